@@ -1,0 +1,78 @@
+import { isQXNowProduct } from './products';
+
+// Paths of the content service, appended to the base URL of the active environment.
+// Placeholders (":eid", ":hubeid", ":hubEid", ":isbn", ":locale", ":PRODUCT_CODE") are filled by the caller.
+const fixedEndpoints = {
+  contentV2: '/ui/service/v2/content/:eid',
+  contentV3: '/ui/service/v3/content/:eid',
+  webContent: '/now/:locale/content/',
+  establishSession: '/service/identity/initialize',
+  terminateSession: '/auth/csas/terminate',
+  conceptSearch: '/ui/service/search/concept',
+  imuiSearch: '/ui/service/search/imuid',
+  browse: '/ui/service/browse/poc',
+  browseMain: '/service/browse/main',
+  browseCO: '/service/browse/clinicaloverview',
+  browseDrugs: '/service/browse/drugs',
+  browsePE: '/service/browse/patientEducations',
+  browsePV: '/service/browse/vantelVideos',
+  browsePindral: '/service/browse/pindral',
+  browsePG: '/service/browse/practiceGuidelines',
+  browseNursing: '/service/browse/nursing',
+  browseDvx: '/service/browse/main?qxproduct=QX_NOW_FR&contenttype=DV&onlyEntitled=false&rows=999',
+  browseDvxArticles: '/ui/service/browse/dvxArticles',
+  dvxTreatyImprint: '/ui/service/dvxTreatyInfo',
+  videoByEid: '/service/content/url/video/',
+  browseMainVLD: '/ui/service/managedContent/vld_browse',
+  logEvent: '/service/analytics/logEvent',
+  entitledImageUrl: '/service/content/imageByEntitlement/',
+  staticImageUrl: '/service/content/url/static/image',
+  nursingImageUrl: '/service/content/url/static/nursing_skills_image',
+  nursingVideoUrl: '/service/content/url/static/nursing_skills_video',
+  videoMetadata: '/ui/service/content/videometa/',
+  contentUpdates: '/service/offline/content_updates/eids',
+  drugInteractions: '/service/search/drug_interactions',
+  settings: '/service/users/settings',
+  newContent: '/ui/service/newcontent',
+  usageMetadata: '/service/usage/:eid/metadata',
+  offlineUsage: '/service/usage/offline',
+  entitlementFeatures: '/service/entitlements/features',
+  savedContents: '/service/savedContents',
+  savedSourceContents: '/service/savedContents/sourceContents',
+  fetchFavoritedByEid: '/service/savedContents/eids/:eid',
+  fetchFavoritedByHubeid: '/service/savedContents/sourceContents/:hubEid',
+  federatedSearch: '/service/search/federated',
+  cmeClaimedCredits: '/service/cme/claimed_credits',
+  cmePotentialCredits: '/service/cme/potential_credits',
+  cmePotentialCreditCount: '/service/cme/potential_credits_count',
+  cmeClaimRequest: '/service/cme/claim_request',
+  creditController: '/service/cme/credit_events',
+  staticContent: '/ui/service/v2/content/staticHtml',
+  getSessionInfo: '/auth/csas/session',
+  isSessionValid: '/auth/csas/validate?product=:PRODUCT_CODE',
+  getTocContent: '/service/browse/:hubeid/toc',
+  journals: '/service/browse/journalArticles',
+  bookVideos: '/service/browse/v2/multimedia/bookVideos',
+  bookTableOfContent: '/service/browse/:hubeid/toc',
+  eidEntitlementUrl: '/service/content/items',
+  hubEidEntitlementUrl: '/service/content/sources',
+  alertSubscriptionPreference: '/service/alert_preferences',
+  mobileSettingsConfig: '/ui/service/managedContent/mobile_settings',
+  alertSpecialtiesFullList: '/service/user_specialty/full_list',
+  cmeSurvey: '/service/cme/survey_form_data',
+  summarizedMonthlyData: '/service/cme/summarized_monthly_data',
+  cmeCertificate: '/service/cme/certificate',
+  citations: '/service/citations',
+  a11yInfo: '/ui/service/accessibility/:isbn',
+} as const;
+
+export type EndpointKey = keyof typeof fixedEndpoints | 'autosuggest';
+
+// Only autosuggest depends on the product; the product is fixed for the process, so reading it
+// on access gives the same path as deciding it once.
+export const endpoints: Readonly<typeof fixedEndpoints & { readonly autosuggest: string }> = Object.freeze(
+  Object.defineProperty({ ...fixedEndpoints }, 'autosuggest', {
+    enumerable: true,
+    get: () => (isQXNowProduct() ? '/service/search/autosuggest' : '/service/v2/autosuggest'),
+  }) as typeof fixedEndpoints & { readonly autosuggest: string },
+);

@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBuildIdentityForTest } from '../../platform/buildIdentity';
+import { resetStorage } from '../../../test/storage';
+import { setActiveLocale } from '../locale/locale';
+import { setProductCode } from '../storage/storage';
+import { overrideBuildSettings, resetBuildSettings } from './buildSettings';
+import { endpoints } from './endpoints';
+import {
+  applyUrlPrefix,
+  getActiveEnvironment,
+  getAPIProductCode,
+  getClientID,
+  getDomains,
+  resetClientIdForTest,
+  WARDGATE_DOMAINS,
+} from './environments';
+
+const QX = 'com.example.qx';
+const QX_NOW = 'com.example.qxnow';
+
+beforeEach(async () => {
+  await resetStorage();
+  overrideBuildSettings({ PRODUCT_DOMAIN: 'quexal', CONTENT_HOST_STAGING: 'staging', CONTENT_HOST_PROD: 'www' });
+  setBuildIdentityForTest({ bundleId: QX });
+  resetClientIdForTest();
+});
+afterEach(() => {
+  resetBuildSettings();
+  setBuildIdentityForTest(null);
+});
+
+describe('environment', () => {
+  it('defaults to staging content and the production identity service', () => {
+    overrideBuildSettings({ API_ENV: '' });
+    expect(getActiveEnvironment()).toBe('staging');
+    expect(WARDGATE_DOMAINS.staging).toBe(WARDGATE_DOMAINS.prod);
+    expect(WARDGATE_DOMAINS.test).toBe(WARDGATE_DOMAINS.prod);
+    expect(WARDGATE_DOMAINS.cert).not.toBe(WARDGATE_DOMAINS.prod);
+  });
+
+  it('takes the build environment', () => {
+    overrideBuildSettings({ API_ENV: 'prod' });
+    expect(getActiveEnvironment()).toBe('prod');
+  });
+});
+
+describe('getDomains', () => {
+  it('follows an edition change on the very next call', () => {
+    setProductCode('QX_AU');
+    expect(getDomains('prod')).toBe('https://www.quexal.com.au');
+    setProductCode('QX_SOUTH_ASIA');
+    expect(getDomains('prod')).toBe('https://www.quexal.in');
+  });
+
+  it('uses the US suffix before an edition is chosen, and nothing for an unknown environment', () => {
+    expect(getAPIProductCode()).toBeUndefined();
+    expect(getDomains('staging')).toBe('https://staging.quexal.com');
+    expect(getDomains('local')).toBeUndefined();
+  });
+
+  it('maps the Quexal Now locale to its edition', () => {
+    setBuildIdentityForTest({ bundleId: QX_NOW });
+    setProductCode('QX_FR');
+    setActiveLocale('pt');
+    expect(getAPIProductCode()).toBe('QX_NOW_BR');
+    expect(getDomains('staging')).toMatch(/\.com$/);
+    setActiveLocale('en');
+    expect(getAPIProductCode()).toBeUndefined();
+  });
+
+  it('answers with the local origin for every environment when the build names one', () => {
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: '/__sandbox' });
+    expect(getDomains('prod')).toBe(`${window.location.origin}/__sandbox`);
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'http://127.0.0.1:9000' });
+    expect(getDomains('cert')).toBe('http://127.0.0.1:9000');
+    expect(getDomains('nope')).toBeUndefined();
+  });
+
+  it('applyUrlPrefix makes every "/ui/" absolute', () => {
+    setProductCode('QX_FR');
+    expect(applyUrlPrefix('<a href="/ui/a">x</a><img src="https://h/ui/b">')).toBe(
+      '<a href="https://staging.quexal.fr/ui/a">x</a><img src="https://hhttps://staging.quexal.fr/ui/b">',
+    );
+  });
+});
+
+describe('per-product configuration', () => {
+  it.each([
+    [QX, '/service/v2/autosuggest'],
+    [QX_NOW, '/service/search/autosuggest'],
+  ])('autosuggest path of %s', (bundleId, path) => {
+    setBuildIdentityForTest({ bundleId });
+    expect(endpoints.autosuggest).toBe(path);
+    expect(Object.keys(endpoints)).toContain('autosuggest');
+  });
+
+  it.each([
+    [QX, 'cert', 'qx-cert'],
+    [QX, 'prod', 'qx'],
+    [QX_NOW, 'cert', 'now'],
+    [QX_NOW, 'staging', 'now'],
+  ])('client id of %s in %s', (bundleId, env, expected) => {
+    setBuildIdentityForTest({ bundleId });
+    overrideBuildSettings({ API_ENV: env, QX_CLIENT_ID_CERT: 'qx-cert', QX_CLIENT_ID: 'qx', QX_NOW_CLIENT_ID: 'now' });
+    expect(getClientID()).toBe(expected);
+    overrideBuildSettings({ QX_CLIENT_ID: 'changed', QX_NOW_CLIENT_ID: 'changed' });
+    expect(getClientID()).toBe(expected);
+  });
+});

@@ -1,0 +1,147 @@
+import { getActiveLocale } from '../locale/locale';
+import { getProductCode } from '../storage/storage';
+import { getBuildSettings, parseJsonSetting, type EnvironmentName } from './buildSettings';
+import { domainExtension } from './domains';
+import { isQXNowProduct } from './products';
+
+export type { EnvironmentName };
+export const ENVIRONMENTS: readonly EnvironmentName[] = ['cert', 'test', 'staging', 'prod'];
+
+function isEnvironment(name: string | undefined): name is EnvironmentName {
+  return ENVIRONMENTS.includes(name as EnvironmentName);
+}
+
+/** The build's environment; "staging" when the build names none. */
+export function getActiveEnvironment(): EnvironmentName {
+  const name = getBuildSettings().API_ENV;
+  return isEnvironment(name) ? name : 'staging';
+}
+
+const QX_NOW_CODES: Readonly<Record<string, string>> = { pt: 'QX_NOW_BR', de: 'QX_NOW_DE', fr: 'QX_NOW_FR', in: 'QX_NOW_IN' };
+
+/** The edition code every service call sends; worked out afresh so edition and locale changes apply at once. */
+export function getAPIProductCode(): string | undefined {
+  if (isQXNowProduct()) return QX_NOW_CODES[getActiveLocale() ?? ''];
+  return getProductCode();
+}
+
+// Before an edition is chosen (or for an unknown locale) the base URL uses the US suffix,
+// the edition every address reader falls back on.
+const FALLBACK_SUFFIX = 'com';
+
+function contentHost(environment: EnvironmentName): string {
+  const settings = getBuildSettings();
+  const labels: Record<EnvironmentName, string> = {
+    cert: settings.CONTENT_HOST_CERT,
+    test: settings.CONTENT_HOST_TEST,
+    staging: settings.CONTENT_HOST_STAGING,
+    prod: settings.CONTENT_HOST_PROD,
+  };
+  return labels[environment];
+}
+
+function localOrigin(): string | undefined {
+  const origin = getBuildSettings().LOCAL_CONTENT_ORIGIN;
+  if (!origin) return undefined;
+  // A path means "this path on the app's own origin" (the dev server proxies it to the sandbox).
+  if (origin.startsWith('/') && typeof window !== 'undefined') return `${window.location.origin}${origin}`;
+  return origin;
+}
+
+/** The content service's base URL for an environment, without a trailing "/". */
+export function getDomains(environment: string): string | undefined {
+  if (!isEnvironment(environment)) return undefined;
+  const local = localOrigin();
+  if (local) return local;
+  const code = getAPIProductCode();
+  const suffix = (code && domainExtension[code]) || FALLBACK_SUFFIX;
+  return `https://${[contentHost(environment), getBuildSettings().PRODUCT_DOMAIN, suffix].join('.')}`;
+}
+
+function activeBaseUrl(): string {
+  return getDomains(getActiveEnvironment()) ?? '';
+}
+
+/** Makes the content service's relative "/ui/" links absolute. */
+export function applyUrlPrefix(text: string): string {
+  return text.split('/ui/').join(`${activeBaseUrl()}/ui/`);
+}
+
+export const ping = '/ping';
+
+export function getImageStoreDomain(): string {
+  return `${getBuildSettings().IMAGE_STORE_URL}/qx-thumbnails/`;
+}
+
+function perEnvironment(cert: string, test: string, staging: string, prod: string): Readonly<Record<EnvironmentName, string>> {
+  return Object.freeze({ cert, test, staging, prod });
+}
+
+const settings = getBuildSettings();
+
+/** Identity service base URL (also the authorisation issuer): only "cert" uses the load-test host. */
+export const WARDGATE_DOMAINS = perEnvironment(
+  settings.WARDGATE_LOADTEST_URL,
+  settings.WARDGATE_PROD_URL,
+  settings.WARDGATE_PROD_URL,
+  settings.WARDGATE_PROD_URL,
+);
+
+export const WARDGATE_ENDPOINTS = Object.freeze({
+  refresh: '/as/token.oauth2',
+  signout: '/ext/ae-logout',
+  settings: '/settings',
+  registrationID: '/as/authorization.oauth2',
+  changeOrganization: '/ext/ChangeOrg',
+});
+
+const ARCHIVE_PATH = '/traite/articlesarchives/';
+export const DVX_ARCHIVE_URLS = perEnvironment(
+  settings.DVX_ARCHIVE_PREPROD_URL + ARCHIVE_PATH,
+  settings.DVX_ARCHIVE_PREPROD_URL + ARCHIVE_PATH,
+  settings.DVX_ARCHIVE_PROD_URL + ARCHIVE_PATH,
+  settings.DVX_ARCHIVE_PROD_URL + ARCHIVE_PATH,
+);
+
+const SITE_ID_CODES = [
+  'QX_NOW_BR',
+  'QX_NOW_FR',
+  'QX_NOW_DE',
+  'QX_NOW_IN',
+  'QX_US',
+  'QX_US_NURSING',
+  'QX_AU',
+  'QX_AU_NURSING',
+  'QX_FR',
+  'QX_JP',
+  'QX_ES',
+  'QX_SOUTH_ASIA',
+] as const;
+
+/** Identity-service site id per API product code. */
+export const SITE_IDS: Readonly<Record<(typeof SITE_ID_CODES)[number], string>> = (() => {
+  const configured = parseJsonSetting(settings.SITE_IDS_JSON);
+  const ids = {} as Record<(typeof SITE_ID_CODES)[number], string>;
+  for (const code of SITE_ID_CODES) {
+    const value = configured[code];
+    ids[code] = typeof value === 'string' ? value : '';
+  }
+  return Object.freeze(ids);
+})();
+
+let clientId: string | undefined;
+
+/** The running product's identity-service client id for the environment class; kept once read. */
+export function getClientID(): string {
+  if (clientId === undefined) {
+    const current = getBuildSettings();
+    if (isQXNowProduct()) clientId = current.QX_NOW_CLIENT_ID;
+    else clientId = getActiveEnvironment() === 'cert' ? current.QX_CLIENT_ID_CERT : current.QX_CLIENT_ID;
+  }
+  return clientId;
+}
+
+/** Tests only: forget the kept client id. */
+export function resetClientIdForTest(): void {
+  clientId = undefined;
+}

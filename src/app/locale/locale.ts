@@ -1,0 +1,105 @@
+// The app's locale, fixed once per process and read synchronously everywhere (also while
+// screens render). After start-up it changes only through the app root's locale update.
+import { isLanguageTag, type LanguageTag } from '../../messages';
+import { findBestAvailableLanguage, getCountry } from '../../platform/localize';
+import { isProdBuild, isQXNowProduct, isQXProduct } from '../config/products';
+import { getLogService } from '../utils/log';
+import { getQXNowCountryLocales, MULTI } from './countries';
+import { setDateLocale } from './dateLocale';
+import { isLocaleCode, mapLanguageTag, toLanguageLocalePair, type LocaleCode } from './languageTags';
+
+export { isLocaleCode, LOCALE_CODES, mapLanguageTag, type LocaleCode } from './languageTags';
+export { getQXNowCountryLocales, MULTI, type CountryLocaleEntry } from './countries';
+export { setDateLocale } from './dateLocale';
+
+export const QX_SUPPORTED_LANGUAGES: readonly LocaleCode[] = Object.freeze(['en', 'fr', 'ja', 'es']);
+
+const QX_NOW_PROD_LANGUAGES: readonly LocaleCode[] = Object.freeze(['fr']);
+const QX_NOW_OTHER_LANGUAGES: readonly LocaleCode[] = Object.freeze(['de', 'fr']);
+
+// Product and build are fixed for the life of the process, so these are read afresh rather
+// than kept: the answers never change in the app, and tests can pose as another build.
+
+/** Quexal Now's locales: "fr" in production builds, else "de", "fr". */
+export function getQXNowSupportedLanguages(): readonly LocaleCode[] {
+  return isProdBuild() ? QX_NOW_PROD_LANGUAGES : QX_NOW_OTHER_LANGUAGES;
+}
+
+/** The running product's locales. */
+export function getSupportedLanguages(): readonly LocaleCode[] {
+  return isQXProduct() ? QX_SUPPORTED_LANGUAGES : getQXNowSupportedLanguages();
+}
+
+/** "en" in Quexal, "fr" in Quexal Now. */
+export function getDefaultLocale(): LocaleCode {
+  return isQXProduct() ? 'en' : 'fr';
+}
+
+function bestDeviceLanguage(): LocaleCode {
+  return findBestAvailableLanguage(getSupportedLanguages()) ?? getDefaultLocale();
+}
+
+/** Quexal Now's locale for a device country; an unknown or absent country gives the default. */
+export function mapCodeToSupportedLocaleQXNow(country: string | null | undefined): LocaleCode {
+  const code = country?.toUpperCase();
+  if (code) {
+    for (const entry of getQXNowCountryLocales()) {
+      if (!entry.countries.includes(code)) continue;
+      return entry.key === MULTI ? bestDeviceLanguage() : entry.key;
+    }
+  }
+  return getDefaultLocale();
+}
+
+function detectLocale(): LocaleCode {
+  return isQXNowProduct() ? mapCodeToSupportedLocaleQXNow(getCountry()) : bestDeviceLanguage();
+}
+
+let activeLocale: LocaleCode | undefined;
+let activeLanguage: LanguageTag | undefined;
+
+/** The active locale; the first call works it out from the device and keeps it. */
+export function getActiveLocale(): LocaleCode {
+  if (activeLocale === undefined) {
+    activeLocale = detectLocale();
+    getLogService().detail('Locale detected', activeLocale);
+  }
+  return activeLocale;
+}
+
+/** Makes `locale` the active locale and the date library's; an empty value changes nothing. */
+export function setActiveLocale(locale: string | null | undefined): void {
+  if (!locale) return;
+  if (!isLocaleCode(locale)) {
+    getLogService().warn('Unknown locale ignored', locale);
+    return;
+  }
+  setDateLocale(locale);
+  activeLocale = locale;
+}
+
+/** Makes `tag` the active language tag; an empty value changes nothing. */
+export function setActiveLanguage(tag: string | null | undefined): void {
+  if (!tag) return;
+  if (!isLanguageTag(tag)) {
+    getLogService().warn('Unknown language tag ignored', tag);
+    return;
+  }
+  activeLanguage = tag;
+}
+
+/** The tag of the active message table: the one set, else the active locale's. */
+export function getActiveLanguageTag(): LanguageTag {
+  return activeLanguage ?? mapLanguageTag(getActiveLocale());
+}
+
+/** The language-country pair that the identity service, analytics and CME dates receive. */
+export function getLanguageLocalePair(): string {
+  return toLanguageLocalePair(getActiveLanguageTag(), getActiveLocale());
+}
+
+/** Tests only: forget the active locale and language tag. */
+export function resetLocaleForTest(): void {
+  activeLocale = undefined;
+  activeLanguage = undefined;
+}

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetKeyValueStoreForTest, type AsyncKeyValueStore } from '../../platform/keyValueStore';
+import { resetStorage } from '../../../test/storage';
+import * as storage from './storage';
+
+/** A new process on the same device: a new mirror over the same store. */
+async function restart(store: AsyncKeyValueStore): Promise<void> {
+  resetKeyValueStoreForTest(store);
+  storage.invalidateStorageCaches();
+  await storage.loadStorage();
+}
+
+const failingStore: AsyncKeyValueStore = {
+  getItem: () => Promise.reject(new Error('disk')),
+  setItem: () => Promise.reject(new Error('disk')),
+  removeItem: () => Promise.reject(new Error('disk')),
+  getAllKeys: () => Promise.reject(new Error('disk')),
+};
+
+let store: AsyncKeyValueStore;
+beforeEach(async () => {
+  store = await resetStorage();
+});
+
+describe('cached product code and role', () => {
+  it.each([
+    ['code', storage.getProductCode, storage.setProductCode, storage.clearProductCode, 'QX_FR', 'QX_JP'],
+    ['role', storage.getProductRole, storage.setProductRole, storage.clearProductRole, 'QX_NURSING', 'QX_PHYSICIAN'],
+  ])('%s follows every set and clear at once', (_name, get, set, clear, first, second) => {
+    expect(get()).toBeUndefined();
+    set(first);
+    expect(get()).toBe(first);
+    set(second);
+    expect(get()).toBe(second);
+    clear();
+    expect(get()).toBeUndefined();
+  });
+
+  it('survives a restart', async () => {
+    storage.setProductCode('QX_SOUTH_ASIA');
+    await Promise.resolve();
+    await restart(store);
+    expect(storage.getProductCode()).toBe('QX_SOUTH_ASIA');
+  });
+});
+
+describe('synchronous values', () => {
+  it('stores, clears and restores the code verifier and id token', async () => {
+    storage.setCodeVerifier('v');
+    storage.setIdToken('t');
+    expect(storage.getCodeVerifier()).toBe('v');
+    storage.clearCodeVerifier();
+    expect(storage.getCodeVerifier()).toBeUndefined();
+    await restart(store);
+    expect(storage.getIdToken()).toBe('t');
+    expect(storage.getCodeVerifier()).toBeUndefined();
+  });
+
+  it('keeps the video-quality choice across a restart, date to the second', async () => {
+    const date = new Date(2026, 11, 31, 23, 59, 58);
+    storage.setVideoQualityObject({ value: 'HIGH', date });
+    expect(JSON.parse((await store.getItem('VIDEO_QUALITY_OBJECT')) ?? '{}').date).toBe(date.toString());
+    await restart(store);
+    const choice = storage.getVideoQualityObject();
+    expect(choice?.value).toBe('HIGH');
+    expect(choice?.date.getTime()).toBe(date.getTime());
+    storage.clearVideoQualityObject();
+    expect(storage.getVideoQualityObject()).toBeUndefined();
+  });
+
+  it('fails the video-quality read on a stored text that is not JSON', async () => {
+    await resetStorage({ VIDEO_QUALITY_OBJECT: 'HIGH' });
+    expect(() => storage.getVideoQualityObject()).toThrow(SyntaxError);
+  });
+});
+
+describe('asynchronous values', () => {
+  it('marks a new installation fresh at once, then keeps what is set', async () => {
+    expect(await storage.getIsFreshInstall()).toBe('true');
+    expect(await store.getItem('IS_FRESH_INSTALL')).toBe('true');
+    await storage.setIsFreshInstall('false');
+    expect(await storage.getIsFreshInstall()).toBe('false');
+    expect(await storage.getIsFreshInstall()).toBe('false');
+  });
+
+  it.each([
+    [undefined, undefined],
+    [JSON.stringify({ currentSubscriptionType: null }), undefined],
+    [JSON.stringify({ currentSubscriptionType: 'Personal' }), 'Personal'],
+  ])('subscription type of stored %s is %s', async (stored, expected) => {
+    await resetStorage(stored === undefined ? {} : { SubscriptionTypesStore: stored });
+    expect(await storage.getSubscriptionType()).toBe(expected);
+  });
+
+  it('counts searches from 0 and reads the entitlement switch strictly', async () => {
+    expect(await storage.getSearchCount()).toBe(0);
+    await storage.setSearchCount(12);
+    expect(await storage.getSearchCount()).toBe(12);
+    expect(await storage.getSavedEntitlementOption()).toBe(false);
+    await storage.setSavedEntitlementOption(true);
+    expect(await storage.getSavedEntitlementOption()).toBe(true);
+    await store.setItem('ENTITLEMENT_SWITCH', 'TRUE');
+    expect(await storage.getSavedEntitlementOption()).toBe(false);
+  });
+
+  it('round-trips the saved user and the last locale', async () => {
+    expect(await storage.getSavedUserInfo()).toBeNull();
+    expect(await storage.getLastLocaleUsed()).toBeNull();
+    await storage.setSavedUserInfo({ user_id: 7, first_name: 'Ada', fences: ['X'] });
+    await storage.setLastLocaleUsed('pt');
+    expect(await storage.getSavedUserInfo()).toEqual({ user_id: 7, first_name: 'Ada', fences: ['X'] });
+    expect(await storage.getLastLocaleUsed()).toBe('pt');
+    await storage.clearSavedUserInfo();
+    expect(await storage.getSavedUserInfo()).toBeNull();
+  });
+
+  it('fails only the saved-user read when its text is not JSON', async () => {
+    await resetStorage({ SAVED_USER_INFO: '{broken', LAST_LOCALE_USED: 'de' });
+    await expect(storage.getSavedUserInfo()).rejects.toThrow(SyntaxError);
+    expect(await storage.getLastLocaleUsed()).toBe('de');
+    expect(await storage.getIsFreshInstall()).toBe('true');
+  });
+
+  it('keeps best-effort values quiet and passes other store failures on', async () => {
+    resetKeyValueStoreForTest(failingStore);
+    expect(await storage.getSearchCount()).toBeUndefined();
+    await expect(storage.setSearchCount(1)).resolves.toBeUndefined();
+    expect(await storage.getSavedEntitlementOption()).toBe(false);
+    await expect(storage.setSavedEntitlementOption(true)).resolves.toBeUndefined();
+    await expect(storage.getSavedUserInfo()).rejects.toThrow('disk');
+    await expect(storage.getIsFreshInstall()).rejects.toThrow('disk');
+    await expect(storage.getSubscriptionType()).rejects.toThrow('disk');
+  });
+
+  it('starts with an empty mirror when the store cannot be loaded', async () => {
+    resetKeyValueStoreForTest(failingStore);
+    await expect(storage.loadStorage()).resolves.toBeUndefined();
+    storage.invalidateStorageCaches();
+    expect(storage.getProductCode()).toBeUndefined();
+  });
+});

@@ -1,0 +1,191 @@
+// The only module that names the app's key-value keys: one accessor per stored value.
+import { getAsyncStore, getSyncMirror } from '../../platform/keyValueStore';
+import type { UserInfo } from '../../session/types/user';
+
+export const STORAGE_KEYS = {
+  CODE_VERIFIER: 'CODE_VERIFIER',
+  ID_TOKEN: 'ID_TOKEN',
+  QX_PRODUCT_CODE: 'QX_PRODUCT_CODE',
+  QX_PRODUCT_ROLE: 'QX_PRODUCT_ROLE',
+  VIDEO_QUALITY_OBJECT: 'VIDEO_QUALITY_OBJECT',
+  SEARCH_COUNT: 'SEARCH_COUNT',
+  SAVED_USER_INFO: 'SAVED_USER_INFO',
+  LAST_LOCALE_USED: 'LAST_LOCALE_USED',
+  ENTITLEMENT_SWITCH: 'ENTITLEMENT_SWITCH',
+  IS_FRESH_INSTALL: 'IS_FRESH_INSTALL',
+  SUBSCRIPTION_TYPES_STORE: 'SubscriptionTypesStore',
+} as const;
+
+/** Loads the synchronous mirror; start-up awaits this before any synchronous read. */
+export function loadStorage(): Promise<void> {
+  return getSyncMirror().init();
+}
+
+// --- synchronous values (mirror) ---
+
+function mirrorGetter(key: string) {
+  return (): string | undefined => getSyncMirror().getItem(key);
+}
+function mirrorSetter(key: string) {
+  return (value: string): void => getSyncMirror().setItem(key, value);
+}
+function mirrorClearer(key: string) {
+  return (): void => getSyncMirror().removeItem(key);
+}
+
+export const getCodeVerifier = mirrorGetter(STORAGE_KEYS.CODE_VERIFIER);
+export const setCodeVerifier = mirrorSetter(STORAGE_KEYS.CODE_VERIFIER);
+export const clearCodeVerifier = mirrorClearer(STORAGE_KEYS.CODE_VERIFIER);
+
+export const getIdToken = mirrorGetter(STORAGE_KEYS.ID_TOKEN);
+export const setIdToken = mirrorSetter(STORAGE_KEYS.ID_TOKEN);
+
+/**
+ * Product code and role are read on nearly every call, so each getter keeps its last value
+ * until a write through this module marks it stale.
+ */
+class CachedMirrorValue {
+  private value: string | undefined;
+  private stale = true;
+
+  constructor(private readonly key: string) {}
+
+  get(): string | undefined {
+    if (this.stale || !this.value) {
+      this.value = getSyncMirror().getItem(this.key);
+      this.stale = false;
+    }
+    return this.value;
+  }
+
+  set(value: string): void {
+    getSyncMirror().setItem(this.key, value);
+    this.stale = true;
+  }
+
+  clear(): void {
+    getSyncMirror().removeItem(this.key);
+    this.stale = true;
+  }
+
+  invalidate(): void {
+    this.stale = true;
+  }
+}
+
+const productCode = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_CODE);
+const productRole = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_ROLE);
+
+export const getProductCode = (): string | undefined => productCode.get();
+export const setProductCode = (code: string): void => productCode.set(code);
+export const clearProductCode = (): void => productCode.clear();
+
+export const getProductRole = (): string | undefined => productRole.get();
+export const setProductRole = (role: string): void => productRole.set(role);
+export const clearProductRole = (): void => productRole.clear();
+
+/** Tests only: forget the cached code and role (the mirror is replaced between tests). */
+export function invalidateStorageCaches(): void {
+  productCode.invalidate();
+  productRole.invalidate();
+}
+
+export interface VideoQualityObject {
+  value: string;
+  date: Date;
+}
+
+export function getVideoQualityObject(): VideoQualityObject | undefined {
+  const text = getSyncMirror().getItem(STORAGE_KEYS.VIDEO_QUALITY_OBJECT);
+  if (text === undefined) return undefined;
+  const stored = JSON.parse(text) as { value: string; date: string };
+  return { value: stored.value, date: new Date(stored.date) };
+}
+
+export function setVideoQualityObject(choice: VideoQualityObject): void {
+  // The date keeps its full local text form (weekday, month, day, year, time and zone).
+  const stored = { value: choice.value, date: choice.date.toString() };
+  getSyncMirror().setItem(STORAGE_KEYS.VIDEO_QUALITY_OBJECT, JSON.stringify(stored));
+}
+
+export const clearVideoQualityObject = mirrorClearer(STORAGE_KEYS.VIDEO_QUALITY_OBJECT);
+
+// --- asynchronous values ---
+
+/** Best effort: gives undefined when the store cannot be read. */
+export async function getSearchCount(): Promise<number | undefined> {
+  try {
+    const text = await getAsyncStore().getItem(STORAGE_KEYS.SEARCH_COUNT);
+    return text === null ? 0 : parseInt(text, 10);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setSearchCount(count: number): Promise<void> {
+  try {
+    await getAsyncStore().setItem(STORAGE_KEYS.SEARCH_COUNT, String(count));
+  } catch {
+    // best effort
+  }
+}
+
+/** Rejects when the store fails or the stored text is not JSON. */
+export async function getSavedUserInfo(): Promise<UserInfo | null> {
+  const text = await getAsyncStore().getItem(STORAGE_KEYS.SAVED_USER_INFO);
+  return text === null ? null : (JSON.parse(text) as UserInfo);
+}
+
+export async function setSavedUserInfo(user: UserInfo): Promise<void> {
+  await getAsyncStore().setItem(STORAGE_KEYS.SAVED_USER_INFO, JSON.stringify(user));
+}
+
+export async function clearSavedUserInfo(): Promise<void> {
+  await getAsyncStore().removeItem(STORAGE_KEYS.SAVED_USER_INFO);
+}
+
+export async function getLastLocaleUsed(): Promise<string | null> {
+  return getAsyncStore().getItem(STORAGE_KEYS.LAST_LOCALE_USED);
+}
+
+export async function setLastLocaleUsed(locale: string): Promise<void> {
+  await getAsyncStore().setItem(STORAGE_KEYS.LAST_LOCALE_USED, locale);
+}
+
+/** Best effort: false unless "true" is stored and readable. */
+export async function getSavedEntitlementOption(): Promise<boolean> {
+  try {
+    return (await getAsyncStore().getItem(STORAGE_KEYS.ENTITLEMENT_SWITCH)) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+export async function setSavedEntitlementOption(flag: boolean): Promise<void> {
+  try {
+    await getAsyncStore().setItem(STORAGE_KEYS.ENTITLEMENT_SWITCH, flag ? 'true' : 'false');
+  } catch {
+    // best effort
+  }
+}
+
+/** A new installation has nothing stored: mark it fresh at once and say so. */
+export async function getIsFreshInstall(): Promise<string> {
+  const store = getAsyncStore();
+  const text = await store.getItem(STORAGE_KEYS.IS_FRESH_INSTALL);
+  if (text !== null) return text;
+  await store.setItem(STORAGE_KEYS.IS_FRESH_INSTALL, 'true');
+  return 'true';
+}
+
+export async function setIsFreshInstall(text: string): Promise<void> {
+  await getAsyncStore().setItem(STORAGE_KEYS.IS_FRESH_INSTALL, text);
+}
+
+/** The current subscription type of the persisted subscription-type store, if any. */
+export async function getSubscriptionType(): Promise<string | undefined> {
+  const text = await getAsyncStore().getItem(STORAGE_KEYS.SUBSCRIPTION_TYPES_STORE);
+  if (text === null) return undefined;
+  const record = JSON.parse(text) as { currentSubscriptionType?: string | null } | null;
+  return record?.currentSubscriptionType ?? undefined;
+}

@@ -1,0 +1,28 @@
+import type { IntlShape } from 'react-intl';
+import { announceForAccessibility as announceOnPlatform } from '../../platform/accessibility';
+import { getFontScale } from '../../platform/fontScale';
+
+/** Above this system font scale, screens switch to their roomier layouts. */
+export const FONT_SCALE_LIMIT = 1.7;
+
+// Fixed, not localised.
+const SCREEN_PREFIX = 'Screen: ';
+
+/** The localisation provider's formatter, or the provider's object that holds it. */
+export type MessageFormatter = IntlShape['formatMessage'] | Pick<IntlShape, 'formatMessage'>;
+
+/**
+ * Has the screen reader speak the screen's title. `idOrTitle` is looked up as a message id and
+ * also serves as its own default, so a plain title (one that is no id) is spoken unchanged.
+ */
+export function announceForAccessibility(formatter: MessageFormatter, idOrTitle: string): void {
+  const format = typeof formatter === 'function' ? formatter : formatter.formatMessage;
+  // The formatter refuses an empty id; an untitled screen is still announced.
+  const title = idOrTitle ? String(format({ id: idOrTitle, defaultMessage: idOrTitle })) : '';
+  announceOnPlatform(`${SCREEN_PREFIX}${title}`);
+}
+
+/** Whether the system font scale is above the limit; read afresh at every call. */
+export function isFontScaleAboveLimit(): boolean {
+  return getFontScale() > FONT_SCALE_LIMIT;
+}

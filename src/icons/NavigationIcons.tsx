@@ -1,0 +1,106 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ThemeColors } from '../app/theme/ThemeColors';
+import { CMETabPotentialCounter } from '../cme/CMETabPotentialCounter';
+import {
+  IconFavorites,
+  IconFavoritesSelected,
+  IconHome,
+  IconHomeSelected,
+  IconMyCME,
+  IconOfflineContent,
+  IconOfflineContentSelected,
+  IconSearch,
+  IconSearchSelected,
+  IconSettings,
+  IconSettingsSelected,
+  type IconMyCMEProps,
+} from './tabBarIcons';
+
+export {
+  IconFavorites,
+  IconFavoritesSelected,
+  IconHome,
+  IconHomeSelected,
+  IconMyCME,
+  IconOfflineContent,
+  IconOfflineContentSelected,
+  IconSearch,
+  IconSearchSelected,
+  IconSettings,
+  IconSettingsSelected,
+  type IconMyCMEProps,
+};
+
+export type NavigationIconType =
+  | 'HOMETABS'
+  | 'HOMETABS_SELECTED'
+  | 'SEARCH'
+  | 'SEARCH_SELECTED'
+  | 'FAVORITE'
+  | 'FAVORITE_SELECTED'
+  | 'OFFLINE_CONTENT'
+  | 'OFFLINE_CONTENT_SELECTED'
+  | 'CME'
+  | 'CME_SELECTED'
+  | 'SETTINGS'
+  | 'SETTINGS_SELECTED';
+
+/** `type` picks the icon; every other property goes on to it unchanged. */
+export type NavigationIconsProps = IconMyCMEProps & { type?: NavigationIconType | (string & {}) };
+
+function CMEIconWithBadge({ iconProps, selected }: { iconProps: NavigationIconsProps; selected: boolean }) {
+  const colour = selected ? ThemeColors.DARK_PRIMARY : ThemeColors.BG_COLOR_SHADOW_DARKER;
+  return (
+    <View style={styles.cmeWrapper}>
+      <IconMyCME {...iconProps} color={colour} {...(selected ? { selected: true } : null)} />
+      <View style={styles.potentialCredits}>
+        <CMETabPotentialCounter />
+      </View>
+    </View>
+  );
+}
+
+function provideIcon(props: NavigationIconsProps): ReactElement | null {
+  switch (props.type) {
+    case 'HOMETABS':
+      return <IconHome {...props} />;
+    case 'HOMETABS_SELECTED':
+      return <IconHomeSelected {...props} />;
+    case 'SEARCH':
+      return <IconSearch {...props} />;
+    case 'SEARCH_SELECTED':
+      return <IconSearchSelected {...props} />;
+    case 'FAVORITE':
+      return <IconFavorites {...props} />;
+    case 'FAVORITE_SELECTED':
+      return <IconFavoritesSelected {...props} />;
+    case 'OFFLINE_CONTENT':
+      return <IconOfflineContent {...props} />;
+    case 'OFFLINE_CONTENT_SELECTED':
+      return <IconOfflineContentSelected {...props} />;
+    case 'CME':
+      return <CMEIconWithBadge iconProps={props} selected={false} />;
+    case 'CME_SELECTED':
+      return <CMEIconWithBadge iconProps={props} selected />;
+    case 'SETTINGS':
+      return <IconSettings {...props} />;
+    case 'SETTINGS_SELECTED':
+      return <IconSettingsSelected {...props} />;
+    default:
+      return null;
+  }
+}
+
+/** The tab-bar icon for a tab type ("SEARCH", "CME_SELECTED", …); nothing for any other type. */
+function NavigationIcons(props: NavigationIconsProps): ReactElement | null {
+  return provideIcon(props);
+}
+NavigationIcons.provideIcon = provideIcon;
+
+export default NavigationIcons;
+
+const styles = StyleSheet.create({
+  cmeWrapper: { width: 35, height: 24 },
+  potentialCredits: { position: 'absolute', top: 11, left: 12 },
+});

@@ -1,0 +1,17 @@
+import type { MessageTable } from './types';
+
+const de: MessageTable = {
+  'ErrorPage.message.systemErrorMessage': 'Es ist ein Systemfehler aufgetreten.',
+  'ErrorPage.message.systemErrorInstruction':
+    'Bitte gehen Sie zurück und versuchen Sie es erneut. Wenn das Problem weiterhin besteht, können Sie es melden, und wir beheben es umgehend',
+  // The German error line carries no error code.
+  'ErrorPage.message.error': 'Fehler: Systemfehler',
+  'ErrorPage.button.goBack': 'Zurück',
+  'ErrorPage.button.reportIssue': 'Problem melden',
+  'NoConnectionPage.message.systemErrorMessage': 'Mit dem Internet verbinden',
+  'NoConnectionPage.message.systemErrorInstruction': 'Sie sind offline. Überprüfen Sie Ihre Verbindung.',
+  'NoConnectionPage.message.error': 'Fehler: Keine Internetverbindung',
+  'NoConnectionPage.button.retry': 'Erneut versuchen',
+};
+
+export default de;

@@ -1,0 +1,17 @@
+// The English table: the reference for the ids and argument names of every other table.
+const en = {
+  'ErrorPage.message.systemErrorMessage': 'We have encountered a system error.',
+  'ErrorPage.message.systemErrorInstruction':
+    'Please go back and try again. If the problem persists you can report the issue and we’ll get it fixed right away',
+  'ErrorPage.message.error': 'Error: {errorCode} System Failure',
+  'ErrorPage.button.goBack': 'Go back',
+  'ErrorPage.button.reportIssue': 'Report issue',
+  'NoConnectionPage.message.systemErrorMessage': 'Connect to the internet',
+  'NoConnectionPage.message.systemErrorInstruction': 'You’re offline. Check your connection.',
+  'NoConnectionPage.message.error': 'Error: Internet Disconnected',
+  'NoConnectionPage.button.retry': 'Retry',
+} as const satisfies Record<string, string>;
+
+export type MessageId = keyof typeof en;
+
+export default en;

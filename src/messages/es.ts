@@ -1,0 +1,16 @@
+import type { MessageTable } from './types';
+
+const es: MessageTable = {
+  'ErrorPage.message.systemErrorMessage': 'Se ha producido un error del sistema.',
+  'ErrorPage.message.systemErrorInstruction':
+    'Vuelva atrás e inténtelo de nuevo. Si el problema persiste, puede informar de él y lo solucionaremos de inmediato',
+  'ErrorPage.message.error': 'Error: {errorCode} Fallo del sistema',
+  'ErrorPage.button.goBack': 'Volver',
+  'ErrorPage.button.reportIssue': 'Informar de un problema',
+  'NoConnectionPage.message.systemErrorMessage': 'Conéctese a internet',
+  'NoConnectionPage.message.systemErrorInstruction': 'No tiene conexión. Compruebe su conexión.',
+  'NoConnectionPage.message.error': 'Error: Internet desconectado',
+  'NoConnectionPage.button.retry': 'Reintentar',
+};
+
+export default es;

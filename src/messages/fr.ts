@@ -1,0 +1,16 @@
+import type { MessageTable } from './types';
+
+const fr: MessageTable = {
+  'ErrorPage.message.systemErrorMessage': 'Nous avons rencontré une erreur système.',
+  'ErrorPage.message.systemErrorInstruction':
+    'Veuillez revenir en arrière et réessayer. Si le problème persiste, vous pouvez le signaler et nous le corrigerons au plus vite',
+  'ErrorPage.message.error': 'Erreur : {errorCode} Défaillance du système',
+  'ErrorPage.button.goBack': 'Retour',
+  'ErrorPage.button.reportIssue': 'Signaler un problème',
+  'NoConnectionPage.message.systemErrorMessage': 'Connectez-vous à internet',
+  'NoConnectionPage.message.systemErrorInstruction': 'Vous êtes hors ligne. Vérifiez votre connexion.',
+  'NoConnectionPage.message.error': 'Erreur : Internet déconnecté',
+  'NoConnectionPage.button.retry': 'Réessayer',
+};
+
+export default fr;

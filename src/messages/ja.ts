@@ -1,0 +1,16 @@
+import type { MessageTable } from './types';
+
+const ja: MessageTable = {
+  'ErrorPage.message.systemErrorMessage': 'システムエラーが発生しました。',
+  'ErrorPage.message.systemErrorInstruction':
+    '前の画面に戻って、もう一度お試しください。問題が解決しない場合は、問題を報告していただければすぐに対応いたします',
+  'ErrorPage.message.error': 'エラー： {errorCode} システム障害',
+  'ErrorPage.button.goBack': '戻る',
+  'ErrorPage.button.reportIssue': '問題を報告',
+  'NoConnectionPage.message.systemErrorMessage': 'インターネットに接続してください',
+  'NoConnectionPage.message.systemErrorInstruction': 'オフラインです。接続を確認してください。',
+  'NoConnectionPage.message.error': 'エラー：インターネット未接続',
+  'NoConnectionPage.button.retry': '再試行',
+};
+
+export default ja;

@@ -1,0 +1,16 @@
+import type { MessageTable } from './types';
+
+const ptBr: MessageTable = {
+  'ErrorPage.message.systemErrorMessage': 'Encontramos um erro no sistema.',
+  'ErrorPage.message.systemErrorInstruction':
+    'Volte e tente novamente. Se o problema persistir, você pode relatá-lo e nós o corrigiremos imediatamente',
+  'ErrorPage.message.error': 'Erro: {errorCode} Falha no sistema',
+  'ErrorPage.button.goBack': 'Voltar',
+  'ErrorPage.button.reportIssue': 'Relatar problema',
+  'NoConnectionPage.message.systemErrorMessage': 'Conecte-se à internet',
+  'NoConnectionPage.message.systemErrorInstruction': 'Você está offline. Verifique sua conexão.',
+  'NoConnectionPage.message.error': 'Erro: Internet desconectada',
+  'NoConnectionPage.button.retry': 'Tentar novamente',
+};
+
+export default ptBr;

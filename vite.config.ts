@@ -1,0 +1,68 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig, loadEnv } from 'vite';
+
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
+const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'];
+
+// The local stand-in services are reached under this path of the app's own origin.
+export const SANDBOX_PATH = '/__sandbox';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, projectRoot, '');
+  const sandboxPort = env.SANDBOX_PORT || '8787';
+  const proxy = {
+    [SANDBOX_PATH]: {
+      target: `http://127.0.0.1:${sandboxPort}`,
+      changeOrigin: true,
+      rewrite: (path: string) => path.slice(SANDBOX_PATH.length) || '/',
+    },
+  };
+  return {
+    root: 'web',
+    envDir: projectRoot,
+    publicDir: false,
+    plugins: [react()],
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: shim },
+        { find: '@react-native/assets-registry/registry', replacement: 'react-native-web/asset-registry' },
+      ],
+      extensions: webExtensions,
+      mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
+    },
+    define: {
+      global: 'globalThis',
+      __DEV__: JSON.stringify(mode !== 'production'),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: {
+      outDir: '../dist',
+      emptyOutDir: true,
+      rolldownOptions: {
+        onwarn(warning, defaultHandler) {
+          if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          defaultHandler(warning);
+        },
+      },
+    },
+    server: { host: '127.0.0.1', proxy },
+    preview: { host: '127.0.0.1', proxy },
+    test: {
+      root: projectRoot,
+      environment: 'jsdom',
+      globals: false,
+      setupFiles: ['./test/setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
+      server: {
+        deps: {
+          inline: [/react-native/, /@react-navigation/, /@react-native/, /@testing-library/],
+        },
+      },
+    },
+  };
+});
