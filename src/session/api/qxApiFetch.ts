@@ -1,0 +1,85 @@
+import { getActiveEnvironment, getDomains } from '../../app/config/environments';
+import { isQXProduct } from '../../app/config/products';
+import { navigate, replace } from '../../app/navigation/navigationHelpers';
+import { SHARED_ROUTES } from '../../app/navigation/routes';
+import { getLogService } from '../../app/utils/log';
+import { httpRequest, NETWORK_REQUEST_FAILED, type HttpRequestOptions, type HttpResponse } from '../../platform/http';
+import { authenticate } from '../authSeam';
+import { NETWORK_ERROR, ResponseParseError, UNABLE_TO_AUTHENTICATE } from './errors';
+
+export interface QxApiRequest {
+  /** Path with its query, appended to the base URL. */
+  path: string;
+  options?: HttpRequestOptions;
+  /** Re-authentications already made for this request. */
+  tries?: number;
+  /** Give the answer itself instead of its parsed body. */
+  getRawResponse?: boolean;
+  /** Quexal: open the system-error screen on a status of 400 or more. */
+  handleError?: boolean;
+  replaceWithErrorScreen?: boolean;
+  /** On a status of 400 or more, throw the status number instead of the error body. */
+  getErrorStatusResponse?: boolean;
+}
+
+const SESSION_EXPIRED = 902;
+const MAX_REAUTHENTICATIONS = 2;
+
+// The environment is fixed for the process; the base URL follows the edition on every call.
+const environment = getActiveEnvironment();
+
+/** Opens the system-error screen with the status as its error code. */
+export function errorHandler(status: number | string, replaceScreen = false): void {
+  const params = { errorCode: String(status) };
+  if (replaceScreen) replace(SHARED_ROUTES.SYSTEM_ERROR, params);
+  else navigate(SHARED_ROUTES.SYSTEM_ERROR, params);
+}
+
+async function parseBody<T>(response: HttpResponse): Promise<T> {
+  const text = await response.text();
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    throw new ResponseParseError(response.status, error);
+  }
+}
+
+async function send(url: string, options: HttpRequestOptions | undefined): Promise<HttpResponse> {
+  try {
+    return await httpRequest(url, options);
+  } catch (error) {
+    if (error instanceof Error && error.message === NETWORK_REQUEST_FAILED) throw NETWORK_ERROR;
+    throw error;
+  }
+}
+
+/** Every data request to the content service. Throws the error values of `./errors`. */
+export async function qxApiFetch<T = unknown>(request: QxApiRequest & { getRawResponse: true }): Promise<HttpResponse>;
+export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T>;
+export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T | HttpResponse> {
+  const { path, options, tries = 0, getRawResponse, handleError, replaceWithErrorScreen, getErrorStatusResponse } = request;
+  const url = `${getDomains(environment) ?? ''}${path}`;
+  const log = getLogService();
+  const response = await send(url, options);
+
+  if (response.status === SESSION_EXPIRED) {
+    log.warn(`got 902 from ${url}; reauthenticating`);
+    if (tries >= MAX_REAUTHENTICATIONS) throw new Error(UNABLE_TO_AUTHENTICATE);
+    try {
+      await authenticate({ tokenRefresh: true });
+    } catch {
+      // The repeat tells whether the session came back.
+    }
+    return qxApiFetch<T>({ ...request, tries: tries + 1 });
+  }
+
+  if (response.status >= 400) {
+    log.error('QX API error', response.status, url);
+    if (isQXProduct() && handleError) errorHandler(response.status, replaceWithErrorScreen);
+    if (getErrorStatusResponse) throw response.status;
+    throw await parseBody<unknown>(response);
+  }
+
+  if (getRawResponse) return response;
+  return parseBody<T>(response);
+}
