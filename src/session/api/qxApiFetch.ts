@@ -54,7 +54,7 @@ async function send(url: string, options: HttpRequestOptions | undefined): Promi
 }
 
 /** Every data request to the content service. Throws the error values of `./errors`. */
-export async function qxApiFetch<T = unknown>(request: QxApiRequest & { getRawResponse: true }): Promise<HttpResponse>;
+export async function qxApiFetch(request: QxApiRequest & { getRawResponse: true }): Promise<HttpResponse>;
 export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T>;
 export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T | HttpResponse> {
   const { path, options, tries = 0, getRawResponse, handleError, replaceWithErrorScreen, getErrorStatusResponse } = request;
