@@ -1,0 +1,183 @@
+// Start-up benchmark: how much later than a blank react-native-web page does the app show its
+// first screen? Both are built the same way, served by `vite preview` and loaded cold (a fresh
+// browser context each time) in headless Chromium, alternating. Prints a table; not part of CI.
+//
+// Usage: node bench/run.js [runs]
+import { readdir, readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { launchChromium } from '../dev/tools/chromium.js';
+import { SANDBOX_PATH } from '../dev/sandbox/server.js';
+import {
+  SANDBOX_SCRIPT,
+  VITE_BIN,
+  freePort,
+  killServicesNow,
+  runToEnd,
+  startService,
+  stopService,
+  waitForHttp,
+} from '../dev/tools/processes.js';
+
+const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
+const OUT = path.join(BENCH_DIR, 'out');
+const BLANK_CONFIG = path.join(BENCH_DIR, 'vite.blank.config.ts');
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * @typedef {object} Target
+ * @property {string} name
+ * @property {string} outDir
+ * @property {string} selector the element that marks the first screen
+ * @property {string[]} configArgs
+ */
+
+/** @type {Target[]} */
+const TARGETS = [
+  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="App.View.Root"]', configArgs: [] },
+  {
+    name: 'blank',
+    outDir: path.join(OUT, 'blank'),
+    selector: '[data-testid="Blank.View.Root"]',
+    configArgs: ['--config', BLANK_CONFIG],
+  },
+];
+
+// Runs in the page before its scripts: notes the time (since navigation start) at which the
+// marker element first enters the document.
+/** @param {string} selector */
+function markFirstScreen(selector) {
+  const w = /** @type {Window & { __firstScreenMs?: number }} */ (window);
+  const check = () => {
+    if (w.__firstScreenMs === undefined && document.querySelector(selector)) {
+      w.__firstScreenMs = performance.now();
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** @param {number[]} values */
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? /** @type {number} */ (sorted[mid]) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** @param {string} outDir */
+async function jsSizes(outDir) {
+  const assets = path.join(outDir, 'assets');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of await readdir(assets)) {
+    if (!name.endsWith('.js')) continue;
+    const bytes = await readFile(path.join(assets, name));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} selector
+ */
+async function coldLoad(browser, url, selector) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(markFirstScreen, selector);
+    await page.goto(url);
+    await page.locator(selector).waitFor({ state: 'attached', timeout: 30_000 });
+    const ms = await page.evaluate(() => /** @type {Window & { __firstScreenMs?: number }} */ (window).__firstScreenMs);
+    if (typeof ms !== 'number') throw new Error(`no first-screen time recorded for ${url}`);
+    return ms;
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const runs = Number(process.argv[2] ?? 7);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a positive whole number');
+
+  console.log('Building the app and the blank page…');
+  await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', TARGETS[0].outDir, '--logLevel', 'warn'], {
+    env: { VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH },
+  });
+  await runToEnd(process.execPath, [VITE_BIN, 'build', ...TARGETS[1].configArgs, '--logLevel', 'warn']);
+
+  const sandboxPort = await freePort();
+  const sandbox = startService('sandbox', process.execPath, [SANDBOX_SCRIPT], {
+    env: { SANDBOX_PORT: String(sandboxPort) },
+    logFile: path.join(OUT, 'sandbox.log'),
+  });
+  /** @type {import('../dev/tools/processes.js').Service[]} */
+  const services = [sandbox];
+  process.on('exit', () => killServicesNow(services));
+
+  /** @type {Map<string, string>} */
+  const urls = new Map();
+  let browser;
+  try {
+    for (const target of TARGETS) {
+      const port = await freePort();
+      const preview = startService(
+        `preview-${target.name}`,
+        process.execPath,
+        [VITE_BIN, 'preview', ...target.configArgs, '--outDir', target.outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
+        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, `preview-${target.name}.log`) },
+      );
+      services.push(preview);
+      urls.set(target.name, `http://127.0.0.1:${port}/`);
+    }
+    await waitForHttp(`http://127.0.0.1:${sandboxPort}/ping`, { expectText: 'OK', watch: services });
+    for (const url of urls.values()) await waitForHttp(url, { watch: services });
+
+    browser = await launchChromium();
+    /** @type {Map<string, number[]>} */
+    const times = new Map(TARGETS.map((target) => [target.name, []]));
+    // One load each first, not counted: the browser process's own start-up costs land there.
+    for (const target of TARGETS) await coldLoad(browser, /** @type {string} */ (urls.get(target.name)), target.selector);
+    for (let i = 0; i < runs; i += 1) {
+      for (const target of TARGETS) {
+        const ms = await coldLoad(browser, /** @type {string} */ (urls.get(target.name)), target.selector);
+        times.get(target.name)?.push(ms);
+      }
+    }
+
+    const rows = [];
+    for (const target of TARGETS) {
+      const list = times.get(target.name) ?? [];
+      const sizes = await jsSizes(target.outDir);
+      rows.push({
+        page: target.name,
+        'median ms': median(list).toFixed(1),
+        'min ms': Math.min(...list).toFixed(1),
+        'max ms': Math.max(...list).toFixed(1),
+        'JS size': kb(sizes.raw),
+        'JS gzip': kb(sizes.gzip),
+      });
+    }
+    console.log(`\nFirst screen after navigation start, ${runs} cold loads each:`);
+    console.table(rows);
+    const ratio = median(times.get('app') ?? []) / median(times.get('blank') ?? []);
+    console.log(`Median ratio app/blank: ${ratio.toFixed(2)}`);
+  } finally {
+    await browser?.close().catch(() => {});
+    await Promise.all(services.map((service) => stopService(service)));
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    console.error(`bench: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,10 @@
+import { sendFixture } from '../http.js';
+
+/** @type {import('../router.js').Route[]} */
+export const managedContentRoutes = [
+  {
+    method: 'GET',
+    path: '/ui/service/managedContent/mobile_settings',
+    handle: ({ res }) => sendFixture(res, 'mobile_settings.json'),
+  },
+];
