@@ -17,3 +17,9 @@ describe('encodeQuery', () => {
     expect(withQuery('/p', { rows: 20 })).toBe('/p?rows=20');
   });
 });
+
+describe('comma lists', () => {
+  it('joins list entries under one key, in list order, each encoded', () => {
+    expect(encodeQuery({ types: ['b,c', 'a'], q: 'x', none: [] }, { commaLists: true })).toBe('q=x&types=b%2Cc,a');
+  });
+});

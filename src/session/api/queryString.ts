@@ -15,21 +15,29 @@ function isPresent(value: QueryScalar): value is string | number | boolean {
   return value !== undefined && value !== null;
 }
 
+export interface EncodeOptions {
+  /** Join a list's entries with "," under one key instead of repeating the key (the federated search). */
+  commaLists?: boolean;
+}
+
 /** The query without its leading "?". */
-export function encodeQuery(params: QueryParams): string {
+export function encodeQuery(params: QueryParams, { commaLists = false }: EncodeOptions = {}): string {
   const parts: string[] = [];
   for (const key of Object.keys(params).sort()) {
     const value = params[key];
-    const entries = Array.isArray(value) ? value : [value as QueryScalar];
-    for (const entry of entries) {
-      if (isPresent(entry)) parts.push(`${strictEncode(key)}=${strictEncode(String(entry))}`);
+    const entries = (Array.isArray(value) ? value : [value as QueryScalar]).filter(isPresent);
+    const encoded = entries.map((entry) => strictEncode(String(entry)));
+    if (commaLists && Array.isArray(value)) {
+      if (encoded.length > 0) parts.push(`${strictEncode(key)}=${encoded.join(',')}`);
+    } else {
+      for (const entry of encoded) parts.push(`${strictEncode(key)}=${entry}`);
     }
   }
   return parts.join('&');
 }
 
 /** The path followed by "?" and its query, or the bare path when nothing is left to send. */
-export function withQuery(path: string, params: QueryParams): string {
-  const query = encodeQuery(params);
+export function withQuery(path: string, params: QueryParams, options?: EncodeOptions): string {
+  const query = encodeQuery(params, options);
   return query ? `${path}?${query}` : path;
 }
