@@ -34,3 +34,10 @@ if (typeof window !== 'undefined') {
       }) as MediaQueryList,
   });
 }
+
+// No test reaches the real network-state library: it would probe a real host. (Node-only
+// test files, such as the sandbox's, never load it.)
+if (typeof window !== 'undefined') {
+  const { createFakeNetInfo, setNetInfoForTest } = await import('../src/platform/netInfo');
+  setNetInfoForTest(createFakeNetInfo());
+}
