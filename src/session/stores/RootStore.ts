@@ -1,0 +1,51 @@
+import { getSettingsConfigStore } from '../../app/remoteSettings/SettingsConfigStore';
+import { getEventsStore, getInAppReviewStore } from '../../app/review/reviewStores';
+import { getCMECreditsStore } from '../../cme/CMECreditsStore';
+import { CMEReflectCreditsStore } from '../../cme/CMEReflectCreditsStore';
+import { DownloadStore } from '../../cme/DownloadStore';
+import { OCDStore } from '../../dvx_ocd/data/stores/OCDStore';
+import { A11yInfoStore } from './A11yInfoStore';
+import { AlertsListStore } from './AlertsListStore';
+import { ArticlesInIssueStore } from './ArticlesInIssueStore';
+import { ArticlesInPressStore } from './ArticlesInPressStore';
+import { ContentV3Store } from './ContentV3Store';
+import { DVXListStore } from './DVXListStore';
+import { FavoritesListStore } from './FavoritesListStore';
+import { NewContentStore } from './NewContentStore';
+import { SearchListStore } from './SearchListStore';
+import { SkillsListStore } from './SkillsListStore';
+import { SubscriptionTypesStore } from './SubscriptionTypesStore';
+
+/**
+ * Every observable store of the app, created once for the life of the process. Stores that
+ * code outside components reaches before this exists (CME badge, remote settings, review)
+ * keep their one instance behind an accessor; the root store holds those same instances.
+ */
+export class RootStore {
+  searchListStore = new SearchListStore();
+  cmeCreditsStore = getCMECreditsStore();
+  cmeReflectCreditsStore = new CMEReflectCreditsStore();
+  favoritesListStore = new FavoritesListStore();
+  articlesInIssueStore = new ArticlesInIssueStore();
+  articlesInPressStore = new ArticlesInPressStore();
+  DVXListStore = new DVXListStore();
+  ocdStore = new OCDStore();
+  subscriptionTypesStore = new SubscriptionTypesStore();
+  alertsListStore = new AlertsListStore();
+  skillsListStore = new SkillsListStore();
+  settingsConfigStore = getSettingsConfigStore();
+  eventsStore = getEventsStore();
+  inAppReviewStore = getInAppReviewStore();
+  newContentStore = new NewContentStore();
+  downloadStore = new DownloadStore();
+  contentV3Store = new ContentV3Store();
+  a11yInfoStore = new A11yInfoStore();
+}
+
+let instance: RootStore | undefined;
+
+/** The single root store; made on first use, which is when the app's code loads. */
+export function getRootStore(): RootStore {
+  instance ??= new RootStore();
+  return instance;
+}
