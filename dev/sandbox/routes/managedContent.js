@@ -1,7 +1,7 @@
 import { sendFixture } from '../http.js';
 
 /** @type {import('../router.js').Route[]} */
-export const managedContentRoutes = [
+export const routes = [
   {
     method: 'GET',
     path: '/ui/service/managedContent/mobile_settings',
