@@ -1,5 +1,5 @@
 import { useId, useMemo, type ReactElement, type ReactNode } from 'react';
-import { View, type ColorValue } from 'react-native';
+import { View, type ColorValue, type ViewStyle } from 'react-native';
 import Svg, { parse, SvgAst, type NumberProp, type SvgProps } from 'react-native-svg';
 import { toRendererRootProps } from './rootAccessibility';
 
@@ -48,6 +48,8 @@ interface IconFormBase<P extends IconProps> {
   root?: (props: P) => RootAttributes;
   /** Wrapped root: the drawing stands in a plain view with this margin. */
   wrapMargin?: number;
+  /** Wrapped root with a style of its own for the view (margins along one axis and the like). */
+  wrapStyle?: ViewStyle;
 }
 
 type IconDrawing<P> =
@@ -182,6 +184,7 @@ export function createIcon<P extends IconProps = IconProps>(form: IconForm<P>): 
       ) : (
         <SvgAst ast={ast} override={root} />
       );
+    if (form.wrapStyle !== undefined) return <View style={form.wrapStyle}>{drawing}</View>;
     if (form.wrapMargin === undefined) return drawing;
     return <View style={{ margin: form.wrapMargin }}>{drawing}</View>;
   }

@@ -5,3 +5,7 @@ export { HomeScreenBetaTestIDs } from './HomeScreenBetaTestIDs';
 export { default as NavigationIcons } from './NavigationIcons';
 export * from './NavigationIcons';
 export { createIcon, colorOr, colorOrNone, SVG_NAMESPACE, type IconProps, type IconForm, type IconIds } from './iconBase';
+export * from './logos';
+export { QXNursingLabel, QXNursingMainLogo } from './nursingLogos';
+export { BrantwickMark, type BrantwickMarkProps } from './BrantwickMark';
+export { QXNowLogo, QXLogo } from './landingLogos';

@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, type AccessibilityProps, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type AccessibilityProps, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import ContentTypeIcon from '../../icons/ContentTypeIcon';
 import NavigationIcons from '../../icons/NavigationIcons';
 import { getDynamicStyle } from '../utils/helpers';
 import { ThemeColors } from '../theme';
@@ -32,14 +33,12 @@ export interface DynamicIconComponents {
   navigation: ComponentType<NavigationIconProps>;
 }
 
-// Keeps the icon's place until the content-type icon set is provided.
-function EmptyIcon({ style, type: _type, ...rest }: NavigationIconProps) {
-  return <View {...rest} style={style} />;
-}
+let components: DynamicIconComponents = {
+  content: ContentTypeIcon,
+  navigation: NavigationIcons as ComponentType<NavigationIconProps>,
+};
 
-let components: DynamicIconComponents = { content: EmptyIcon, navigation: NavigationIcons as ComponentType<NavigationIconProps> };
-
-/** Provides the content-type and tab icon sets that the "content" and "navigation" kinds draw. */
+/** Replaces the content-type or tab icon set that the "content" and "navigation" kinds draw (tests). */
 export function setDynamicIconComponents(provided: Partial<DynamicIconComponents>): void {
   components = { ...components, ...provided };
 }
