@@ -11,7 +11,7 @@
 
 /**
  * @typedef {object} Route
- * @property {'GET' | 'POST'} method
+ * @property {'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'} method
  * @property {string} path e.g. "/ping" or "/ui/service/content/:eid"
  * @property {(ctx: RouteContext) => void | Promise<void>} handle
  */

@@ -11,7 +11,7 @@ export const SANDBOX_PATH = '/__sandbox';
 export const DEFAULT_PORT = 8787;
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'];
+const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 const ALLOW_HEADER = ALLOWED_METHODS.join(', ');
 
 /**

@@ -86,13 +86,13 @@ describe('sandbox server', () => {
     ['an unknown path', 'GET', '/nothing/here', 404],
     ['a known path with another method', 'POST', '/ping', 404],
     ['a known path with a trailing segment', 'GET', '/ping/extra', 404],
-    ['a method outside GET, POST and OPTIONS', 'DELETE', '/ping', 405],
+    ['a method the sandbox never serves', 'TRACE', '/ping', 405],
     ['a preflight', 'OPTIONS', '/ping', 204],
   ])('answers %s with %s', async (_label, method, path, status) => {
     const answer = await request(sandbox, method, path);
     expect(answer.status).toBe(status);
     if (status === 404) expect(JSON.parse(answer.text)).toEqual({ error: 'Not found' });
-    if (status !== 404) expect(answer.headers.allow).toBe('GET, POST, OPTIONS');
+    if (status !== 404) expect(answer.headers.allow).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
   });
 
   it.each([

@@ -1,0 +1,1 @@
+export { MONITORING_AGENT_SETTINGS, setupNewRelic } from './setupNewRelic';
