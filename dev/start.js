@@ -32,7 +32,14 @@ async function main() {
     'vite',
     process.execPath,
     [VITE_BIN, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    { env: { SANDBOX_PORT: String(sandboxPort), VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH } },
+    {
+      env: {
+        SANDBOX_PORT: String(sandboxPort),
+        VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
+        VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
+        VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
+      },
+    },
   );
   const services = [sandbox, vite];
   process.on('exit', () => killServicesNow(services));

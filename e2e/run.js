@@ -126,7 +126,11 @@ async function main() {
   if (build) {
     // Its own output folder: dist/ stays a build without the development content origin.
     await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', APP_OUT, '--logLevel', 'warn'], {
-      env: { VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH },
+      env: {
+        VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
+        VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
+        VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
+      },
     });
   }
 

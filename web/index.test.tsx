@@ -2,14 +2,20 @@ import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { resetStorage } from '../test/storage';
+import { setSecureStoreForTest } from '../src/platform/secureStore';
+import { PlaceholderScreenTestIDs } from '../src/app/navigation/PlaceholderScreen';
 
 describe('web entry', () => {
-  it('registers the root under the app name and renders it into #root', async () => {
+  it('registers the root under the app name and starts it in #root', async () => {
+    await resetStorage();
+    setSecureStoreForTest();
     document.body.innerHTML = '<div id="root"></div>';
     await act(async () => {
       await import('./index');
     });
     expect(AppRegistry.getAppKeys()).toContain('QXEssentials');
-    expect(await screen.findByTestId('App.View.Root')).toBeInTheDocument();
+    // A fresh Quexal start opens the subscription choice.
+    expect(await screen.findByText('SubscriptionSelection', { selector: `[data-testid="${PlaceholderScreenTestIDs.routeName}"]` })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,14 @@
 import { AppRegistry } from 'react-native';
 import App from './App';
+import { setupNewRelic } from './monitoring';
 
 // The name under which the platform starts the root component.
 export const APP_NAME = 'QXEssentials';
+
+// Text does not follow the system font size by default: on the web plain Text never scales,
+// and only AccessibilityScaledText scales itself (React ignores Text.defaultProps).
+
+// The monitoring agent starts on its own, off the path to the first screen.
+setTimeout(setupNewRelic, 1000);
 
 AppRegistry.registerComponent(APP_NAME, () => App);

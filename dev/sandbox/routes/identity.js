@@ -143,7 +143,12 @@ function sendHtml(res, status, html, formTarget = '') {
     'Content-Type': 'text/html; charset=utf-8',
     'Content-Length': Buffer.byteLength(html),
     'Cache-Control': 'no-store',
-    'Content-Security-Policy': `default-src 'none'; style-src 'unsafe-inline'; form-action ${["'self'", formTarget].filter(Boolean).join(' ')}; frame-ancestors 'none'`,
+    'Content-Security-Policy': [
+      "default-src 'none'",
+      "style-src 'unsafe-inline'",
+      `form-action ${["'self'", formTarget].filter(Boolean).join(' ')}`,
+      "frame-ancestors 'none'",
+    ].join('; '),
     'X-Content-Type-Options': 'nosniff',
     // Keeps the Origin header on the form post, which the post is checked against.
     'Referrer-Policy': 'same-origin',
@@ -274,8 +279,11 @@ function createIdentityRoutes() {
         const hidden = CARRIED_FIELDS.filter((name) => query.has(name))
           .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`)
           .join('');
-        const body = `<p>Signing in to the sandbox as <strong>${escapeHtml(SANDBOX_USER.name)}</strong> (${escapeHtml(SANDBOX_USER.email)}).</p>
-<form method="post" action="${escapeHtml(AUTHORIZATION_PATH.slice(AUTHORIZATION_PATH.lastIndexOf('/') + 1))}">${hidden}<button type="submit">Sign in</button></form>`;
+        const who = `<strong>${escapeHtml(SANDBOX_USER.name)}</strong> (${escapeHtml(SANDBOX_USER.email)})`;
+        // Relative, so the post reaches this page's own address with or without the proxy's prefix.
+        const action = AUTHORIZATION_PATH.slice(AUTHORIZATION_PATH.lastIndexOf('/') + 1);
+        const body = `<p>Signing in to the sandbox as ${who}.</p>
+<form method="post" action="${escapeHtml(action)}">${hidden}<button type="submit">Sign in</button></form>`;
         return sendHtml(res, 200, page('Sign in', body), checked.redirect.origin);
       },
     },
@@ -305,7 +313,9 @@ function createIdentityRoutes() {
           // Used once: taken out before anything is checked, so a refused attempt spends it too.
           const grant = codes.take(fields.get('code') ?? '');
           const verifier = fields.get('code_verifier') ?? '';
-          if (!grant || grant.expiresAt <= now()) return refuse(res, 'invalid_grant', 'The code is unknown, used or expired.');
+          if (!grant || grant.expiresAt <= now()) {
+            return refuse(res, 'invalid_grant', 'The code is unknown, used or expired.');
+          }
           if (grant.clientId !== clientId || grant.redirectUri !== fields.get('redirect_uri')) {
             return refuse(res, 'invalid_grant', 'The code was issued for another client or redirect address.');
           }

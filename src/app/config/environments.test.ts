@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { resetStorage } from '../../../test/storage';
 import { setActiveLocale } from '../locale/locale';
@@ -36,6 +36,17 @@ describe('environment', () => {
     expect(WARDGATE_DOMAINS.staging).toBe(WARDGATE_DOMAINS.prod);
     expect(WARDGATE_DOMAINS.test).toBe(WARDGATE_DOMAINS.prod);
     expect(WARDGATE_DOMAINS.cert).not.toBe(WARDGATE_DOMAINS.prod);
+  });
+
+  it('resolves an identity-service path on the page origin, like the local content origin', async () => {
+    // The hosts are read once when the module loads, so load a fresh copy with the settings in place.
+    vi.resetModules();
+    const freshSettings = await import('./buildSettings');
+    freshSettings.overrideBuildSettings({ WARDGATE_PROD_URL: '/__sandbox', WARDGATE_LOADTEST_URL: 'https://id.test' });
+    const fresh = await import('./environments');
+    expect(fresh.WARDGATE_DOMAINS.prod).toBe(`${window.location.origin}/__sandbox`);
+    expect(fresh.WARDGATE_DOMAINS.cert).toBe('https://id.test');
+    freshSettings.resetBuildSettings();
   });
 
   it('takes the build environment', () => {

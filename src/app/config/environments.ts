@@ -40,12 +40,15 @@ function contentHost(environment: EnvironmentName): string {
   return labels[environment];
 }
 
+/** A path setting means "this path on the app's own origin" (the dev server proxies it to the sandbox). */
+function onPageOrigin(address: string): string {
+  if (address.startsWith('/') && typeof window !== 'undefined') return `${window.location.origin}${address}`;
+  return address;
+}
+
 function localOrigin(): string | undefined {
   const origin = getBuildSettings().LOCAL_CONTENT_ORIGIN;
-  if (!origin) return undefined;
-  // A path means "this path on the app's own origin" (the dev server proxies it to the sandbox).
-  if (origin.startsWith('/') && typeof window !== 'undefined') return `${window.location.origin}${origin}`;
-  return origin;
+  return origin ? onPageOrigin(origin) : undefined;
 }
 
 /** The content service's base URL for an environment, without a trailing "/". */
@@ -81,10 +84,10 @@ const settings = getBuildSettings();
 
 /** Identity service base URL (also the authorisation issuer): only "cert" uses the load-test host. */
 export const WARDGATE_DOMAINS = perEnvironment(
-  settings.WARDGATE_LOADTEST_URL,
-  settings.WARDGATE_PROD_URL,
-  settings.WARDGATE_PROD_URL,
-  settings.WARDGATE_PROD_URL,
+  onPageOrigin(settings.WARDGATE_LOADTEST_URL),
+  onPageOrigin(settings.WARDGATE_PROD_URL),
+  onPageOrigin(settings.WARDGATE_PROD_URL),
+  onPageOrigin(settings.WARDGATE_PROD_URL),
 );
 
 export const WARDGATE_ENDPOINTS = Object.freeze({

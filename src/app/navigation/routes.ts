@@ -85,3 +85,12 @@ export const SHARED_ROUTES = {
   SKILLS_MEDIA: 'SkillsMedia',
   REFERENCE_V3: 'ReferenceV3',
 } as const;
+
+/** Routes of the CME tab's stack. */
+export const CME_ROUTES = {
+  CME_CREDITS: TAB_STACK_ROUTES.CME_CREDITS,
+  CLAIM_CME_CREDIT: 'ClaimCMECredit',
+  CME_CERTIFICATE_DOWNLOAD_LIST: 'CMECertificateDownloadList',
+  CME_REFLECTION_SCREEN: 'CMEReflectionScreen',
+  CME_SURVEY_SCREEN: 'CMESurveyScreen',
+} as const;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const AlertsScreen = placeholderScreen('AlertsScreen');
+export default AlertsScreen;

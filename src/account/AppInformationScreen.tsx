@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const AppInformationScreen = placeholderScreen('AppInformationScreen');
+export default AppInformationScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ClinicianLiability = placeholderScreen('ClinicianLiability');
+export default ClinicianLiability;

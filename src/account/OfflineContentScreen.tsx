@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const OfflineContentScreen = placeholderScreen('OfflineContentScreen');
+export default OfflineContentScreen;

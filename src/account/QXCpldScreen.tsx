@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const QXCpldScreen = placeholderScreen('QXCpldScreen');
+export default QXCpldScreen;

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStorage } from '../../test/storage';
+import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { getLockedOrientation } from '../platform/orientation';
+import { resetQuickActionsForTest, type WebQuickActions } from '../platform/quickActions';
+import { setSecureStoreForTest } from '../platform/secureStore';
+import { getSplashHideCount } from '../platform/splashScreen';
+import { setRefreshToken } from '../session/auth/tokenStore';
+import App from './App';
+import { overrideBuildSettings, resetBuildSettings } from './config/buildSettings';
+import { getActiveLanguageTag, getActiveLocale, resetLocaleForTest } from './locale/locale';
+import { PlaceholderScreenTestIDs } from './navigation/PlaceholderScreen';
+import { TabBarTestIds } from './navigation/TabBarNavigator';
+import { LOCALE_QUICK_ACTIONS } from './startup/optionalFeatures';
+
+async function start(initial: Record<string, string> = {}, refreshToken?: string) {
+  await resetStorage(initial);
+  setSecureStoreForTest();
+  if (refreshToken) await setRefreshToken(refreshToken);
+  render(<App />);
+}
+
+const routeNames = () => screen.queryAllByTestId(PlaceholderScreenTestIDs.routeName).map((node) => node.textContent);
+
+beforeEach(() => {
+  resetLocaleForTest();
+  overrideBuildSettings({ QX_NOW_PROD_BUNDLE_ID: 'com.example.qxnow', QX_PROD_BUNDLE_ID: 'com.example.qx' });
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  setBuildIdentityForTest(null);
+  resetBuildSettings();
+  vi.restoreAllMocks();
+});
+
+describe('App start-up', () => {
+  it.each([
+    ['Quexal, fresh install', 'com.example.qx', {}, undefined, 'SubscriptionSelection'],
+    ['Quexal Now, fresh install', 'com.example.qxnow', {}, undefined, 'Landing'],
+    ['Quexal, edition and token, not fresh', 'com.example.qx', { IS_FRESH_INSTALL: 'false', QX_PRODUCT_CODE: 'QX_US' }, 'r', 'Home'],
+  ])('%s opens %s', async (_name, bundleId, stored, token, route) => {
+    setBuildIdentityForTest({ bundleId });
+    const hidden = getSplashHideCount();
+    await start(stored, token);
+    if (route === 'Home') {
+      expect(await screen.findByTestId(TabBarTestIds.HomeTabBarButton)).toBeInTheDocument();
+      expect(screen.getByTestId(TabBarTestIds.SettingsTabBarButton)).toBeInTheDocument();
+    } else {
+      await vi.waitFor(() => expect(routeNames()).toContain(route));
+    }
+    expect(getSplashHideCount()).toBe(hidden + 1);
+    expect(getLockedOrientation()).toBe('portrait');
+  });
+
+  it('a non-production Quexal Now build launched from a locale quick action runs in that locale', async () => {
+    const quickActions = resetQuickActionsForTest() as WebQuickActions;
+    quickActions.setInitialAction(LOCALE_QUICK_ACTIONS[2] ?? null);
+    setBuildIdentityForTest({ bundleId: 'com.example.qxnow.debug' });
+    await start();
+    await vi.waitFor(() => expect(getActiveLocale()).toBe('pt'));
+    expect(getActiveLanguageTag()).toBe('pt-br');
+    await act(async () => {});
+  });
+});

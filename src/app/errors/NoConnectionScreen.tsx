@@ -1,0 +1,57 @@
+import { useIntl, type MessageDescriptor } from 'react-intl';
+import { NoConnectionIcon } from '../../icons/errorIllustrations';
+import { ErrorPage, ErrorPageButton, ILLUSTRATION_STYLE } from './ErrorPage';
+import { useErrorScreenSetup } from './useErrorScreenSetup';
+
+export const NoConnectionScreenTestIDs = Object.freeze({
+  container: 'NoConnectionScreen.View.Container',
+  illustration: 'NoConnectionScreen.Icon.NoConnectionIcon',
+  title: 'NoConnectionScreen.Label.Title',
+  instruction: 'NoConnectionScreen.Label.Instruction',
+  errorLine: 'NoConnectionScreen.Label.Error',
+  retryButton: 'NoConnectionScreen.Button.RetryButton',
+});
+
+const messages = {
+  title: { id: 'NoConnectionPage.message.systemErrorMessage', defaultMessage: 'Connect to the internet' },
+  instruction: { id: 'NoConnectionPage.message.systemErrorInstruction', defaultMessage: 'You’re offline. Check your connection.' },
+  error: { id: 'NoConnectionPage.message.error', defaultMessage: 'Error: Internet Disconnected' },
+  retry: { id: 'NoConnectionPage.button.retry', defaultMessage: 'Retry' },
+} satisfies Record<string, MessageDescriptor>;
+
+// Fixed: the button's spoken name.
+const RETRY_LABEL = 'Retry';
+
+/**
+ * The device is offline. Retry only uncovers the screen beneath, where the user repeats the
+ * action; it does not test the connection itself.
+ */
+export function NoConnectionScreen() {
+  const intl = useIntl();
+  const title = intl.formatMessage(messages.title);
+  const navigation = useErrorScreenSetup(title);
+
+  const retry = () => {
+    if (navigation.canGoBack()) navigation.pop();
+  };
+
+  return (
+    <ErrorPage
+      illustration={<NoConnectionIcon style={ILLUSTRATION_STYLE} testID={NoConnectionScreenTestIDs.illustration} />}
+      title={title}
+      instruction={intl.formatMessage(messages.instruction)}
+      errorLine={intl.formatMessage(messages.error)}
+      testIDs={NoConnectionScreenTestIDs}
+    >
+      <ErrorPageButton
+        variant="filled"
+        label={intl.formatMessage(messages.retry)}
+        accessibilityLabel={RETRY_LABEL}
+        onPress={retry}
+        testID={NoConnectionScreenTestIDs.retryButton}
+      />
+    </ErrorPage>
+  );
+}
+
+export default NoConnectionScreen;

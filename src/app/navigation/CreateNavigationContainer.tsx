@@ -1,0 +1,55 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useRef } from 'react';
+import { getAnalyticsSdk } from '../../platform/analyticsSdk';
+import type { LocaleCode } from '../locale/locale';
+import { ThemeColors } from '../theme';
+import { AppUpTimerHOC } from '../timer/AppUpTimerHOC';
+import { getLogService } from '../utils/log';
+import { navigationRef } from './navigationRef';
+import { RootStack } from './RootStack';
+
+export const navigationTheme: Theme = Object.freeze({
+  dark: false,
+  colors: {
+    primary: ThemeColors.PRIMARY_COLOR,
+    background: ThemeColors.BG_COLOR_LIGHT,
+    card: ThemeColors.BG_COLOR_LIGHT,
+    text: ThemeColors.BG_COLOR_SHADOW_DARKER,
+    border: ThemeColors.ACCENT_GREY_LIGHT,
+    notification: DefaultTheme.colors.notification,
+  },
+  fonts: DefaultTheme.fonts,
+});
+
+export interface CreateNavigationContainerProps {
+  activeLocale: LocaleCode;
+  /** The root stack's first route; later renders do not change it. */
+  initialScreen: string;
+}
+
+function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContainerProps) {
+  const lastScreen = useRef<string | undefined>(undefined);
+
+  // Every change of screen goes to the analytics service; telemetry never stops navigation.
+  const reportScreen = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (!name || name === lastScreen.current) return;
+    lastScreen.current = name;
+    try {
+      getAnalyticsSdk().trackScreen(name);
+    } catch (error) {
+      getLogService().warn('Analytics: screen tracking failed', error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  return (
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={reportScreen} onStateChange={reportScreen}>
+      <RootStack activeLocale={activeLocale} initialScreen={initialScreen} />
+    </NavigationContainer>
+  );
+}
+
+/** The one navigation container with the root stack, counting active time from the touches inside it. */
+export const CreateNavigationContainer = AppUpTimerHOC(NavigationTree);
+
+export default CreateNavigationContainer;

@@ -1,0 +1,150 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { createStackNavigator, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { ComponentType, ReactElement } from 'react';
+import { defineMessages, type IntlShape } from 'react-intl';
+import { ArticlesInIssue } from '../../browse/ArticlesInIssue';
+import { ArticlesInPress } from '../../browse/ArticlesInPress';
+import { ContentPlayerScreen } from '../../content/ContentPlayerScreen';
+import { MultimediaContentPlayer } from '../../media/MultimediaContentPlayer';
+import { SearchScreen } from '../../search/SearchScreen';
+import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
+import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
+import { ContentLoader } from '../../viewers/ContentLoader';
+import { HTMLContentScreen } from '../../viewers/HTMLContentScreen';
+import { ImageViewScreen } from '../../viewers/ImageViewScreen';
+import { ReferenceV3Screen } from '../../viewers/ReferenceV3Screen';
+import { TableView } from '../../viewers/TableView';
+import { TableViewV3 } from '../../viewers/TableViewV3';
+import { lazyScreen } from './lazyScreen';
+import { SHARED_ROUTES } from './routes';
+import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from './stackOptions';
+
+export interface ScreenComponentProps {
+  route: RouteProp<ParamListBase>;
+  navigation: StackNavigationProp<ParamListBase>;
+}
+
+/** One route of a stack: its screen and, when not the stack's defaults, its options. */
+export interface ScreenDeclaration {
+  name: string;
+  component: ComponentType<ScreenComponentProps>;
+  options?: StackNavigationOptions | ScreenOptionsFactory;
+}
+
+const messages = defineMessages({
+  close: { id: 'Generic.button.close', defaultMessage: 'Close' },
+});
+
+const imageViewOptions: ScreenOptionsFactory = ({ intl }) => ({
+  headerBackAccessibilityLabel: intl.formatMessage(messages.close),
+});
+
+/**
+ * The content screens that the home, search, saved-content and settings tabs each hold after
+ * their own routes, so that content opened in a tab stays in that tab.
+ */
+export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
+  { name: SHARED_ROUTES.CONTENT_PLAYER, component: ContentPlayerScreen, options: noTransitionOptions },
+  { name: SHARED_ROUTES.CONTENT_LOADER, component: ContentLoader, options: noTransitionOptions },
+  {
+    name: SHARED_ROUTES.SYSTEM_ERROR,
+    component: lazyScreen(() => import('../errors/SystemErrorScreen').then((module) => module.SystemErrorScreen)),
+  },
+  {
+    name: SHARED_ROUTES.NO_CONNECTION,
+    component: lazyScreen(() => import('../errors/NoConnectionScreen').then((module) => module.NoConnectionScreen)),
+  },
+  { name: SHARED_ROUTES.SEARCH, component: SearchScreen },
+  { name: SHARED_ROUTES.HTML_CONTENT_SCREEN, component: HTMLContentScreen },
+  { name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, component: MultimediaContentPlayer, options: fullScreenPlayerOptions },
+  {
+    name: SHARED_ROUTES.ARTICLE,
+    component: lazyScreen(() => import('../../viewers/ArticleScreen').then((module) => module.ArticleScreen)),
+    options: ArticleScreenNavigationOptions,
+  },
+  { name: SHARED_ROUTES.ARTICLES_IN_ISSUE, component: ArticlesInIssue },
+  { name: SHARED_ROUTES.ARTICLES_IN_PRESS, component: ArticlesInPress },
+  {
+    name: SHARED_ROUTES.REFERENCE,
+    component: lazyScreen(() => import('../../viewers/ReferenceScreen').then((module) => module.ReferenceScreen)),
+  },
+  { name: SHARED_ROUTES.IMAGE_VIEW, component: ImageViewScreen, options: imageViewOptions },
+  {
+    name: SHARED_ROUTES.BROWSE_CONTENT,
+    component: lazyScreen(() => import('../../browse/BrowseContentScreen').then((module) => module.BrowseContentScreen)),
+  },
+  {
+    name: SHARED_ROUTES.DVX_TREATY_BROWSE,
+    component: lazyScreen(() => import('../../browse/DVXTreatyBrowseScreen').then((module) => module.DVXTreatyBrowseScreen)),
+  },
+  {
+    name: SHARED_ROUTES.JOURNAL_VOLUMES_BROWSE,
+    component: lazyScreen(() =>
+      import('../../browse/JournalVolumesBrowseScreen').then((module) => module.JournalVolumesBrowseScreen),
+    ),
+  },
+  {
+    name: SHARED_ROUTES.BOOK_BROWSE,
+    component: lazyScreen(() => import('../../browse/BookBrowseScreen').then((module) => module.BookBrowseScreen)),
+  },
+  {
+    name: SHARED_ROUTES.TREATY_PUB_INFO,
+    component: lazyScreen(() => import('../../browse/TreatyPubInfoScreen').then((module) => module.TreatyPubInfoScreen)),
+  },
+  {
+    name: SHARED_ROUTES.CALCULATOR,
+    component: lazyScreen(() => import('../../viewers/CalculatorScreen').then((module) => module.CalculatorScreen)),
+    options: CalculatorScreenNavigationOptions,
+  },
+  {
+    name: SHARED_ROUTES.DRUG_INTERACTION_TOOL,
+    component: lazyScreen(() => import('../../viewers/DrugInteractionTool').then((module) => module.DrugInteractionTool)),
+  },
+  {
+    name: SHARED_ROUTES.DRUG_REPORT,
+    component: lazyScreen(() => import('../../viewers/DrugReportScreen').then((module) => module.DrugReportScreen)),
+  },
+  { name: SHARED_ROUTES.TABLE_VIEW, component: TableView },
+  { name: SHARED_ROUTES.TABLE_VIEW_V3, component: TableViewV3 },
+  {
+    name: SHARED_ROUTES.SIGN_IN_SCREEN,
+    component: lazyScreen(() => import('../../session/signInPrompt/SignInScreen').then((module) => module.SignInScreen)),
+  },
+  {
+    name: SHARED_ROUTES.CLINICIAN_CONFIRMATION,
+    component: lazyScreen(() => import('../../account/ClinicianConfirmation').then((module) => module.ClinicianConfirmation)),
+  },
+  {
+    name: SHARED_ROUTES.CLINICIAN_LIABILITY,
+    component: lazyScreen(() => import('../../account/ClinicianLiability').then((module) => module.ClinicianLiability)),
+  },
+  {
+    name: SHARED_ROUTES.NEW_CONTENT,
+    component: lazyScreen(() => import('../../onboarding/NewContentScreen').then((module) => module.NewContentScreen)),
+  },
+  {
+    name: SHARED_ROUTES.LOGIN_HELP,
+    component: lazyScreen(() => import('../../account/LoginHelpScreen').then((module) => module.LoginHelpScreen)),
+  },
+  {
+    name: SHARED_ROUTES.SKILLS_MEDIA,
+    component: lazyScreen(() =>
+      import('../../viewers/SkillsMediaBrowseScreen').then((module) => module.SkillsMediaBrowseScreen),
+    ),
+  },
+  { name: SHARED_ROUTES.REFERENCE_V3, component: ReferenceV3Screen },
+]);
+
+type StackScreen = ReturnType<typeof createStackNavigator>['Screen'];
+
+/** The `Screen` elements of a stack for these declarations, in order. */
+export function renderScreens(Screen: StackScreen, screens: readonly ScreenDeclaration[], intl: IntlShape): ReactElement[] {
+  return screens.map(({ name, component, options }) => (
+    <Screen
+      key={name}
+      name={name}
+      component={component}
+      options={typeof options === 'function' ? ({ route }: { route: RouteProp<ParamListBase> }) => options({ route, intl }) : options}
+    />
+  ));
+}

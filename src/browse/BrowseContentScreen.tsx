@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const BrowseContentScreen = placeholderScreen('BrowseContentScreen');
+export default BrowseContentScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const CMECertificateDownloadList = placeholderScreen('CMECertificateDownloadList');
+export default CMECertificateDownloadList;

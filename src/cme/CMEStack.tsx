@@ -1,0 +1,27 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { CME_ROUTES } from '../app/navigation/routes';
+import { tabStackScreenOptions } from '../app/navigation/stackOptions';
+import { ClaimCMECredit } from './ClaimCMECredit';
+import { CMECertificateDownloadList } from './CMECertificateDownloadList';
+import { CMEReflectionCreditsScreen } from './CMEReflectionCreditsScreen';
+import { CMESurveyScreen } from './CMESurveyScreen';
+import { MyCMEScreen } from './MyCMEScreen';
+
+const Stack = createStackNavigator();
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+/** The CME tab: its overview and the claim screens; no content screens. */
+export function CMEStack() {
+  return (
+    <Stack.Navigator initialRouteName={CME_ROUTES.CME_CREDITS} screenOptions={tabStackScreenOptions}>
+      <Stack.Screen name={CME_ROUTES.CME_CREDITS} component={MyCMEScreen} />
+      <Stack.Screen name={CME_ROUTES.CLAIM_CME_CREDIT} component={ClaimCMECredit} options={noHeader} />
+      <Stack.Screen name={CME_ROUTES.CME_CERTIFICATE_DOWNLOAD_LIST} component={CMECertificateDownloadList} options={noHeader} />
+      <Stack.Screen name={CME_ROUTES.CME_REFLECTION_SCREEN} component={CMEReflectionCreditsScreen} options={noHeader} />
+      <Stack.Screen name={CME_ROUTES.CME_SURVEY_SCREEN} component={CMESurveyScreen} options={noHeader} />
+    </Stack.Navigator>
+  );
+}
+
+export default CMEStack;

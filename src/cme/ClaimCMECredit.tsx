@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ClaimCMECredit = placeholderScreen('ClaimCMECredit');
+export default ClaimCMECredit;

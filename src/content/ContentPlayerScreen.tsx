@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ContentPlayerScreen = placeholderScreen('ContentPlayerScreen');
+export default ContentPlayerScreen;

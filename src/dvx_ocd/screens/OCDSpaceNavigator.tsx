@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../../app/navigation/PlaceholderScreen';
+
+export const OCDSpaceNavigator = placeholderScreen('OCDSpaceNavigator');
+export default OCDSpaceNavigator;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const MinimalMultimediaContentPlayer = placeholderScreen('MinimalMultimediaContentPlayer');
+export default MinimalMultimediaContentPlayer;

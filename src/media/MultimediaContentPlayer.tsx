@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const MultimediaContentPlayer = placeholderScreen('MultimediaContentPlayer');
+export default MultimediaContentPlayer;

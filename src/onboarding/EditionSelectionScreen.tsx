@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const EditionSelectionScreen = placeholderScreen('EditionSelectionScreen');
+export default EditionSelectionScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const NewContentScreen = placeholderScreen('NewContentScreen');
+export default NewContentScreen;

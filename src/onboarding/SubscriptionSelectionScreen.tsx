@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const SubscriptionSelectionScreen = placeholderScreen('SubscriptionSelectionScreen');
+export default SubscriptionSelectionScreen;

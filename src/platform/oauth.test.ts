@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, USER_CANCELED_FLOW_MESSAGE } from '../session/api/errors';
+import {
+  buildAuthorizationUrl,
+  codeChallengeS256,
+  createCodeVerifier,
+  createWebAuthorizationFacility,
+  platformRedirectUrl,
+  stateMatches,
+  type AuthorizeConfig,
+  type PopupWindow,
+} from './oauth';
+
+const ORIGIN = 'https://app.test';
+
+const CONFIG: AuthorizeConfig = {
+  issuer: 'https://id.test',
+  clientId: 'client 1',
+  redirectUrl: 'com.example.qx:/oauthredirect',
+  scopes: ['openid', 'profile'],
+  additionalParameters: { platSite: 'RV/9', ui_locales: 'fr-FR', prompt: 'none' },
+  serviceConfiguration: {
+    authorizationEndpoint: 'https://id.test/as/authorization.oauth2',
+    tokenEndpoint: 'https://id.test/as/token.oauth2',
+  },
+  clientAuthMethod: 'post',
+  usePKCE: true,
+  skipCodeExchange: true,
+};
+
+describe('PKCE', () => {
+  it('derives the S256 challenge of a known verifier', () => {
+    expect(codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
+      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
+    );
+  });
+
+  it('makes fresh verifiers of the URL-safe alphabet', () => {
+    const verifiers = new Set(Array.from({ length: 20 }, () => createCodeVerifier()));
+    expect(verifiers.size).toBe(20);
+    for (const verifier of verifiers) expect(verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it.each([
+    ['abc', 'abc', true],
+    ['abc', 'abd', false],
+    ['abc', 'ab', false],
+    ['abc', '', false],
+    ['abc', null, false],
+    ['abc', undefined, false],
+  ])('state %s against %s: %s', (expected, returned, matches) => {
+    expect(stateMatches(expected, returned)).toBe(matches);
+  });
+});
+
+describe('addresses', () => {
+  it.each([
+    ['com.example.qx:/oauthredirect', `${ORIGIN}/oauthredirect`],
+    ['com.example.qxnow:/logout', `${ORIGIN}/logout`],
+    [':/oauthredirect', `${ORIGIN}/oauthredirect`],
+    ['https://elsewhere.test/back', 'https://elsewhere.test/back'],
+  ])('redirect %s is opened as %s', (address, expected) => {
+    expect(platformRedirectUrl(address, ORIGIN)).toBe(expected);
+  });
+
+  it.each(['oauthredirect', 'com.example.qx://evil.test/x', 'com.example.qx:oauthredirect'])(
+    'refuses the redirect %s',
+    (address) => {
+      expect(() => platformRedirectUrl(address, ORIGIN)).toThrow(TypeError);
+    },
+  );
+
+  it('sends the standard parameters, then the additional ones in their order', () => {
+    const url = new URL(buildAuthorizationUrl(CONFIG, `${ORIGIN}/oauthredirect`, 'st', 'ch'));
+    expect(`${url.origin}${url.pathname}`).toBe('https://id.test/as/authorization.oauth2');
+    expect([...url.searchParams]).toEqual([
+      ['response_type', 'code'],
+      ['client_id', 'client 1'],
+      ['redirect_uri', `${ORIGIN}/oauthredirect`],
+      ['scope', 'openid profile'],
+      ['state', 'st'],
+      ['code_challenge', 'ch'],
+      ['code_challenge_method', 'S256'],
+      ['platSite', 'RV/9'],
+      ['ui_locales', 'fr-FR'],
+      ['prompt', 'none'],
+    ]);
+    // Spaces as %20, not "+".
+    expect(url.search).toContain('scope=openid%20profile');
+  });
+});
+
+/** A popup that starts on the identity service's origin, where its address cannot be read. */
+function fakePopup() {
+  let address: string | null = null;
+  const popup = {
+    closed: false,
+    closeCalls: 0,
+    get location() {
+      if (address === null) throw new DOMException('Blocked a frame', 'SecurityError');
+      return { href: address };
+    },
+    close() {
+      popup.closeCalls += 1;
+      popup.closed = true;
+    },
+    land(url: string) {
+      address = url;
+    },
+  };
+  return popup;
+}
+
+describe('web authorisation', () => {
+  let popup: ReturnType<typeof fakePopup>;
+  let opened: string[];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    popup = fakePopup();
+    opened = [];
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const facility = (openPopup: (url: string) => PopupWindow | null = (url) => (opened.push(url), popup)) =>
+    createWebAuthorizationFacility({ openPopup, origin: () => ORIGIN, pollMs: 50, timeoutMs: 60_000 });
+
+  function sentState(): string {
+    return new URL(opened[0] ?? '').searchParams.get('state') ?? '';
+  }
+
+  it('returns the code and the verifier whose challenge it sent, and closes the popup', async () => {
+    const result = facility().authorize(CONFIG);
+    await vi.advanceTimersByTimeAsync(120);
+    popup.land(`${ORIGIN}/oauthredirect?code=the-code&state=${sentState()}`);
+    await vi.advanceTimersByTimeAsync(60);
+    const { authorizationCode, codeVerifier } = await result;
+    expect(authorizationCode).toBe('the-code');
+    const sent = new URL(opened[0] ?? '').searchParams;
+    expect(sent.get('code_challenge')).toBe(codeChallengeS256(codeVerifier));
+    expect(sent.get('redirect_uri')).toBe(`${ORIGIN}/oauthredirect`);
+    expect(popup.closeCalls).toBe(1);
+  });
+
+  it.each([
+    ['a foreign state', (state: string) => `?code=c&state=${state}x`],
+    ['no state', () => '?code=c'],
+    ['an error answer', (state: string) => `?error=login_required&state=${state}`],
+    ['no code', (state: string) => `?state=${state}`],
+  ])('fails on %s', async (_case, query) => {
+    const result = facility().authorize(CONFIG);
+    const failure = expect(result).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+    popup.land(`${ORIGIN}/oauthredirect${query(sentState())}`);
+    await vi.advanceTimersByTimeAsync(60);
+    await failure;
+    expect(popup.closed).toBe(true);
+  });
+
+  it('keeps waiting on other pages of the app origin', async () => {
+    const result = facility().authorize(CONFIG);
+    let settled = false;
+    void result.then(() => (settled = true));
+    popup.land(`${ORIGIN}/__sandbox/as/authorization.oauth2?state=${sentState()}&code=not-yet`);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(settled).toBe(false);
+    popup.land(`${ORIGIN}/oauthredirect?code=c&state=${sentState()}`);
+    await vi.advanceTimersByTimeAsync(60);
+    await expect(result).resolves.toMatchObject({ authorizationCode: 'c' });
+  });
+
+  it('reports a closed popup as the cancelled flow', async () => {
+    const result = facility().authorize(CONFIG);
+    const failure = expect(result).rejects.toMatchObject({ code: AUTHENTICATION_ERROR, message: USER_CANCELED_FLOW_MESSAGE });
+    popup.closed = true;
+    await vi.advanceTimersByTimeAsync(60);
+    await failure;
+  });
+
+  it('gives up after the time limit and when the popup cannot open', async () => {
+    const slow = facility().authorize(CONFIG);
+    const failure = expect(slow).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+    await vi.advanceTimersByTimeAsync(60_100);
+    await failure;
+    expect(popup.closed).toBe(true);
+
+    await expect(facility(() => null).authorize(CONFIG)).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+  });
+});

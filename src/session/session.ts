@@ -1,0 +1,26 @@
+// The session layer: sign-in, the session with the content service, and its endings.
+// Loading this module registers `authenticate` with the request wrapper.
+export {
+  SESSION_REFRESH_COMPLETE,
+  USER_CLOSED_AUTHORIZATION_MODAL,
+  USER_STATUSES,
+  UserSubscriptionType,
+  WARDGATE_AUTHORIZATION_IN_PROGRESS,
+  type UserStatus,
+} from './session/constants';
+export { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from './auth/usagePath';
+export { getAccessType, getUserSubscriptionType } from './session/userRecord';
+export { clearUpdateFn, getWebUserId, restoreSavedUserInfo, setUpdateFn, updateAuthState, type UpdateFn } from './session/state';
+export { initiateQxSession, NO_ACCESS_TOKEN } from './session/sessionStart';
+export {
+  clearPreviousUserData,
+  handleFreshInstall,
+  signOut,
+  signOutForAnonGuest,
+  signOutForExpiredSession,
+  wardgateSignout,
+  wardgateSignoutUrl,
+  type SignOutOptions,
+} from './session/signOut';
+export { authenticate, type AuthenticateOptions } from './session/authenticate';
+export { checkIfSessionIsValid, getSessionInfo } from './session/sessionInfo';

@@ -1,0 +1,101 @@
+// What the session layer holds for the life of the process: the current user record, the
+// session id of the open session, and the update function through which every user change
+// reaches the user context (and the saved user info).
+import { getActiveLocale } from '../../app/locale/locale';
+import { getLastLocaleUsed, getSavedUserInfo, setSavedUserInfo } from '../../app/storage/storage';
+import { getLogService } from '../../app/utils/log';
+import { switchPendoVisitor } from '../../app/analytics/pendo';
+import { setAuthStateUpdater } from '../auth/wardgateAuth';
+import type { UserInfo } from '../types/user';
+import { forLog } from './redact';
+import { withoutSessionId } from './userRecord';
+
+export type UpdateFn = (user: UserInfo | undefined, error?: unknown) => void;
+
+let currentUser: UserInfo | undefined;
+let updateFn: UpdateFn | undefined;
+// The saved user info carries no session id, so a restore within this process gets it back
+// from here (only for the same user).
+let openSession: { userId: string; sessionId: string } | undefined;
+
+/** Registers the user context's update function; a later one replaces it, null removes it. */
+export function setUpdateFn(fn: UpdateFn | null | undefined): void {
+  updateFn = fn ?? undefined;
+}
+
+/** Only the function that is still registered may unregister itself. */
+export function clearUpdateFn(fn: UpdateFn): void {
+  if (updateFn === fn) updateFn = undefined;
+}
+
+export function getCurrentUser(): UserInfo | undefined {
+  return currentUser;
+}
+
+export function setCurrentUser(user: UserInfo): void {
+  currentUser = user;
+}
+
+/** The current user's id; still the last user's after a sign-out. */
+export function getWebUserId(): UserInfo['user_id'] | undefined {
+  return currentUser?.user_id;
+}
+
+/** The session ended: its id is of no further use. */
+export function forgetSessionId(): void {
+  openSession = undefined;
+}
+
+function rememberSessionId(user: UserInfo): void {
+  if (typeof user.session_id === 'string' && user.session_id && user.user_id !== undefined) {
+    openSession = { userId: String(user.user_id), sessionId: user.session_id };
+  }
+}
+
+function withOpenSessionId(user: UserInfo): UserInfo {
+  if (user.session_id || !openSession || String(user.user_id) !== openSession.userId) return user;
+  return { ...user, session_id: openSession.sessionId };
+}
+
+/**
+ * The update step: pushes a user change to the user context; a user is also made the analytics
+ * visitor and kept as the saved user info (without its session id). Never fails.
+ */
+export async function updateAuthState(user: UserInfo | undefined, error?: unknown): Promise<void> {
+  try {
+    if (user) rememberSessionId(user);
+    updateFn?.(user, error);
+    if (!user) return;
+    switchPendoVisitor(user);
+    await setSavedUserInfo(withoutSessionId(user));
+  } catch (failure) {
+    getLogService().warn('Unable to pass on the user change', forLog(failure));
+  }
+}
+
+/** Shows the saved user again when it belongs to the active locale; opens no session. */
+export async function restoreSavedUserInfo(): Promise<void> {
+  let saved: UserInfo | null;
+  let lastLocale: string | null;
+  try {
+    [saved, lastLocale] = await Promise.all([getSavedUserInfo(), getLastLocaleUsed()]);
+  } catch (error) {
+    getLogService().warn('Unable to read the saved user info', forLog(error));
+    return;
+  }
+  if (!saved || lastLocale !== getActiveLocale()) return;
+  getLogService().log('retrieved stored user info');
+  const user = withOpenSessionId(saved);
+  currentUser = user;
+  await updateAuthState(user, undefined);
+}
+
+// The authorisation pushes its own failures through the same step.
+setAuthStateUpdater((user, error) => updateAuthState(user, error));
+
+/** Tests only: the state of a process that has just started. */
+export function resetSessionStateForTest(): void {
+  currentUser = undefined;
+  updateFn = undefined;
+  openSession = undefined;
+}

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ArticleScreen = placeholderScreen('ArticleScreen');
+export default ArticleScreen;

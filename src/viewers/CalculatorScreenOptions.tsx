@@ -1,0 +1,19 @@
+import { defineMessages } from 'react-intl';
+import { BackButtonIcon } from '../app/headers/BackButtonIcon';
+import type { ScreenOptionsFactory } from '../app/navigation/stackOptions';
+import { ThemeColors } from '../app/theme';
+
+// Kept apart from the screen so the navigator has them before the screen's code is loaded.
+
+const messages = defineMessages({
+  back: { id: 'Navigation.Back', defaultMessage: 'Back' },
+});
+
+/** No title; a back arrow and back title in the header's tint. */
+export const CalculatorScreenNavigationOptions: ScreenOptionsFactory = ({ intl }) => ({
+  title: '',
+  headerTitle: () => null,
+  headerBackTitle: intl.formatMessage(messages.back),
+  headerTintColor: ThemeColors.BG_COLOR_SHADOW_DARKER,
+  headerBackImage: ({ tintColor }) => <BackButtonIcon type="back" color={tintColor} />,
+});

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const DrugReportScreen = placeholderScreen('DrugReportScreen');
+export default DrugReportScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const ImageViewScreen = placeholderScreen('ImageViewScreen');
+export default ImageViewScreen;

@@ -1,0 +1,4 @@
+import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+
+export const TableView = placeholderScreen('TableView');
+export default TableView;
