@@ -11,7 +11,7 @@ export const SANDBOX_PATH = '/__sandbox';
 export const DEFAULT_PORT = 8787;
 export const MAX_BODY_BYTES = 1024 * 1024;
 
-const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
+const ALLOWED_METHODS = ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 const ALLOW_HEADER = ALLOWED_METHODS.join(', ');
 
 /**
@@ -69,7 +69,8 @@ function createHandler({ routes, maxBodyBytes, log }) {
       return;
     }
 
-    const found = findRoute(routes, method, url.pathname);
+    // HEAD is answered as GET; Node leaves the body out (the reachability probe uses it).
+    const found = findRoute(routes, method === 'HEAD' ? 'GET' : method, url.pathname);
     if (!found) {
       sendJson(res, 404, { error: 'Not found' });
       return;

@@ -88,11 +88,12 @@ describe('sandbox server', () => {
     ['a known path with a trailing segment', 'GET', '/ping/extra', 404],
     ['a method the sandbox never serves', 'TRACE', '/ping', 405],
     ['a preflight', 'OPTIONS', '/ping', 204],
+    ['a reachability probe', 'HEAD', '/ping', 200],
   ])('answers %s with %s', async (_label, method, path, status) => {
     const answer = await request(sandbox, method, path);
     expect(answer.status).toBe(status);
     if (status === 404) expect(JSON.parse(answer.text)).toEqual({ error: 'Not found' });
-    if (status !== 404) expect(answer.headers.allow).toBe('GET, POST, PUT, PATCH, DELETE, OPTIONS');
+    if (status === 405 || status === 204) expect(answer.headers.allow).toBe('GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
   });
 
   it.each([

@@ -90,9 +90,11 @@ describe('InAppBrowser.checkAvailability', () => {
 });
 
 describe('InAppBrowser.openAuth', () => {
-  it('uses the authentication session whatever the availability, with no redirect address', async () => {
+  it('uses the authentication session whatever the availability, passing the return address on', async () => {
     await expect(InAppBrowser.openAuth('https://id.example.com/account')).resolves.toEqual({ type: 'success', url: 'x' });
-    expect(browser.openAuth).toHaveBeenCalledWith('https://id.example.com/account');
+    expect(browser.openAuth).toHaveBeenCalledWith('https://id.example.com/account', undefined);
+    await InAppBrowser.openAuth('https://id.example.com/signout', 'http://localhost:3000/logout');
+    expect(browser.openAuth).toHaveBeenLastCalledWith('https://id.example.com/signout', 'http://localhost:3000/logout');
     expect(system.openURL).not.toHaveBeenCalled();
   });
 

@@ -64,12 +64,12 @@ class InAppBrowserService {
    * the result's `type` with "success". An empty or non-web address opens nothing and ends as
    * "cancel".
    */
-  async openAuth(url: string | null | undefined): Promise<BrowserResult> {
+  async openAuth(url: string | null | undefined, redirectUrl?: string): Promise<BrowserResult> {
     if (!url || !isWebAddress(url)) {
       if (url) refuse(url);
       return { type: 'cancel' };
     }
-    return getInAppBrowserFacility().openAuth(url);
+    return getInAppBrowserFacility().openAuth(url, redirectUrl);
   }
 }
 

@@ -180,8 +180,8 @@ describe('signOut', () => {
 
     expect(`${url.origin}${url.pathname}`).toBe(`${WARDGATE_DOMAINS.staging}${WARDGATE_ENDPOINTS.signout}`);
     expect(url.searchParams.get('platSite')).toMatch(/^RV\//);
-    expect(url.searchParams.get('return_to')).toBe('com.example.qx:/logout');
-    expect(wardgateSignoutUrl()).toContain('return_to=com.example.qx%3A%2Flogout');
+    // The bundle identifier's ":/logout" address, mapped to the app's own origin on the web.
+    expect(url.searchParams.get('return_to')).toBe(`${window.location.origin}/logout`);
   });
 });
 

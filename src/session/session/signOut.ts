@@ -11,6 +11,7 @@ import { getLogService } from '../../app/utils/log';
 import { BDMInstance } from '../../dvx_ocd/data/downloads/BDMInstance';
 import { getBundleId, getOS } from '../../platform/buildIdentity';
 import { httpRequest } from '../../platform/http';
+import { platformRedirectUrl } from '../../platform/oauth';
 import { clearRefreshToken } from '../auth/tokenStore';
 import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
@@ -36,13 +37,18 @@ export function wardgateSignoutUrl(): string {
     `${host}${WARDGATE_ENDPOINTS.signout}` +
     `?platSite=${encodeURIComponent(getPlatSite())}` +
     `&client_id=${encodeURIComponent(getClientID())}` +
-    `&return_to=${encodeURIComponent(`${getBundleId() ?? ''}:/logout`)}`
+    `&return_to=${encodeURIComponent(signoutReturnAddress())}`
   );
+}
+
+// The bundle identifier's ":/logout" address, as the platform can open it.
+function signoutReturnAddress(): string {
+  return platformRedirectUrl(`${getBundleId() ?? ''}:/logout`);
 }
 
 /** Shows the identity service's sign-out page and gives how it was closed. */
 export async function wardgateSignout(): Promise<BrowserResult['type']> {
-  const result = await InAppBrowser.openAuth(wardgateSignoutUrl());
+  const result = await InAppBrowser.openAuth(wardgateSignoutUrl(), signoutReturnAddress());
   return result.type;
 }
 
