@@ -17,7 +17,7 @@ import {
   type SignOutOptions,
   type UpdateFn,
 } from './session';
-import { forLog } from './session/redact';
+import { forLog } from './logSafe';
 import type { UserInfo } from './types/user';
 
 export interface UserContextValue {

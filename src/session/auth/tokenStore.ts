@@ -3,7 +3,7 @@
 // back after a restart, and a token at rest outside the secure store could be read by any script.
 import { getGenericPassword, resetGenericPassword, setGenericPassword } from '../../platform/secureStore';
 import { getLogService } from '../../app/utils/log';
-import { loggableFailure } from './logSafe';
+import { loggableFailure } from '../logSafe';
 
 const REFRESH_USERNAME = 'refresh';
 

@@ -25,7 +25,7 @@ import {
   USER_CANCELED_FLOW_MESSAGE,
 } from '../api/errors';
 import type { UserInfo } from '../types/user';
-import { loggableFailure } from './logSafe';
+import { loggableFailure } from '../logSafe';
 import { getRefreshToken, setRefreshToken } from './tokenStore';
 import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from './usagePath';
 

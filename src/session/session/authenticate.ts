@@ -16,7 +16,7 @@ import {
 import { getRootStore } from '../stores/RootStore';
 import type { UserInfo } from '../types/user';
 import { SESSION_REFRESH_COMPLETE, UserSubscriptionType, WARDGATE_AUTHORIZATION_IN_PROGRESS } from './constants';
-import { forLog } from './redact';
+import { forLog } from '../logSafe';
 import { initiateQxSession } from './sessionStart';
 import { signOutForExpiredSession } from './signOut';
 import { restoreSavedUserInfo } from './state';

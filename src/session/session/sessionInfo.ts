@@ -7,7 +7,7 @@ import { generateHeaders, type SessionIdSource } from '../../dvx_ocd/data/downlo
 import { httpRequest } from '../../platform/http';
 import { qxApiFetch } from '../api/qxApiFetch';
 import type { UserInfo } from '../types/user';
-import { forLog } from './redact';
+import { forLog } from '../logSafe';
 import { updateAuthState } from './state';
 
 /** The session that a remember-me token opens, pushed to the user context; nothing on failure. */

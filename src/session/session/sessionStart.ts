@@ -13,7 +13,7 @@ import type { TokenAnswer } from '../auth/wardgateAuth';
 import { fetchEntitlementFeatures } from '../services/userSettings';
 import type { UserInfo } from '../types/user';
 import { SESSION_REFRESH_COMPLETE } from './constants';
-import { forLog } from './redact';
+import { forLog } from '../logSafe';
 import { signOutForExpiredSession } from './signOut';
 import { setCurrentUser, updateAuthState } from './state';
 import { getUserSubscriptionType } from './userRecord';

@@ -16,7 +16,7 @@ import { clearRefreshToken } from '../auth/tokenStore';
 import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
 import { USER_CLOSED_AUTHORIZATION_MODAL } from './constants';
-import { forLog } from './redact';
+import { forLog } from '../logSafe';
 import { forgetSessionId, updateAuthState } from './state';
 
 export interface SignOutOptions {

@@ -7,7 +7,7 @@ import { getLogService } from '../../app/utils/log';
 import { switchPendoVisitor } from '../../app/analytics/pendo';
 import { setAuthStateUpdater } from '../auth/wardgateAuth';
 import type { UserInfo } from '../types/user';
-import { forLog } from './redact';
+import { forLog } from '../logSafe';
 import { withoutSessionId } from './userRecord';
 
 export type UpdateFn = (user: UserInfo | undefined, error?: unknown) => void;

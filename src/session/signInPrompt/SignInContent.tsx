@@ -9,7 +9,7 @@ import { AccessibilityScaledText } from '../../app/ui/AccessibilityScaledText';
 import { CustomFilledButton } from '../../app/ui/CustomButtons';
 import { getLogService } from '../../app/utils/log';
 import { USER_STATUSES } from '../session';
-import { forLog } from '../session/redact';
+import { forLog } from '../logSafe';
 import { fetchSettings, type UserSettingsRecord } from '../services/userSettings';
 import { useUserContext } from '../UserContext';
 import { getFeatureRows } from './featureRows';

@@ -1,5 +1,23 @@
-// Errors and answers of the session layer go to the log only through this: tokens, codes,
-// verifiers and session ids are blanked wherever they appear as fields.
+// What of a failure may be logged here: its kind, never its text. Messages of parse errors
+// quote the body they failed on, and token answers and credentials must not reach a log.
+
+export interface LoggedFailure {
+  name: string;
+  code?: string;
+  status?: number;
+}
+
+export function loggableFailure(error: unknown): LoggedFailure {
+  if (typeof error !== 'object' || error === null) return { name: typeof error };
+  const { name, code, status } = error as { name?: unknown; code?: unknown; status?: unknown };
+  const failure: LoggedFailure = { name: typeof name === 'string' ? name : 'Error' };
+  if (typeof code === 'string') failure.code = code;
+  if (typeof status === 'number') failure.status = status;
+  return failure;
+}
+
+// Answers and records of the session layer: tokens, codes, verifiers and session ids are
+// blanked wherever they appear as fields.
 
 const SECRET_KEY = /token|session_?id|verifier|^code$|authorization_?code|password|secret|cookie/i;
 const MAX_DEPTH = 4;
