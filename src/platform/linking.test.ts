@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { canOpenURL, getLinking, setLinkingForTest, type LinkingFacility } from './linking';
+import { addURLListener, canOpenURL, getInitialURL, getLinking, setLinkingForTest, type LinkingFacility, type URLListener } from './linking';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -34,5 +34,42 @@ describe('web linking', () => {
     setLinkingForTest(fake);
     await getLinking().openURL('https://example.com');
     expect(fake.openURL).toHaveBeenCalledWith('https://example.com');
+  });
+});
+
+describe('launch address and incoming addresses', () => {
+  it('has no launch address on the web, whatever the page address', async () => {
+    window.history.replaceState(null, '', '/content/clinical_overview/abc?x=1');
+    await expect(getInitialURL()).resolves.toBeNull();
+  });
+
+  it('hands no addresses on the web, and its listener can be removed', () => {
+    const subscription = addURLListener(vi.fn());
+    expect(() => subscription.remove()).not.toThrow();
+  });
+
+  it('keeps working with a replacement that only opens addresses', async () => {
+    setLinkingForTest({ openURL: vi.fn(async () => {}) });
+    await expect(getInitialURL()).resolves.toBeNull();
+    expect(() => addURLListener(vi.fn()).remove()).not.toThrow();
+  });
+
+  it('passes on the launch address and the addresses of a replacement', async () => {
+    const listeners = new Set<URLListener>();
+    setLinkingForTest({
+      openURL: vi.fn(async () => {}),
+      getInitialURL: async () => 'https://example.com/launch',
+      addURLListener: (listener) => {
+        listeners.add(listener);
+        return { remove: () => listeners.delete(listener) };
+      },
+    });
+    await expect(getInitialURL()).resolves.toBe('https://example.com/launch');
+    const received = vi.fn();
+    const subscription = addURLListener(received);
+    listeners.forEach((listener) => listener('https://example.com/later'));
+    subscription.remove();
+    listeners.forEach((listener) => listener('https://example.com/after-removal'));
+    expect(received.mock.calls).toEqual([['https://example.com/later']]);
   });
 });

@@ -1,8 +1,19 @@
 // Hands an address to the system: web pages to the system browser, mail addresses to the mail
-// composer. Other schemes are refused.
+// composer. Other schemes are refused. Also tells which address started the app and which
+// addresses arrive while it runs.
+
+export interface URLSubscription {
+  remove(): void;
+}
+
+export type URLListener = (url: string) => void;
 
 export interface LinkingFacility {
   openURL(url: string): Promise<void>;
+  /** The address that started the process, the same for its whole life; null when none did. */
+  getInitialURL?(): Promise<string | null>;
+  /** Addresses handed to the app while it runs. */
+  addURLListener?(listener: URLListener): URLSubscription;
 }
 
 const SYSTEM_SCHEMES = ['http:', 'https:', 'mailto:'];
@@ -30,6 +41,16 @@ const webLinking: LinkingFacility = {
 };
 
 let linking: LinkingFacility = webLinking;
+
+/** The launch address. On the web the page's own address is not a launch link: always null. */
+export function getInitialURL(): Promise<string | null> {
+  return linking.getInitialURL?.() ?? Promise.resolve(null);
+}
+
+/** Listens for addresses handed to the running app; the web hands none. */
+export function addURLListener(listener: URLListener): URLSubscription {
+  return linking.addURLListener?.(listener) ?? { remove() {} };
+}
 
 export function getLinking(): LinkingFacility {
   return linking;

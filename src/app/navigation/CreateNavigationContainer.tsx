@@ -1,6 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useRef } from 'react';
 import { getAnalyticsSdk } from '../../platform/analyticsSdk';
+import { useURL } from '../deepLinks/useURL';
 import type { LocaleCode } from '../locale/locale';
 import { ThemeColors } from '../theme';
 import { AppUpTimerHOC } from '../timer/AppUpTimerHOC';
@@ -29,6 +30,7 @@ export interface CreateNavigationContainerProps {
 
 function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContainerProps) {
   const lastScreen = useRef<string | undefined>(undefined);
+  useURL();
 
   // Every change of screen goes to the analytics service; telemetry never stops navigation.
   const reportScreen = () => {
