@@ -35,7 +35,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** @type {Target[]} */
 const TARGETS = [
-  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="App.View.Root"]', configArgs: [] },
+  // A fresh start's first route (the subscription choice of Quexal), drawn by its placeholder.
+  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="PlaceholderScreen.Text.RouteName"]', configArgs: [] },
   {
     name: 'blank',
     outDir: path.join(OUT, 'blank'),

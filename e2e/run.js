@@ -1,9 +1,12 @@
-// End-to-end harness: builds the app against the sandbox, serves it with `vite preview`, and runs
-// every e2e/*.e2e.js file in headless Chromium.
+// End-to-end harness: builds the app against the sandbox once per product, serves each build
+// with its own `vite preview` (all proxying to one sandbox), and runs every e2e/*.e2e.js file in
+// headless Chromium.
 //
 // A test file's default export maps test names to async functions receiving
-// { page, context, baseUrl, sandboxUrl, errors, screenshot }. Each test gets a fresh browser
-// context at a phone viewport; `errors` collects the page's console errors and uncaught errors.
+// { page, context, baseUrl, sandboxUrl, product, errors, screenshot }, or to
+// { product: 'qx' | 'qxnow', run } for a test of a given product (a bare function runs against
+// Quexal). Each test gets a fresh browser context at a phone viewport, on its product's server;
+// `errors` collects the page's console errors and uncaught errors.
 //
 // Usage: node e2e/run.js [--no-build] [name filter]
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
@@ -24,9 +27,19 @@ import { SANDBOX_PATH } from '../dev/sandbox/server.js';
 
 const E2E_DIR = fileURLToPath(new URL('.', import.meta.url));
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
-const APP_OUT = path.join(ARTIFACTS, 'app');
 const TEST_TIMEOUT_MS = 60_000;
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
+
+/** @typedef {'qx' | 'qxnow'} Product */
+
+/** The two products: the bundle identifier decides which one a build is. */
+const PRODUCTS = /** @type {const} */ ({
+  qx: { bundleId: 'com.example.qx.debug', outDir: path.join(ARTIFACTS, 'app-qx') },
+  qxnow: { bundleId: 'com.example.qxnow.debug', outDir: path.join(ARTIFACTS, 'app-qxnow') },
+});
+
+/** @param {unknown} value @returns {value is Product} */
+const isProduct = (value) => typeof value === 'string' && Object.hasOwn(PRODUCTS, value);
 
 /**
  * @typedef {object} TestContext
@@ -34,12 +47,13 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
  * @property {import('playwright-core').BrowserContext} context
  * @property {string} baseUrl the app's origin, e.g. "http://127.0.0.1:4173"
  * @property {string} sandboxUrl the sandbox's own address (the app reaches it at baseUrl + "/__sandbox")
+ * @property {Product} product the product the app at baseUrl is built as
  * @property {string[]} errors console errors and uncaught page errors seen so far
  * @property {(name: string) => Promise<string>} screenshot saves e2e/artifacts/<name>.png
  */
 
-/** @typedef {{ file: string, name: string, run: (ctx: TestContext) => Promise<void> }} TestCase */
-/** @typedef {{ file: string, name: string, ok: boolean, ms: number, error?: string }} TestResult */
+/** @typedef {{ file: string, name: string, product: Product, run: (ctx: TestContext) => Promise<void> }} TestCase */
+/** @typedef {{ file: string, name: string, product: Product, ok: boolean, ms: number, error?: string }} TestResult */
 
 /** @param {string} text */
 function fileSafe(text) {
@@ -55,9 +69,11 @@ async function loadTests(/** @type {string | undefined} */ filter) {
     const module = await import(pathToFileURL(path.join(E2E_DIR, file)).href);
     const table = module.default;
     if (!table || typeof table !== 'object') throw new Error(`${file} must export a default map of tests`);
-    for (const [name, run] of Object.entries(table)) {
-      if (typeof run !== 'function') throw new Error(`${file}: test "${name}" is not a function`);
-      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, run });
+    for (const [name, entry] of Object.entries(table)) {
+      const { product = 'qx', run } = typeof entry === 'function' ? { run: entry } : (entry ?? {});
+      if (typeof run !== 'function') throw new Error(`${file}: test "${name}" is neither a function nor { product, run }`);
+      if (!isProduct(product)) throw new Error(`${file}: test "${name}" names an unknown product "${product}"`);
+      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, product, run });
     }
   }
   return cases;
@@ -71,6 +87,7 @@ async function loadTests(/** @type {string | undefined} */ filter) {
  */
 async function runOne(browser, test, urls) {
   const started = Date.now();
+  const { file, name, product } = test;
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: urls.baseUrl });
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
@@ -91,16 +108,16 @@ async function runOne(browser, test, urls) {
   let timer;
   try {
     await Promise.race([
-      test.run({ page, context, ...urls, errors, screenshot }),
+      test.run({ page, context, ...urls, product, errors, screenshot }),
       new Promise((_, reject) => {
         timer = setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS);
       }),
     ]);
-    return { file: test.file, name: test.name, ok: true, ms: Date.now() - started };
+    return { file, name, product, ok: true, ms: Date.now() - started };
   } catch (error) {
-    await screenshot(`failed-${test.file}-${test.name}`).catch(() => {});
+    await screenshot(`failed-${file}-${name}`).catch(() => {});
     const text = error instanceof Error ? (error.stack ?? error.message) : String(error);
-    return { file: test.file, name: test.name, ok: false, ms: Date.now() - started, error: text };
+    return { file, name, product, ok: false, ms: Date.now() - started, error: text };
   } finally {
     clearTimeout(timer);
     await context.close().catch(() => {});
@@ -123,30 +140,42 @@ async function main() {
   const tests = await loadTests(filter);
   if (tests.length === 0) throw new Error(filter ? `no end-to-end test matches "${filter}"` : 'no end-to-end tests found');
 
+  const products = [...new Set(tests.map((test) => test.product))];
   if (build) {
-    // Its own output folder: dist/ stays a build without the development content origin.
-    await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', APP_OUT, '--logLevel', 'warn'], {
-      env: {
-        VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
-        VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
-        VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
-      },
-    });
+    // Own output folders: dist/ stays a build without the development content origin. One at
+    // a time: Vite refuses a second build of the same project while one runs.
+    for (const product of products) {
+      await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', PRODUCTS[product].outDir, '--logLevel', 'warn'], {
+        env: {
+          VITE_BUNDLE_ID: PRODUCTS[product].bundleId,
+          VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
+          VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
+          VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
+          // Client ids are no secret; the identity stand-in accepts any.
+          VITE_QX_CLIENT_ID: 'qx-sandbox',
+          VITE_QX_CLIENT_ID_CERT: 'qx-sandbox',
+          VITE_QX_NOW_CLIENT_ID: 'qxnow-sandbox',
+        },
+      });
+    }
   }
 
-  const sandboxPort = await freePort();
-  const previewPort = await freePort();
+  // Each pick is free only until something listens on it, so no two services get the same.
+  /** @type {Set<number>} */
+  const picked = new Set();
+  const distinctPort = async () => {
+    let port = await freePort();
+    while (picked.has(port)) port = await freePort();
+    picked.add(port);
+    return port;
+  };
+
+  const sandboxPort = await distinctPort();
   const sandbox = startService('sandbox', process.execPath, [SANDBOX_SCRIPT], {
     env: { SANDBOX_PORT: String(sandboxPort) },
     logFile: path.join(ARTIFACTS, 'sandbox.log'),
   });
-  const preview = startService(
-    'preview',
-    process.execPath,
-    [VITE_BIN, 'preview', '--outDir', APP_OUT, '--host', '127.0.0.1', '--port', String(previewPort), '--strictPort'],
-    { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(ARTIFACTS, 'preview.log') },
-  );
-  const services = [sandbox, preview];
+  const services = [sandbox];
   process.on('exit', () => killServicesNow(services));
   const interrupt = () => {
     killServicesNow(services);
@@ -154,20 +183,43 @@ async function main() {
   };
   process.on('SIGINT', interrupt);
   process.on('SIGTERM', interrupt);
+  // A test's stray promise that fails after the test ended must not end the whole run.
+  process.on('unhandledRejection', (reason) => {
+    console.log(`      (a test left a failing promise: ${reason instanceof Error ? reason.message : String(reason)})`);
+  });
 
-  const baseUrl = `http://127.0.0.1:${previewPort}`;
+  /** @type {Map<Product, string>} */
+  const baseUrls = new Map();
+  // Vite allows one preview per project unless told otherwise; these serve separate builds on
+  // ports of their own.
+  for (const product of products) {
+    const port = await distinctPort();
+    services.push(
+      startService(
+        `preview-${product}`,
+        process.execPath,
+        [VITE_BIN, 'preview', '--outDir', PRODUCTS[product].outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(ARTIFACTS, `preview-${product}.log`) },
+      ),
+    );
+    baseUrls.set(product, `http://127.0.0.1:${port}`);
+  }
+
   const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
   /** @type {TestResult[]} */
   const results = [];
   let browser;
   try {
     await waitForHttp(`${sandboxUrl}/ping`, { expectText: 'OK', watch: services });
-    await waitForHttp(`${baseUrl}${SANDBOX_PATH}/ping`, { expectText: 'OK', watch: services });
+    for (const baseUrl of baseUrls.values()) {
+      await waitForHttp(`${baseUrl}${SANDBOX_PATH}/ping`, { expectText: 'OK', watch: services });
+    }
     browser = await launchChromium();
     for (const test of tests) {
+      const baseUrl = /** @type {string} */ (baseUrls.get(test.product));
       const result = await runOne(browser, test, { baseUrl, sandboxUrl });
       results.push(result);
-      console.log(`${result.ok ? 'PASS' : 'FAIL'}  ${result.file} › ${result.name} (${result.ms} ms)`);
+      console.log(`${result.ok ? 'PASS' : 'FAIL'}  [${result.product}] ${result.file} › ${result.name} (${result.ms} ms)`);
       if (result.error) console.log(result.error.replace(/^/gm, '      '));
     }
   } finally {

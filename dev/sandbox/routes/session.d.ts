@@ -1,0 +1,12 @@
+// Types of session.js for the TypeScript tests.
+import type { Route } from '../server.js';
+
+export const ESTABLISH_SESSION_PATH: string;
+export const TERMINATE_SESSION_PATH: string;
+export const SESSION_INFO_PATH: string;
+export const VALIDATE_SESSION_PATH: string;
+export const SESSION_COOKIE: string;
+export const routes: Route[];
+export function issueRememberMeToken(): string;
+export function openSessionCount(): number;
+export function resetSessionState(): void;

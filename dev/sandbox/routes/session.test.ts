@@ -1,0 +1,174 @@
+// @vitest-environment node
+import { createHash, randomBytes } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { start, type Sandbox } from '../server.js';
+import { issueRememberMeToken, resetSessionState } from './session.js';
+
+const APP = 'http://127.0.0.1:5173';
+const PRODUCT = 'QX_NOW_FR';
+
+interface Answer {
+  status: number;
+  headers: Headers;
+  json: Record<string, unknown>;
+}
+
+let sandbox: Sandbox;
+let lines: string[];
+
+beforeEach(async () => {
+  resetSessionState();
+  lines = [];
+  sandbox = await start({ port: 0, log: (line) => lines.push(line) });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await sandbox.stop();
+});
+
+async function send(path: string, init: RequestInit = {}): Promise<Answer> {
+  const response = await fetch(`${sandbox.url}${path}`, { redirect: 'manual', ...init });
+  const text = await response.text();
+  return { status: response.status, headers: response.headers, json: text ? (JSON.parse(text) as Record<string, unknown>) : {} };
+}
+
+function post(path: string, body: unknown, cookie?: string): Promise<Answer> {
+  return send(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+/** An access token of the identity stand-in, got the way the app gets one. */
+async function accessToken(): Promise<string> {
+  const verifier = randomBytes(32).toString('base64url');
+  const fields = {
+    response_type: 'code',
+    client_id: 'qxnow-sandbox',
+    redirect_uri: `${APP}/oauthredirect`,
+    scope: 'openid',
+    state: 'state-1',
+    code_challenge: createHash('sha256').update(verifier).digest('base64url'),
+    code_challenge_method: 'S256',
+  };
+  const signIn = await send('/as/authorization.oauth2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP },
+    body: new URLSearchParams(fields).toString(),
+  });
+  const code = new URL(signIn.headers.get('location') ?? '').searchParams.get('code') ?? '';
+  const tokens = await send('/as/token.oauth2', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      client_id: fields.client_id,
+      redirect_uri: fields.redirect_uri,
+      code_verifier: verifier,
+      code,
+    }).toString(),
+  });
+  return String(tokens.json.access_token);
+}
+
+/** The session id that an answer's Set-Cookie line gives, with the line's attributes. */
+function sessionCookie(answer: Answer): { id: string; attributes: string[] } {
+  const [pair = '', ...attributes] = (answer.headers.get('set-cookie') ?? '').split(';').map((part) => part.trim());
+  const [name, id = ''] = pair.split('=');
+  expect(name).toBe('JSESSIONID');
+  return { id, attributes };
+}
+
+const validate = (cookie?: string, product = PRODUCT) =>
+  send(`/auth/csas/validate?product=${product}`, cookie ? { headers: { Cookie: cookie } } : {});
+
+describe('content-service session stand-in', () => {
+  it('opens a session from an access token, keys the settings by it, validates and ends it', async () => {
+    const token = await accessToken();
+    const opened = await post('/service/identity/initialize', { accessToken: token, expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
+
+    expect(opened.status).toBe(200);
+    const { id, attributes } = sessionCookie(opened);
+    expect(id).toMatch(/^[0-9A-F]{32}$/);
+    expect(attributes).toEqual(expect.arrayContaining(['Path=/', 'HttpOnly', 'SameSite=Lax']));
+    expect(opened.headers.get('x-qx-request-id')).toEqual(expect.any(String));
+    expect(opened.json).toMatchObject({
+      user_id: 'sandbox-user-1',
+      session_id: id,
+      status: 'LOGGED_IN',
+      access: 'NORMAL',
+      product: PRODUCT,
+      first_name: 'Sandbox',
+      last_name: 'Clinician',
+      fences: [],
+      text_zones: [],
+    });
+
+    // The user settings follow the session cookie.
+    const cookie = `JSESSIONID=${id}`;
+    const settings = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: cookie }, body: '{"isClinician":true}' };
+    expect((await send('/service/users/settings', settings)).status).toBe(200);
+    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: true });
+    expect((await send('/service/users/settings', { headers: { Cookie: 'JSESSIONID=someone-else' } })).status).toBe(404);
+
+    // The app's own check sends the cookie with attributes in the header.
+    const appHeader = `JSESSIONID=${id}; Path=/; Secure; HttpOnly`;
+    expect(await validate(appHeader)).toMatchObject({ status: 200, json: { valid: true, status: 'LOGGED_IN', product: PRODUCT } });
+    expect(await validate(appHeader, 'QX_US')).toMatchObject({ status: 200, json: { valid: false } });
+    expect((await validate()).status).toBe(401);
+
+    const ended = await post('/auth/csas/terminate', '', cookie);
+    expect(ended.status).toBe(204);
+    expect(sessionCookie(ended)).toMatchObject({ id: '', attributes: expect.arrayContaining(['Max-Age=0']) });
+    expect((await validate(cookie)).status).toBe(401);
+    expect((await post('/auth/csas/terminate', '', cookie)).status).toBe(204);
+
+    // No token or session id reaches the log.
+    const log = lines.join('\n');
+    expect(log).toContain('POST /service/identity/initialize 200');
+    for (const secret of [token, id]) expect(log).not.toContain(secret);
+  });
+
+  it('gives every start a new session and ends the one the request carried', async () => {
+    const first = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT });
+    const firstId = sessionCookie(first).id;
+    const second = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${firstId}`);
+    const secondId = sessionCookie(second).id;
+
+    expect(secondId).not.toBe(firstId);
+    expect((await validate(`JSESSIONID=${firstId}`)).status).toBe(401);
+    expect((await validate(`JSESSIONID=${secondId}`)).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown access token', { accessToken: 'not-issued-here', qxProduct: PRODUCT }, 'Invalid access token'],
+    ['no access token', { qxProduct: PRODUCT }, 'Bad request'],
+    ['no product', { accessToken: 'x' }, 'Bad request'],
+    ['a malformed product', { accessToken: 'x', qxProduct: 'qx now' }, 'Bad request'],
+    ['an expiry that is not a number', { accessToken: 'x', qxProduct: PRODUCT, expiresIn: '3600' }, 'Bad request'],
+    ['a body that is not JSON', '{accessToken', 'Bad request'],
+  ])('refuses a start with %s (400, no cookie)', async (_case, body, error) => {
+    const answer = await post('/service/identity/initialize', body);
+    expect(answer).toMatchObject({ status: 400, json: { error } });
+    expect(answer.headers.get('set-cookie')).toBeNull();
+  });
+
+  it('opens a session from a remember-me token it issued, and refuses any other', async () => {
+    const refused = await post('/auth/csas/session', { remember_me_token: 'guessed', product: PRODUCT });
+    expect(refused.status).toBe(401);
+    expect(refused.headers.get('set-cookie')).toBeNull();
+
+    const answer = await post('/auth/csas/session', { remember_me_token: issueRememberMeToken(), product: 'QX_US' });
+    expect(answer).toMatchObject({ status: 200, json: { status: 'LOGGED_IN', product: 'QX_US' } });
+    expect((await validate(`JSESSIONID=${sessionCookie(answer).id}`, 'QX_US')).json).toMatchObject({ valid: true });
+  });
+
+  it('lets a session lapse after its lifetime', async () => {
+    const opened = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT });
+    const cookie = `JSESSIONID=${sessionCookie(opened).id}`;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.advanceTimersByTime(8 * 3600 * 1000 + 1);
+    expect((await validate(cookie)).status).toBe(401);
+  });
+});

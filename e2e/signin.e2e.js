@@ -1,0 +1,94 @@
+import assert from 'node:assert/strict';
+import {
+  assertNoErrors,
+  routeShown,
+  secretReadableInPage,
+  secureStoreEntries,
+  signInOutcome,
+  startSignIn,
+  TAB_BUTTONS,
+} from './helpers.js';
+
+const SANDBOX = '/__sandbox';
+
+export default {
+  'Quexal Now: a sign-in through the identity page stores the refresh token sealed, opens a session, and the next start lands on the tabs':
+    {
+      product: 'qxnow',
+      run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
+        await page.goto('/');
+        await routeShown(page, 'Landing').waitFor();
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
+
+        // Kept here only to check that it is not readable in the page; never printed.
+        let refreshToken = '';
+        page.on('response', async (response) => {
+          if (!response.url().endsWith(`${SANDBOX}/as/token.oauth2`) || response.status() !== 200) return;
+          const answer = await response.json().catch(() => ({}));
+          if (typeof answer.refresh_token === 'string') refreshToken = answer.refresh_token;
+        });
+        const sessionStarted = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/service/identity/initialize`));
+        const popupOpened = context.waitForEvent('page');
+        // Awaited below; a failure before that must not surface as an unhandled rejection.
+        for (const waiting of [sessionStarted, popupOpened]) waiting.catch(() => {});
+
+        await startSignIn(page);
+        const popup = await popupOpened;
+        popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
+        await popup.getByRole('button', { name: 'Sign in' }).click();
+
+        const session = await sessionStarted;
+        assert.equal(session.status(), 200, 'the content service opened the session');
+        const outcome = await signInOutcome(page);
+        assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+        // The app closes the sign-in window once it has read the answer.
+        if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
+        assert.ok(popup.isClosed(), 'the sign-in window was left open');
+
+        // The refresh token is in the secure store, enciphered, and nowhere readable as text.
+        const stored = await secureStoreEntries(page);
+        assert.ok(stored.keys.includes('generic-password'), 'no credential stored');
+        assert.ok(stored.credentialSealed, 'the credential is not sealed');
+        assert.ok(refreshToken !== '', 'the token answer carried no refresh token');
+        assert.equal(await secretReadableInPage(page, refreshToken), false, 'the refresh token is readable in the page');
+
+        // The session cookie is set on the app's origin, out of reach of scripts, and the
+        // content-service stand-in counts the session as valid.
+        const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
+        assert.ok(cookie, 'no session cookie');
+        assert.equal(cookie.httpOnly, true);
+        assert.equal(cookie.sameSite, 'Lax');
+        assert.equal(await page.evaluate(() => document.cookie.includes('JSESSIONID')), false);
+        const { product } = await session.json();
+        const validity = await fetch(`${sandboxUrl}/auth/csas/validate?product=${encodeURIComponent(product)}`, {
+          headers: { Cookie: `JSESSIONID=${cookie.value}` },
+        });
+        assert.equal(validity.status, 200);
+        assert.equal((await validity.json()).valid, true);
+
+        // The landing screen marks the installation as no longer fresh when it moves on after a
+        // sign-in; it is a placeholder still, so the test does that step.
+        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        await page.reload();
+        await page.locator(TAB_BUTTONS.home).waitFor();
+        await routeShown(page, 'Home').waitFor();
+        await screenshot('qxnow-signed-in-home');
+
+        // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
+        const tabs = [
+          [page.locator(TAB_BUTTONS.search), 'Search'],
+          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content'],
+          [page.locator(TAB_BUTTONS.settings), 'Settings'],
+          [page.locator(TAB_BUTTONS.home), 'Home'],
+        ];
+        for (const [button, route] of /** @type {[import('playwright-core').Locator, string][]} */ (tabs)) {
+          await button.click();
+          await routeShown(page, route).waitFor();
+          assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
+        }
+        await page.waitForLoadState('networkidle');
+        assertNoErrors(errors);
+      },
+    },
+};
