@@ -25,55 +25,105 @@ export function assertNoErrors(errors) {
   assert.deepEqual(errors, [], 'the page reported errors');
 }
 
+/** @typedef {{ done: true, status?: string, error?: string }} ActionOutcome */
+
+/**
+ * Starts the user context's action `name` with `args` (plain data). No screen offers the session
+ * buttons yet, so the action is taken from the rendered tree's user context; its outcome (the
+ * result's user status only, never the record) is kept in the page for `userActionOutcome`.
+ * @param {import('playwright-core').Page} page
+ * @param {'authenticate' | 'authenticateDependsOnAccessType' | 'signOut' | 'signOutForAnonGuest'} name
+ * @param {unknown[]} args
+ */
+export async function startUserAction(page, name, ...args) {
+  await page.evaluate(
+    ({ screenSelector, name, args }) => {
+      /** @typedef {{ done: boolean, status?: string, error?: string }} Outcome */
+      /** @typedef {Record<string, unknown> & { authenticate: unknown, signOut: unknown }} Actions */
+      const w = /** @type {Window & { __e2eUserActions?: Record<string, Outcome> }} */ (window);
+      // A screen's element: it lies inside every provider of the app.
+      const start = document.querySelector(screenSelector);
+      const fiberKey = start && Object.keys(start).find((key) => key.startsWith('__reactFiber$'));
+      if (!start || !fiberKey) throw new Error('no rendered React tree');
+      // React keeps each element's fiber under this key; the walk goes up to the providers.
+      /** @type {{ memoizedProps?: { value?: Partial<Actions> }, return: unknown } | null} */
+      let fiber = Reflect.get(start, fiberKey);
+      /** @type {Actions | undefined} */
+      let actions;
+      while (fiber && !actions) {
+        const value = fiber.memoizedProps?.value;
+        if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function') actions = /** @type {Actions} */ (value);
+        fiber = /** @type {typeof fiber} */ (fiber.return);
+      }
+      if (!actions) throw new Error('no user context above the rendered screen');
+      const action = actions[name];
+      if (typeof action !== 'function') throw new Error(`the user context has no action "${name}"`);
+      const outcomes = (w.__e2eUserActions ??= {});
+      outcomes[name] = { done: false };
+      Promise.resolve(action(...args)).then(
+        (result) => {
+          const status = result && typeof result === 'object' ? Reflect.get(result, 'status') : undefined;
+          outcomes[name] = typeof status === 'string' ? { done: true, status } : { done: true };
+        },
+        (error) => {
+          outcomes[name] = { done: true, error: String(error) };
+        },
+      );
+    },
+    { screenSelector: ROUTE_NAME, name, args },
+  );
+}
+
+/**
+ * Waits for the action started by `startUserAction` to end and gives the user's status it
+ * resulted in (if any), or the error.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ * @returns {Promise<ActionOutcome>}
+ */
+export async function userActionOutcome(page, name) {
+  const handle = await page.waitForFunction((name) => {
+    const outcome = /** @type {Window & { __e2eUserActions?: Record<string, { done: boolean }> }} */ (window).__e2eUserActions?.[name];
+    return outcome?.done ? outcome : null;
+  }, name);
+  return /** @type {ActionOutcome} */ (await handle.jsonValue());
+}
+
 /**
  * Starts a sign-in as the landing screen's "Register or sign in" does: the user context's
- * `authenticate` with `anonymousAccess` false. No screen offers the button yet, so the action is
- * taken from the rendered tree's user context; its outcome (the user's status only) is kept in
- * the page for `signInOutcome`.
+ * `authenticate` with `anonymousAccess` false.
  * @param {import('playwright-core').Page} page
  */
-export async function startSignIn(page) {
-  await page.evaluate((screenSelector) => {
-    /** @typedef {{ authenticate: (options: object) => Promise<{ status?: string } | undefined>, signOut: unknown }} Actions */
-    const w = /** @type {Window & { __e2eSignIn?: { done: boolean, status?: string, error?: string } }} */ (window);
-    // A screen's element: it lies inside every provider of the app.
-    const start = document.querySelector(screenSelector);
-    const fiberKey = start && Object.keys(start).find((key) => key.startsWith('__reactFiber$'));
-    if (!start || !fiberKey) throw new Error('no rendered React tree');
-    // React keeps each element's fiber under this key; the walk goes up to the providers.
-    /** @type {{ memoizedProps?: { value?: Partial<Actions> }, return: unknown } | null} */
-    let fiber = Reflect.get(start, fiberKey);
-    /** @type {Actions | undefined} */
-    let actions;
-    while (fiber && !actions) {
-      const value = fiber.memoizedProps?.value;
-      if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function') actions = /** @type {Actions} */ (value);
-      fiber = /** @type {typeof fiber} */ (fiber.return);
-    }
-    if (!actions) throw new Error('no user context above the rendered screen');
-    w.__e2eSignIn = { done: false };
-    actions.authenticate({ anonymousAccess: false }).then(
-      (user) => {
-        w.__e2eSignIn = { done: true, status: user?.status };
-      },
-      (error) => {
-        w.__e2eSignIn = { done: true, error: String(error) };
-      },
-    );
-  }, ROUTE_NAME);
+export function startSignIn(page) {
+  return startUserAction(page, 'authenticate', { anonymousAccess: false });
 }
 
 /**
  * Waits for the sign-in started by `startSignIn` to end and gives the user's status, or the error.
  * @param {import('playwright-core').Page} page
- * @returns {Promise<{ done: true, status?: string, error?: string }>}
  */
-export async function signInOutcome(page) {
-  const handle = await page.waitForFunction(() => {
-    const outcome = /** @type {Window & { __e2eSignIn?: { done: boolean } }} */ (window).__e2eSignIn;
-    return outcome?.done ? outcome : null;
-  });
-  return /** @type {{ done: true, status?: string, error?: string }} */ (await handle.jsonValue());
+export function signInOutcome(page) {
+  return userActionOutcome(page, 'authenticate');
+}
+
+/**
+ * A whole sign-in on the sandbox's page: starts it, clicks "Sign in" in the window it opens and
+ * waits for the outcome and for the app to close the window (within a few seconds).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors the popup's uncaught errors are added here
+ */
+export async function signInThroughSandbox(page, context, errors) {
+  const popupOpened = context.waitForEvent('page');
+  // Awaited below; a failure before that must not surface as an unhandled rejection.
+  popupOpened.catch(() => {});
+  await startSignIn(page);
+  const popup = await popupOpened;
+  popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+  const outcome = await signInOutcome(page);
+  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
+  return { outcome, popup };
 }
 
 /**
@@ -159,4 +209,18 @@ export function secretReadableInPage(page, secret) {
       }),
     secret,
   );
+}
+
+/**
+ * What the content-service stand-in says of the session `sessionId` for `product`.
+ * @param {string} sandboxUrl
+ * @param {string} sessionId
+ * @param {string} product
+ * @returns {Promise<{ status: number, valid: unknown }>}
+ */
+export async function sandboxSessionValidity(sandboxUrl, sessionId, product) {
+  const answer = await fetch(`${sandboxUrl}/auth/csas/validate?product=${encodeURIComponent(product)}`, {
+    headers: { Cookie: `JSESSIONID=${sessionId}` },
+  });
+  return { status: answer.status, valid: (await answer.json()).valid };
 }

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   routeShown,
+  sandboxSessionValidity,
   secretReadableInPage,
   secureStoreEntries,
-  signInOutcome,
-  startSignIn,
+  signInThroughSandbox,
   TAB_BUTTONS,
 } from './helpers.js';
 
@@ -29,21 +29,14 @@ export default {
           if (typeof answer.refresh_token === 'string') refreshToken = answer.refresh_token;
         });
         const sessionStarted = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/service/identity/initialize`));
-        const popupOpened = context.waitForEvent('page');
         // Awaited below; a failure before that must not surface as an unhandled rejection.
-        for (const waiting of [sessionStarted, popupOpened]) waiting.catch(() => {});
+        sessionStarted.catch(() => {});
 
-        await startSignIn(page);
-        const popup = await popupOpened;
-        popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
-        await popup.getByRole('button', { name: 'Sign in' }).click();
-
+        const { outcome, popup } = await signInThroughSandbox(page, context, errors);
+        assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
         const session = await sessionStarted;
         assert.equal(session.status(), 200, 'the content service opened the session');
-        const outcome = await signInOutcome(page);
-        assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
         // The app closes the sign-in window once it has read the answer.
-        if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
         assert.ok(popup.isClosed(), 'the sign-in window was left open');
 
         // The refresh token is in the secure store, enciphered, and nowhere readable as text.
@@ -61,11 +54,7 @@ export default {
         assert.equal(cookie.sameSite, 'Lax');
         assert.equal(await page.evaluate(() => document.cookie.includes('JSESSIONID')), false);
         const { product } = await session.json();
-        const validity = await fetch(`${sandboxUrl}/auth/csas/validate?product=${encodeURIComponent(product)}`, {
-          headers: { Cookie: `JSESSIONID=${cookie.value}` },
-        });
-        assert.equal(validity.status, 200);
-        assert.equal((await validity.json()).valid, true);
+        assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
         // The landing screen marks the installation as no longer fresh when it moves on after a
         // sign-in; it is a placeholder still, so the test does that step.
