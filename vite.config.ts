@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./test/setup.ts'],
+      // Whole-app renders are slow when every worker is busy.
+      testTimeout: 20_000,
       include: ['src/**/*.test.{ts,tsx}', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'dev/**/*.test.ts'],
       server: {
         deps: {

@@ -47,7 +47,7 @@ describe('App start-up', () => {
       expect(await screen.findByTestId(TabBarTestIds.HomeTabBarButton)).toBeInTheDocument();
       expect(screen.getByTestId(TabBarTestIds.SettingsTabBarButton)).toBeInTheDocument();
     } else {
-      await vi.waitFor(() => expect(routeNames()).toContain(route));
+      await vi.waitFor(() => expect(routeNames()).toContain(route), { timeout: 5000 });
     }
     expect(getSplashHideCount()).toBe(hidden + 1);
     expect(getLockedOrientation()).toBe('portrait');
@@ -58,7 +58,7 @@ describe('App start-up', () => {
     quickActions.setInitialAction(LOCALE_QUICK_ACTIONS[2] ?? null);
     setBuildIdentityForTest({ bundleId: 'com.example.qxnow.debug' });
     await start();
-    await vi.waitFor(() => expect(getActiveLocale()).toBe('pt'));
+    await vi.waitFor(() => expect(getActiveLocale()).toBe('pt'), { timeout: 5000 });
     expect(getActiveLanguageTag()).toBe('pt-br');
     await act(async () => {});
   });

@@ -162,3 +162,21 @@ describe('changing the locale and the language tag', () => {
     expect(getLanguageLocalePair()).toBe('en-IN');
   });
 });
+
+describe('constants fixed when the module loads', () => {
+  it.each([
+    ['Quexal, production build', 'com.example.qx', ['en', 'fr', 'ja', 'es'], 'en', ['fr', 'MULTI']],
+    ['Quexal Now, production build', QX_NOW_BUNDLE, ['fr'], 'fr', ['fr', 'MULTI']],
+    ['Quexal Now, other build', 'com.example.qxnow.debug', ['de', 'fr'], 'fr', ['de', 'fr', 'MULTI']],
+  ])('%s', async (_name, bundleId, supported, defaultLocale, countryKeys) => {
+    vi.resetModules();
+    const identity = await import('../../platform/buildIdentity');
+    identity.setBuildIdentityForTest({ bundleId });
+    const fresh = await import('./locale');
+    expect(fresh.SUPPORTED_LANGUAGES).toEqual(supported);
+    expect(fresh.DEFAULT_LOCALE).toBe(defaultLocale);
+    expect(fresh.QX_NOW_COUNTRY_LOCALES.map((entry) => entry.key)).toEqual(countryKeys);
+    expect(fresh.QX_SUPPORTED_LANGUAGES).toEqual(['en', 'fr', 'ja', 'es']);
+    identity.setBuildIdentityForTest(null);
+  });
+});

@@ -35,6 +35,12 @@ export function getDefaultLocale(): LocaleCode {
   return isQXProduct() ? 'en' : 'fr';
 }
 
+// The same answers as fixed values, for readers that take the lists and the default as constants.
+export const QX_NOW_SUPPORTED_LANGUAGES: readonly LocaleCode[] = getQXNowSupportedLanguages();
+export const SUPPORTED_LANGUAGES: readonly LocaleCode[] = getSupportedLanguages();
+export const DEFAULT_LOCALE: LocaleCode = getDefaultLocale();
+export const QX_NOW_COUNTRY_LOCALES = getQXNowCountryLocales();
+
 function bestDeviceLanguage(): LocaleCode {
   return findBestAvailableLanguage(getSupportedLanguages()) ?? getDefaultLocale();
 }

@@ -79,6 +79,19 @@ describe('updateEventCount', () => {
     again.inAppReviewStore.dispose();
   });
 
+  it('adds a count made before the stored totals are back to those totals', async () => {
+    await storage.setItem('EventsStore', JSON.stringify({ data: { earlier: { events: { search_input_enter: 5 } } } }));
+    const again = createReviewStores(stores.settingsConfigStore);
+    // Not waiting for the read-back.
+    await again.eventsStore.updateEventCount('search_input_enter');
+    expect(again.eventsStore.calculateIndividualEventsCount()).toEqual({ search_input_enter: 6 });
+    await vi.waitFor(async () =>
+      expect(Object.keys(JSON.parse((await storage.getItem('EventsStore')) ?? '{}').data)).toEqual(['earlier', expect.any(String)]),
+    );
+    again.eventsStore.dispose();
+    again.inAppReviewStore.dispose();
+  });
+
   it('asks for the rating dialog from the first count at least delay_min_hours after the conditions were met', async () => {
     enableReview();
     const events = stores.eventsStore;

@@ -70,6 +70,8 @@ export class EventsStore {
   async updateEventCount(name: string, amount = 0): Promise<void> {
     const log = getLogService();
     try {
+      // A count made before the stored totals are back would replace them: wait for them.
+      await this.persistence.hydrated;
       this.addCount(name, amount);
       const reviewStore = this.links.inAppReviewStore;
       await reviewStore.checkReviewPromptConditions();

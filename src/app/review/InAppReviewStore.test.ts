@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../../../test/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
-import type { AsyncKeyValueStore } from '../../platform/keyValueStore';
+import { resetKeyValueStoreForTest, type AsyncKeyValueStore } from '../../platform/keyValueStore';
 import { setStoreReviewForTest, type StoreReviewOutcome } from '../../platform/storeReview';
 import type { InAppReviewConfig, MobileSettings } from '../remoteSettings/MobileSettings';
 import { InAppReviewStore } from './InAppReviewStore';
@@ -179,6 +179,23 @@ describe('reappearing after a reported success', () => {
     for (let i = 0; i < successes; i += 1) store.updateUserSubmittedReviewPrompt();
     await checkAt(store, T0 + elapsed);
     expect(store.inAppReviewData.displayPrompt).toBe(prompt);
+  });
+
+  it('keeps a stored review when a check runs before the record is read back', async () => {
+    configure({ delay_min_hours: 0 });
+    const reviewed = { ...initialInAppReviewData(), isUserAlreadySubmittedReview: true, isUserAlreadySubmittedReviewDate: new Date(T0 - DAY_MS).toISOString() };
+    await storage.setItem('InAppReviewStore', JSON.stringify({ inAppReviewData: reviewed }));
+    // A device store slower than the first check.
+    let release = (): void => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    resetKeyValueStoreForTest({ ...storage, getItem: async (key) => gate.then(() => storage.getItem(key)) });
+    const store = new InAppReviewStore({ settingsConfigStore: settings, eventsStore });
+    stores.push(store);
+    const check = store.checkReviewPromptConditions();
+    await vi.advanceTimersByTimeAsync(0);
+    release();
+    await check;
+    expect(store.inAppReviewData).toMatchObject({ isUserAlreadySubmittedReview: true, displayPrompt: false });
   });
 
   it('keeps the record across restarts, with its dates read back from text', async () => {

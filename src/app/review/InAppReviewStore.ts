@@ -95,6 +95,9 @@ export class InAppReviewStore {
   /** Decides whether the rating dialog may be asked for now. Never throws. */
   async checkReviewPromptConditions(): Promise<void> {
     try {
+      // A decision made before the stored record is back would replace it (and forget a review
+      // already given): wait for it.
+      await this.persistence.hydrated;
       const document = this.links.settingsConfigStore.responseData;
       const config = getProductSettings(document)?.inAppReviewConfig;
       let decision = false;
