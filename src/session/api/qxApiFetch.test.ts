@@ -92,6 +92,21 @@ describe('qxApiFetch', () => {
   });
 
   it.each([
+    ['a success body', 200],
+    ['an error body', 500],
+    ['the body after a renewal', 902],
+  ])('turns a connection cut off while %s is read into NETWORK_ERROR', async (_name, firstStatus) => {
+    let asked = 0;
+    setFetchForTest(
+      createFakeFetch(() => {
+        const answer = fakeAnswer({ status: asked++ === 0 ? firstStatus : 200 });
+        return { ...answer, text: () => Promise.reject(new TypeError('network error')) };
+      }),
+    );
+    await expect(qxApiFetch({ path: '/p' })).rejects.toBe(NETWORK_ERROR);
+  });
+
+  it.each([
     ['com.example.qx', false, true, 'navigate'],
     ['com.example.qx', true, true, 'replace'],
     ['com.example.qxnow', false, false, 'navigate'],

@@ -35,8 +35,23 @@ export function errorHandler(status: number | string, replaceScreen = false): vo
   else navigate(SHARED_ROUTES.SYSTEM_ERROR, params);
 }
 
-async function parseBody<T>(response: HttpResponse): Promise<T> {
-  const text = await response.text();
+// The platform's "cannot be sent" report, whether the request or its body was cut off.
+function asNetworkError(error: unknown): unknown {
+  return error instanceof Error && error.message === NETWORK_REQUEST_FAILED ? NETWORK_ERROR : error;
+}
+
+/**
+ * The answer's JSON body, failing as the wrapper does: `NETWORK_ERROR` when the connection drops
+ * while the body is read, a `ResponseParseError` when it is not JSON. For callers that take the
+ * raw answer and read it themselves.
+ */
+export async function parseBody<T>(response: HttpResponse): Promise<T> {
+  let text: string;
+  try {
+    text = await response.text();
+  } catch (error) {
+    throw asNetworkError(error);
+  }
   try {
     return JSON.parse(text) as T;
   } catch (error) {
@@ -48,8 +63,7 @@ async function send(url: string, options: HttpRequestOptions | undefined): Promi
   try {
     return await httpRequest(url, options);
   } catch (error) {
-    if (error instanceof Error && error.message === NETWORK_REQUEST_FAILED) throw NETWORK_ERROR;
-    throw error;
+    throw asNetworkError(error);
   }
 }
 

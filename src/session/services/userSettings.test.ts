@@ -95,6 +95,14 @@ describe('settings record', () => {
     await expect(fetchSettings()).rejects.toBe(NETWORK_ERROR);
   });
 
+  it.each([
+    ['fetchSettings', () => fetchSettings()],
+    ['updateUserSettings', () => updateUserSettings({ isClinician: true })],
+  ])('%s gives NETWORK_ERROR when the connection drops while the record is read', async (_name, call) => {
+    setFetchForTest(createFakeFetch(() => ({ ...fakeAnswer({ status: 200 }), text: () => Promise.reject(new TypeError('x')) })));
+    await expect(call()).rejects.toBe(NETWORK_ERROR);
+  });
+
   it('updates only the members given and returns the whole stored record', async () => {
     const fetch = serve(() => ({ body: STORED }));
     await expect(updateUserSettings({ showAllContentSelection: true })).resolves.toEqual(STORED);

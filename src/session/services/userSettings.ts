@@ -13,9 +13,8 @@ import { InAppBrowser } from '../../app/inAppBrowser';
 import { getLanguageLocalePair } from '../../app/locale/locale';
 import { getLogService } from '../../app/utils/log';
 import type { HttpResponse } from '../../platform/http';
-import { ResponseParseError } from '../api/errors';
 import { encodeQuery } from '../api/queryString';
-import { qxApiFetch } from '../api/qxApiFetch';
+import { parseBody, qxApiFetch } from '../api/qxApiFetch';
 
 export interface UserSettingsRecord {
   /** Callers act on a record only when it names its user. */
@@ -50,22 +49,13 @@ const SETTINGS_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 // The identity service's host follows the environment of the process.
 const environment = getActiveEnvironment();
 
-async function readJson<T>(response: HttpResponse): Promise<T> {
-  const text = await response.text();
-  try {
-    return JSON.parse(text) as T;
-  } catch (error) {
-    throw new ResponseParseError(response.status, error);
-  }
-}
-
 async function putSettings(body: UserSettingsUpdate, logLabel?: string): Promise<UserSettingsRecord> {
   const response = await qxApiFetch({
     path: endpoints.settings,
     options: { method: 'PUT', headers: { ...SETTINGS_HEADERS }, body: JSON.stringify(body) },
     getRawResponse: true,
   });
-  const record = await readJson<UserSettingsRecord>(response);
+  const record = await parseBody<UserSettingsRecord>(response);
   if (logLabel) getLogService().detail(logLabel, response.status, record);
   return record;
 }
@@ -91,7 +81,7 @@ export async function fetchSettings(): Promise<UserSettingsRecord> {
     getLogService().log('Record Not found. Creating New User Record');
     return createClinicianRecord();
   }
-  const record = await readJson<UserSettingsRecord>(response);
+  const record = await parseBody<UserSettingsRecord>(response);
   getLogService().detail('User Settings ', response.status, record);
   return record;
 }
