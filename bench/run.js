@@ -8,7 +8,6 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../dev/tools/chromium.js';
-import { SANDBOX_PATH } from '../dev/sandbox/server.js';
 import {
   SANDBOX_SCRIPT,
   VITE_BIN,
@@ -19,6 +18,7 @@ import {
   stopService,
   waitForHttp,
 } from '../dev/tools/processes.js';
+import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
@@ -109,7 +109,7 @@ async function main() {
 
   console.log('Building the app and the blank page…');
   await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', TARGETS[0].outDir, '--logLevel', 'warn'], {
-    env: { VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH },
+    env: SANDBOX_BUILD_ENV,
   });
   await runToEnd(process.execPath, [VITE_BIN, 'build', ...TARGETS[1].configArgs, '--logLevel', 'warn']);
 

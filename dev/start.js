@@ -10,6 +10,7 @@ import {
   stopService,
   waitForHttp,
 } from './tools/processes.js';
+import { SANDBOX_BUILD_ENV } from './tools/sandboxBuildEnv.js';
 
 /** A port from the environment, or undefined when not set. */
 function portSetting(/** @type {string} */ name) {
@@ -33,12 +34,7 @@ async function main() {
     process.execPath,
     [VITE_BIN, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
     {
-      env: {
-        SANDBOX_PORT: String(sandboxPort),
-        VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
-        VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
-        VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
-      },
+      env: { ...SANDBOX_BUILD_ENV, SANDBOX_PORT: String(sandboxPort) },
     },
   );
   const services = [sandbox, vite];

@@ -23,6 +23,7 @@ import {
   stopService,
   waitForHttp,
 } from '../dev/tools/processes.js';
+import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { SANDBOX_PATH } from '../dev/sandbox/server.js';
 
 const E2E_DIR = fileURLToPath(new URL('.', import.meta.url));
@@ -146,16 +147,7 @@ async function main() {
     // a time: Vite refuses a second build of the same project while one runs.
     for (const product of products) {
       await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', PRODUCTS[product].outDir, '--logLevel', 'warn'], {
-        env: {
-          VITE_BUNDLE_ID: PRODUCTS[product].bundleId,
-          VITE_LOCAL_CONTENT_ORIGIN: SANDBOX_PATH,
-          VITE_WARDGATE_PROD_URL: SANDBOX_PATH,
-          VITE_WARDGATE_LOADTEST_URL: SANDBOX_PATH,
-          // Client ids are no secret; the identity stand-in accepts any.
-          VITE_QX_CLIENT_ID: 'qx-sandbox',
-          VITE_QX_CLIENT_ID_CERT: 'qx-sandbox',
-          VITE_QX_NOW_CLIENT_ID: 'qxnow-sandbox',
-        },
+        env: { ...SANDBOX_BUILD_ENV, VITE_BUNDLE_ID: PRODUCTS[product].bundleId },
       });
     }
   }
