@@ -91,3 +91,30 @@ describe('IntlProviderWrapper', () => {
     expect(setLocale).toHaveBeenCalledWith('pt');
   });
 });
+
+describe('IntlProviderWrapper error report', () => {
+  it('takes a missing translation as the designed fallback and logs only real formatting failures', () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(
+      <IntlProviderWrapper activeLocale="fr" activeLanguage="fr">
+        <Probe />
+      </IntlProviderWrapper>,
+    );
+    expect(screen.getByTestId('unknown')).toHaveTextContent('Close');
+    expect(logged).not.toHaveBeenCalled();
+    expect(warned).not.toHaveBeenCalled();
+
+    function Broken() {
+      return <span>{useIntl().formatMessage({ id: 'Broken.id', defaultMessage: 'Hello {name' })}</span>;
+    }
+    render(
+      <IntlProviderWrapper activeLocale="en" activeLanguage="en">
+        <Broken />
+      </IntlProviderWrapper>,
+    );
+    expect(warned).toHaveBeenCalledWith('Message formatting failed', expect.any(String), expect.any(String));
+    logged.mockRestore();
+    warned.mockRestore();
+  });
+});

@@ -1,7 +1,8 @@
 import { createContext, useMemo, type ReactNode } from 'react';
-import { IntlProvider, type IntlConfig } from 'react-intl';
+import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { Text } from 'react-native';
 import { MessageCatalogues, type LanguageTag } from '../../messages';
+import { getLogService } from '../utils/log';
 import type { LocaleCode } from './languageTags';
 
 export interface IntlContextValue {
@@ -16,10 +17,19 @@ export interface IntlProviderWrapperProps {
   activeLanguage: LanguageTag;
   /** The app root's locale update. */
   setLocale?: (locale: LocaleCode) => void;
-  /** The formatter's error report; the formatter's own when absent. */
+  /** The formatter's error report; `reportIntlError` when absent. */
   onError?: IntlConfig['onError'];
   children?: ReactNode;
 }
+
+/**
+ * An id the active table lacks shows its English default by design, so that is no error;
+ * every other formatter failure is logged.
+ */
+export const reportIntlError: NonNullable<IntlConfig['onError']> = (error) => {
+  if (error.code === ReactIntlErrorCode.MISSING_TRANSLATION) return;
+  getLogService().warn('Message formatting failed', error.code, error.message);
+};
 
 /** Feeds the formatter the active locale and the table of the active language. */
 export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, onError, children }: IntlProviderWrapperProps) {
@@ -30,7 +40,7 @@ export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, o
         locale={activeLocale}
         messages={MessageCatalogues[activeLanguage]}
         textComponent={Text}
-        {...(onError ? { onError } : {})}
+        onError={onError ?? reportIntlError}
       >
         {children}
       </IntlProvider>
