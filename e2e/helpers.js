@@ -224,3 +224,61 @@ export async function sandboxSessionValidity(sandboxUrl, sessionId, product) {
   });
   return { status: answer.status, valid: (await answer.json()).valid };
 }
+
+/** @typedef {'navigate' | 'goBack' | 'dispatch' | 'canGoBack' | 'getState' | 'push' | 'pop' | 'replace'} NavigationMethod */
+
+/**
+ * Calls `method` with `args` (plain data) on the navigation object of the visible placeholder
+ * screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
+ * is taken from the rendered tree: the nearest navigation context above the screen's element.
+ * @param {import('playwright-core').Page} page
+ * @param {NavigationMethod} method
+ * @param {unknown[]} args
+ * @returns {Promise<unknown>}
+ */
+export function callNavigation(page, method, ...args) {
+  return page.evaluate(
+    ({ screenSelector, method, args }) => {
+      // Screens of other tabs and of covered cards stay mounted; the visible one is the start.
+      const start = [...document.querySelectorAll(screenSelector)].find((element) => element.checkVisibility());
+      const fiberKey = start && Object.keys(start).find((key) => key.startsWith('__reactFiber$'));
+      if (!start || !fiberKey) throw new Error('no visible screen in a rendered React tree');
+      /** @type {{ memoizedProps?: { value?: Record<string, unknown> }, return: unknown } | null} */
+      let fiber = Reflect.get(start, fiberKey);
+      /** @type {Record<string, unknown> | undefined} */
+      let navigation;
+      while (fiber && !navigation) {
+        const value = fiber.memoizedProps?.value;
+        const isNavigation = value && ['navigate', 'goBack', 'dispatch'].every((name) => typeof value[name] === 'function');
+        if (isNavigation) navigation = value;
+        fiber = /** @type {typeof fiber} */ (fiber.return);
+      }
+      if (!navigation) throw new Error('no navigation context above the visible screen');
+      const call = navigation[method];
+      if (typeof call !== 'function') throw new Error(`the navigation object has no "${method}"`);
+      const result = call.apply(navigation, args);
+      return result === undefined ? null : result;
+    },
+    { screenSelector: ROUTE_NAME, method, args },
+  );
+}
+
+/**
+ * A Quexal Now start, signed in through the sandbox's identity page, on the home tab.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+export async function openSignedInHome(page, context, errors) {
+  await page.goto('/');
+  await routeShown(page, 'Landing').waitFor();
+  await page.waitForLoadState('networkidle');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  // The landing screen, a placeholder still, would mark the installation as no longer fresh.
+  await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+  await page.reload();
+  await page.locator(TAB_BUTTONS.home).waitFor();
+  await routeShown(page, 'Home').waitFor();
+  await page.waitForLoadState('networkidle');
+}
