@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IconProps } from './iconBase';
 import * as Icons from './index';
+import { expectSvgIdsScoped } from '../../test/svgIds';
 
 type Icon = (props: IconProps) => ReactElement;
 /** Which of the caller's root properties reach the root. */
@@ -185,20 +186,7 @@ describe('common icons', () => {
         <Icons.AttentionRedIcon width={17} height={17} />
       </>,
     );
-    const ids = Array.from(container.querySelectorAll('[id]'), (el) => el.id);
-    expect(new Set(ids).size).toBe(ids.length);
-
-    let references = 0;
-    for (const svg of container.querySelectorAll('svg')) {
-      for (const element of svg.querySelectorAll('*')) {
-        for (const { name, value } of Array.from(element.attributes)) {
-          const target = /^url\(#(.+)\)$/.exec(value)?.[1] ?? (name.endsWith('href') ? value.replace(/^#/, '') : null);
-          if (target === null) continue;
-          references += 1;
-          expect(svg.contains(container.ownerDocument.getElementById(target))).toBe(true);
-        }
-      }
-    }
+    const references = expectSvgIdsScoped(container);
     expect(references).toBe(3 * 3 + 2 + 2);
   });
 });

@@ -8,6 +8,7 @@ import type { IconProps } from './iconBase';
 import { QXLogo, QXNowLogo } from './landingLogos';
 import * as Logos from './logos';
 import { QXNursingLabel, QXNursingMainLogo } from './nursingLogos';
+import { expectSvgIdsScoped } from '../../test/svgIds';
 
 type Logo = (props: IconProps) => ReactElement;
 /** Which caller root properties reach the drawing's root. */
@@ -201,20 +202,7 @@ it('draws several logos and icons at once, each referencing only its own ids', (
       <IconCalculator width={31} height={37} />
     </>,
   );
-  const ids = Array.from(container.querySelectorAll('[id]'), (el) => el.id);
-  expect(new Set(ids).size).toBe(ids.length);
-
-  let references = 0;
-  for (const svg of container.querySelectorAll('svg')) {
-    for (const element of svg.querySelectorAll('*')) {
-      for (const { name, value } of Array.from(element.attributes)) {
-        const target = /^url\(#(.+)\)$/.exec(value)?.[1] ?? (name.endsWith('href') ? value.replace(/^#/, '') : null);
-        if (target === null) continue;
-        references += 1;
-        expect(svg.contains(container.ownerDocument.getElementById(target))).toBe(true);
-      }
-    }
-  }
+  const references = expectSvgIdsScoped(container);
   // Clips of the word-marks, masks of the ticks, capsules and cross, the calculator's shape.
   expect(references).toBe(2 + 2 + 2 + 1 + 1 + 1 + 2 * 2 + 1 + 1);
 });

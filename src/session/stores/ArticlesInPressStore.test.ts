@@ -1,32 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest } from '../../../test/fakes/fetch';
+import { ISSUE, serveIssue as serve } from '../../../test/fakes/journalIssue';
+import { createFakeFetch, type FakeAnswerInit } from '../../../test/fakes/fetch';
 import { resetStorage } from '../../../test/storage';
 import { setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
-import type { TableOfContentsAnswer } from '../types/journals';
 import { ArticlesInPressStore } from './ArticlesInPressStore';
-
-const ISSUE: TableOfContentsAnswer = {
-  chapters: [{ eid: 'A1', itemtitle: 'One' }, { eid: 'A2', itemtitle: 'Two' }, { itemtitle: 'No id' }],
-  parent_info: { srctitle: 'Journal', volissue: 'Volume 17, Issue 4' },
-  result_count: 3,
-};
-
-interface Server {
-  toc?: FakeAnswerInit | (() => FakeAnswerInit | Promise<FakeAnswerInit>);
-  entitlement?: FakeAnswerInit;
-}
-
-/** Answers the table of contents and the item entitlement check. */
-function serve({ toc = { body: ISSUE }, entitlement = { body: { list: [{ eid: 'A1', entitled: true }, { eid: 'A2', entitled: false }] } } }: Server) {
-  const fetch = createFakeFetch(async ({ url }: RecordedRequest) => {
-    if (url.includes('/service/content/items')) return fakeAnswer(entitlement);
-    return fakeAnswer(typeof toc === 'function' ? await toc() : toc);
-  });
-  setFetchForTest(fetch);
-  return fetch;
-}
 
 beforeEach(async () => {
   await resetStorage();
