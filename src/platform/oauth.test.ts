@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, USER_CANCELED_FLOW_MESSAGE } from '../session/api/errors';
 import {
   buildAuthorizationUrl,
   codeChallengeS256,
@@ -9,6 +8,9 @@ import {
   stateMatches,
   type AuthorizeConfig,
   type PopupWindow,
+  AUTHENTICATION_ERROR,
+  AUTHENTICATION_FAILED_CODE,
+  USER_CANCELED_FLOW_MESSAGE,
 } from './oauth';
 
 const ORIGIN = 'https://app.test';

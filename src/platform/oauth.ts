@@ -5,7 +5,11 @@
 // Nothing here logs: codes, verifiers and states are secrets of the flow.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { buildUrlParams } from '../app/utils/urlParams';
-import { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, USER_CANCELED_FLOW_MESSAGE } from '../session/api/errors';
+
+// Codes of this authorisation client's failures; the session layer compares against them.
+export const AUTHENTICATION_FAILED_CODE = 'authentication_failed';
+export const AUTHENTICATION_ERROR = 'authentication_error';
+export const USER_CANCELED_FLOW_MESSAGE = 'User cancelled flow';
 
 export interface AuthorizationEndpoints {
   authorizationEndpoint: string;

@@ -8,7 +8,7 @@ export {
   WARDGATE_AUTHORIZATION_IN_PROGRESS,
   type UserStatus,
 } from './session/constants';
-export { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from './auth/usagePath';
+export { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../app/utils/usagePath';
 export { getAccessType, getUserSubscriptionType } from './session/userRecord';
 export { clearUpdateFn, getWebUserId, restoreSavedUserInfo, setUpdateFn, updateAuthState, type UpdateFn } from './session/state';
 export { initiateQxSession, NO_ACCESS_TOKEN } from './session/sessionStart';

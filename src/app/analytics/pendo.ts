@@ -2,7 +2,7 @@
 // named here leave the user record; never its session id or any token.
 import { getAnalyticsSdk, type AnalyticsData, type AnalyticsSession, type AnalyticsValue } from '../../platform/analyticsSdk';
 import { getBuildIdentity } from '../../platform/buildIdentity';
-import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../../session/auth/usagePath';
+import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../utils/usagePath';
 import type { UserInfo } from '../../session/types/user';
 import { getBuildSettings } from '../config/buildSettings';
 import { getActiveEnvironment } from '../config/environments';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { persistFields, type PersistHandle } from '../../session/stores/persist';
+import { persistFields, type PersistHandle } from '../storage/persist';
 import { getAPIProductCode } from '../config/environments';
 import { getActiveLocale } from '../locale/locale';
 import { getLogService } from '../utils/log';

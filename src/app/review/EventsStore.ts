@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import { persistFields, type PersistHandle } from '../../session/stores/persist';
+import { persistFields, type PersistHandle } from '../storage/persist';
 import { getLogService } from '../utils/log';
 import { showStoreReviewPrompt, type SubmittedReviewRecorder } from './InAppReviewService';
 import type { InAppReviewData } from './reviewData';

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { getOS } from '../../platform/buildIdentity';
-import { persistFields, type PersistHandle } from '../../session/stores/persist';
+import { persistFields, type PersistHandle } from '../storage/persist';
 import {
   getProductSettings,
   type InAppReviewConfig,

@@ -9,10 +9,8 @@ export const REFRESH_TOKEN_EXPIRED = 'REFRESH_TOKEN_EXPIRED';
 /** Content errors under which the player neither offers nor uses offline copies. */
 export const CONTENT_ERROR_MODES: readonly string[] = [UNENTITLED, BLOCKED, NETWORK_ERROR];
 
-// Codes of the platform's authorisation client.
-export const AUTHENTICATION_FAILED_CODE = 'authentication_failed';
-export const AUTHENTICATION_ERROR = 'authentication_error';
-export const USER_CANCELED_FLOW_MESSAGE = 'User cancelled flow';
+// Codes of the platform's authorisation client, defined with it.
+export { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, USER_CANCELED_FLOW_MESSAGE } from '../../platform/oauth';
 
 /** An answer whose body should be JSON and is not; still a SyntaxError, but one a caller can tell apart. */
 export class ResponseParseError extends SyntaxError {

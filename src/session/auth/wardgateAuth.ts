@@ -27,7 +27,7 @@ import {
 import type { UserInfo } from '../types/user';
 import { loggableFailure } from '../logSafe';
 import { getRefreshToken, setRefreshToken } from './tokenStore';
-import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from './usagePath';
+import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../../app/utils/usagePath';
 
 /** The token endpoint's JSON answer (an error answer included), kept whole. */
 export interface TokenAnswer {

@@ -1,5 +1,5 @@
 // What the session layer reads from a user record.
-import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../auth/usagePath';
+import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../../app/utils/usagePath';
 import type { UserInfo } from '../types/user';
 import { USER_STATUSES, UserSubscriptionType } from './constants';
 

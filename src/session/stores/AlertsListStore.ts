@@ -11,7 +11,7 @@ import {
   type AlertPreference,
   type Specialty,
 } from '../services/alerts';
-import { persistFields } from './persist';
+import { persistFields } from '../../app/storage/persist';
 
 export type { AlertPreference, ChosenSpecialty, Specialty, SpecialtyId } from '../services/alerts';
 

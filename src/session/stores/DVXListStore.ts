@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { browseAllDvxTreaties } from '../services/treaties';
 import type { TreatyListEntry, TreatyListResult } from '../types/treaties';
-import { persistFields, type PersistHandle } from './persist';
+import { persistFields, type PersistHandle } from '../../app/storage/persist';
 
 /** Storage key of the persisted list; explicit, since minified builds lose class names. */
 export const DVX_LIST_STORE_KEY = 'DVXListStore';

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { SubscriptionType } from '../../app/config/products';
 import { STORAGE_KEYS } from '../../app/storage/storage';
-import { persistFields } from './persist';
+import { persistFields } from '../../app/storage/persist';
 
 /** The subscription type of the app, and the one being picked in a running selection flow. */
 export class SubscriptionTypesStore {

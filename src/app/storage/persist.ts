@@ -1,5 +1,5 @@
 import { reaction, runInAction, type IReactionDisposer } from 'mobx';
-import { getLogService } from '../../app/utils/log';
+import { getLogService } from '../utils/log';
 import { getAsyncStore } from '../../platform/keyValueStore';
 
 export interface PersistHandle {
