@@ -102,8 +102,8 @@ export default {
       const retry = container.locator(NO_CONNECTION.retry);
       assert.ok(await retry.isVisible(), 'no Retry button');
       assert.equal(await retry.getAttribute('role'), 'button');
-      // Its spoken name is "Retry" in every language.
-      assert.equal(await retry.getAttribute('aria-label'), 'Retry');
+      // Its spoken name is its shown text, in the active language.
+      assert.equal(await retry.getAttribute('aria-label'), TEXTS.noConnection.retry);
       assert.equal(await retry.textContent(), TEXTS.noConnection.retry);
       await routeShown(page, 'Home').waitFor({ state: 'hidden' });
       await assertHomeTabBarShown(page);
