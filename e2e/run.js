@@ -147,6 +147,8 @@ async function main() {
 
   await mkdir(ARTIFACTS, { recursive: true });
   await rm(path.join(ARTIFACTS, 'results.json'), { force: true });
+  // Written afresh by the audits of this run.
+  await rm(path.join(ARTIFACTS, 'a11y.json'), { force: true });
   const tests = await loadTests(filter);
   if (tests.length === 0) throw new Error(filter ? `no end-to-end test matches "${filter}"` : 'no end-to-end tests found');
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  expectAccessible,
   routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
@@ -20,6 +21,7 @@ export default {
         await routeShown(page, 'Landing').waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
+        await expectAccessible(page, 'qxnow Landing before the sign-in');
 
         // Kept here only to check that it is not readable in the page; never printed.
         let refreshToken = '';
@@ -75,6 +77,7 @@ export default {
           await button.click();
           await routeShown(page, route).waitFor();
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
+          await expectAccessible(page, `qxnow ${route} tab`);
         }
         await page.waitForLoadState('networkidle');
         assertNoErrors(errors);
