@@ -1,0 +1,18 @@
+// One helper per escaping kind for text that goes into markup.
+
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe as HTML text or as a quoted attribute value. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
+}
+
+const JS_STRING_ESCAPES: Readonly<Record<string, string>> = { '<': '\\u003c', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+
+/**
+ * A JavaScript string literal of the text, safe inside a page script: no "</script>" can close
+ * the element and no line separator can end the literal.
+ */
+export function jsString(text: string): string {
+  return JSON.stringify(text).replace(/[<\u2028\u2029]/g, (char) => JS_STRING_ESCAPES[char] ?? char);
+}
