@@ -64,7 +64,7 @@ const HEADER_RULES = `
 .content-metadata { font-size: 12px; }
 .content-metadata-link { font-size: 14px; }
 .content-metadata-authors { line-height: 19px; }
-.content-metadata-single-line { font-size: 14px; color: ${GREY}; overflow: hidden; text-overflow: ellipsis; }
+.content-metadata-single-line { font-size: 14px; line-height: 19px; color: ${GREY}; overflow: hidden; text-overflow: ellipsis; }
 .content-metadata-single-line.content-single-line-clamp { white-space: nowrap; display: block; }
 .word-break { word-break: break-all; }
 .content-metadata-row { width: 100%; display: block; overflow: hidden; }
