@@ -4,35 +4,24 @@
 // app's origin (bare image addresses resolve there) and drives it as the web-view host does.
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { withSourceModules } from '../dev/tools/sourceModules.js';
 import { assertNoErrors } from './helpers.js';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ITEMS = new URL('../dev/sandbox/fixtures/content/items.json', import.meta.url);
 const MONOGRAPH_ID = 'demo-dm-demozolam';
 const BLANK_PATH = '/__page-texts-blank';
 
 /** The page-text modules as the app builds them. */
-async function loadPageTexts() {
-  const server = await createServer({
-    configFile: `${ROOT}vite.config.ts`,
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    logLevel: 'error',
-  });
-  try {
-    const load = (/** @type {string} */ file) => server.ssrLoadModule(`${ROOT}src/content/pageTexts/${file}`);
+function loadPageTexts() {
+  return withSourceModules(async (load) => {
     const [head, player, tables, helpers] = await Promise.all([
-      load('htmlHead.ts'),
-      load('playerScript.ts'),
-      load('tableScripts.ts'),
-      server.ssrLoadModule(`${ROOT}src/app/utils/helpers.ts`),
+      load('src/content/pageTexts/htmlHead.ts'),
+      load('src/content/pageTexts/playerScript.ts'),
+      load('src/content/pageTexts/tableScripts.ts'),
+      load('src/app/utils/helpers.ts'),
     ]);
     return { head, player, tables, prefix: helpers.applyPlatformPrefix('') };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /** @param {string} prefix */
