@@ -9,9 +9,9 @@ import { HTML_HEAD } from '../src/content/pageTexts/htmlHead';
 import { JS_TO_INJECT_CONTENT_PLAYER } from '../src/content/pageTexts/playerScript';
 import { processContent } from '../src/content/processContent';
 import { setBuildIdentityForTest } from '../src/platform/buildIdentity';
-import { setFetchForTest, type FetchAnswer } from '../src/platform/http';
-import { createMemoryStore, resetKeyValueStoreForTest } from '../src/platform/keyValueStore';
-import { invalidateStorageCaches, loadStorage } from '../src/app/storage/storage';
+import { setFetchForTest } from '../src/platform/http';
+import { fakeAnswer } from '../test/fakes/fetch';
+import { resetStorage } from '../test/storage';
 
 export interface Figures {
   median: number;
@@ -62,10 +62,9 @@ export function generateArticle(targetBytes = TARGET_BYTES): ContentJson {
   return { eid: 'demo-bench-article', contentType: 'CLINICAL_OVERVIEW', title: 'Benchmark article (demo)', outline, content: sections.join('') + bibliography };
 }
 
-function signedAnswer(url: string): FetchAnswer {
+function signedAnswer(url: string) {
   const id = decodeURIComponent(new URL(url).pathname.split('/').pop() ?? '');
-  const text = JSON.stringify({ authenticatedStoreUrl: `https://store.example/signed/${id}` });
-  return { status: 200, url, headers: { get: () => 'application/json' }, text: async () => text, json: async () => JSON.parse(text) } as unknown as FetchAnswer;
+  return fakeAnswer({ url, body: { authenticatedStoreUrl: `https://store.example/signed/${id}` } });
 }
 
 function figuresOf(values: number[]): Figures {
@@ -86,9 +85,7 @@ function baselinePage(article: ContentJson): string {
 }
 
 export async function runPageAssemblyBenchmark(runs = 15, warmUp = 3): Promise<PageAssemblyResult> {
-  resetKeyValueStoreForTest(createMemoryStore({}));
-  invalidateStorageCaches();
-  await loadStorage();
+  await resetStorage();
   setBuildIdentityForTest({ bundleId: 'com.example.qx.bench', os: 'web' });
   setProductCode('QX_US');
   // Signing is answered at once, so the figure is the app's own work.

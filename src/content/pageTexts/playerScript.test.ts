@@ -17,7 +17,8 @@ describe('common block', () => {
   });
 
   it('does nothing without a bridge', () => {
-    const page = openWebViewPage(`<html><body><script>delete window.ReactNativeWebView;</script>${JS_TO_INJECT_COMMON}</body></html>`);
+    const page = openWebViewPage(`<html><body>${JS_TO_INJECT_COMMON}</body></html>`, { withoutBridge: true });
+    expect(page.window).not.toHaveProperty('ReactNativeWebView');
     expect(() => page.inject('sendToRN("referenceSection")')).not.toThrow();
     expect(page.errors).toEqual([]);
   });
