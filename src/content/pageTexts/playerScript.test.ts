@@ -16,6 +16,11 @@ describe('common block', () => {
     expect(page.posted).toEqual(['referenceSection|', 'viewImage|a|<figure>c</figure>|alt', 'headerHeight|20']);
   });
 
+  it('keeps each script element whole', () => {
+    expect(JS_TO_INJECT_COMMON.match(/<\/script/gi)).toHaveLength(1);
+    expect(JS_TO_INJECT_CONTENT_PLAYER.match(/<\/script/gi)).toHaveLength(2);
+  });
+
   it('does nothing without a bridge', () => {
     const page = openWebViewPage(`<html><body>${JS_TO_INJECT_COMMON}</body></html>`, { withoutBridge: true });
     expect(page.window).not.toHaveProperty('ReactNativeWebView');
