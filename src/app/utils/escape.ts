@@ -6,3 +6,13 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
 }
+
+const JS_STRING_ESCAPES: Readonly<Record<string, string>> = { '<': '\\u003c', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+
+/**
+ * A JavaScript string literal of the text, safe inside a page script: no "</script>" can close
+ * the element and no line separator can end the literal.
+ */
+export function jsString(text: string): string {
+  return JSON.stringify(text).replace(/[<\u2028\u2029]/g, (char) => JS_STRING_ESCAPES[char] ?? char);
+}
