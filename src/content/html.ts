@@ -1,0 +1,77 @@
+// The one HTML parser and serializer of the app. Served markup must come back as it was sent,
+// so entities are neither decoded on reading nor encoded on writing, and a fragment gets no
+// html, head or body of its own.
+import render from 'dom-serializer';
+import { Document, Element, isTag, type AnyNode, type ChildNode } from 'domhandler';
+import { appendChild, findAll, findOne, removeElement, textContent } from 'domutils';
+import { parseDocument } from 'htmlparser2';
+
+export type { AnyNode, ChildNode, Document, Element };
+export { isTag };
+
+/** The fragment's own top-level nodes under a document root. */
+export function parseHtmlFragment(html: string): Document {
+  return parseDocument(html, { decodeEntities: false });
+}
+
+/** Markup of a node, a list of nodes, or a whole parsed fragment. */
+export function serializeHtml(nodes: AnyNode | readonly AnyNode[]): string {
+  return render(nodes as AnyNode | AnyNode[], { encodeEntities: false, decodeEntities: false, emptyAttrs: true });
+}
+
+/** An attribute's value; "" when the element has none. */
+export function getAttribute(element: Element, name: string): string {
+  return element.attribs[name] ?? '';
+}
+
+/** Whether the class attribute holds the class as a whole name. */
+export function hasClass(element: Element, className: string): boolean {
+  return getAttribute(element, 'class').split(/\s+/).includes(className);
+}
+
+function childrenOf(root: AnyNode | readonly AnyNode[]): AnyNode[] {
+  if (Array.isArray(root)) return root as AnyNode[];
+  return 'children' in (root as Element) ? (root as Element).children : [];
+}
+
+/** Every element below the root that passes the test, in document order. */
+export function findElements(root: AnyNode | readonly AnyNode[], test: (element: Element) => boolean): Element[] {
+  return findAll(test, childrenOf(root));
+}
+
+/** The first element below the root that passes the test, or nothing. */
+export function findElement(root: AnyNode | readonly AnyNode[], test: (element: Element) => boolean): Element | undefined {
+  return findOne(test, childrenOf(root), true) ?? undefined;
+}
+
+export function byTag(name: string): (element: Element) => boolean {
+  return (element) => element.name === name;
+}
+
+export function byClass(className: string): (element: Element) => boolean {
+  return (element) => hasClass(element, className);
+}
+
+/** The text of a node, entities as written. */
+export function textOf(node: AnyNode | readonly AnyNode[]): string {
+  return textContent(node as AnyNode | AnyNode[]);
+}
+
+/** Takes the node out of its parent. */
+export function detach(node: ChildNode): void {
+  removeElement(node);
+}
+
+/** A new element, unattached. */
+export function createElement(name: string, attributes: Record<string, string> = {}, html = ''): Element {
+  const element = new Element(name, { ...attributes });
+  if (html) {
+    for (const child of parseHtmlFragment(html).children) appendChildNode(element, child);
+  }
+  return element;
+}
+
+/** Appends the node as the last child of the parent (taking it from where it was). */
+export function appendChildNode(parent: Element | Document, child: ChildNode): void {
+  appendChild(parent, child);
+}
