@@ -284,6 +284,15 @@ describe('resolveImageUrlsToBase64', () => {
   });
 });
 
+describe('resolveImageUrlsToBase64 under a base URL with a path', () => {
+  it('asks for what follows the base URL, not the base path twice', async () => {
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'http://127.0.0.1:9/__sandbox' });
+    answering({ body: { imageStr: 'data:,x' } });
+    await resolveImageUrlsToBase64(['http://127.0.0.1:9/__sandbox/ui/service/v2/media/A?type=image']);
+    expect(fetch.requests[0]?.url).toBe('http://127.0.0.1:9/__sandbox/ui/service/v2/media/A?type=image&getRawImage=true');
+  });
+});
+
 describe('getDrugLinkingAccess and parseContentId', () => {
   it('is false without a readable stored user', async () => {
     await expect(getDrugLinkingAccess()).resolves.toBe(false);

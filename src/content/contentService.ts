@@ -258,12 +258,20 @@ export async function getImageDataUrl(path: string): Promise<string | undefined>
   });
 }
 
+// The path and query the content service is asked for: what follows its base URL (which has a
+// path of its own in development), else the address's own path and query.
+function servicePathOf(url: URL): string {
+  const base = baseUrl();
+  const withoutFragment = url.origin + url.pathname + url.search;
+  return base && withoutFragment.startsWith(`${base}/`) ? withoutFragment.slice(base.length) : url.pathname + url.search;
+}
+
 /** Data URLs of absolute image addresses, in input order; only web addresses are asked for. */
 export async function resolveImageUrlsToBase64(addresses: readonly string[]): Promise<ResolvedImage[]> {
   return Promise.all(
     addresses.map(async (address) => {
       const url = isWebAddress(address);
-      return { id: address, url: url ? await getImageDataUrl(url.pathname + url.search) : undefined };
+      return { id: address, url: url ? await getImageDataUrl(servicePathOf(url)) : undefined };
     }),
   );
 }

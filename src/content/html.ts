@@ -2,9 +2,11 @@
 // so entities are neither decoded on reading nor encoded on writing, and a fragment gets no
 // html, head or body of its own.
 import render from 'dom-serializer';
-import { Document, Element, isTag, type AnyNode, type ChildNode } from 'domhandler';
+import { Document, Element, isTag, Text, type AnyNode, type ChildNode } from 'domhandler';
 import { appendChild, findAll, findOne, removeElement, textContent } from 'domutils';
+import { decodeHTML, decodeHTMLAttribute } from 'entities';
 import { parseDocument } from 'htmlparser2';
+import { escapeHtml } from '../app/utils/escape';
 
 export type { AnyNode, ChildNode, Document, Element };
 export { isTag };
@@ -22,6 +24,16 @@ export function serializeHtml(nodes: AnyNode | readonly AnyNode[]): string {
 /** An attribute's value; "" when the element has none. */
 export function getAttribute(element: Element, name: string): string {
   return element.attribs[name] ?? '';
+}
+
+/** An attribute's value as text (entities decoded), e.g. an address to request; "" when absent. */
+export function getAttributeText(element: Element, name: string): string {
+  return decodeHTMLAttribute(getAttribute(element, name));
+}
+
+/** Sets an attribute to a text; the tree holds markup, so the text is escaped. */
+export function setAttributeText(element: Element, name: string, text: string): void {
+  element.attribs[name] = escapeHtml(text);
 }
 
 /** Whether the class attribute holds the class as a whole name. */
@@ -57,18 +69,19 @@ export function textOf(node: AnyNode | readonly AnyNode[]): string {
   return textContent(node as AnyNode | AnyNode[]);
 }
 
+/** The text of a node as a reader sees it (entities decoded). */
+export function plainTextOf(node: AnyNode | readonly AnyNode[]): string {
+  return decodeHTML(textOf(node));
+}
+
 /** Takes the node out of its parent. */
 export function detach(node: ChildNode): void {
   removeElement(node);
 }
 
-/** A new element, unattached. */
-export function createElement(name: string, attributes: Record<string, string> = {}, html = ''): Element {
-  const element = new Element(name, { ...attributes });
-  if (html) {
-    for (const child of parseHtmlFragment(html).children) appendChildNode(element, child);
-  }
-  return element;
+/** A new element, unattached, holding the text as written (markup or a style sheet). */
+export function createElement(name: string, attributes: Record<string, string> = {}, text = ''): Element {
+  return new Element(name, { ...attributes }, text ? [new Text(text)] : []);
 }
 
 /** Appends the node as the last child of the parent (taking it from where it was). */

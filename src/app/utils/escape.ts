@@ -1,25 +1,18 @@
-// One helper per escaping kind, for every outside value written into a page.
+// One helper per escaping kind for text that goes into markup.
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
+const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
-/** Text safe inside an element or a quoted attribute value. */
+/** Text made safe as HTML text or as a quoted attribute value. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
 }
 
+const JS_STRING_ESCAPES: Readonly<Record<string, string>> = { '<': '\\u003c', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+
 /**
- * A JavaScript literal of a JSON value, safe inside a script element: "<" cannot close the
- * script, and the two line separators that older engines reject in strings are escaped.
+ * A JavaScript literal of a text or any other JSON value, safe inside a page script: no
+ * "</script>" can close the element and no line separator can end a string in it.
  */
 export function jsString(value: unknown): string {
-  return (JSON.stringify(value) ?? 'undefined')
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
+  return (JSON.stringify(value) ?? 'undefined').replace(/[<\u2028\u2029]/g, (char) => JS_STRING_ESCAPES[char] ?? char);
 }
