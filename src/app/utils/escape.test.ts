@@ -11,13 +11,18 @@ describe('escapeHtml', () => {
 
 describe('jsString', () => {
   it.each([
-    ['a closing script tag', '</script><b>', '"\\u003c/script>\\u003cb>"'],
-    ['line and paragraph separators', 'a\u2028b\u2029c', '"a\\u2028b\\u2029c"'],
-    ['quotes and backslashes', `it's "x" \\`, `"it's \\"x\\" \\\\"`],
-    ['a record', { a: [1, '<'] }, '{"a":[1,"\\u003c"]}'],
-  ])('writes %s as a literal that evaluates back to the value', (_name, value, literal) => {
-    const text = jsString(value);
-    expect(text).toBe(literal);
-    expect(new Function(`return ${text};`)()).toEqual(value);
+    ['plain', '"plain"'],
+    ['</script><script>alert(1)</script>', '"\\u003c/script>\\u003cscript>alert(1)\\u003c/script>"'],
+    ['a\u2028b\u2029c', '"a\\u2028b\\u2029c"'],
+    ['quote " and \\ and \n', '"quote \\" and \\\\ and \\n"'],
+  ])('writes %j as a literal that evaluates back to it', (text, literal) => {
+    expect(jsString(text)).toBe(literal);
+    expect(new Function(`return ${jsString(text)};`)()).toBe(text);
+  });
+
+  it('writes any JSON value, escaped the same way inside', () => {
+    const value = { a: [1, '</b>'], b: null };
+    expect(jsString(value)).toBe('{"a":[1,"\\u003c/b>"],"b":null}');
+    expect(new Function(`return ${jsString(value)};`)()).toEqual(value);
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createPageDom, scriptBody, type PageDom } from '../../../test/pageDom';
+import { openWebViewPage, type WebViewPage } from '../../../test/webViewPage';
+import { JS_TO_INJECT_COMMON } from './playerScript';
 import { JS_TO_INJECT_READING_PROGRESS } from './readingProgressScript';
 
 // Three sections on a 3000-pixel page seen through a 500-pixel window.
@@ -22,7 +23,7 @@ interface Report {
   sections: { id: string; label?: string; progress: number; read: boolean; offsetTop: number; level?: number }[];
 }
 
-let page: PageDom;
+let page: WebViewPage;
 
 function define(target: object, key: string, value: number) {
   Object.defineProperty(target, key, { configurable: true, value });
@@ -30,19 +31,26 @@ function define(target: object, key: string, value: number) {
 
 async function openBook(routes: unknown[] = ROUTES, ids = Object.keys(OFFSETS)) {
   vi.useRealTimers();
-  page = await createPageDom(ids.map((id) => `<section id="${id}"></section>`).join(''));
-  for (const id of ids) define(page.document.getElementById(id) as HTMLElement, 'offsetTop', OFFSETS[id] ?? 0);
+  const body = ids.map((id) => `<section id="${id}"></section>`).join('');
+  const offsetTop = Object.fromEntries(ids.map((id) => [id, OFFSETS[id] ?? 0]));
+  page = openWebViewPage(`<!DOCTYPE html><html><body>${body}${JS_TO_INJECT_COMMON}${JS_TO_INJECT_READING_PROGRESS}</body></html>`, {
+    offsetTop,
+  });
+  await page.loaded();
   define(page.document.body, 'scrollHeight', PAGE_HEIGHT);
   define(page.document.documentElement, 'scrollHeight', PAGE_HEIGHT);
   define(page.window, 'innerHeight', WINDOW_HEIGHT);
   define(page.window, 'scrollY', 0);
+  // The page's timers run on the test's clock.
   vi.useFakeTimers();
-  page.run(scriptBody(JS_TO_INJECT_READING_PROGRESS));
-  page.run(`setUpScrollPositionReporterScript(${JSON.stringify(JSON.stringify(routes))});`);
+  const timers = page.window as unknown as Record<string, unknown>;
+  timers.setTimeout = (handler: () => void, ms?: number) => setTimeout(handler, ms);
+  timers.clearTimeout = (id?: ReturnType<typeof setTimeout>) => clearTimeout(id);
+  page.inject(`setUpScrollPositionReporterScript(${JSON.stringify(JSON.stringify(routes))});`);
 }
 
 function reports(): Report[] {
-  return page.messages.map((message) => {
+  return page.posted.map((message) => {
     const [type, ...rest] = message.split('|');
     expect(type).toBe('scrollPositionWebView');
     expect(rest).toHaveLength(1);
@@ -60,13 +68,14 @@ function scrollTo(y: number) {
 
 afterEach(() => {
   vi.useRealTimers();
+  expect(page.errors).toEqual([]);
 });
 
 describe('reading tracker', () => {
   it('reports first 1000 ms after set-up, with the sections in page order', async () => {
     await openBook(ROUTES, ['s1', 's1a', 's2']);
     vi.advanceTimersByTime(999);
-    expect(page.messages).toHaveLength(0);
+    expect(page.posted).toHaveLength(0);
     vi.advanceTimersByTime(1);
     const report = lastReport();
     expect(report.sections.map((s) => [s.id, s.offsetTop])).toEqual([
@@ -86,14 +95,14 @@ describe('reading tracker', () => {
     scrollTo(1000);
     expect(progressOf(lastReport())).toEqual({ s1: 100, s1a: 50, s2: 0 });
 
-    page.run('markAsJumping("s2");');
+    page.inject('markAsJumping("s2");');
     scrollTo(2500); // the outline jump itself counts nothing
     vi.advanceTimersByTime(1000);
     expect(progressOf(lastReport())).toEqual({ s1: 100, s1a: 50, s2: 0 });
 
-    const before = page.messages.length;
+    const before = page.posted.length;
     scrollTo(2200);
-    expect(page.messages).toHaveLength(before + 1);
+    expect(page.posted).toHaveLength(before + 1);
     expect(progressOf(lastReport())).toEqual({ s1: 100, s1a: 50, s2: 0 });
 
     scrollTo(2300);
@@ -127,7 +136,7 @@ describe('reading tracker', () => {
   it('marks the references section read when the outline jumps to it', async () => {
     await openBook([...ROUTES, { id: 'refs', label: 'References', level: 1 }]);
     vi.advanceTimersByTime(1000);
-    page.run('markAsJumping("refs");');
+    page.inject('markAsJumping("refs");');
     vi.advanceTimersByTime(100);
     expect(lastReport().sections.find((s) => s.id === 'refs')).toMatchObject({ progress: 100, read: true });
   });
@@ -150,11 +159,11 @@ describe('reading tracker', () => {
     ])('%s', async (_name, sections, expected) => {
       await openBook(FAMILY, ['s1a', 's2', 'refs']);
       vi.advanceTimersByTime(1000); // the first report initializes the sections
-      page.run(`restoreSavedProgress(${JSON.stringify({ sections, maxScrollPercentReached: 20, lastScrollY: 0 })});`);
+      page.inject(`restoreSavedProgress(${JSON.stringify({ sections, maxScrollPercentReached: 20, lastScrollY: 0 })});`);
       vi.advanceTimersByTime(499);
-      const count = page.messages.length;
+      const count = page.posted.length;
       vi.advanceTimersByTime(1);
-      expect(page.messages).toHaveLength(count + 1);
+      expect(page.posted).toHaveLength(count + 1);
       expect(progressOf(lastReport())).toEqual(expected);
       expect(lastReport()).toMatchObject({ scrollPercent: 20, maxScrollPercentReached: 20 });
     });
@@ -164,10 +173,10 @@ describe('reading tracker', () => {
       async (_name, argument) => {
         await openBook();
         vi.advanceTimersByTime(1000);
-        const count = page.messages.length;
-        page.run(`restoreSavedProgress(${argument});`);
+        const count = page.posted.length;
+        page.inject(`restoreSavedProgress(${argument});`);
         vi.advanceTimersByTime(600);
-        expect(page.messages).toHaveLength(count);
+        expect(page.posted).toHaveLength(count);
       },
     );
   });
