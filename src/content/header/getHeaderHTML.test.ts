@@ -199,6 +199,40 @@ describe('getHeaderHTML', () => {
   });
 });
 
+describe('type-specific lines', () => {
+  const base = { eid: 'demo-x', title: 'Demo item', metadata: { authOrg: 'Demo Authority', brandNames: ['Demo A', 'Demo B'], drugIngr: 'demoine' } };
+
+  it.each([
+    ['a first product calculator', asQX, 'en', { contentType: 'CALCULATOR', authors: ['A One', 'B Two'] }, 'h3.guideline', 'A One,B Two. •  Demo Authority. '],
+    ['a second product calculator', asQXNow, 'fr', { contentType: 'CALCULATOR' }, 'h3.guideline', 'Demo Authority. '],
+    ['a second product drug, brand names', asQXNow, 'fr', { contentType: 'DRUG_MONOGRAPH' }, '#meta-collapse', 'Demo A, Demo B'],
+    ['a second product drug, German ingredient', asQXNow, 'de', { contentType: 'DRUG_MONOGRAPH' }, '#meta-collapse', 'demoine'],
+    ['a patient handout', asQX, 'en', { contentType: 'PATIENT_HANDOUT', copyright: '© Demo' }, '#qx-metadata-container > p', '© Demo'],
+  ])('writes %s', (_name, product, locale, fields, selector, expected) => {
+    product();
+    setActiveLocale(locale);
+    expect(header({ ...base, ...fields }).querySelector(selector)?.textContent).toBe(expected);
+  });
+
+  it.each([
+    ['the NICE attribution', { contentType: 'NICE_GUIDELINES' }, 'en', ['metadataAttributionFn', 'Content.NICE.attribution']],
+    ['the imprint of a German snapshot', { contentType: 'CLINICAL_SNAPSHOT', parentCollection: { sourceTitle: 'Demo Quelle' } }, 'de', ['externalLink', expect.stringMatching(/\/now\/de\/imprint\?mobileWebView=true$/)]],
+  ])('posts %s', (_name, fields, locale, call) => {
+    asQXNow();
+    setActiveLocale(locale);
+    expect(posted(header({ ...base, ...fields }).querySelector('a[onclick]'))).toEqual(call);
+  });
+
+  it('draws decision-tree authors black, or as a reference button in reference mode', () => {
+    const tree = { eid: '75-demo', contentType: 'DECISION_TREE', title: 'Demo tree', authors: ['Demo Author'] };
+    expect(header(tree).querySelector('h3.author')?.getAttribute('style')).toBe('color: #000');
+    const root = parse(getHeaderHTML(tree, intl, true, '', '', '', true));
+    const button = root.querySelector('a[role="button"]');
+    expect(button?.querySelector('h3.author')?.getAttribute('style')).toBeNull();
+    expect(posted(button)).toEqual(['showReference']);
+  });
+});
+
 describe('formatRecordDate', () => {
   it.each([
     ['a date-only value as its calendar day', '2021-03-04', 'LL', 'March 4, 2021'],
