@@ -283,7 +283,7 @@ describe('V3 content', () => {
     const processed = await processV3Content(structuredClone(answer), german);
     expect(processed.html.content).toContain('class="c-qxc-bibliography" style="display: none;"');
     expect(processed.html.content).toContain('<p class="reference-section">Quellen</p>');
-    expect(processed.html.content).not.toContain('role="link"');
+    expect(processed.html.content).toContain('<div id="reference-section-container" tabindex="0" role="link" onclick="openReferenceSection()">');
     expect(processed.references).toBe(BIBLIOGRAPHY);
     expect(processed.routes).toEqual([
       { index: 0, id: 'clinical-presentation', level: 0, title: 'Clinical Presentation' },
