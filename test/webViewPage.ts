@@ -19,6 +19,8 @@ export interface WebViewPage {
 }
 
 export interface WebViewPageOptions {
+  /** A page opened outside the app: no page-to-app bridge. */
+  withoutBridge?: boolean;
   /** Layout jsdom lacks: offsetTop per element id (others 0), offsetHeight per element id. */
   offsetTop?: Readonly<Record<string, number>>;
   offsetHeight?: Readonly<Record<string, number>>;
@@ -36,9 +38,11 @@ export function openWebViewPage(html: string, options: WebViewPageOptions = {}):
     url: 'https://app.test/',
     virtualConsole,
     beforeParse(window) {
-      Object.defineProperty(window, 'ReactNativeWebView', {
-        value: { postMessage: (message: string) => posted.push(message) },
-      });
+      if (!options.withoutBridge) {
+        Object.defineProperty(window, 'ReactNativeWebView', {
+          value: { postMessage: (message: string) => posted.push(message) },
+        });
+      }
       window.scrollTo = () => {};
       const { offsetTop = {}, offsetHeight = {} } = options;
       Object.defineProperty(window.HTMLElement.prototype, 'offsetTop', {

@@ -15,7 +15,9 @@ import {
 export const SECTION_ID_PREFIX = 'header-section-';
 
 const SANS = '"Nexus Sans Pro", sans-serif';
-const SERIF = '"Nexus Serif Pro", serif';
+// Fallbacks while an embedded face loads are the system sans face, never the browser's default
+// serif; only the title keeps the serif fallback it is drawn with.
+const SERIF = '"Nexus Serif Pro", sans-serif';
 const BRANTWICK = '"BrantwickSansRegular", sans-serif';
 const ACCENT = '#FF6C00';
 const GREY = '#666666';

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { openWebViewPage, type WebViewPageOptions } from '../../../test/webViewPage';
-import { JS_TO_INJECT_COMMON, JS_TO_INJECT_CONTENT_PLAYER } from './playerScript';
+import { JS_TO_INJECT_COMMON, JS_TO_INJECT_CONTENT_PLAYER, playerPageValues } from './playerScript';
 
 function playerPage(body: string, options?: WebViewPageOptions) {
   return openWebViewPage(`<html><head></head><body>${body}${JS_TO_INJECT_CONTENT_PLAYER}</body></html>`, options);
@@ -15,8 +16,14 @@ describe('common block', () => {
     expect(page.posted).toEqual(['referenceSection|', 'viewImage|a|<figure>c</figure>|alt', 'headerHeight|20']);
   });
 
+  it('keeps each script element whole', () => {
+    expect(JS_TO_INJECT_COMMON.match(/<\/script/gi)).toHaveLength(1);
+    expect(JS_TO_INJECT_CONTENT_PLAYER.match(/<\/script/gi)).toHaveLength(2);
+  });
+
   it('does nothing without a bridge', () => {
-    const page = openWebViewPage(`<html><body><script>delete window.ReactNativeWebView;</script>${JS_TO_INJECT_COMMON}</body></html>`);
+    const page = openWebViewPage(`<html><body>${JS_TO_INJECT_COMMON}</body></html>`, { withoutBridge: true });
+    expect(page.window).not.toHaveProperty('ReactNativeWebView');
     expect(() => page.inject('sendToRN("referenceSection")')).not.toThrow();
     expect(page.errors).toEqual([]);
   });
@@ -284,5 +291,20 @@ describe('parse-time steps', () => {
     const page = playerPage('<p>Demo content only</p>');
     expect(page.errors).toEqual([]);
     expect(page.posted).toEqual([]);
+  });
+});
+
+describe('alert icon', () => {
+  afterEach(() => {
+    setBuildIdentityForTest(null);
+  });
+
+  it.each([
+    ['android', /^file:\/\/\/android_asset\/alert_icon\.svg$/],
+    ['ios', /^data:image\/svg\+xml,%3Csvg/],
+    ['web', /^data:image\/svg\+xml,%3Csvg/],
+  ] as const)('on %s is %s', (os, address) => {
+    setBuildIdentityForTest({ os });
+    expect(playerPageValues().alertIcon).toMatch(address);
   });
 });

@@ -5,7 +5,7 @@ function sendToRN(type, argument) {
   // A page opened outside the app has no bridge; its messages have nowhere to go.
   if (!bridge || typeof bridge.postMessage !== 'function') return;
   var text;
-  if (argument === undefined || argument === null) text = '';
+  if (argument === undefined) text = '';
   else if (Array.isArray(argument)) text = argument.join('|');
   else text = String(argument);
   bridge.postMessage(type + '|' + text);
