@@ -4,10 +4,11 @@ import { JS_TO_INJECT_COMMON } from './playerScript';
 import { JS_TO_INJECT_READING_PROGRESS } from './readingProgressScript';
 
 // Three sections on a 3000-pixel page seen through a 500-pixel window.
+// As the player's outline routes give them: the label is the route's title.
 const ROUTES = [
-  { id: 's2', label: 'Treatment', level: 1 },
-  { id: 's1', label: 'Overview', level: 1 },
-  { id: 's1a', label: 'Causes | risks', level: 2 },
+  { index: 2, id: 's2', title: 'Treatment', level: 1 },
+  { index: 0, id: 's1', title: 'Overview', level: 1 },
+  { index: 1, id: 's1a', title: 'Causes | risks', level: 2 },
 ];
 const OFFSETS: Record<string, number> = { s1: 0, s1a: 1000, s2: 2000, refs: 2800 };
 const PAGE_HEIGHT = 3000;
@@ -134,7 +135,7 @@ describe('reading tracker', () => {
   });
 
   it('marks the references section read when the outline jumps to it', async () => {
-    await openBook([...ROUTES, { id: 'refs', label: 'References', level: 1 }]);
+    await openBook([...ROUTES, { index: 3, id: 'refs', title: 'References', level: 1 }]);
     vi.advanceTimersByTime(1000);
     page.inject('markAsJumping("refs");');
     vi.advanceTimersByTime(100);

@@ -58,7 +58,9 @@ function setUpScrollPositionReporterScript(sections) {
       .filter(function (entry) { return entry && typeof entry === 'object'; })
       .map(function (entry) {
         var element = entry.id ? document.getElementById(String(entry.id)) : null;
-        return { id: entry.id, label: entry.label, level: entry.level, offsetTop: element ? documentOffset(element) : 0, read: false, progress: 0 };
+        // Outline routes carry the label as their title.
+        var label = entry.label !== undefined ? entry.label : entry.title;
+        return { id: entry.id, label: label, level: entry.level, offsetTop: element ? documentOffset(element) : 0, read: false, progress: 0 };
       });
     state.sections.sort(function (a, b) { return a.offsetTop - b.offsetTop; });
   }
