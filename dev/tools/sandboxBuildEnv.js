@@ -10,4 +10,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   VITE_QX_CLIENT_ID: 'qx-sandbox',
   VITE_QX_CLIENT_ID_CERT: 'qx-sandbox',
   VITE_QX_NOW_CLIENT_ID: 'qxnow-sandbox',
+  // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
+  VITE_IMAGE_STORE_URL: SANDBOX_PATH,
 });
