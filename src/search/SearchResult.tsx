@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import {
@@ -213,7 +213,8 @@ function SearchResultCard({
     })
     .toUpperCase();
   const title = getSearchResultTitle(item, imuiSearch);
-  const prefetch = () => prefetchA11yInfo(item, a11yInfoStore);
+  // Stable, so the chips skip the redraw when only the author lists' refresh value changes.
+  const prefetch = useCallback(() => prefetchA11yInfo(item, a11yInfoStore), [item, a11yInfoStore]);
 
   const onPress = () => {
     provideRefreshAuthList();
