@@ -29,4 +29,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
     QX_NOW_BR: 'demo-now-br',
     QX_NOW_IN: 'demo-now-in',
   }),
+  // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
+  VITE_IMAGE_STORE_URL: SANDBOX_PATH,
 });
