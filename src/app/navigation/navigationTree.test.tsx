@@ -270,7 +270,7 @@ describe('tab stacks', () => {
   it('the home tab shows the Quexal home screen in Quexal and the Quexal Now one in Quexal Now', async () => {
     await pose(QX);
     await mount();
-    expect(screen.getByTestId(PlaceholderScreenTestIDs.screenName)).toHaveTextContent('HomeScreenBeta');
+    expect(await screen.findByTestId('HomeScreenBeta.TextInput.SearchInput')).toBeInTheDocument();
   });
 
   it('content opened in a tab stays in that tab', async () => {
@@ -320,7 +320,7 @@ describe('tab stacks', () => {
     await mount();
     act(() => navigate('SystemError', { errorCode: '500' }));
     expect(await screen.findByText('Error: 500 System Failure')).toBeInTheDocument();
-    expect(shownPlaceholders()).toEqual(['Home']);
+    expect(shownPlaceholders()).toEqual([]);
   });
 
   it('the sign-in route shows the sign-in screen', async () => {
