@@ -1,6 +1,6 @@
 // Layout values of the home screens and the content rows, by window width. A field that a width
 // band leaves out is absent, so the element keeps its natural size.
-import { Dimensions, type DimensionValue } from 'react-native';
+import { Dimensions } from 'react-native';
 
 export interface DimensionConstants {
   logoContainerHeight?: number;
@@ -13,7 +13,8 @@ export interface DimensionConstants {
   newContentPaddingVertical: number;
   newContentTitlePaddingHorizontal: number;
   viewMorePadding: number;
-  grayDividerWidth: DimensionValue;
+  /** Width of the divider under list rows. */
+  grayDividerWidth: `${number}%`;
 }
 
 const WIDE_ABOVE = 900;
