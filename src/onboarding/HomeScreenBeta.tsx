@@ -1,5 +1,4 @@
 import { useFocusEffect } from '@react-navigation/native';
-import type { StackNavigationOptions } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
@@ -30,10 +29,7 @@ import { SearchIcon } from './SearchIcon';
 
 export { HomeScreenBetaTestIDs } from '../icons/HomeScreenBetaTestIDs';
 
-export const HomeScreenBetaNavigationOptions: StackNavigationOptions = Object.freeze({
-  headerShown: false,
-  headerTransparent: true,
-});
+export { HomeScreenBetaNavigationOptions } from './homeNavigationOptions';
 
 const messages = defineMessages({
   ipAccess: { id: 'HomeScreenBeta.accessLabel.IPAccess', defaultMessage: 'IP Access' },

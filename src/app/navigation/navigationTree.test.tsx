@@ -254,7 +254,8 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits', 'Settings']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Search', 'Offline Content', 'CMECredits', 'Settings']));
+    expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 
   it('a production build has no diagnostics screens in the settings tab', async () => {
@@ -271,6 +272,11 @@ describe('tab stacks', () => {
     await pose(QX);
     await mount();
     expect(await screen.findByTestId('HomeScreenBeta.TextInput.SearchInput')).toBeInTheDocument();
+    cleanup();
+    await pose(QX_NOW);
+    await mount('Home', QX_NOW.locale);
+    expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
+    expect(screen.queryByTestId('HomeScreenBeta.TextInput.SearchInput')).toBeNull();
   });
 
   it('content opened in a tab stays in that tab', async () => {
