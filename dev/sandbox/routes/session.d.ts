@@ -8,5 +8,6 @@ export const VALIDATE_SESSION_PATH: string;
 export const SESSION_COOKIE: string;
 export const routes: Route[];
 export function issueRememberMeToken(): string;
+export function currentSession(req: import('node:http').IncomingMessage): object | undefined;
 export function openSessionCount(): number;
 export function resetSessionState(): void;

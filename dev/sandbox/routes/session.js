@@ -75,7 +75,7 @@ function sessionIdOf(req) {
  * The live session named by the request's cookie; an expired one is forgotten.
  * @param {import('node:http').IncomingMessage} req
  */
-function currentSession(req) {
+export function currentSession(req) {
   const id = sessionIdOf(req);
   const session = id === null ? undefined : sessions.get(id);
   if (!session || id === null) return undefined;
