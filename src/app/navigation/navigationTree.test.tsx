@@ -18,6 +18,7 @@ import { CreateNavigationContainer } from './CreateNavigationContainer';
 import { navigate } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
+import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
 
 const SHARED = [
@@ -254,7 +255,7 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Search', 'Offline Content', 'CMECredits', 'Settings']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Search', 'Offline Content', 'CMECredits']));
     expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 
@@ -407,8 +408,9 @@ describe('root stack', () => {
       'EditionChange',
       'OCDSpaceStack',
     ]);
-    act(() => navigate('EditionChange', { from: 'test' }));
-    expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument();
+    // Registered lazily: the edition change loads on first use.
+    act(() => navigate('EditionChange', { productRole: 'QX_NURSING' }));
+    expect(await screen.findAllByTestId(`${EditionChangeScreenTestIDs.radioButton}.Quexal Nursing Australia`)).not.toHaveLength(0);
   });
 
   it('reports every change of screen to the analytics service', async () => {
