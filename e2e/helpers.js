@@ -2,6 +2,13 @@
 import assert from 'node:assert/strict';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
+/** The search entries of the two home screens: each lies inside its screen. */
+export const HOME_SEARCH = Object.freeze({
+  qx: '[data-testid="HomeScreenBeta.TextInput.SearchInput"]',
+  qxnow: '[data-testid="HomeScreen.TextInput.SearchInput"]',
+});
+/** A screen's element to start from: a placeholder's route name or a home screen's search entry. */
+const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`;
 export const TAB_BUTTONS = Object.freeze({
   home: '[data-testid="TabBar.Button.HomeTabBarButton"]',
   search: '[data-testid="TabBar.Button.SearchTabBarButton"]',
@@ -22,6 +29,14 @@ export function routeShown(page, name) {
 
 /** The first-run subscription choice, known by its heading. */
 export const SUBSCRIPTION_HEADING = '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]';
+
+/**
+ * The visible home screen of either product (other tabs' screens stay mounted, hidden).
+ * @param {import('playwright-core').Page} page
+ */
+export function homeShown(page) {
+  return page.locator(`${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`).filter({ visible: true });
+}
 
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
@@ -73,7 +88,7 @@ export async function startUserAction(page, name, ...args) {
         },
       );
     },
-    { screenSelector: ROUTE_NAME, name, args },
+    { screenSelector: SCREEN_ELEMENT, name, args },
   );
 }
 
@@ -231,8 +246,7 @@ export async function sandboxSessionValidity(sandboxUrl, sessionId, product) {
 /** @typedef {'navigate' | 'goBack' | 'dispatch' | 'canGoBack' | 'getState' | 'push' | 'pop' | 'replace'} NavigationMethod */
 
 /**
- * Calls `method` with `args` (plain data) on the navigation object of the visible placeholder
- * screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
+ * Calls `method` with `args` (plain data) on the navigation object of the visible screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
  * is taken from the rendered tree: the nearest navigation context above the screen's element.
  * @param {import('playwright-core').Page} page
  * @param {NavigationMethod} method
@@ -262,7 +276,7 @@ export function callNavigation(page, method, ...args) {
       const result = call.apply(navigation, args);
       return result === undefined ? null : result;
     },
-    { screenSelector: ROUTE_NAME, method, args },
+    { screenSelector: SCREEN_ELEMENT, method, args },
   );
 }
 
@@ -282,6 +296,6 @@ export async function openSignedInHome(page, context, errors) {
   await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
-  await routeShown(page, 'Home').waitFor();
+  await homeShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  homeShown,
   routeShown,
   sandboxSessionValidity,
   secureStoreEntries,
@@ -40,7 +41,7 @@ export default {
         // still, would mark the installation as no longer fresh).
         await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
         await page.reload();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.ok((await secureStoreEntries(page)).keys.includes('generic-password'), 'no credential before the sign-out');
         assert.ok((await storedKeys(page)).includes('kv:SAVED_USER_INFO'), 'no saved user before the sign-out');

@@ -115,8 +115,9 @@ describe('content-service session stand-in', () => {
       text_zones: [],
     });
 
-    // The user settings follow the session cookie.
+    // The user settings follow the session cookie; a session the sandbox opened starts with a record.
     const cookie = `JSESSIONID=${id}`;
+    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: false, waivedLiability: false });
     const settings = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: cookie }, body: '{"isClinician":true}' };
     expect((await send('/service/users/settings', settings)).status).toBe(200);
     expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: true });
