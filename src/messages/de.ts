@@ -12,6 +12,9 @@ const de: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Sie sind offline. Überprüfen Sie Ihre Verbindung.',
   'NoConnectionPage.message.error': 'Fehler: Keine Internetverbindung',
   'NoConnectionPage.button.retry': 'Erneut versuchen',
+  'LandingScreen.sidebar.goToQX': 'Zu Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
+  'LoginPage.heading.login': 'Anmeldung',
 };
 
 export default de;

@@ -10,6 +10,9 @@ const en = {
   'NoConnectionPage.message.systemErrorInstruction': 'You’re offline. Check your connection.',
   'NoConnectionPage.message.error': 'Error: Internet Disconnected',
   'NoConnectionPage.button.retry': 'Retry',
+  'LandingScreen.sidebar.goToQX': 'Go to Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
+  'LoginPage.heading.login': 'Login',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

@@ -11,6 +11,9 @@ const es: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'No tiene conexión. Compruebe su conexión.',
   'NoConnectionPage.message.error': 'Error: Internet desconectado',
   'NoConnectionPage.button.retry': 'Reintentar',
+  'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
+  'LoginPage.heading.login': 'Iniciar sesión',
 };
 
 export default es;

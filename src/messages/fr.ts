@@ -11,6 +11,9 @@ const fr: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Vous êtes hors ligne. Vérifiez votre connexion.',
   'NoConnectionPage.message.error': 'Erreur : Internet déconnecté',
   'NoConnectionPage.button.retry': 'Réessayer',
+  'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
+  'LoginPage.heading.login': 'Connexion',
 };
 
 export default fr;

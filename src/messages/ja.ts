@@ -11,6 +11,9 @@ const ja: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'オフラインです。接続を確認してください。',
   'NoConnectionPage.message.error': 'エラー：インターネット未接続',
   'NoConnectionPage.button.retry': '再試行',
+  'LandingScreen.sidebar.goToQX': 'Quexalへ',
+  'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
+  'LoginPage.heading.login': 'ログイン',
 };
 
 export default ja;

@@ -14,6 +14,9 @@ const ERROR_PAGE_IDS = [
   'NoConnectionPage.message.systemErrorInstruction',
   'NoConnectionPage.message.error',
   'NoConnectionPage.button.retry',
+  'LandingScreen.sidebar.goToQX',
+  'LandingScreen.sidebar.goToQXNursing',
+  'LoginPage.heading.login',
 ];
 
 const failOnError: IntlConfig['onError'] = (error) => {

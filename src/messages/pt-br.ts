@@ -11,6 +11,9 @@ const ptBr: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Você está offline. Verifique sua conexão.',
   'NoConnectionPage.message.error': 'Erro: Internet desconectada',
   'NoConnectionPage.button.retry': 'Tentar novamente',
+  'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
+  'LoginPage.heading.login': 'Entrar',
 };
 
 export default ptBr;

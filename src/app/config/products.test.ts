@@ -11,6 +11,7 @@ import {
   isQXNursing,
   isQXProduct,
   isV3Content,
+  getEditionEntryByCode,
   productCodes,
 } from './products';
 
@@ -84,5 +85,17 @@ describe('productCodes', () => {
     expect(productCodes.QX_IN).toMatchObject({ code: 'QX_SOUTH_ASIA', po_term: 'EditionSelection.label.QX_IN' });
     expect(productCodes.QX_AU_NURSING.url_adress).toMatch(/\.com\.au\/nursing$/);
     expect(productCodes.QX_IN.url_adress).toMatch(/\.in$/);
+  });
+});
+
+describe('getEditionEntryByCode', () => {
+  it.each([
+    ['QX_SOUTH_ASIA', 'Quexal South Asia'],
+    ['QX_JP', 'Quexal Japan'],
+    ['QX_IN', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('finds %s by its code, never by table key', (code, label) => {
+    expect(getEditionEntryByCode(code)?.label).toBe(label);
   });
 });
