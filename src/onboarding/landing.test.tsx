@@ -129,7 +129,7 @@ describe('organisation landing', () => {
     await pose(QX, { QX_PRODUCT_CODE: 'QX_US' });
     await mount();
     await screen.findByTestId(QXLandingScreenTestIDs.SigninInsitutionButton);
-    expect(getLastAnnouncement()).toBe('Screen: Login');
+    await waitFor(() => expect(getLastAnnouncement()).toBe('Screen: Login'));
     attemptResolvingTo(SIGNED_IN);
     await press(QXLandingScreenTestIDs.SigninInsitutionButton);
     expect(authenticate).toHaveBeenCalledWith({ requireInstitution: true });
