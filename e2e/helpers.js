@@ -20,6 +20,9 @@ export function routeShown(page, name) {
     .filter({ visible: true });
 }
 
+/** The first-run subscription choice, known by its heading. */
+export const SUBSCRIPTION_HEADING = '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]';
+
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
   assert.deepEqual(errors, [], 'the page reported errors');

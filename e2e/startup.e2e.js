@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, routeShown, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, routeShown, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 export default {
   'a fresh Quexal Now start opens the landing screen, without the tab bar': {
@@ -18,11 +18,11 @@ export default {
 
   'a Quexal start after an earlier run without a sign-in opens the subscription choice again': async ({ page, errors }) => {
     await page.goto('/');
-    await routeShown(page, 'SubscriptionSelection').waitFor();
+    await page.locator(SUBSCRIPTION_HEADING).waitFor();
     await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
     await page.reload();
     // No edition chosen yet: the choice comes first, whatever else is stored.
-    await routeShown(page, 'SubscriptionSelection').waitFor();
+    await page.locator(SUBSCRIPTION_HEADING).waitFor();
     assert.equal(await page.locator(TAB_BUTTONS.home).count(), 0);
     assertNoErrors(errors);
   },

@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { resetStorage } from '../test/storage';
 import { setSecureStoreForTest } from '../src/platform/secureStore';
-import { PlaceholderScreenTestIDs } from '../src/app/navigation/PlaceholderScreen';
+import { SubscriptionSelectionTestIDs } from '../src/onboarding/SubscriptionSelectionScreen';
 
 describe('web entry', () => {
   it('registers the root under the app name and starts it in #root', async () => {
@@ -16,6 +16,6 @@ describe('web entry', () => {
     });
     expect(AppRegistry.getAppKeys()).toContain('QXEssentials');
     // A fresh Quexal start opens the subscription choice.
-    expect(await screen.findByText('SubscriptionSelection', { selector: `[data-testid="${PlaceholderScreenTestIDs.routeName}"]` })).toBeInTheDocument();
+    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle)).toHaveTextContent('What type of subscription do you have?');
   });
 });

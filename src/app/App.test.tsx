@@ -10,6 +10,7 @@ import { setRefreshToken } from '../session/auth/tokenStore';
 import App from './App';
 import { overrideBuildSettings, resetBuildSettings } from './config/buildSettings';
 import { getActiveLanguageTag, getActiveLocale, resetLocaleForTest } from './locale/locale';
+import { SubscriptionSelectionTestIDs } from '../onboarding/SubscriptionSelectionScreen';
 import { PlaceholderScreenTestIDs } from './navigation/PlaceholderScreen';
 import { TabBarTestIds } from './navigation/TabBarNavigator';
 import { LOCALE_QUICK_ACTIONS } from './startup/optionalFeatures';
@@ -22,7 +23,11 @@ async function start(initial: Record<string, string> = {}, refreshToken?: string
   render(<App />);
 }
 
-const routeNames = () => screen.queryAllByTestId(PlaceholderScreenTestIDs.routeName).map((node) => node.textContent);
+// Placeholders name their route; the built subscription screen is known by its heading.
+const routeNames = () => [
+  ...screen.queryAllByTestId(PlaceholderScreenTestIDs.routeName).map((node) => node.textContent),
+  ...(screen.queryByTestId(SubscriptionSelectionTestIDs.headerTitle) ? ['SubscriptionSelection'] : []),
+];
 
 beforeEach(() => {
   resetLocaleForTest();

@@ -4,6 +4,7 @@ import { setProductRole } from '../storage/storage';
 import { resetStorage } from '../../../test/storage';
 import { overrideBuildSettings, resetBuildSettings } from './buildSettings';
 import {
+  getEditionEntryByCode,
   getProduct,
   isDebugBuild,
   isProdBuild,
@@ -11,7 +12,6 @@ import {
   isQXNursing,
   isQXProduct,
   isV3Content,
-  getEditionEntryByCode,
   productCodes,
 } from './products';
 
@@ -91,11 +91,13 @@ describe('productCodes', () => {
 describe('getEditionEntryByCode', () => {
   it.each([
     ['QX_SOUTH_ASIA', 'Quexal South Asia'],
-    ['QX_JP', 'Quexal Japan'],
+    ['QX_AU_NURSING', 'Quexal Nursing Australia'],
+    ['QX_US', 'Quexal'],
+    // A table key that is no code, an unknown code and none.
     ['QX_IN', undefined],
-    ['', undefined],
+    ['QX_XX', undefined],
     [undefined, undefined],
-  ])('finds %s by its code, never by table key', (code, label) => {
+  ])('%s gives %s', (code, label) => {
     expect(getEditionEntryByCode(code)?.label).toBe(label);
   });
 });

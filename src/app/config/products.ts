@@ -82,7 +82,7 @@ export const productCodes: Readonly<Record<EditionKey, EditionEntry>> = Object.f
   QX_US_NURSING: edition('QX_US_NURSING', 'Quexal Nursing', 'QX_US_NURSING', '/nursing'),
 });
 
-/** The edition whose stored `code` is `code`; table keys are not codes (QX_IN is "QX_SOUTH_ASIA"). */
+/** The edition entry whose stored code is `code` (never looked up by table key: "QX_IN" is no code). */
 export function getEditionEntryByCode(code: string | null | undefined): EditionEntry | undefined {
   if (!code) return undefined;
   return Object.values(productCodes).find((entry) => entry.code === code);

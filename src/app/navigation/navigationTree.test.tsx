@@ -20,6 +20,7 @@ import { navigationRef } from './navigationRef';
 import { LandingScreenTestIDs } from '../../onboarding/LandingScreen';
 import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
+import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
 
 const SHARED = [
@@ -256,7 +257,7 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits', 'Settings']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits']));
   });
 
   it('a production build has no diagnostics screens in the settings tab', async () => {
@@ -403,8 +404,9 @@ describe('root stack', () => {
       'EditionChange',
       'OCDSpaceStack',
     ]);
-    act(() => navigate('EditionChange', { from: 'test' }));
-    expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument();
+    // Registered lazily: the edition change loads on first use.
+    act(() => navigate('EditionChange', { productRole: 'QX_NURSING' }));
+    expect(await screen.findAllByTestId(`${EditionChangeScreenTestIDs.radioButton}.Quexal Nursing Australia`)).not.toHaveLength(0);
   });
 
   it('reports every change of screen to the analytics service', async () => {
