@@ -65,15 +65,17 @@ export default {
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
+        // The settings screen is built; the others are placeholders that name their route.
+        const settingsShown = page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true });
         const tabs = [
-          [page.locator(TAB_BUTTONS.search), 'Search'],
-          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content'],
-          [page.locator(TAB_BUTTONS.settings), 'Settings'],
-          [page.locator(TAB_BUTTONS.home), 'Home'],
+          [page.locator(TAB_BUTTONS.search), 'Search', routeShown(page, 'Search')],
+          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
+          [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
+          [page.locator(TAB_BUTTONS.home), 'Home', routeShown(page, 'Home')],
         ];
-        for (const [button, route] of /** @type {[import('playwright-core').Locator, string][]} */ (tabs)) {
+        for (const [button, route, shown] of /** @type {[import('playwright-core').Locator, string, import('playwright-core').Locator][]} */ (tabs)) {
           await button.click();
-          await routeShown(page, route).waitFor();
+          await shown.waitFor();
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
         }
         await page.waitForLoadState('networkidle');

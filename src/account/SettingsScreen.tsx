@@ -12,6 +12,7 @@ import { getUserSubscriptionType, restoreSavedUserInfo, UserSubscriptionType } f
 import { useUserContext } from '../session/UserContext';
 
 export const SettingsScreenTestIDs = Object.freeze({
+  container: 'SettingsScreen.View.Container',
   changeSubscription: 'SettingsScreen.sectionItem.ChangeSubscription',
   changeProduct: 'SettingsScreen.sectionItem.ChangeProduct',
   changeEdition: 'SettingsScreen.sectionItem.ChangeEdition',
@@ -54,13 +55,13 @@ export function SettingsScreen({ navigation }: { navigation: FocusNavigation }) 
 
   useEffect(() => navigation.addListener('focus', onFocus), [navigation, onFocus]);
 
-  if (!isQXProduct()) return <ScrollView style={styles.screen} />;
+  if (!isQXProduct()) return <ScrollView style={styles.screen} testID={SettingsScreenTestIDs.container} />;
 
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const isPersonal = getUserSubscriptionType(user) === UserSubscriptionType.B2C;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID={SettingsScreenTestIDs.container}>
       <View style={styles.section}>
         <SettingsRow
           testID={SettingsScreenTestIDs.changeSubscription}

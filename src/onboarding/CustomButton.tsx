@@ -48,6 +48,8 @@ export function CustomButton({
           testID={buttonTextTestID}
           isDisabled={isDisabled}
           accessible={false}
+          // The touchable is the button; its label must not be a second one inside it.
+          accessibilityRole="none"
           textStyle={[buttonStyle, styles.touchArea]}
         />
       </TouchableOpacity>

@@ -59,7 +59,7 @@ export function SubscriptionType({ type, isSelected, isCurrentSubscription }: Su
           <AccessibilityScaledText style={styles.badgeText}>{intl.formatMessage(CURRENT)}</AccessibilityScaledText>
         </View>
       ) : null}
-      <View style={styles.row} testID={SubscriptionTypeTestIDs.radioButtonSection}>
+      <View style={[styles.row, isCurrentSubscription ? styles.belowBadge : null]} testID={SubscriptionTypeTestIDs.radioButtonSection}>
         <View style={{ flex: space.checkbox }}>
           {isSelected ? (
             <RoundCheckboxFilledOrange testID={SubscriptionTypeTestIDs.enabledRadioButton} />
@@ -119,6 +119,8 @@ const styles = StyleSheet.create({
   cardSelected: { backgroundColor: ThemeColors.BG_COLOR_GREY_SELECTED, borderColor: ThemeColors.ACCENT_ORANGE_DARK },
   cardIdle: { backgroundColor: ThemeColors.BG_COLOR_LIGHT, borderColor: ThemeColors.BORDER_LIGHT_GRAY },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  // Keeps the title clear of the badge in the corner.
+  belowBadge: { marginTop: 12 },
   title: {
     fontFamily: FontFamilies.NEXUS_SANS_PRO_BOLD,
     fontWeight: '700',
