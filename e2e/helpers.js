@@ -1,5 +1,9 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
 export const TAB_BUTTONS = Object.freeze({
@@ -315,4 +319,92 @@ export async function openSignedInHome(page, context, errors) {
   await page.locator(TAB_BUTTONS.home).waitFor();
   await routeShown(page, 'Home').waitFor();
   await page.waitForLoadState('networkidle');
+}
+
+// The audit engine comes from node_modules, never from a network address.
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const A11Y_REPORT = path.join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts', 'a11y.json');
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/**
+ * Rules that cannot apply to this app's pages, by name, each with the reason. None so far:
+ * every WCAG A and AA rule holds for the screens the tests reach.
+ */
+const RULES_OFF = Object.freeze(/** @type {Record<string, string>} */ ({}));
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * @typedef {object} A11yNode
+ * @property {string} target the element's selector
+ * @property {string} summary what the engine found wrong with it
+ */
+/**
+ * @typedef {object} A11yViolation
+ * @property {string} id rule id
+ * @property {string | null} impact
+ * @property {string} help
+ * @property {string} helpUrl
+ * @property {A11yNode[]} nodes
+ */
+/**
+ * @typedef {object} A11yScreenReport
+ * @property {string} url
+ * @property {A11yViolation[]} violations those below the failing impacts
+ * @property {A11yViolation[]} needsReview what the engine could not decide (a colour contrast
+ *   over overlapping layers, for one): not failures, but not checked either
+ */
+
+/** What each audited screen of this run left below the failing impacts, by screen name. */
+const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Map());
+
+/**
+ * Audits the current screen against WCAG 2.x A and AA. Fails on any "serious" or "critical"
+ * violation, naming rule, element and help; writes lower-impact ones to e2e/artifacts/a11y.json
+ * under `name`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name the screen, as the report names it (e.g. "qxnow Home")
+ */
+export async function expectAccessible(page, name) {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
+  const options = {
+    runOnly: { type: 'tag', values: WCAG_TAGS },
+    rules: Object.fromEntries(Object.keys(RULES_OFF).map((id) => [id, { enabled: false }])),
+    resultTypes: ['violations', 'incomplete'],
+  };
+  const { violations, needsReview } = /** @type {{ violations: A11yViolation[], needsReview: A11yViolation[] }} */ (
+    await page.evaluate(async (runOptions) => {
+      /** @typedef {{ id: string, impact?: string | null, help: string, helpUrl: string, nodes: { target: unknown[], failureSummary?: string }[] }} AxeViolation */
+      const axe = /** @type {{ run: (context: Document, options: unknown) => Promise<{ violations: AxeViolation[], incomplete: AxeViolation[] }> }} */ (
+        Reflect.get(window, 'axe')
+      );
+      const { violations, incomplete } = await axe.run(document, runOptions);
+      const brief = (/** @type {AxeViolation} */ violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? null,
+        help: violation.help,
+        helpUrl: violation.helpUrl,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target.map(String).join(' '),
+          summary: node.failureSummary ?? '',
+        })),
+      });
+      return { violations: violations.map(brief), needsReview: incomplete.map(brief) };
+    }, options)
+  );
+  const failing = violations.filter((violation) => violation.impact !== null && FAILING_IMPACTS.has(violation.impact));
+  lowerImpactFindings.set(name, {
+    url: page.url(),
+    violations: violations.filter((violation) => !failing.includes(violation)),
+    needsReview,
+  });
+  await mkdir(path.dirname(A11Y_REPORT), { recursive: true });
+  await writeFile(A11Y_REPORT, `${JSON.stringify(Object.fromEntries(lowerImpactFindings), null, 2)}\n`);
+  if (failing.length > 0) {
+    const lines = failing.flatMap((violation) => [
+      `${violation.id} (${violation.impact}): ${violation.help} <${violation.helpUrl}>`,
+      ...violation.nodes.map((node) => `  at ${node.target}\n    ${node.summary.replace(/\n/g, '\n    ')}`),
+    ]);
+    assert.fail(`accessibility audit of "${name}" found ${failing.length} serious or critical violation(s):\n${lines.join('\n')}`);
+  }
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   currentUserStatus,
+  expectAccessible,
   LANDING_BUTTONS,
   landingShown,
   routeShown,
@@ -116,6 +117,7 @@ export default {
       assert.ok(await shown(page.locator(LANDING.backButton)), 'no back button');
       assert.equal(await shown(page.locator(LANDING.sideButton)), false, 'the sidebar button is shown in the stack');
       await screenshot('landing-qx-stack');
+      await expectAccessible(page, 'qx Landing over the first-run screens');
 
       // A sign-in window closed by the user: still here, uncovered, still a fresh installation.
       let popupOpened = context.waitForEvent('page');
@@ -139,6 +141,7 @@ export default {
 
       // An edition change in the settings signs out and ends on the landing as the only route.
       await page.locator(TAB_BUTTONS.settings).click();
+      await expectAccessible(page, 'qx Settings signed in');
       await page.locator(byTestId('SettingsScreen.sectionItem.ChangeEdition')).click();
       await changeEditionTo(page, 'Quexal Japan');
       await page.locator(ALERT_TITLE, { hasText: 'Changing to Quexal Japan will require a new sign in' }).waitFor();
@@ -150,12 +153,14 @@ export default {
       await landingShown(page).waitFor();
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_JP');
       const signOutsSoFar = signOutPages.length;
+      await expectAccessible(page, 'qx Landing as root');
 
       // The landing as root is a drawer: its sidebar names the edition and changes it.
       await page.locator(LANDING.sideButton).click();
       await slidIn(page, SIDEBAR.edition);
       assert.equal(await page.locator(SIDEBAR.edition).textContent(), 'Edition: Quexal Japan');
       await screenshot('landing-qx-sidebar');
+      await expectAccessible(page, 'qx Landing with the sidebar open');
       await page.locator(SIDEBAR.changeEdition).click();
       await changeEditionTo(page, 'Quexal France');
       await landingShown(page).waitFor();
@@ -181,6 +186,7 @@ export default {
         await (await popupOpened).waitForEvent('close', { timeout: 10_000 }).catch(() => {});
         await slidIn(page, LANDING.banner);
         await screenshot('landing-qx-network-banner');
+        await expectAccessible(page, 'qx Landing with the network banner');
         await page.locator(LANDING.bannerClose).click();
         assert.equal(await page.locator(LANDING.banner).count(), 0, 'the banner stayed after closing');
       } finally {
@@ -210,6 +216,7 @@ export default {
       await landingShown(page).waitFor();
       await page.waitForLoadState('networkidle');
       await screenshot('landing-qxnow');
+      await expectAccessible(page, 'qxnow Landing');
 
       await page.getByRole('button', { name: 'Try for free!' }).click();
       await routeShown(page, 'Home').waitFor();

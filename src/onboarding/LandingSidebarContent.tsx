@@ -171,6 +171,7 @@ export const LandingSidebarContent = observer(function LandingSidebarContent({
                   <View
                     style={styles.productLine}
                     accessible
+                    accessibilityRole="image"
                     accessibilityLabel={nursing ? `Quexal ${forNursing}` : 'Quexal'}
                   >
                     <QuexalLabel width={100} height={20} accessible={false} aria-hidden />

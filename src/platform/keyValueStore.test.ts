@@ -63,6 +63,50 @@ describe('synchronous mirror', () => {
     expect(mirror.getItem('locale')).toBe('ja');
   });
 
+  it.each<[string, (inner: AsyncKeyValueStore) => AsyncKeyValueStore['setItem']]>([
+    // The write has not reached the store when the loading reads it.
+    ['is slow', () => () => new Promise<void>(() => {})],
+    ['fails', () => () => Promise.reject(new Error('disk full'))],
+  ])('keeps a value written while loading over the stored one when its write to the store %s', async (_label, setItem) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inner = createMemoryStore({ locale: 'de', edition: 'QX' });
+    const backing: AsyncKeyValueStore = {
+      ...inner,
+      setItem: setItem(inner),
+      getAllKeys: async () => (await gate, inner.getAllKeys()),
+    };
+    const mirror = new SyncMirror(() => backing);
+    const loading = mirror.init();
+    mirror.setItem('locale', 'ja');
+    release();
+    await loading;
+    expect(await inner.getItem('locale')).toBe('de');
+    expect(mirror.getItem('locale')).toBe('ja');
+    // Keys that were not written still come from the store.
+    expect(mirror.getItem('edition')).toBe('QX');
+    warn.mockRestore();
+  });
+
+  it('keeps a key removed while loading removed when its removal from the store has not finished', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const inner = createMemoryStore({ verifier: 'stale', locale: 'de' });
+    const backing: AsyncKeyValueStore = {
+      ...inner,
+      removeItem: () => new Promise<void>(() => {}),
+      getAllKeys: async () => (await gate, inner.getAllKeys()),
+    };
+    const mirror = new SyncMirror(() => backing);
+    const loading = mirror.init();
+    mirror.removeItem('verifier');
+    release();
+    await loading;
+    expect(mirror.getItem('verifier')).toBeUndefined();
+    expect(mirror.getItem('locale')).toBe('de');
+  });
+
   it('starts empty but loaded when the store cannot be read, and still writes through', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const inner = createMemoryStore({ locale: 'de' });

@@ -60,6 +60,8 @@ export function getAsyncStore(): AsyncKeyValueStore {
  */
 export class SyncMirror {
   private values = new Map<string, string>();
+  // Keys set or removed before the loading ended: what the store held for them is older.
+  private written = new Set<string>();
   private loaded = false;
   private loading: Promise<void> | null = null;
 
@@ -79,6 +81,7 @@ export class SyncMirror {
   }
 
   setItem(key: string, value: string): void {
+    if (!this.loaded) this.written.add(key);
     this.values.set(key, value);
     this.store()
       .setItem(key, value)
@@ -86,6 +89,7 @@ export class SyncMirror {
   }
 
   removeItem(key: string): void {
+    if (!this.loaded) this.written.add(key);
     this.values.delete(key);
     this.store()
       .removeItem(key)
@@ -98,12 +102,13 @@ export class SyncMirror {
       const keys = await store.getAllKeys();
       const entries = await Promise.all(keys.map(async (key) => [key, await store.getItem(key)] as const));
       for (const [key, value] of entries) {
-        if (value !== null && !this.values.has(key)) this.values.set(key, value);
+        if (value !== null && !this.written.has(key)) this.values.set(key, value);
       }
     } catch (error) {
       console.warn('Key-value mirror could not load; starting empty', error);
     } finally {
       this.loaded = true;
+      this.written.clear();
     }
   }
 }

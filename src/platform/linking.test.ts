@@ -19,7 +19,19 @@ describe('web linking', () => {
     expect(open).toHaveBeenCalledWith('mailto:support@example.com?subject=Help', '_self');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/hosts', 'tel:+15551234', 'no-scheme', ''])(
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'tel:+15551234',
+    'no-scheme',
+    '',
+    // Non-web addresses that hold a web (or mail) address further on.
+    'javascript:alert("https://example.com")',
+    'javascript://https://example.com/%0Aalert(1)',
+    'qxapp://signin?redirect=https://id.example.com/authorize',
+    'data:text/html,<a href="http://example.com">x</a>',
+    'intent://x#Intent;S.browser_fallback_url=mailto:a@example.com;end',
+  ])(
     'refuses %j',
     async (url) => {
       const open = vi.spyOn(window, 'open').mockReturnValue(null);

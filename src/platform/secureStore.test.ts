@@ -62,6 +62,44 @@ function bytesHold(buffer: ArrayBuffer | Uint8Array, text: string): boolean {
   return haystack.includes(text);
 }
 
+interface Gate {
+  /** Settles once the gated operation has been reached (and is waiting). */
+  reached: Promise<void>;
+  open(): void;
+  pass(): Promise<void>;
+}
+
+function gate(): Gate {
+  let reach = () => {};
+  let open = () => {};
+  const reached = new Promise<void>((resolve) => (reach = resolve));
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return {
+    reached,
+    open,
+    pass: () => {
+      reach();
+      return opened;
+    },
+  };
+}
+
+/** The page's WebCrypto, with key making and enciphering held at a gate when `hold` gives one. */
+function gatedCrypto(hold: { generateKey?: () => Gate | null; encrypt?: () => Gate | null }): Crypto {
+  const subtle = {
+    generateKey: async (...args: Parameters<SubtleCrypto['generateKey']>) => {
+      await hold.generateKey?.()?.pass();
+      return (crypto.subtle.generateKey as (...a: typeof args) => Promise<CryptoKey>)(...args);
+    },
+    encrypt: async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+      await hold.encrypt?.()?.pass();
+      return crypto.subtle.encrypt(...args);
+    },
+    decrypt: (...args: Parameters<SubtleCrypto['decrypt']>) => crypto.subtle.decrypt(...args),
+  } as unknown as SubtleCrypto;
+  return { subtle, getRandomValues: crypto.getRandomValues.bind(crypto) } as unknown as Crypto;
+}
+
 let warn: MockInstance<typeof console.warn>;
 beforeEach(() => {
   warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -140,6 +178,39 @@ describe('secure store, IndexedDB form', () => {
     const read = await createBrowserSecureStore({ databaseName: name }).getGenericPassword();
     expect(read).not.toBe(false);
     expect(['token-a', 'token-b']).toContain((read as GenericCredential).password);
+  });
+
+  it('never replaces the key of another tab: a tab that sealed under it while a second tab finishes its first write stays readable', async () => {
+    const name = freshDbName();
+    // Tab B has found no key and is making its own; it waits here until released.
+    const bMakesKey = gate();
+    const tabB = createBrowserSecureStore({
+      databaseName: name,
+      crypto: gatedCrypto({ generateKey: () => bMakesKey }),
+    });
+    // Tab A's second write has read the stored key and seals under it; it waits here.
+    const aSeals = gate();
+    let aEncryptions = 0;
+    const tabA = createBrowserSecureStore({
+      databaseName: name,
+      crypto: gatedCrypto({ encrypt: () => ((aEncryptions += 1) === 2 ? aSeals : null) }),
+    });
+
+    const bFirstWrite = tabB.setGenericPassword('refresh', 'token-b');
+    await bMakesKey.reached;
+    expect(await tabA.setGenericPassword('refresh', 'token-a1')).toBe(true);
+    const aSecondWrite = tabA.setGenericPassword('refresh', 'token-a2');
+    await aSeals.reached;
+
+    bMakesKey.open();
+    expect(await bFirstWrite).toBe(true);
+    aSeals.open();
+    expect(await aSecondWrite).toBe(true);
+
+    const expected = { username: 'refresh', password: 'token-a2' };
+    expect(await createBrowserSecureStore({ databaseName: name }).getGenericPassword()).toEqual(expected);
+    expect(await tabB.getGenericPassword()).toEqual(expected);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each([

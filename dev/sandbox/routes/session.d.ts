@@ -1,4 +1,5 @@
 // Types of session.js for the TypeScript tests.
+import type { IncomingMessage } from 'node:http';
 import type { Route } from '../server.js';
 
 export const ESTABLISH_SESSION_PATH: string;
@@ -11,3 +12,4 @@ export const routes: Route[];
 export function issueRememberMeToken(): string;
 export function openSessionCount(): number;
 export function resetSessionState(): void;
+export function currentSession(req: IncomingMessage): { user: Record<string, unknown>; product: string; expiresAt: number } | undefined;

@@ -77,10 +77,11 @@ function sessionIdOf(req) {
 }
 
 /**
- * The live session named by the request's cookie; an expired one is forgotten.
+ * The live session named by the request's cookie; an expired one is forgotten. Other stand-ins
+ * answer 902 without one, as the service does.
  * @param {import('node:http').IncomingMessage} req
  */
-function currentSession(req) {
+export function currentSession(req) {
   const id = sessionIdOf(req);
   const session = id === null ? undefined : sessions.get(id);
   if (!session || id === null) return undefined;

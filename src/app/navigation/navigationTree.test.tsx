@@ -160,8 +160,11 @@ describe('tabs', () => {
     await pose(QX);
     await mount();
     expect(tabLabels()).toEqual(['Home', 'Search', 'Settings']);
+    // Tabs outside a tab list are not announced as a set.
+    const tablist = screen.getByRole('tablist');
     for (const id of [TabBarTestIds.HomeTabBarButton, TabBarTestIds.SearchTabBarButton, TabBarTestIds.SettingsTabBarButton]) {
       expect(screen.getByTestId(id)).toHaveAttribute('role', 'tab');
+      expect(tablist).toContainElement(screen.getByTestId(id));
     }
     expect(screen.getByTestId(TabBarTestIds.HomeTabBarButton)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByTestId(TabBarTestIds.SearchTabBarButton)).toHaveAttribute('aria-selected', 'false');

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { resetKeyValueStoreForTest, type AsyncKeyValueStore } from '../../platform/keyValueStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore, resetKeyValueStoreForTest, type AsyncKeyValueStore } from '../../platform/keyValueStore';
 import { resetStorage } from '../../../test/storage';
 import * as storage from './storage';
 
@@ -54,6 +54,41 @@ describe('synchronous values', () => {
     await restart(store);
     expect(storage.getIdToken()).toBe('t');
     expect(storage.getCodeVerifier()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['is slow', () => new Promise<void>(() => {})],
+    ['fails', () => Promise.reject(new Error('disk'))],
+  ])('keeps values set or cleared while the mirror loads when their write to the store %s', async (_label, write) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const inner = createMemoryStore({
+      QX_PRODUCT_CODE: 'QX_US',
+      QX_PRODUCT_ROLE: 'QX_NURSING',
+      CODE_VERIFIER: 'old-verifier',
+      ID_TOKEN: 'kept',
+    });
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    resetKeyValueStoreForTest({
+      ...inner,
+      setItem: write,
+      removeItem: write,
+      getAllKeys: async () => (await gate, inner.getAllKeys()),
+    });
+    storage.invalidateStorageCaches();
+
+    const loading = storage.loadStorage();
+    storage.setProductCode('QX_FR');
+    storage.setCodeVerifier('new-verifier');
+    storage.clearProductRole();
+    release();
+    await loading;
+
+    expect(storage.getProductCode()).toBe('QX_FR');
+    expect(storage.getCodeVerifier()).toBe('new-verifier');
+    expect(storage.getProductRole()).toBeUndefined();
+    expect(storage.getIdToken()).toBe('kept');
+    warn.mockRestore();
   });
 
   it('keeps the video-quality choice across a restart, date to the second', async () => {

@@ -52,6 +52,25 @@ describe('qxApiFetch', () => {
     expect(fetch.requests[1]?.init).toMatchObject(options);
   });
 
+  it('repeats the request only once a renewal that ends later has finished', async () => {
+    let finishRenewal: () => void = () => {};
+    authenticate.mockImplementationOnce(
+      () => new Promise<null>((resolve) => (finishRenewal = () => resolve(null))),
+    );
+    const fetch = answering({ status: 902 }, { body: { done: true } });
+    setFetchForTest(fetch);
+
+    const result = qxApiFetch({ path: '/p' });
+    await vi.waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
+    // Well past the next tick: the renewal is still under way, so nothing is repeated yet.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fetch.requests).toHaveLength(1);
+
+    finishRenewal();
+    await expect(result).resolves.toEqual({ done: true });
+    expect(fetch.requests).toHaveLength(2);
+  });
+
   it('gives up after the third 902 in a row, even when renewal fails', async () => {
     authenticate.mockRejectedValue(new Error('refused'));
     const fetch = answering({ status: 902 });
@@ -64,6 +83,9 @@ describe('qxApiFetch', () => {
   it.each<[string, FakeAnswerInit[], boolean, unknown]>([
     ['the status with getErrorStatusResponse, after a renewal', [{ status: 902 }, { status: 404, body: { status: 'X' } }], true, 404],
     ['the error body otherwise', [{ status: 404, body: { status: 'RESOURCE_NOT_FOUND' } }], false, { status: 'RESOURCE_NOT_FOUND' }],
+    // 400 is the first error status, an error like 404.
+    ['the status of a 400 with getErrorStatusResponse', [{ status: 400, body: { status: 'BAD_REQUEST' } }], true, 400],
+    ['the error body of a 400 otherwise', [{ status: 400, body: { status: 'BAD_REQUEST' } }], false, { status: 'BAD_REQUEST' }],
   ])('throws %s', async (_name, answers, getErrorStatusResponse, thrown) => {
     setFetchForTest(answering(...answers));
     await expect(qxApiFetch({ path: '/p', getErrorStatusResponse })).rejects.toEqual(thrown);
@@ -104,6 +126,13 @@ describe('qxApiFetch', () => {
       }),
     );
     await expect(qxApiFetch({ path: '/p' })).rejects.toBe(NETWORK_ERROR);
+  });
+
+  it('opens the error screen for a 400 as for any error status', async () => {
+    const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => {});
+    setFetchForTest(answering({ status: 400, body: {} }));
+    await expect(qxApiFetch({ path: '/p', handleError: true, getErrorStatusResponse: true })).rejects.toBe(400);
+    expect(navigate).toHaveBeenCalledWith('SystemError', { errorCode: '400' });
   });
 
   it.each([

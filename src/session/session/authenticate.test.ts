@@ -393,6 +393,38 @@ describe('restoreSavedUserInfo', () => {
     expect(pushes[0]?.user?.session_id).toBe(SECRETS.sessionId);
     expect(await getSavedUserInfo()).not.toHaveProperty('session_id');
   });
+
+  it.each<[string, UserInfo]>([
+    ['another user', { user_id: 43, status: 'LOGGED_IN', access: 'NORMAL', first_name: 'Bea' }],
+    ['a record without a user id', { status: 'LOGGED_IN', access: 'NORMAL', first_name: 'Bea' }],
+  ])('gives %s saved on the device no session id of the session open for user 42', async (_label, saved) => {
+    serve();
+    authorizeWith(grantsCode);
+    await authenticate({});
+    // An account switch or a stale record: the saved user is not the one whose session is open.
+    await setSavedUserInfo(saved);
+    pushes.length = 0;
+
+    await restoreSavedUserInfo();
+
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]?.user).toEqual(saved);
+    expect(pushes[0]?.user).not.toHaveProperty('session_id');
+    expect(JSON.stringify(pushes)).not.toContain(SECRETS.sessionId);
+    expect(getWebUserId()).toBe(saved.user_id);
+  });
+
+  it('gives the same user back its open session id whether its id was kept as a number or as text', async () => {
+    serve();
+    authorizeWith(grantsCode);
+    await authenticate({});
+    await setSavedUserInfo({ user_id: '42', status: 'LOGGED_IN' });
+    pushes.length = 0;
+
+    await restoreSavedUserInfo();
+
+    expect(pushes[0]?.user?.session_id).toBe(SECRETS.sessionId);
+  });
 });
 
 describe('what leaves the session layer', () => {
