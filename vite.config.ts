@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => {
     [SANDBOX_PATH]: {
       target: `http://127.0.0.1:${sandboxPort}`,
       changeOrigin: true,
+      // Names the app's host, so the sandbox's signed addresses point back through this proxy.
+      xfwd: true,
       rewrite: (path: string) => path.slice(SANDBOX_PATH.length) || '/',
     },
   };

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, homeShown, openSignedInHome, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, callNavigation, expectAccessible, homeShown, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const SYSTEM_ERROR = Object.freeze({
   container: '[data-testid="SystemErrorScreen.View.Container"]',
@@ -77,6 +77,7 @@ export default {
         await assertHomeTabBarShown(page);
         await page.waitForLoadState('networkidle');
         await screenshot('qxnow-system-error');
+        await expectAccessible(page, 'qxnow SystemError');
 
         await goBack.click();
         await homeShown(page).waitFor();
@@ -84,6 +85,7 @@ export default {
         // Going back took the error screen off the stack rather than opening home again.
         assert.deepEqual(await homeStackRoutes(page), ['Home']);
         await assertHomeTabBarShown(page);
+        await expectAccessible(page, 'qxnow Home after the system error');
         assertNoErrors(errors);
       },
     },
@@ -102,19 +104,21 @@ export default {
       const retry = container.locator(NO_CONNECTION.retry);
       assert.ok(await retry.isVisible(), 'no Retry button');
       assert.equal(await retry.getAttribute('role'), 'button');
-      // Its spoken name is "Retry" in every language.
-      assert.equal(await retry.getAttribute('aria-label'), 'Retry');
+      // Its spoken name is its shown text, in the active language.
+      assert.equal(await retry.getAttribute('aria-label'), TEXTS.noConnection.retry);
       assert.equal(await retry.textContent(), TEXTS.noConnection.retry);
       await homeShown(page).waitFor({ state: 'hidden' });
       await assertHomeTabBarShown(page);
       await page.waitForLoadState('networkidle');
       await screenshot('qxnow-no-connection');
+      await expectAccessible(page, 'qxnow NoConnection');
 
       await retry.click();
       await homeShown(page).waitFor();
       await container.waitFor({ state: 'detached' });
       assert.deepEqual(await homeStackRoutes(page), ['Home']);
       await assertHomeTabBarShown(page);
+      await expectAccessible(page, 'qxnow Home after no connection');
       assertNoErrors(errors);
     },
   },

@@ -1,5 +1,9 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
 /** The search entries of the two home screens: each lies inside its screen. */
@@ -27,6 +31,24 @@ export function routeShown(page, name) {
     .filter({ visible: true });
 }
 
+/** The sign-in buttons of the landing screens: organisation and personal (Quexal), register or sign in (Quexal Now). */
+export const LANDING_BUTTONS = Object.freeze({
+  organization: '[data-testid="QXLandingScreen.button.SigninViaInstitution"]',
+  network: '[data-testid="QXLandingScreen.button.AccessInstitutionNetwork"]',
+  individual: '[data-testid="QXLandingScreenIndividual.button.Signin"]',
+  qxNow: '[data-testid="LandingScreen.button.SignIn"]',
+  qxNowGuest: '[data-testid="LandingScreen.button.SignInAsGuest"]',
+});
+
+/**
+ * The visible landing screen of either product, known by its sign-in button.
+ * @param {import('playwright-core').Page} page
+ */
+export function landingShown(page) {
+  const { organization, individual, qxNow } = LANDING_BUTTONS;
+  return page.locator([organization, individual, qxNow].join(', ')).filter({ visible: true });
+}
+
 /** The first-run subscription choice, known by its heading. */
 export const SUBSCRIPTION_HEADING = '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]';
 
@@ -46,34 +68,20 @@ export function assertNoErrors(errors) {
 /** @typedef {{ done: true, status?: string, error?: string }} ActionOutcome */
 
 /**
- * Starts the user context's action `name` with `args` (plain data). No screen offers the session
- * buttons yet, so the action is taken from the rendered tree's user context; its outcome (the
- * result's user status only, never the record) is kept in the page for `userActionOutcome`.
+ * Starts the user context's action `name` with `args` (plain data), for actions that no screen
+ * offers yet. The context is found in the rendered tree below the app's root element; the
+ * action's outcome (the result's user status only, never the record) is kept in the page for
+ * `userActionOutcome`.
  * @param {import('playwright-core').Page} page
  * @param {'authenticate' | 'authenticateDependsOnAccessType' | 'signOut' | 'signOutForAnonGuest'} name
  * @param {unknown[]} args
  */
 export async function startUserAction(page, name, ...args) {
-  await page.evaluate(
-    ({ screenSelector, name, args }) => {
+  const userContext = await page.evaluateHandle(findUserContext);
+  await userContext.evaluate(
+    (actions, { name, args }) => {
       /** @typedef {{ done: boolean, status?: string, error?: string }} Outcome */
-      /** @typedef {Record<string, unknown> & { authenticate: unknown, signOut: unknown }} Actions */
       const w = /** @type {Window & { __e2eUserActions?: Record<string, Outcome> }} */ (window);
-      // A screen's element: it lies inside every provider of the app.
-      const start = document.querySelector(screenSelector);
-      const fiberKey = start && Object.keys(start).find((key) => key.startsWith('__reactFiber$'));
-      if (!start || !fiberKey) throw new Error('no rendered React tree');
-      // React keeps each element's fiber under this key; the walk goes up to the providers.
-      /** @type {{ memoizedProps?: { value?: Partial<Actions> }, return: unknown } | null} */
-      let fiber = Reflect.get(start, fiberKey);
-      /** @type {Actions | undefined} */
-      let actions;
-      while (fiber && !actions) {
-        const value = fiber.memoizedProps?.value;
-        if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function') actions = /** @type {Actions} */ (value);
-        fiber = /** @type {typeof fiber} */ (fiber.return);
-      }
-      if (!actions) throw new Error('no user context above the rendered screen');
       const action = actions[name];
       if (typeof action !== 'function') throw new Error(`the user context has no action "${name}"`);
       const outcomes = (w.__e2eUserActions ??= {});
@@ -88,8 +96,46 @@ export async function startUserAction(page, name, ...args) {
         },
       );
     },
-    { screenSelector: SCREEN_ELEMENT, name, args },
+    { name, args },
   );
+  await userContext.dispose();
+}
+
+/**
+ * Runs in the page: the user context's value, found below the app's root element. React keeps
+ * the root's fiber on the container element; the walk goes down, depth first, to the provider.
+ * @returns {Record<string, unknown>}
+ */
+function findUserContext() {
+  const container = document.getElementById('root');
+  const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  if (!container || !key) throw new Error('no rendered React tree');
+  /** @typedef {{ memoizedProps?: { value?: Record<string, unknown> }, child: Fiber | null, sibling: Fiber | null }} Fiber */
+  /** @type {Fiber[]} */
+  const pending = [Reflect.get(container, key)];
+  while (pending.length) {
+    const fiber = /** @type {Fiber} */ (pending.pop());
+    const value = fiber.memoizedProps?.value;
+    if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function' && 'user' in value) return value;
+    if (fiber.sibling) pending.push(fiber.sibling);
+    if (fiber.child) pending.push(fiber.child);
+  }
+  throw new Error('no user context in the rendered tree');
+}
+
+/**
+ * The current user's status in the user context (never the record), or null without a user.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string | null>}
+ */
+export async function currentUserStatus(page) {
+  const userContext = await page.evaluateHandle(findUserContext);
+  const status = await userContext.evaluate((context) => {
+    const user = /** @type {{ status?: unknown } | undefined} */ (context.user);
+    return typeof user?.status === 'string' ? user.status : null;
+  });
+  await userContext.dispose();
+  return status;
 }
 
 /**
@@ -108,39 +154,29 @@ export async function userActionOutcome(page, name) {
 }
 
 /**
- * Starts a sign-in as the landing screen's "Register or sign in" does: the user context's
- * `authenticate` with `anonymousAccess` false.
- * @param {import('playwright-core').Page} page
- */
-export function startSignIn(page) {
-  return startUserAction(page, 'authenticate', { anonymousAccess: false });
-}
-
-/**
- * Waits for the sign-in started by `startSignIn` to end and gives the user's status, or the error.
- * @param {import('playwright-core').Page} page
- */
-export function signInOutcome(page) {
-  return userActionOutcome(page, 'authenticate');
-}
-
-/**
- * A whole sign-in on the sandbox's page: starts it, clicks "Sign in" in the window it opens and
- * waits for the outcome and for the app to close the window (within a few seconds).
+ * A whole sign-in from the landing screen: presses its sign-in button (Quexal: "Access via your
+ * Organization"), clicks "Sign in" on the sandbox's page in the window it opens, and waits for
+ * the app to close the window and leave the landing for "Home". Gives the signed-in user's
+ * status.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').BrowserContext} context
  * @param {string[]} errors the popup's uncaught errors are added here
  */
 export async function signInThroughSandbox(page, context, errors) {
+  const button = page.locator([LANDING_BUTTONS.organization, LANDING_BUTTONS.qxNow].join(', ')).filter({ visible: true });
   const popupOpened = context.waitForEvent('page');
   // Awaited below; a failure before that must not surface as an unhandled rejection.
   popupOpened.catch(() => {});
-  await startSignIn(page);
+  await button.click();
   const popup = await popupOpened;
   popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  const outcome = await signInOutcome(page);
   if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
+  await homeShown(page).waitFor();
+  /** @type {ActionOutcome} */
+  const outcome = { done: true };
+  const status = await currentUserStatus(page);
+  if (status !== null) outcome.status = status;
   return { outcome, popup };
 }
 
@@ -288,14 +324,101 @@ export function callNavigation(page, method, ...args) {
  */
 export async function openSignedInHome(page, context, errors) {
   await page.goto('/');
-  await routeShown(page, 'Landing').waitFor();
+  await landingShown(page).waitFor();
   await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  // The landing screen, a placeholder still, would mark the installation as no longer fresh.
-  await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+  assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
   await page.waitForLoadState('networkidle');
+}
+
+// The audit engine comes from node_modules, never from a network address.
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const A11Y_REPORT = path.join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts', 'a11y.json');
+/** WCAG 2.0, 2.1 and 2.2, levels A and AA. */
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+/**
+ * Rules that cannot apply to this app's pages, by name, each with the reason. None so far:
+ * every WCAG A and AA rule holds for the screens the tests reach.
+ */
+const RULES_OFF = Object.freeze(/** @type {Record<string, string>} */ ({}));
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * @typedef {object} A11yNode
+ * @property {string} target the element's selector
+ * @property {string} summary what the engine found wrong with it
+ */
+/**
+ * @typedef {object} A11yViolation
+ * @property {string} id rule id
+ * @property {string | null} impact
+ * @property {string} help
+ * @property {string} helpUrl
+ * @property {A11yNode[]} nodes
+ */
+/**
+ * @typedef {object} A11yScreenReport
+ * @property {string} url
+ * @property {A11yViolation[]} violations those below the failing impacts
+ * @property {A11yViolation[]} needsReview what the engine could not decide (a colour contrast
+ *   over overlapping layers, for one): not failures, but not checked either
+ */
+
+/** What each audited screen of this run left below the failing impacts, by screen name. */
+const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Map());
+
+/**
+ * Audits the current screen against WCAG 2.x A and AA. Fails on any "serious" or "critical"
+ * violation, naming rule, element and help; writes lower-impact ones to e2e/artifacts/a11y.json
+ * under `name`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name the screen, as the report names it (e.g. "qxnow Home")
+ */
+export async function expectAccessible(page, name) {
+  const hasAxe = await page.evaluate(() => 'axe' in window);
+  if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
+  const options = {
+    runOnly: { type: 'tag', values: WCAG_TAGS },
+    rules: Object.fromEntries(Object.keys(RULES_OFF).map((id) => [id, { enabled: false }])),
+    resultTypes: ['violations', 'incomplete'],
+  };
+  const { violations, needsReview } = /** @type {{ violations: A11yViolation[], needsReview: A11yViolation[] }} */ (
+    await page.evaluate(async (runOptions) => {
+      /** @typedef {{ id: string, impact?: string | null, help: string, helpUrl: string, nodes: { target: unknown[], failureSummary?: string }[] }} AxeViolation */
+      const axe = /** @type {{ run: (context: Document, options: unknown) => Promise<{ violations: AxeViolation[], incomplete: AxeViolation[] }> }} */ (
+        Reflect.get(window, 'axe')
+      );
+      const { violations, incomplete } = await axe.run(document, runOptions);
+      const brief = (/** @type {AxeViolation} */ violation) => ({
+        id: violation.id,
+        impact: violation.impact ?? null,
+        help: violation.help,
+        helpUrl: violation.helpUrl,
+        nodes: violation.nodes.map((node) => ({
+          target: node.target.map(String).join(' '),
+          summary: node.failureSummary ?? '',
+        })),
+      });
+      return { violations: violations.map(brief), needsReview: incomplete.map(brief) };
+    }, options)
+  );
+  const failing = violations.filter((violation) => violation.impact !== null && FAILING_IMPACTS.has(violation.impact));
+  lowerImpactFindings.set(name, {
+    url: page.url(),
+    violations: violations.filter((violation) => !failing.includes(violation)),
+    needsReview,
+  });
+  await mkdir(path.dirname(A11Y_REPORT), { recursive: true });
+  await writeFile(A11Y_REPORT, `${JSON.stringify(Object.fromEntries(lowerImpactFindings), null, 2)}\n`);
+  if (failing.length > 0) {
+    const lines = failing.flatMap((violation) => [
+      `${violation.id} (${violation.impact}): ${violation.help} <${violation.helpUrl}>`,
+      ...violation.nodes.map((node) => `  at ${node.target}\n    ${node.summary.replace(/\n/g, '\n    ')}`),
+    ]);
+    assert.fail(`accessibility audit of "${name}" found ${failing.length} serious or critical violation(s):\n${lines.join('\n')}`);
+  }
 }

@@ -2,13 +2,14 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   callNavigation,
+  expectAccessible,
   homeShown,
+  landingShown,
+  LANDING_BUTTONS,
   routeShown,
   signInThroughSandbox,
-  startUserAction,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
-  userActionOutcome,
 } from './helpers.js';
 
 /** @param {string} id */
@@ -31,36 +32,7 @@ async function chooseNursingEdition(page, edition) {
   await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: new RegExp(`^${edition}$`) }).click();
   await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
   await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await routeShown(page, 'Landing').waitFor();
-  await page.waitForLoadState('networkidle');
-}
-
-/**
- * The organisation sign-in on the sandbox's page, as the landing's organisation button starts it.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').BrowserContext} context
- * @param {string[]} errors
- */
-async function organisationSignIn(page, context, errors) {
-  const popupOpened = context.waitForEvent('page');
-  popupOpened.catch(() => {});
-  await startUserAction(page, 'authenticate', { requireInstitution: true });
-  const popup = await popupOpened;
-  popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
-  await popup.getByRole('button', { name: 'Sign in' }).click();
-  assert.deepEqual(await userActionOutcome(page, 'authenticate'), { done: true, status: 'LOGGED_IN' });
-  if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
-}
-
-/**
- * The landing screen is not built yet: after the sign-in the test takes its last step (the
- * installation is no longer fresh) and starts the app again, which opens the tabs.
- * @param {import('playwright-core').Page} page
- */
-async function restartSignedIn(page) {
-  await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
-  await page.reload();
-  await homeShown(page).waitFor();
+  await landingShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
 
@@ -94,8 +66,11 @@ export default {
       await chooseNursingEdition(page, 'Quexal Nursing');
       const counted = page.waitForResponse((response) => response.url().includes('/service/cme/potential_credits_count?'));
       counted.catch(() => {});
-      await organisationSignIn(page, context, errors);
-      await restartSignedIn(page);
+      // The landing's organisation button; the sign-in ends on Home.
+      assert.ok(await page.locator(LANDING_BUTTONS.organization).isVisible(), 'no organisation sign-in button');
+      const { outcome } = await signInThroughSandbox(page, context, errors);
+      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      await page.waitForLoadState('networkidle');
 
       await page.locator(byTestId('HomeScreenBeta.Icon.QXNursingLogo')).waitFor();
       assert.ok(await page.getByRole('img', { name: 'Quexal Nursing logo' }).isVisible());
@@ -114,6 +89,7 @@ export default {
       await badge.waitFor();
       assert.equal(await badge.textContent(), '2');
       await screenshot('qx-nursing-home');
+      await expectAccessible(page, 'qx Home, nursing');
 
       // A tile opens its browse list inside the home tab.
       await page.locator(byTestId(`${TILE}DRUG_MONOGRAPH`)).click();
@@ -138,11 +114,12 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await page.locator(LANDING_BUTTONS.qxNow).waitFor();
         await page.waitForLoadState('networkidle');
+        // "Register or sign in"; the sign-in ends on Home.
         const { outcome } = await signInThroughSandbox(page, context, errors);
         assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-        await restartSignedIn(page);
+        await page.waitForLoadState('networkidle');
 
         const banner = page.locator(byTestId('HomeScreen.TextInput.SearchInput'));
         assert.equal(await banner.getAttribute('role'), 'button');
@@ -152,6 +129,7 @@ export default {
         assert.equal(await rows.count(), 3);
         assert.ok(await page.getByRole('heading', { name: 'New Content' }).isVisible());
         await screenshot('qxnow-home');
+        await expectAccessible(page, 'qxnow Home');
 
         // The French list: the sandbox's treaty and clinical-snapshot lines of the last three months.
         const query =
@@ -168,6 +146,7 @@ export default {
         const firstPageTitles = await listRows.allTextContents();
         assert.ok(firstPageTitles.length > 3, 'the list shows no more than the quick content');
         await screenshot('qxnow-new-content');
+        await expectAccessible(page, 'qxnow NewContent');
 
         await next.click();
         await page.waitForFunction(

@@ -39,6 +39,15 @@ const PRODUCTS = /** @type {const} */ ({
   qxnow: { bundleId: 'com.example.qxnow.debug', outDir: path.join(ARTIFACTS, 'app-qxnow') },
 });
 
+const PAGES_DIR = path.join(E2E_DIR, 'pages');
+const PAGES_CONFIG = path.join(E2E_DIR, 'vite.pages.config.ts');
+
+/** The test pages: the folders of e2e/pages/. */
+async function testPages() {
+  const entries = await readdir(PAGES_DIR, { withFileTypes: true }).catch(() => []);
+  return entries.filter((entry) => entry.isDirectory()).map((entry) => entry.name).sort();
+}
+
 /** @param {unknown} value @returns {value is Product} */
 const isProduct = (value) => typeof value === 'string' && Object.hasOwn(PRODUCTS, value);
 
@@ -138,6 +147,8 @@ async function main() {
 
   await mkdir(ARTIFACTS, { recursive: true });
   await rm(path.join(ARTIFACTS, 'results.json'), { force: true });
+  // Written afresh by the audits of this run.
+  await rm(path.join(ARTIFACTS, 'a11y.json'), { force: true });
   const tests = await loadTests(filter);
   if (tests.length === 0) throw new Error(filter ? `no end-to-end test matches "${filter}"` : 'no end-to-end tests found');
 
@@ -146,9 +157,14 @@ async function main() {
     // Own output folders: dist/ stays a build without the development content origin. One at
     // a time: Vite refuses a second build of the same project while one runs.
     for (const product of products) {
-      await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', PRODUCTS[product].outDir, '--logLevel', 'warn'], {
-        env: { ...SANDBOX_BUILD_ENV, VITE_BUNDLE_ID: PRODUCTS[product].bundleId },
-      });
+      const env = { ...SANDBOX_BUILD_ENV, VITE_BUNDLE_ID: PRODUCTS[product].bundleId };
+      await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', PRODUCTS[product].outDir, '--logLevel', 'warn'], { env });
+      // Test pages that drive app modules no screen reaches yet, served under the app's origin.
+      for (const page of await testPages()) {
+        await runToEnd(process.execPath, [VITE_BIN, 'build', '--config', PAGES_CONFIG, '--logLevel', 'warn'], {
+          env: { ...env, E2E_PAGE: page, E2E_APP_OUT_DIR: PRODUCTS[product].outDir },
+        });
+      }
     }
   }
 

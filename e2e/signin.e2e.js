@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  expectAccessible,
   homeShown,
+  landingShown,
   routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
@@ -18,9 +20,10 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
+        await expectAccessible(page, 'qxnow Landing before the sign-in');
 
         // Kept here only to check that it is not readable in the page; never printed.
         let refreshToken = '';
@@ -57,9 +60,8 @@ export default {
         const { product } = await session.json();
         assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
-        // The landing screen marks the installation as no longer fresh when it moves on after a
-        // sign-in; it is a placeholder still, so the test does that step.
-        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        // The landing marked the installation as no longer fresh when it moved on.
+        assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
         await homeShown(page).waitFor();
@@ -78,6 +80,7 @@ export default {
           await button.click();
           await shown.waitFor();
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
+          await expectAccessible(page, `qxnow ${route} tab`);
         }
         await page.waitForLoadState('networkidle');
         assertNoErrors(errors);

@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { AppRegistry } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../test/storage';
 import { setSecureStoreForTest } from '../src/platform/secureStore';
 import { SubscriptionSelectionTestIDs } from '../src/onboarding/SubscriptionSelectionScreen';
@@ -11,11 +12,16 @@ describe('web entry', () => {
     await resetStorage();
     setSecureStoreForTest();
     document.body.innerHTML = '<div id="root"></div>';
+    const run = vi.spyOn(AppRegistry, 'runApplication');
     await act(async () => {
       await import('./index');
     });
     expect(AppRegistry.getAppKeys()).toContain('QXEssentials');
     // A fresh Quexal start opens the subscription choice.
     expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle)).toHaveTextContent('What type of subscription do you have?');
+    // A root left running renders on after the test's window is gone.
+    act(() => (run.mock.results[0]?.value as Root | undefined)?.unmount());
+    expect(document.getElementById('root')).toBeEmptyDOMElement();
+    run.mockRestore();
   });
 });

@@ -7,7 +7,7 @@ import { findRoute } from './router.js';
 import { routes as defaultRoutes } from './routes/index.js';
 
 // The app reaches the sandbox under this path of its own origin (the Vite servers proxy it).
-export const SANDBOX_PATH = '/__sandbox';
+export { SANDBOX_PATH } from './paths.js';
 export const DEFAULT_PORT = 8787;
 export const MAX_BODY_BYTES = 1024 * 1024;
 

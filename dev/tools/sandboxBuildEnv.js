@@ -1,5 +1,7 @@
 // Build settings of a development or test build that talks to the sandbox on the app's own
-// origin. Client ids are no secret; the identity stand-in accepts any.
+// origin. Client ids are no secret; the identity stand-in accepts any. The content-request pair
+// is the sandbox's demo pair.
+import { DEMO_CONTENT_PASSWORD, DEMO_CONTENT_USER } from '../sandbox/routes/lib/contentCredentials.js';
 import { SANDBOX_PATH } from '../sandbox/server.js';
 
 /** @type {Readonly<Record<string, string>>} */
@@ -25,4 +27,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
     QX_NOW_BR: 'demo-now-br',
     QX_NOW_IN: 'demo-now-in',
   }),
+  VITE_QX_NOW_USER: DEMO_CONTENT_USER,
+  VITE_QX_NOW_PASSWORD: DEMO_CONTENT_PASSWORD,
 });

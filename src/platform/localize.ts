@@ -84,6 +84,15 @@ export function findBestAvailableLanguage<T extends string>(supported: readonly 
   return findBestLanguageTag(supported, getPreferredLanguages());
 }
 
+/**
+ * Tells the platform which language the app's texts are in (a BCP 47 tag), so that a screen
+ * reader speaks them in it. On the web that is the page's `<html lang>`.
+ */
+export function setDocumentLanguage(tag: string): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.lang = tag;
+}
+
 export interface TestDevice {
   /** Absent means the country is unknown. */
   country?: string;

@@ -19,9 +19,6 @@ const messages = {
   retry: { id: 'NoConnectionPage.button.retry', defaultMessage: 'Retry' },
 } satisfies Record<string, MessageDescriptor>;
 
-// Fixed: the button's spoken name.
-const RETRY_LABEL = 'Retry';
-
 /**
  * The device is offline. Retry only uncovers the screen beneath, where the user repeats the
  * action; it does not test the connection itself.
@@ -43,10 +40,10 @@ export function NoConnectionScreen() {
       errorLine={intl.formatMessage(messages.error)}
       testIDs={NoConnectionScreenTestIDs}
     >
+      {/* The spoken name is the shown text, so that a voice command naming the button finds it. */}
       <ErrorPageButton
         variant="filled"
         label={intl.formatMessage(messages.retry)}
-        accessibilityLabel={RETRY_LABEL}
         onPress={retry}
         testID={NoConnectionScreenTestIDs.retryButton}
       />

@@ -170,8 +170,14 @@ describe('save offline (Quexal Now)', () => {
     vi.mocked(offlineItems.isItemAvailableOffline).mockResolvedValueOnce(true);
     const onRemoveContent = vi.fn(async () => {});
     mount({ params: { offline: true, contentId: 'E1' }, onRemoveContent });
-    fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentActive));
-    expect(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive)).toBeInTheDocument();
+    const saved = await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentActive);
+    // Both states are named buttons; the saved one says it is selected.
+    expect(saved).toHaveAccessibleName('Save offline contents');
+    expect(saved).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(saved);
+    const unsaved = await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive);
+    expect(unsaved).toHaveAccessibleName('Save offline contents');
+    expect(unsaved).not.toHaveAttribute('aria-selected', 'true');
     expect(onRemoveContent).toHaveBeenCalledTimes(1);
   });
 });

@@ -276,6 +276,9 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
         isSaved ? (
           <Pressable
             accessibilityRole="button"
+            // An icon alone names nothing to a screen reader; the state tells it is saved.
+            accessibilityLabel={intl.formatMessage(messages.saveOffline)}
+            accessibilityState={{ selected: true }}
             onPress={() => void onPressSaveOffline()}
             style={styles.button}
             testID={HeaderRightTestIDs.SaveOfflineContentActive}

@@ -50,14 +50,17 @@ describe('IntlProviderWrapper', () => {
     ['fr', 'fr', 'Erreur : 503 Défaillance du système'],
     ['pt', 'pt-br', 'Erro: 503 Falha no sistema'],
     ['es', 'es', 'Error: 503 Fallo del sistema'],
-  ])('passes the values in %s', (locale, tag, expected) => {
+  ])('passes the values in %s and gives the page the language of the table', (locale, tag, expected) => {
     renderIn(locale, tag);
     expect(screen.getByTestId('error')).toHaveTextContent(expected);
     expect(screen.getByTestId('locale')).toHaveTextContent(locale);
+    // "in" is not a language; the page is in the table's.
+    expect(document.documentElement.lang).toBe(tag);
   });
 
   it('renders again in the new language when the locale changes', () => {
     const { rerender } = renderIn('fr', 'fr');
+    expect(document.documentElement.lang).toBe('fr');
     rerender(
       <IntlProviderWrapper activeLocale="pt" activeLanguage="pt-br" onError={onError}>
         <Probe />
@@ -65,6 +68,7 @@ describe('IntlProviderWrapper', () => {
     );
     expect(screen.getByTestId('error')).toHaveTextContent('Erro: 503 Falha no sistema');
     expect(screen.getByTestId('locale')).toHaveTextContent(/^pt$/);
+    expect(document.documentElement.lang).toBe('pt-br');
   });
 
   it('shows a service value used as a default exactly as written', () => {

@@ -1,7 +1,8 @@
-import { createContext, useMemo, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { Text } from 'react-native';
 import { MessageCatalogues, type LanguageTag } from '../../messages';
+import { setDocumentLanguage } from '../../platform/localize';
 import { getLogService } from '../utils/log';
 import type { LocaleCode } from './languageTags';
 
@@ -34,6 +35,8 @@ export const reportIntlError: NonNullable<IntlConfig['onError']> = (error) => {
 /** Feeds the formatter the active locale and the table of the active language. */
 export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, onError, children }: IntlProviderWrapperProps) {
   const context = useMemo<IntlContextValue>(() => ({ switchLocale: (locale) => setLocale?.(locale) }), [setLocale]);
+  // The language of the shown table, not the locale code: "in" would name another language.
+  useEffect(() => setDocumentLanguage(activeLanguage), [activeLanguage]);
   return (
     <IntlContext.Provider value={context}>
       <IntlProvider

@@ -61,7 +61,7 @@ export function BottomNavigationBar({ state, descriptors, navigation, insets, lo
   };
 
   return (
-    <View style={[styles.bar, { marginBottom: insets.bottom, height: locale === 'fr' ? 70 : 60 }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { marginBottom: insets.bottom, height: locale === 'fr' ? 70 : 60 }]}>
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options;
         const selected = index === state.index;

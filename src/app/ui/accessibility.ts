@@ -11,14 +11,24 @@ const SCREEN_PREFIX = 'Screen: ';
 /** The localisation provider's formatter, or the provider's object that holds it. */
 export type MessageFormatter = IntlShape['formatMessage'] | Pick<IntlShape, 'formatMessage'>;
 
+export interface MessageText {
+  id: string;
+  defaultMessage: string;
+}
+
+/** The message's text in the active language. */
+export function formatText(formatter: MessageFormatter, message: MessageText): string {
+  const format = typeof formatter === 'function' ? formatter : formatter.formatMessage;
+  return String(format(message));
+}
+
 /**
  * Has the screen reader speak the screen's title. `idOrTitle` is looked up as a message id and
  * also serves as its own default, so a plain title (one that is no id) is spoken unchanged.
  */
 export function announceForAccessibility(formatter: MessageFormatter, idOrTitle: string): void {
-  const format = typeof formatter === 'function' ? formatter : formatter.formatMessage;
   // The formatter refuses an empty id; an untitled screen is still announced.
-  const title = idOrTitle ? String(format({ id: idOrTitle, defaultMessage: idOrTitle })) : '';
+  const title = idOrTitle ? formatText(formatter, { id: idOrTitle, defaultMessage: idOrTitle }) : '';
   announceOnPlatform(`${SCREEN_PREFIX}${title}`);
 }
 

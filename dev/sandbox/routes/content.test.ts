@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { start, type Sandbox } from '../server.js';
+import { issueRememberMeToken } from './session.js';
+
+const BASIC = `Basic ${Buffer.from('sandbox-content-user:sandbox-demo-only').toString('base64')}`;
+let sandbox: Sandbox;
+let cookie: string;
+
+beforeAll(async () => {
+  sandbox = await start({ port: 0, log: () => {} });
+  const opened = await fetch(`${sandbox.url}/auth/csas/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ remember_me_token: issueRememberMeToken(), product: 'QX_US' }),
+  });
+  cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+});
+afterAll(async () => {
+  await sandbox.stop();
+});
+
+async function get(path: string, headers: Record<string, string> = { cookie, authorization: BASIC }) {
+  const response = await fetch(`${sandbox.url}${path}`, { headers });
+  const text = await response.text();
+  let body: unknown = text;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    // a store file
+  }
+  return { status: response.status, type: response.headers.get('content-type'), body: body as Record<string, unknown> };
+}
+
+describe('sandbox content items', () => {
+  const sent = {
+    'no session': () => ({ authorization: BASIC }),
+    'a wrong pair': () => ({ cookie, authorization: 'Basic eDp5' }),
+    'no pair': () => ({ cookie }),
+    both: () => ({ cookie, authorization: BASIC }),
+  };
+  it.each([
+    ['no session', '/ui/service/v2/content/demo-co-asthma-adults', 'no session', 902],
+    ['a wrong pair', '/ui/service/v2/content/demo-co-asthma-adults', 'a wrong pair', 401],
+    ['no pair', '/ui/service/v3/content/DEMO-CPLD-0001', 'no pair', 401],
+    ['no pair on citations', '/service/citations?eid=demo-dm-demoprofen', 'no pair', 401],
+    ['an unknown id', '/ui/service/v2/content/demo-none', 'both', 404],
+    ['an unknown V3 id', '/ui/service/v3/content/DEMO-CPLD-9999', 'both', 404],
+    ['an unknown static page', '/ui/service/v2/content/staticHtml?path=%2Fnone', 'both', 404],
+  ] as const)('answers %s with its status', async (_name, path, headers, status) => {
+    expect((await get(path, sent[headers]())).status).toBe(status);
+  });
+
+  it('serves demo items without their citations, which come from their own path', async () => {
+    const item = await get('/ui/service/v2/content/demo-dm-demoprofen?styles=true');
+    expect(item).toMatchObject({ status: 200, body: { eid: 'demo-dm-demoprofen', contentType: 'DRUG_MONOGRAPH' } });
+    expect(item.body.citations).toBeUndefined();
+    const cited = await get('/service/citations?contentType=DRUG_MONOGRAPH&eid=demo-dm-demoprofen&rows=999&start=0');
+    expect((cited.body.citations as unknown[]).length).toBeGreaterThan(0);
+    expect((await get('/ui/service/v2/content/75-demo-chest-pain-tree')).body.contentType).toBe('DECISION_TREE');
+    expect((await get('/ui/service/v2/content/demo-co-unentitled')).body.metadata).toEqual({ unentitled: true });
+    expect((await get('/ui/service/v3/content/DEMO-CPLD-0001')).body.html).toBeDefined();
+    expect((await get('/ui/service/v2/content/staticHtml?type=au_drug_content&path=%2Fdemo%2Fhelp.html')).status).toBe(200);
+  });
+});
+
+describe('sandbox signing and store', () => {
+  it('signs addresses on the store path, which answers tiny files', async () => {
+    const signed = await get('/service/content/imageByEntitlement/DEMO-IMG-1', { cookie });
+    const address = String(signed.body.authenticatedStoreUrl);
+    expect(address.startsWith(`${sandbox.url}/store/`)).toBe(true);
+    const file = await get(address.slice(sandbox.url.length), {});
+    expect(file).toMatchObject({ status: 200, type: 'image/svg+xml' });
+    const caption = await get('/service/content/url/static/nursing_skills_video?eid=V-ClosedCaption&path=x.vtt', { cookie });
+    expect((await get(String(caption.body.authenticatedStoreUrl).slice(sandbox.url.length), {})).body).toMatch(/^WEBVTT/);
+    expect((await get('/service/content/url/static/image?eid=X', { cookie })).status).toBe(400);
+    expect((await get('/service/content/url/video/X_ABC1-2_Y?filename=f', { cookie })).body).toHaveProperty('HIGH.authenticatedStoreUrl');
+    expect((await get('/service/content/url/video/?eid=V&path=v.mp4', { cookie })).body).toHaveProperty('VIDEO_POSTER');
+    expect((await get('/service/content/imageByEntitlement/DEMO-IMG-1', {})).status).toBe(902);
+  });
+
+  it('points signed addresses back through the proxy that names the app host', async () => {
+    const signed = await get('/service/content/imageByEntitlement/A', { cookie, 'x-forwarded-host': '127.0.0.1:5173' });
+    expect(signed.body.authenticatedStoreUrl).toBe('http://127.0.0.1:5173/__sandbox/store/A.svg?sig=demo-signature');
+  });
+
+  it('answers raw image data with a session only', async () => {
+    expect((await get('/ui/service/v2/media/X?type=image&getRawImage=true', { cookie })).body.imageStr).toMatch(
+      /^data:image\/svg\+xml;base64,/,
+    );
+    expect((await get('/ui/service/v2/media/X?getRawImage=true', {})).status).toBe(902);
+  });
+});

@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { assertNoErrors, expectAccessible, homeShown, openSignedInHome, routeShown } from './helpers.js';
+
+// What a keyboard can reach: native controls, and elements that take focus in the tab order.
+const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** @typedef {{ role: string | null, name: string | null, testId: string | null }} Control */
+
+/**
+ * The visible controls of the page in reading order: document order, which is also top to
+ * bottom and start to end on the screen (checked here, so a layout that moves controls about
+ * cannot pass unnoticed).
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<Control[]>}
+ */
+function controlsInReadingOrder(page) {
+  return page.evaluate((selector) => {
+    const shown = [...document.querySelectorAll(selector)].filter(
+      (element) => element instanceof HTMLElement && element.checkVisibility({ visibilityProperty: true }),
+    );
+    for (let i = 1; i < shown.length; i += 1) {
+      const before = /** @type {Element} */ (shown[i - 1]).getBoundingClientRect();
+      const after = /** @type {Element} */ (shown[i]).getBoundingClientRect();
+      const sameRow = Math.abs(before.top - after.top) < 1;
+      if (sameRow ? after.left < before.left : after.top < before.top) {
+        throw new Error(`control ${i} is drawn before control ${i - 1} but comes after it in the page`);
+      }
+    }
+    return shown.map((element) => ({
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label') ?? element.textContent,
+      testId: element.getAttribute('data-testid'),
+    }));
+  }, CONTROLS);
+}
+
+/** @param {import('playwright-core').Page} page @returns {Promise<Control | null>} */
+function focusedControl(page) {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return {
+      role: element.getAttribute('role'),
+      name: element.getAttribute('aria-label') ?? element.textContent,
+      testId: element.getAttribute('data-testid'),
+    };
+  });
+}
+
+/**
+ * Presses Tab from the top of the page until focus leaves the page or comes round again, and
+ * gives the controls it stopped on.
+ * @param {import('playwright-core').Page} page
+ * @param {number} limit
+ */
+async function tabStops(page, limit) {
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+  /** @type {Control[]} */
+  const stops = [];
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press('Tab');
+    const control = await focusedControl(page);
+    if (!control || (stops.length > 0 && JSON.stringify(control) === JSON.stringify(stops[0]))) break;
+    stops.push(control);
+  }
+  return stops;
+}
+
+/**
+ * Moves focus with Tab, from where it is, to the control named `name`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function tabTo(page, name) {
+  for (let presses = 0; presses < 20; presses += 1) {
+    await page.keyboard.press('Tab');
+    if ((await focusedControl(page))?.name === name) return;
+  }
+  throw new Error(`Tab never reached "${name}"`);
+}
+
+export default {
+  'Quexal Now: the home tabs can be used by keyboard alone, every control reached by Tab in reading order': {
+    product: 'qxnow',
+    run: async ({ page, context, errors }) => {
+      await openSignedInHome(page, context, errors);
+
+      const controls = await controlsInReadingOrder(page);
+      assert.deepEqual(
+        controls.filter((control) => control.role === 'tab').map((control) => control.name),
+        ['Home', 'Search', 'Saved', 'Settings'],
+      );
+      // Tab stops on each control once, in the order they are read.
+      assert.deepEqual(await tabStops(page, controls.length + 2), controls);
+
+      // Each tab in turn, from the top of the page, by Tab and then Enter or Space.
+      const walk = [
+        ['Search', 'Search', 'Enter'],
+        ['Saved', 'Offline Content', 'Space'],
+        ['Settings', 'Settings', 'Enter'],
+        ['Home', 'Home', 'Space'],
+      ];
+      for (const [name, route, key] of walk) {
+        await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+        await tabTo(page, name);
+        await page.keyboard.press(key);
+        // The settings and home screens are built; the others are placeholders that name their route.
+        const shown =
+          route === 'Settings'
+            ? page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true })
+            : route === 'Home'
+              ? homeShown(page)
+              : routeShown(page, route);
+        await shown.waitFor();
+        const focused = await page.evaluate(() => ({
+          name: document.activeElement?.getAttribute('aria-label'),
+          selected: document.activeElement?.getAttribute('aria-selected'),
+        }));
+        assert.deepEqual(focused, { name, selected: 'true' }, `${key} on the tab of ${route}: it is not selected, or focus moved away`);
+        await expectAccessible(page, `qxnow ${route} tab by keyboard`);
+      }
+      assertNoErrors(errors);
+    },
+  },
+};
