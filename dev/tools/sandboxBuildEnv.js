@@ -29,4 +29,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   }),
   VITE_QX_NOW_USER: DEMO_CONTENT_USER,
   VITE_QX_NOW_PASSWORD: DEMO_CONTENT_PASSWORD,
+  // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
+  VITE_IMAGE_STORE_URL: SANDBOX_PATH,
 });

@@ -12,6 +12,7 @@ import { ContentListItem } from '../search/ContentListItem';
 import type { NewContentItem } from '../session/types/newContent';
 import { useEventsStore } from '../session/stores/StoreProvider';
 import { getDimensionConstants } from './dimensionConstants';
+import { newContentAsListItem } from './newContentRow';
 
 export const HomeScreenTestIDs = Object.freeze({
   SearchInputIcon: 'HomeScreen.Icon.SearchInputIcon',
@@ -60,7 +61,7 @@ export function HomePageQuickContent({ content, itemsCount }: HomePageQuickConte
       >
         {content.map((item, index) => (
           <View key={item.eid ?? index} testID={`${HomeScreenTestIDs.QuickItemNewContentItem}${index}`}>
-            <ContentListItem item={item} routeFromHome />
+            <ContentListItem item={newContentAsListItem(item)} routeFromHome />
           </View>
         ))}
         {itemsCount > QUICK_ROWS ? (

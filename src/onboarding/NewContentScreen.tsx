@@ -11,6 +11,7 @@ import { ContentListItem } from '../search/ContentListItem';
 import { SearchResultsPageSelector } from '../search/SearchResultsPageSelector';
 import { useNewContentStore } from '../session/stores/StoreProvider';
 import type { NewContentItem } from '../session/types/newContent';
+import { newContentAsListItem } from './newContentRow';
 
 export const NewContentScreenTestIDs = Object.freeze({
   list: 'NewContentScreen.View.List',
@@ -54,7 +55,7 @@ export const NewContentScreen = observer(function NewContentScreen() {
             testID={NewContentScreenTestIDs.list}
             data={store.newContentItems}
             keyExtractor={keyOf}
-            renderItem={({ item }) => <ContentListItem item={item} />}
+            renderItem={({ item }) => <ContentListItem item={newContentAsListItem(item)} />}
             ListFooterComponent={
               showSelector ? (
                 <SearchResultsPageSelector selectedPage={store.currentPage} numberOfPages={store.pageCount} loadNewPage={loadPage} />

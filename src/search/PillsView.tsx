@@ -67,7 +67,7 @@ export default PillsView;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  touch: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginRight: 8 },
-  pill: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
+  touch: { minHeight: 48, minWidth: 48, justifyContent: 'center', marginRight: 6 },
+  pill: { borderRadius: 16, paddingHorizontal: 10, paddingVertical: 6 },
   label: { fontSize: 14 },
 });

@@ -10,7 +10,7 @@ import { setProductForTest } from '../../test/product';
 import { renderWithIntl } from '../../test/render';
 import { EmbargoMessageViewTestIDs } from './EmbargoMessageView';
 import { getSourceForMultimedia, SearchResult, SearchResultIndexedTestIDs as INDEXED, SearchResultTestIDs as IDS } from './SearchResult';
-import { getResultPills, getSearchResultTitle } from './searchResultRules';
+import { getResultChips, getResultPills, getSearchResultTitle } from './searchResultRules';
 
 const mocks = vi.hoisted(() => ({
   updateEventCount: vi.fn((_name: string) => Promise.resolve()),
@@ -22,6 +22,10 @@ vi.mock('../app/review/reviewStores', () => ({ getEventsStore: () => ({ updateEv
 vi.mock('../app/navigation/navigationHelpers', () => ({ navigate: mocks.navigate }));
 vi.mock('../content/authenticatedImageUrl', () => ({ getAuthenticatedImageUrl: mocks.getAuthenticatedImageUrl }));
 vi.mock('../content/a11yInfo', () => ({ fetchA11yInfo: mocks.fetchA11yInfo }));
+vi.mock('./searchResultRules', async (importOriginal) => {
+  const rules = await importOriginal<typeof import('./searchResultRules')>();
+  return { ...rules, getResultChips: vi.fn(rules.getResultChips), getResultPills: vi.fn(rules.getResultPills) };
+});
 
 let a11yInfoStore: A11yInfoStore;
 beforeEach(() => {
@@ -192,6 +196,26 @@ describe('SearchResult in Quexal', () => {
       item: video,
       searchId: 'search-1',
     });
+  });
+});
+
+describe('SearchResult redraws', () => {
+  it('redraws only the metadata line when the author lists’ refresh value flips', () => {
+    setProductForTest('QX');
+    const book = { contenttype: 'BOOK', cid: 'c', sectiontitle: ['S'], chpTitle: 'Ch', sections: ['A', 'B'], auth: ['X', 'Y', 'Z'] };
+    const handlers = { navigateHandler: vi.fn(), provideRefreshAuthList: vi.fn() };
+    const card = (refresh: boolean) => (
+      <StoreProvider store={{ a11yInfoStore } as unknown as RootStore}>
+        <SearchResult item={book} index={0} refreshAuthList={refresh} {...handlers} />
+      </StoreProvider>
+    );
+    // One message table for both draws, as the app's provider keeps it.
+    const { rerender } = renderWithIntl(card(false), { messages: {} });
+    fireEvent.click(screen.getByTestId('SearchCardAuthorsInfo.Link.showAllLink'));
+    const chipDraws = vi.mocked(getResultChips).mock.calls.length;
+    rerender(card(true));
+    expect(vi.mocked(getResultChips).mock.calls.length).toBe(chipDraws);
+    expect(screen.getByTestId('SearchCardAuthorsInfo.Link.showAllLink')).toBeInTheDocument();
   });
 });
 

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import {
@@ -158,19 +158,17 @@ const ThumbnailBox = memo(function ThumbnailBox({ source, video, index }: { sour
       accessibilityRole="image"
       style={[styles.thumbnail, video ? styles.videoBox : styles.imageBox]}
     >
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.thumbnailInner}>
-        <AutoresizedImage
-          source={source || ''}
-          maxHeight={180}
-          maxWidth={Math.min(width - 32, 440)}
-          testID={`${IDS.SearchResultAutoresizedImage}.${index}`}
-        />
-        {video ? (
-          <View pointerEvents="none" style={styles.playOverlay}>
-            <PlayIcon width={88} height={84} color={ThemeColors.BG_COLOR_LIGHT_GREY} opacity={0.8} />
-          </View>
-        ) : null}
-      </View>
+      <AutoresizedImage
+        source={source || ''}
+        maxHeight={180}
+        maxWidth={Math.min(width - 32, 440)}
+        testID={`${IDS.SearchResultAutoresizedImage}.${index}`}
+      />
+      {video ? (
+        <View pointerEvents="none" style={styles.playOverlay}>
+          <PlayIcon width={88} height={84} color={ThemeColors.BG_COLOR_LIGHT_GREY} opacity={0.8} />
+        </View>
+      ) : null}
     </View>
   );
 });
@@ -213,7 +211,8 @@ function SearchResultCard({
     })
     .toUpperCase();
   const title = getSearchResultTitle(item, imuiSearch);
-  const prefetch = () => prefetchA11yInfo(item, a11yInfoStore);
+  // Stable, so the chips skip the redraw when only the author lists' refresh value changes.
+  const prefetch = useCallback(() => prefetchA11yInfo(item, a11yInfoStore), [item, a11yInfoStore]);
 
   const onPress = () => {
     provideRefreshAuthList();
@@ -314,9 +313,8 @@ const styles = StyleSheet.create({
   typeLabel: { ...TextStyles.APP_META_2, color: ThemeColors.BG_COLOR_SHADOW_DARKER, letterSpacing: 0.5 },
   title: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.PRIMARY_COLOR, fontWeight: 'bold', marginVertical: 4 },
   thumbnail: { width: '100%', borderWidth: 1, borderColor: ThemeColors.DARK_GRAY, marginVertical: 8 },
-  imageBox: { backgroundColor: ThemeColors.BACKGROUND_GRAY },
-  videoBox: { backgroundColor: ThemeColors.BG_COLOR_DARK, height: 185, justifyContent: 'center' },
-  thumbnailInner: { alignItems: 'center', justifyContent: 'center' },
+  imageBox: { backgroundColor: ThemeColors.BACKGROUND_GRAY, alignItems: 'center' },
+  videoBox: { backgroundColor: ThemeColors.BG_COLOR_DARK, height: 185, justifyContent: 'center', alignItems: 'center' },
   playOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   status: { color: ThemeColors.DRUG_REPORT_SEVERE, marginVertical: 2 },
   summary: { ...TextStyles.APP_META_1, color: ThemeColors.TEXT_DEFAULT, marginVertical: 2 },

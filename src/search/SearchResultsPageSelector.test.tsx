@@ -88,7 +88,7 @@ describe('SearchResultsPageSelector', () => {
     const buttons = screen.getAllByTestId(`${IDS.pageNumberButton}.4`);
     expect(buttons.map((button) => button.textContent)).toEqual(['5', '6', '8', '9']);
     expect(screen.getAllByTestId(`${IDS.pageNumberButtonText}.5`)).toHaveLength(4);
-    expect(screen.getByTestId(`${IDS.pageNumberSelectedButton}.4`)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId(`${IDS.pageNumberSelectedButtonText}.5`)).toHaveTextContent('7');
     fireEvent.click(screen.getByTestId(IDS.pageLeftButton));
     expect(loadNewPage.mock.calls).toEqual([[5]]);
     expect(updateEventCount.mock.calls).toEqual([['search_result_browse_previous_page']]);

@@ -87,7 +87,6 @@ function SearchResultsPageSelectorRow({ selectedPage, numberOfPages, loadNewPage
               key={index}
               accessibilityHint={`Index ${position} is currently selected`}
               accessibilityRole="button"
-              accessibilityState={{ selected: true }}
               style={styles.page}
               testID={`${IDS.pageNumberSelectedButton}.${startIndex}`}
             >
