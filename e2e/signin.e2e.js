@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
+  landingShown,
   routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
@@ -18,7 +19,7 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
         await expectAccessible(page, 'qxnow Landing before the sign-in');
@@ -58,9 +59,8 @@ export default {
         const { product } = await session.json();
         assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
-        // The landing screen marks the installation as no longer fresh when it moves on after a
-        // sign-in; it is a placeholder still, so the test does that step.
-        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        // The landing marked the installation as no longer fresh when it moved on.
+        assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
         await routeShown(page, 'Home').waitFor();

@@ -17,6 +17,8 @@ import { setProductCode } from '../storage/storage';
 import { CreateNavigationContainer } from './CreateNavigationContainer';
 import { navigate } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import { LandingScreenTestIDs } from '../../onboarding/LandingScreen';
+import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
 import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
@@ -382,13 +384,13 @@ describe('tab bar visibility', () => {
 
 describe('root stack', () => {
   it.each([
-    ['Quexal', 'LandingDrawer', QX],
-    ['Quexal Now', 'LandingScreen', QX_NOW],
-  ] as const)('%s: "Landing" shows the %s', async (_name, component, build) => {
+    ['Quexal', 'organisation landing in its drawer', QX, QXLandingScreenTestIDs.SigninInsitutionButton],
+    ['Quexal Now', 'LandingScreen', QX_NOW, LandingScreenTestIDs.signInButton],
+  ] as const)('%s: "Landing" shows the %s', async (_name, _component, build, testID) => {
     await pose(build);
     await mount('Landing', build.locale);
     expect(current()).toBe('Landing');
-    expect(screen.getByTestId(PlaceholderScreenTestIDs.screenName)).toHaveTextContent(component);
+    expect(await screen.findByTestId(testID)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
