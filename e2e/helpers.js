@@ -379,6 +379,10 @@ const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Ma
  * @param {string} name the screen, as the report names it (e.g. "qxnow Home")
  */
 export async function expectAccessible(page, name) {
+  // Colours are measured as drawn: a dialog still fading in reads lighter than it is.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
+    timeout: 5_000,
+  });
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
   const options = {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -29,6 +29,7 @@ function stored(page, key) {
 async function chooseEdition(page, name) {
   const submit = page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton'));
   await submit.waitFor();
+  await expectAccessible(page, `EditionSelection before ${name}`);
   assert.equal(await submit.getAttribute('aria-disabled'), 'true', '"Get started" is enabled before an edition is chosen');
   await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
   await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: new RegExp(`^${name}$`) }).click();
@@ -44,10 +45,13 @@ export default {
       await page.locator(SUBSCRIPTION_HEADING).waitFor();
       await page.waitForLoadState('networkidle');
       await screenshot('selection-subscription');
+      await expectAccessible(page, 'qx SubscriptionSelection');
 
       await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
       await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
 
+      await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_NURSING')).waitFor();
+      await expectAccessible(page, 'qx ProductSelection');
       await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_NURSING')).click();
       await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
       // Nothing is stored before the edition is confirmed.
@@ -57,6 +61,7 @@ export default {
       await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
       assert.deepEqual(await items.allTextContents(), ['Quexal Nursing', 'Quexal Nursing Australia']);
       await screenshot('selection-edition-dropdown');
+      await expectAccessible(page, 'qx EditionSelection dropdown');
       await page.locator(byTestId('DropDown.Button.CloseButton')).click();
 
       await chooseEdition(page, 'Quexal Nursing Australia');
@@ -87,14 +92,18 @@ export default {
       await page.reload();
       await page.locator(TAB_BUTTONS.settings).click();
 
+      await page.locator(byTestId('SettingsScreen.sectionItem.ChangeEdition')).waitFor();
+      await expectAccessible(page, 'qx Settings');
       await page.locator(byTestId('SettingsScreen.sectionItem.ChangeEdition')).click();
       const submit = page.locator(byTestId('EditionChangeScreen.Button.SubmitButtonContainer')).filter({ visible: true });
       await submit.waitFor();
       assert.equal(await submit.getAttribute('aria-disabled'), 'true', '"Change Edition" is enabled on the current edition');
+      await expectAccessible(page, 'qx EditionChange');
       await page.locator('[data-testid="EditionChangeScreen.RadioButton.EditionRadioButton.Quexal Japan"][role="radio"]').click();
       await submit.click();
       await page.locator(ALERT.title, { hasText: 'Changing to Quexal Japan will require a new sign in' }).waitFor();
       await screenshot('edition-change-alert');
+      await expectAccessible(page, 'qx EditionChange alert');
 
       const signOutPageRequested = context.waitForEvent('request', (request) => new URL(request.url()).pathname === SIGN_OUT_PAGE);
       const popupOpened = context.waitForEvent('page');

@@ -12,6 +12,8 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   VITE_QX_CLIENT_ID: 'qx-sandbox',
   VITE_QX_CLIENT_ID_CERT: 'qx-sandbox',
   VITE_QX_NOW_CLIENT_ID: 'qxnow-sandbox',
+  VITE_QX_NOW_USER: DEMO_CONTENT_USER,
+  VITE_QX_NOW_PASSWORD: DEMO_CONTENT_PASSWORD,
   // Made-up site ids, one per edition, so that the identity pages tell the editions apart.
   VITE_SITE_IDS_JSON: JSON.stringify({
     QX_US: 'demo-us',
@@ -27,8 +29,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
     QX_NOW_BR: 'demo-now-br',
     QX_NOW_IN: 'demo-now-in',
   }),
-  VITE_QX_NOW_USER: DEMO_CONTENT_USER,
-  VITE_QX_NOW_PASSWORD: DEMO_CONTENT_PASSWORD,
   // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
   VITE_IMAGE_STORE_URL: SANDBOX_PATH,
 });

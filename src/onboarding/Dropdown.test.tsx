@@ -30,7 +30,7 @@ describe('Dropdown', () => {
     expect(screen.getByTestId(ids.selectEditionButton)).toHaveAccessibleName('Quexal Nursing Australia (www.quexal.com.au/nursing)');
 
     fireEvent.click(screen.getByTestId(ids.selectEditionButton));
-    expect(screen.getByTestId(`${ids.dropDownItemButton}.1`)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByTestId(`${ids.dropDownItemButton}.1`)).toHaveAttribute('aria-checked', 'true');
   });
 
   it.each([

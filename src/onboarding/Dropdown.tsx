@@ -117,9 +117,9 @@ export function Dropdown({ label, data, onSelect }: DropdownProps) {
                     onPress={() => onItemPress(item)}
                     onPressIn={() => setPressedLabel(item.label)}
                     onPressOut={() => setPressedLabel(undefined)}
-                    accessibilityRole="button"
+                    accessibilityRole="radio"
                     accessibilityLabel={itemText(item)}
-                    accessibilityState={{ selected: chosen?.code === item.code }}
+                    accessibilityState={{ checked: chosen?.code === item.code }}
                     testID={`${DropDownTestIDs.dropDownItemButton}.${index}`}
                     style={[styles.row, pressedLabel === item.label ? styles.rowPressed : null]}
                   >

@@ -79,7 +79,7 @@ export function ProductSection({ type, isSelected, onPress, testID }: ProductSec
       disabled={!onPress}
       accessible
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected, disabled: !onPress }}
+      accessibilityState={{ checked: isSelected, disabled: !onPress }}
       accessibilityLabel={label}
       accessibilityHint={intl.formatMessage(descriptionMessage(type))}
       testID={testID}

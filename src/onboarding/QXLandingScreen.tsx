@@ -16,6 +16,7 @@ import { CloseIcon } from '../icons/closeIcons';
 import { QuexalLabelSplashScreen, QXNativeLogo } from '../icons/logos';
 import { QXNursingLabel } from '../icons/nursingLogos';
 import { WIFIIcon } from '../icons/WIFIIcon';
+import type { UserInfo } from '../session/types/user';
 import { useUserContext } from '../session/UserContext';
 import { OpenSidebarIcon } from './landingIcons';
 import { goHomeAfterSignIn, isRegisteredNetworkSession, openCustomerSupport } from './landingSignIn';
@@ -191,7 +192,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
 
   // Only a session leads on: a cancelled or refused attempt leaves the user here, with the
   // installation still counted as fresh.
-  const afterSignin = async (user: unknown) => {
+  const afterSignin = async (user: UserInfo | undefined) => {
     if (user) await goHomeAfterSignIn('reset');
   };
 

@@ -102,7 +102,7 @@ export function SubscriptionSection({ type, isSelected, isCurrentSubscription, o
       disabled={!onPress}
       accessible
       accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, checked: isSelected, disabled: !onPress }}
+      accessibilityState={{ checked: isSelected, disabled: !onPress }}
       accessibilityLabel={label}
       accessibilityHint={intl.formatMessage(descriptionMessage(type))}
       testID={testID}

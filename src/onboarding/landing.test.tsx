@@ -323,6 +323,19 @@ describe('Quexal Now landing', () => {
     expect(await getIsFreshInstall()).toBe('false');
   });
 
+  it('a failure after the sign-in is logged and leaves the user on the landing', async () => {
+    await pose(QX_NOW);
+    const store = await resetStorage();
+    store.setItem = () => Promise.reject(new Error('disk full'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await mount();
+    attemptResolvingTo({ status: 'LOGGED_IN' });
+    await press(LandingScreenTestIDs.signInButton);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Landing sign-in could not be completed', expect.objectContaining({ name: 'Error' })));
+    expect(rootRoutes()).toEqual(['Landing']);
+    expect(overlayShown()).toBe(false);
+  });
+
   it('the guest entry takes a press anywhere, and is read as its question and its button apart', async () => {
     await pose(QX_NOW);
     await mount();

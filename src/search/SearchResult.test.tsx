@@ -20,7 +20,10 @@ const mocks = vi.hoisted(() => ({
 }));
 vi.mock('../app/review/reviewStores', () => ({ getEventsStore: () => ({ updateEventCount: mocks.updateEventCount }) }));
 vi.mock('../app/navigation/navigationHelpers', () => ({ navigate: mocks.navigate }));
-vi.mock('../content/authenticatedImageUrl', () => ({ getAuthenticatedImageUrl: mocks.getAuthenticatedImageUrl }));
+vi.mock('../content/contentService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../content/contentService')>()),
+  getAuthenticatedImageUrl: mocks.getAuthenticatedImageUrl,
+}));
 vi.mock('../content/a11yInfo', () => ({ fetchA11yInfo: mocks.fetchA11yInfo }));
 vi.mock('./searchResultRules', async (importOriginal) => {
   const rules = await importOriginal<typeof import('./searchResultRules')>();

@@ -26,7 +26,7 @@ import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { AutoresizedImage } from '../app/ui/AutoresizedImage';
 import { getLogService } from '../app/utils/log';
 import { fetchA11yInfo } from '../content/a11yInfo';
-import { getJournalStatusTranslationId, UNDEFINED_STATUS_ID } from '../content/header/journalStatus';
+import { getJournalStatusMessage } from '../content/header/journalStatus';
 import { PlayIcon } from '../media/PlayIcon';
 import type { A11yInfoStore } from '../session/stores/A11yInfoStore';
 import { useA11yInfoStore } from '../session/stores/StoreProvider';
@@ -74,13 +74,6 @@ export const SearchResultIndexedTestIDs = Object.freeze({
 
 const IDS = SearchResultTestIDs;
 const INDEXED = SearchResultIndexedTestIDs;
-
-// English texts of the press-status ids; other tables come from the message tables.
-const JOURNAL_STATUS_DEFAULTS: Readonly<Record<string, string>> = {
-  'ArticleInPress.text.acceptedManuscript': 'Accepted Manuscript',
-  'ArticleInPress.text.uncorrectedProof': 'Uncorrected Proof',
-  'ArticleInPress.label.text': 'Corrected Proof',
-};
 
 const NO_SUMMARY = '(no summary available)';
 const TYPES_WITHOUT_SUMMARY: readonly string[] = [LABS_PLURAL, MEDICAL_PROCEDURE, EVIDENCE_BASED_NURSING_MONOGRAPH, CALCULATOR];
@@ -228,8 +221,8 @@ function SearchResultCard({
     }
   };
 
-  const statusId = getJournalStatusTranslationId(item.statusType);
-  const showStatus = qx && type === JOURNAL && Global.JOURNAL_VOLUME_ENABLED && statusId !== UNDEFINED_STATUS_ID;
+  const status = getJournalStatusMessage(item.statusType);
+  const showStatus = qx && type === JOURNAL && Global.JOURNAL_VOLUME_ENABLED && status !== undefined;
   const summary = typeof item.summary === 'string' ? item.summary : '';
   const showSummary = qx && summary !== '' && summary !== NO_SUMMARY && !TYPES_WITHOUT_SUMMARY.includes(type ?? '');
   const sourceTitle = typeof item.srctitle === 'string' ? item.srctitle : '';
@@ -251,12 +244,9 @@ function SearchResultCard({
         </AccessibilityScaledText>
         {isMultimedia(item) && thumbnail !== '' ? <ThumbnailBox source={thumbnail} video={type === VIDEO} index={index} /> : null}
         {qx && isEmbargoed(item.embargo) ? <EmbargoMessageView /> : null}
-        {showStatus ? (
+        {showStatus && status ? (
           <AccessibilityScaledText style={styles.status} testID={`${INDEXED.JournalStatus}.${index}`}>
-            {`${intl.formatMessage({ id: 'JournalTocPage.heading.articlesInPress', defaultMessage: 'Articles in Press:' })} ${intl.formatMessage({
-              id: statusId,
-              defaultMessage: JOURNAL_STATUS_DEFAULTS[statusId],
-            })}`}
+            {`${intl.formatMessage({ id: 'JournalTocPage.heading.articlesInPress', defaultMessage: 'Articles in Press:' })} ${intl.formatMessage(status)}`}
           </AccessibilityScaledText>
         ) : null}
         {qx && type === BOOK ? (

@@ -1,25 +1,27 @@
-// Press status of a journal article and the message id of its label.
+// Article-in-press statuses of journal articles.
 
 export const JournalStatusTypes = Object.freeze({
   S5: 'S5',
   S100: 'S100',
   S200: 'S200',
-  /** Issue in progress. */
   S250: 'S250',
   S300: 'S300',
-} as const);
-
-export type JournalStatusType = (typeof JournalStatusTypes)[keyof typeof JournalStatusTypes];
-
-/** Callers show no status line for this id. */
-export const UNDEFINED_STATUS_ID = 'UNDEFINED';
-
-const STATUS_IDS: Readonly<Record<string, string>> = Object.freeze({
-  [JournalStatusTypes.S5]: 'ArticleInPress.text.acceptedManuscript',
-  [JournalStatusTypes.S100]: 'ArticleInPress.text.uncorrectedProof',
-  [JournalStatusTypes.S200]: 'ArticleInPress.label.text',
 });
 
-export function getJournalStatusTranslationId(status: string | null | undefined): string {
-  return status != null && Object.hasOwn(STATUS_IDS, status) ? (STATUS_IDS[status] ?? UNDEFINED_STATUS_ID) : UNDEFINED_STATUS_ID;
+export const UNDEFINED_STATUS = 'UNDEFINED';
+
+const STATUS_MESSAGES: Readonly<Record<string, { id: string; defaultMessage: string }>> = Object.freeze({
+  [JournalStatusTypes.S5]: { id: 'ArticleInPress.text.acceptedManuscript', defaultMessage: 'Accepted Manuscript' },
+  [JournalStatusTypes.S100]: { id: 'ArticleInPress.text.uncorrectedProof', defaultMessage: 'Uncorrected Proof' },
+  [JournalStatusTypes.S200]: { id: 'ArticleInPress.label.text', defaultMessage: 'Corrected Proof' },
+});
+
+/** The message id of a status; "UNDEFINED" for any status without a label. */
+export function getJournalStatusTranslationId(status: unknown): string {
+  return STATUS_MESSAGES[String(status)]?.id ?? UNDEFINED_STATUS;
+}
+
+/** The status label's message, with its English text; none for a status without a label. */
+export function getJournalStatusMessage(status: unknown): { id: string; defaultMessage: string } | undefined {
+  return STATUS_MESSAGES[String(status)];
 }
