@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { getBuildSettings } from '../app/config/buildSettings';
-import { CLINICAL_SNAPSHOT, DVX, getContentTypeMessage, rectifyContentType, RKW } from '../app/config/contentTypes';
+import { CLINICAL_SNAPSHOT, DVX, getContentTypeFromCode, getContentTypeMessage, rectifyContentType, RKW } from '../app/config/contentTypes';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
 import { FontSizes, ThemeColors } from '../app/theme';
@@ -50,7 +50,9 @@ function BrowseItemRow({ intl, item: given, contentTypeProps, topLevelVLDBrowse 
   const rowType = rectifyContentType(contentTypeProps);
   // The row's own copy: the next screen receives these values.
   const item = useMemo<SearchItem>(() => {
-    const copy: SearchItem = { ...given, contenttype: given.contenttype ?? rowType };
+    // Browse answers may name the type by its short code ("DV" for a treaty).
+    const own = typeof given.contenttype === 'string' && given.contenttype !== '' ? getContentTypeFromCode(given.contenttype) : undefined;
+    const copy: SearchItem = { ...given, contenttype: own ?? rowType };
     if (typeof copy.itemtitle === 'string') copy.itemtitle = copy.itemtitle.replace(LINE_BREAKS, '');
     return copy;
   }, [given, rowType]);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { BOOK, DVX, EXTERNAL_GUIDELINE, FULL_JOURNAL, GUIDELINE, JOURNAL } from '../app/config/contentTypes';
+import { BOOK, DVX, EXTERNAL_GUIDELINE, FULL_JOURNAL, getContentTypeFromCode, GUIDELINE, JOURNAL } from '../app/config/contentTypes';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
@@ -86,7 +86,8 @@ function open(rowType: string | undefined, item: SearchItem, externalUrl: string
 }
 
 function QXNativeBrowseItemRow({ item, contentTypeProps, query = null }: QXNativeBrowseItemComponentProps) {
-  const rowType = contentTypeProps ?? item.contenttype;
+  // Browse answers may name the item's type by its short code.
+  const rowType = contentTypeProps ?? (item.contenttype ? getContentTypeFromCode(item.contenttype) : undefined);
   const externalUrl = externalGuidelineUrl(rowType, item);
   const onPress = () => {
     countResultLink(rowType);

@@ -81,7 +81,7 @@ describe('BrowseItemComponent', () => {
 
   it('a treaty row keeps the padlock place, shows the current issue, has no metadata and opens the treaty', () => {
     setActiveLocale('fr');
-    renderRow({ contenttype: 'DVX', srctitle: 'Demo treaty (demo)', currentIssue: '2025-1', eid: 'dv1', entitled: true }, 'DEEP_DIVE');
+    renderRow({ contenttype: 'DV', srctitle: 'Demo treaty (demo)', currentIssue: '2025-1', eid: 'dv1', entitled: true }, 'DEEP_DIVE');
     expect(getComputedStyle(screen.getByTestId(BrowseItemComponentTestIDs.padlockIcon)).opacity).toBe('0');
     expect(screen.getByText('Current Issue: 2025-1')).toBeInTheDocument();
     expect(screen.queryByTestId(BrowseItemComponentTestIDs.metadataContainer)).toBeNull();
