@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout, renderWithIntl } from '../../test/render';
 import { setProductForTest } from '../../test/product';
 import { resetStorage } from '../../test/storage';
+import { getContentTypeMessage } from '../app/config/contentTypes';
 import { navigate } from '../app/navigation/navigationHelpers';
+import { getLastAnnouncement } from '../platform/accessibility';
 import { resetLocaleForTest, setActiveLocale } from '../app/locale/locale';
 import { setProductCode } from '../app/storage/storage';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
@@ -90,10 +92,11 @@ function renderScreen(params: BrowseContentParams, { user = {}, isOCDEnabled = f
 }
 
 /** Reports the list's end, as a scroll to its bottom does. */
-function scrollToEnd(): void {
+function scrollToEnd(contentHeight = 820): void {
   const list = screen.getByTestId(ids.ListOfItems);
   fireLayout(list, { height: 800, width: 390 });
-  fireLayout(list.firstElementChild as Element, { height: 820, width: 390 });
+  // The list reports its end once per content length.
+  fireLayout(list.firstElementChild as Element, { height: contentHeight, width: 390 });
 }
 
 function typeTitle(text: string): void {
@@ -133,8 +136,8 @@ describe('BrowseContentScreen in Quexal', () => {
     expect(calls).toHaveLength(2);
     expect(calls[1]?.request.page).toBe(1);
     await answer(1, page(21, docs(1, 20)));
-    expect(screen.getByText('Item 20')).toBeInTheDocument();
-    scrollToEnd();
+    expect(await screen.findByText('Item 20')).toBeInTheDocument();
+    scrollToEnd(840);
     expect(calls).toHaveLength(2);
   });
 
@@ -203,6 +206,7 @@ describe('BrowseContentScreen in Quexal', () => {
     fireEvent.click(screen.getByTestId(`${SwitchBrowseTypeTestIDs.contentTypeListItemButton}.DRUG_MONOGRAPH`));
     expect(calls[2]?.request).toMatchObject({ contentType: 'DRUG_MONOGRAPH', query: null, firstchar: '', filters: [] });
     expect(navigation.setParams).toHaveBeenLastCalledWith({ contentType: 'DRUG_MONOGRAPH' });
+    expect(getLastAnnouncement()).toBe(`Screen: ${getContentTypeMessage('DRUG_MONOGRAPH').defaultMessage}`);
     expect(screen.getByTestId(InternalSearchBarTestIDs.SearchBarInput)).toHaveValue('');
   });
 

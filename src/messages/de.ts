@@ -20,6 +20,9 @@ const de: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Zu Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
   'LoginPage.heading.login': 'Anmeldung',
+  'ArticleInPress.text.acceptedManuscript': 'Akzeptiertes Manuskript',
+  'ArticleInPress.text.uncorrectedProof': 'Unkorrigierter Korrekturabzug',
+  'ArticleInPress.label.text': 'Korrigierter Korrekturabzug',
 };
 
 export default de;

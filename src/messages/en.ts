@@ -18,6 +18,9 @@ const en = {
   'LandingScreen.sidebar.goToQX': 'Go to Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
   'LoginPage.heading.login': 'Login',
+  'ArticleInPress.text.acceptedManuscript': 'Accepted Manuscript',
+  'ArticleInPress.text.uncorrectedProof': 'Uncorrected Proof',
+  'ArticleInPress.label.text': 'Corrected Proof',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

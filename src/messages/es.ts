@@ -19,6 +19,9 @@ const es: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
   'LoginPage.heading.login': 'Iniciar sesión',
+  'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceptado',
+  'ArticleInPress.text.uncorrectedProof': 'Prueba sin corregir',
+  'ArticleInPress.label.text': 'Prueba corregida',
 };
 
 export default es;

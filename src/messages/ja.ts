@@ -19,6 +19,9 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Quexalへ',
   'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
   'LoginPage.heading.login': 'ログイン',
+  'ArticleInPress.text.acceptedManuscript': '受理済み原稿',
+  'ArticleInPress.text.uncorrectedProof': '未校正版',
+  'ArticleInPress.label.text': '校正済み版',
 };
 
 export default ja;

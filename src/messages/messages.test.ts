@@ -26,6 +26,8 @@ const SELECTION_IDS = [
 
 const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goToQXNursing', 'LoginPage.heading.login'];
 
+const JOURNAL_STATUS_IDS = ['ArticleInPress.text.acceptedManuscript', 'ArticleInPress.text.uncorrectedProof', 'ArticleInPress.label.text'];
+
 const failOnError: IntlConfig['onError'] = (error) => {
   throw error;
 };
@@ -52,7 +54,7 @@ describe('MessageCatalogues', () => {
 
   it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
     const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS]);
+    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...JOURNAL_STATUS_IDS]);
     for (const [id, text] of Object.entries(table)) {
       expect(text, id).not.toBe('');
       expect(() => format(text, { errorCode: 1 }), id).not.toThrow();
