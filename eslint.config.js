@@ -40,6 +40,15 @@ export default tseslint.config(
     },
   },
   {
+    // Page scripts: plain browser scripts that run in a content web view, not modules. Their
+    // top-level functions are the page's API, called by the app's injected calls.
+    files: ['src/content/pageTexts/scripts/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
+    },
+  },
+  {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: layerRule([
       // Two leaf modules of the shell that import nothing themselves: the build settings and

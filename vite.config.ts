@@ -25,7 +25,8 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     envDir: projectRoot,
-    publicDir: false,
+    // Images that content pages name by bare address; served at the app's root.
+    publicDir: '../assets/page',
     plugins: [react()],
     resolve: {
       alias: [

@@ -1,6 +1,9 @@
-// Start-up benchmark: how much later than a blank react-native-web page does the app show its
-// first screen? Both are built the same way, served by `vite preview` and loaded cold (a fresh
-// browser context each time) in headless Chromium, alternating. Prints a table; not part of CI.
+// Benchmarks, printed as tables; not part of CI.
+// 1. Page assembly, on Node: post-processing a generated 1 MB fictitious article and assembling
+//    its page text, beside a plain parse-and-serialize baseline (bench/pageAssembly.ts).
+// 2. Start-up: how much later than a blank react-native-web page does the app show its first
+//    screen? Both are built the same way, served by `vite preview` and loaded cold (a fresh
+//    browser context each time) in headless Chromium, alternating.
 //
 // Usage: node bench/run.js [runs]
 import { readdir, readFile } from 'node:fs/promises';
@@ -19,6 +22,7 @@ import {
   waitForHttp,
 } from '../dev/tools/processes.js';
 import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
+import { withSourceModules } from '../dev/tools/sourceModules.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
@@ -103,9 +107,31 @@ async function coldLoad(browser, url, selector) {
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+// The figure the page assembly aims at; printed beside the result, never enforced.
+const PAGE_ASSEMBLY_TARGET_MS = 30;
+
+async function pageAssembly() {
+  /** @type {import('./pageAssembly').PageAssemblyResult} */
+  const result = await withSourceModules(async (load) => (await load('bench/pageAssembly.ts')).runPageAssemblyBenchmark());
+  const row = (/** @type {string} */ name, /** @type {import('./pageAssembly').Figures} */ figures) => ({
+    run: name,
+    'median ms': figures.median.toFixed(1),
+    'min ms': figures.min.toFixed(1),
+    'max ms': figures.max.toFixed(1),
+  });
+  console.log(
+    `\nPage assembly on Node: a ${kb(result.articleBytes)} fictitious article into a ${kb(result.pageBytes)} page, ${result.runs} warm runs:`,
+  );
+  console.table([row('processContent + page text', result.assembly), row('baseline: parse + serialize + join', result.baseline)]);
+  const verdict = result.assembly.median < PAGE_ASSEMBLY_TARGET_MS ? 'within' : 'over';
+  console.log(`Median ${result.assembly.median.toFixed(1)} ms, ${verdict} the ${PAGE_ASSEMBLY_TARGET_MS} ms target.`);
+}
+
 async function main() {
   const runs = Number(process.argv[2] ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a positive whole number');
+
+  await pageAssembly();
 
   console.log('Building the app and the blank page…');
   await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', TARGETS[0].outDir, '--logLevel', 'warn'], {

@@ -110,7 +110,11 @@ function media(ctx) {
 function sendStoreFile(res, extension) {
   const file = STORE_FILES[extension];
   const body = file.body();
-  res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+  /** @type {Record<string, string | number>} */
+  const headers = { 'Content-Type': file.type, 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+  // Caption files are fetched by pages that run sandboxed, whose origin is "null".
+  if (extension === 'vtt') headers['Access-Control-Allow-Origin'] = '*';
+  res.writeHead(200, headers);
   res.end(body);
 }
 

@@ -29,7 +29,12 @@ async function get(path: string, headers: Record<string, string> = { cookie, aut
   } catch {
     // a store file
   }
-  return { status: response.status, type: response.headers.get('content-type'), body: body as Record<string, unknown> };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    allowOrigin: response.headers.get('access-control-allow-origin'),
+    body: body as Record<string, unknown>,
+  };
 }
 
 describe('sandbox content items', () => {
@@ -58,6 +63,11 @@ describe('sandbox content items', () => {
     const cited = await get('/service/citations?contentType=DRUG_MONOGRAPH&eid=demo-dm-demoprofen&rows=999&start=0');
     expect((cited.body.citations as unknown[]).length).toBeGreaterThan(0);
     expect((await get('/ui/service/v2/content/75-demo-chest-pain-tree')).body.contentType).toBe('DECISION_TREE');
+    expect((await get('/ui/service/v2/content/demo-bk-im-ch01')).body).toMatchObject({
+      authors: [{ givenName: 'Ada' }, { givenName: 'Ben' }],
+      citationData: { volume: 'Volume 1 (demo)', chapter: 'Chapter 1', pageRange: '1-12' },
+      dates: [{ type: 'LAST_UPDATED', date: '2025-01-15' }],
+    });
     expect((await get('/ui/service/v2/content/demo-co-unentitled')).body.metadata).toEqual({ unentitled: true });
     expect((await get('/ui/service/v3/content/DEMO-CPLD-0001')).body.html).toBeDefined();
     expect((await get('/ui/service/v2/content/staticHtml?type=au_drug_content&path=%2Fdemo%2Fhelp.html')).status).toBe(200);
@@ -72,10 +82,19 @@ describe('sandbox signing and store', () => {
     const file = await get(address.slice(sandbox.url.length), {});
     expect(file).toMatchObject({ status: 200, type: 'image/svg+xml' });
     const caption = await get('/service/content/url/static/nursing_skills_video?eid=V-ClosedCaption&path=x.vtt', { cookie });
-    expect((await get(String(caption.body.authenticatedStoreUrl).slice(sandbox.url.length), {})).body).toMatch(/^WEBVTT/);
+    const vtt = await get(String(caption.body.authenticatedStoreUrl).slice(sandbox.url.length), {});
+    expect(vtt.body).toMatch(/^WEBVTT/);
+    // Sandboxed pages fetch captions from the "null" origin; other store files stay same-origin.
+    expect(vtt.allowOrigin).toBe('*');
+    expect(file.allowOrigin).toBeNull();
     expect((await get('/service/content/url/static/image?eid=X', { cookie })).status).toBe(400);
     expect((await get('/service/content/url/video/X_ABC1-2_Y?filename=f', { cookie })).body).toHaveProperty('HIGH.authenticatedStoreUrl');
     expect((await get('/service/content/url/video/?eid=V&path=v.mp4', { cookie })).body).toHaveProperty('VIDEO_POSTER');
+    const procedure = await get('/service/content/url/video/demo-pv_DEMOPV1-suturing?filename=mma%3Avantel_DEMOPV1%2FDEMOPV1-suturing', { cookie });
+    const posterUrl = (procedure.body.VIDEO_POSTER as { authenticatedStoreUrl: string }).authenticatedStoreUrl;
+    const poster = await get(posterUrl.slice(sandbox.url.length), {});
+    expect(poster).toMatchObject({ status: 200, type: 'image/svg+xml' });
+    expect((await get('/ui/service/v2/content/demo-pv_DEMOPV1-suturing')).body.content).toContain('id="h1.0005"');
     expect((await get('/service/content/imageByEntitlement/DEMO-IMG-1', {})).status).toBe(902);
   });
 

@@ -40,6 +40,8 @@ export interface BuildSettings {
   SITE_IDS_JSON: string;
   /** External link addresses as a JSON object overriding the defaults of the link tables. */
   LINKS_JSON: string;
+  /** The drug-information editorial-policy page linked from drug headers of the US edition; empty: no link. */
+  DRUG_INFO_POLICY_URL: string;
   /** Shared credentials of the content requests that need them. */
   QX_NOW_USER: string;
   QX_NOW_PASSWORD: string;
@@ -81,6 +83,7 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   QX_NOW_CLIENT_ID: '',
   SITE_IDS_JSON: '',
   LINKS_JSON: '',
+  DRUG_INFO_POLICY_URL: '',
   QX_NOW_USER: '',
   QX_NOW_PASSWORD: '',
   PENDO_KEY: '',

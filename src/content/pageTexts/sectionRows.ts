@@ -33,3 +33,8 @@ export function buildSectionRow({ anchorName, onclick, focusable }: SectionRowOp
 export function getReferenceSectionHtml(label: string): string {
   return buildSectionRow({ anchorName: 'References', onclick: 'openReferenceSection()', focusable: true }, label);
 }
+
+/** The annex-documents row of a treaty article; a tap opens the article's annex list. */
+export function getAncillariesSectionHtml(label: string): string {
+  return buildSectionRow({ anchorName: 'AnnexPDFs', onclick: 'openAncillariesSection()', focusable: false }, label);
+}
