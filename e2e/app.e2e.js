@@ -5,7 +5,7 @@ export default {
   'the app loads at a phone viewport and shows its first route without errors': async ({ page, errors, screenshot }) => {
     await page.goto('/');
     // A fresh Quexal start opens the subscription choice.
-    await page.locator('[data-testid="PlaceholderScreen.Text.RouteName"]', { hasText: 'SubscriptionSelection' }).waitFor({ state: 'visible' });
+    await page.locator('[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]').waitFor({ state: 'visible' });
     assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
     await page.waitForLoadState('networkidle');
     await screenshot('app-root-phone');

@@ -104,7 +104,10 @@ export default {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
         await tabTo(page, name);
         await page.keyboard.press(key);
-        await routeShown(page, route).waitFor();
+        // The settings tab shows its own screen; the others are placeholders still.
+        const shown =
+          route === 'Settings' ? page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true }) : routeShown(page, route);
+        await shown.waitFor();
         const focused = await page.evaluate(() => ({
           name: document.activeElement?.getAttribute('aria-label'),
           selected: document.activeElement?.getAttribute('aria-selected'),

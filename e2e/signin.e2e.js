@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
+  landingShown,
   routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
@@ -18,7 +19,7 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
         await expectAccessible(page, 'qxnow Landing before the sign-in');
@@ -58,24 +59,25 @@ export default {
         const { product } = await session.json();
         assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
-        // The landing screen marks the installation as no longer fresh when it moves on after a
-        // sign-in; it is a placeholder still, so the test does that step.
-        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        // The landing marked the installation as no longer fresh when it moved on.
+        assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
         await routeShown(page, 'Home').waitFor();
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
+        // The settings screen is built; the others are placeholders that name their route.
+        const settingsShown = page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true });
         const tabs = [
-          [page.locator(TAB_BUTTONS.search), 'Search'],
-          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content'],
-          [page.locator(TAB_BUTTONS.settings), 'Settings'],
-          [page.locator(TAB_BUTTONS.home), 'Home'],
+          [page.locator(TAB_BUTTONS.search), 'Search', routeShown(page, 'Search')],
+          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
+          [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
+          [page.locator(TAB_BUTTONS.home), 'Home', routeShown(page, 'Home')],
         ];
-        for (const [button, route] of /** @type {[import('playwright-core').Locator, string][]} */ (tabs)) {
+        for (const [button, route, shown] of /** @type {[import('playwright-core').Locator, string, import('playwright-core').Locator][]} */ (tabs)) {
           await button.click();
-          await routeShown(page, route).waitFor();
+          await shown.waitFor();
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
           await expectAccessible(page, `qxnow ${route} tab`);
         }

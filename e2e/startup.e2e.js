@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, routeShown, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, landingShown, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 export default {
   'a fresh Quexal Now start opens the landing screen, without the tab bar': {
     product: 'qxnow',
     run: async ({ page, errors, screenshot }) => {
       await page.goto('/');
-      await routeShown(page, 'Landing').waitFor();
+      await landingShown(page).waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(await page.locator(TAB_BUTTONS.home).count(), 0, 'no tab bar before a sign-in');
       // A first start marks the installation fresh until a landing screen moves on.
@@ -21,11 +21,11 @@ export default {
 
   'a Quexal start after an earlier run without a sign-in opens the subscription choice again': async ({ page, errors }) => {
     await page.goto('/');
-    await routeShown(page, 'SubscriptionSelection').waitFor();
+    await page.locator(SUBSCRIPTION_HEADING).waitFor();
     await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
     await page.reload();
     // No edition chosen yet: the choice comes first, whatever else is stored.
-    await routeShown(page, 'SubscriptionSelection').waitFor();
+    await page.locator(SUBSCRIPTION_HEADING).waitFor();
     assert.equal(await page.locator(TAB_BUTTONS.home).count(), 0);
     await expectAccessible(page, 'qx SubscriptionSelection after a restart');
     assertNoErrors(errors);

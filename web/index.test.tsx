@@ -5,7 +5,7 @@ import type { Root } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../test/storage';
 import { setSecureStoreForTest } from '../src/platform/secureStore';
-import { PlaceholderScreenTestIDs } from '../src/app/navigation/PlaceholderScreen';
+import { SubscriptionSelectionTestIDs } from '../src/onboarding/SubscriptionSelectionScreen';
 
 describe('web entry', () => {
   it('registers the root under the app name and starts it in #root', async () => {
@@ -18,7 +18,7 @@ describe('web entry', () => {
     });
     expect(AppRegistry.getAppKeys()).toContain('QXEssentials');
     // A fresh Quexal start opens the subscription choice.
-    expect(await screen.findByText('SubscriptionSelection', { selector: `[data-testid="${PlaceholderScreenTestIDs.routeName}"]` })).toBeInTheDocument();
+    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle)).toHaveTextContent('What type of subscription do you have?');
     // A root left running renders on after the test's window is gone.
     act(() => (run.mock.results[0]?.value as Root | undefined)?.unmount());
     expect(document.getElementById('root')).toBeEmptyDOMElement();

@@ -1,11 +1,15 @@
 import { AppRegistry } from 'react-native-web';
 import { APP_NAME } from '../src/app/index';
+import { webFontFaces } from '../src/app/theme/webFontFaces';
+import { registerFontFaces } from '../src/platform/fontFaces';
 
 // The identity service returns to these paths inside the sign-in window; the app that opened
 // the window reads the address from there, so the window itself starts nothing.
 const REDIRECT_PATHS = ['/oauthredirect', '/logout'];
 
 const rootTag = document.getElementById('root');
+registerFontFaces(webFontFaces);
+
 if (rootTag && !REDIRECT_PATHS.includes(window.location.pathname)) {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -113,13 +113,46 @@ describe('content-service stand-ins', () => {
 
   it('pages the federated search by start and rows', async () => {
     const page = (start: number) => call('GET', `/service/search/federated?${q({ ...SEARCH_BASE, query: 'demo', start: String(start) }, true)}`);
-    const [first, second] = await Promise.all([page(0), page(20)]);
-    const total = first.body.groupCount as number;
-    expect(total).toBeGreaterThan(20);
-    expect(first.body.results).toHaveLength(20);
-    expect(second.body.results).toHaveLength(total - 20);
-    const seen = [...(ids('results')(first.body) as string[]), ...(ids('results')(second.body) as string[])];
+    const pages = await Promise.all([page(0), page(20), page(40)]);
+    const total = pages[0]!.body.groupCount as number;
+    expect(total).toBeGreaterThan(40);
+    expect(pages.map((answer) => (answer.body.results as unknown[]).length)).toEqual([20, 20, total - 40]);
+    const seen = pages.flatMap((answer) => ids('results')(answer.body) as string[]);
     expect(new Set(seen).size).toBe(total);
+  });
+
+  it('names result types by their content-type value and keeps short codes in facets', async () => {
+    const qx = await call('GET', `/service/search/federated?${q({ ...SEARCH_BASE, query: 'card example', rows: '50' }, true)}`);
+    const types = (qx.body.results as unknown as { eid: string; contenttype: string }[]).map((doc) => [doc.eid, doc.contenttype]);
+    expect(types).toEqual(
+      expect.arrayContaining([
+        ['demo-card-article', 'JOURNAL'],
+        ['demo-card-book-hit', 'BOOK'],
+        ['demo-card-overview', 'CLINICAL_OVERVIEW'],
+        ['demo-card-image', 'IMAGE'],
+      ]),
+    );
+    const facet = (at('facets', 'facetFields')(qx.body) as { facetField: string; facetFieldValues: { name: string }[] }[])[0];
+    expect(facet?.facetFieldValues.map((value) => value.name)).toContain('JL');
+
+    const qxNow = await call('GET', `/ui/service/search/concept?${q({ ...SEARCH_BASE, query: 'card example' })}`);
+    const article = (qxNow.body.groupResults as unknown as { eid: string; contenttype: string }[]).find((doc) => doc.eid === 'demo-fr-card-article');
+    expect(article?.contenttype).toBe('GUIDELINE_INTERNAL');
+    const overview = (qxNow.body.groupResults as unknown as { eid: string; daterevised?: number; revisedAgeDays?: number }[]).find(
+      (doc) => doc.eid === 'demo-fr-card-overview',
+    );
+    expect(typeof overview?.daterevised).toBe('number');
+    expect(overview).not.toHaveProperty('revisedAgeDays');
+  });
+
+  it('serves the demo thumbnails by name only', async () => {
+    const image = await fetch(`${sandbox.url}/qx-thumbnails/demo-suture-t-big.jpg`);
+    expect(image.status).toBe(200);
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await image.text()).toContain('DEMO VIDEO');
+    for (const name of ['unknown.svg', '..%2Fcatalogue_qx.json', 'constructor']) {
+      expect((await fetch(`${sandbox.url}/qx-thumbnails/${name}`)).status).toBe(404);
+    }
   });
 
   it('saves, lists, looks up and deletes favourites', async () => {

@@ -14,4 +14,21 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   VITE_QX_NOW_CLIENT_ID: 'qxnow-sandbox',
   VITE_QX_NOW_USER: DEMO_CONTENT_USER,
   VITE_QX_NOW_PASSWORD: DEMO_CONTENT_PASSWORD,
+  // Made-up site ids, one per edition, so that the identity pages tell the editions apart.
+  VITE_SITE_IDS_JSON: JSON.stringify({
+    QX_US: 'demo-us',
+    QX_US_NURSING: 'demo-us-nursing',
+    QX_AU: 'demo-au',
+    QX_AU_NURSING: 'demo-au-nursing',
+    QX_FR: 'demo-fr',
+    QX_JP: 'demo-jp',
+    QX_ES: 'demo-es',
+    QX_SOUTH_ASIA: 'demo-south-asia',
+    QX_NOW_FR: 'demo-now-fr',
+    QX_NOW_DE: 'demo-now-de',
+    QX_NOW_BR: 'demo-now-br',
+    QX_NOW_IN: 'demo-now-in',
+  }),
+  // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
+  VITE_IMAGE_STORE_URL: SANDBOX_PATH,
 });

@@ -10,9 +10,11 @@ import { setRefreshToken } from '../session/auth/tokenStore';
 import App from './App';
 import { overrideBuildSettings, resetBuildSettings } from './config/buildSettings';
 import { getActiveLanguageTag, getActiveLocale, resetLocaleForTest } from './locale/locale';
+import { SubscriptionSelectionTestIDs } from '../onboarding/SubscriptionSelectionScreen';
 import { PlaceholderScreenTestIDs } from './navigation/PlaceholderScreen';
 import { TabBarTestIds } from './navigation/TabBarNavigator';
 import { LOCALE_QUICK_ACTIONS } from './startup/optionalFeatures';
+import { LandingScreenTestIDs } from '../onboarding/LandingScreen';
 
 async function start(initial: Record<string, string> = {}, refreshToken?: string) {
   await resetStorage(initial);
@@ -21,7 +23,11 @@ async function start(initial: Record<string, string> = {}, refreshToken?: string
   render(<App />);
 }
 
-const routeNames = () => screen.queryAllByTestId(PlaceholderScreenTestIDs.routeName).map((node) => node.textContent);
+// Placeholders name their route; the built subscription screen is known by its heading.
+const routeNames = () => [
+  ...screen.queryAllByTestId(PlaceholderScreenTestIDs.routeName).map((node) => node.textContent),
+  ...(screen.queryByTestId(SubscriptionSelectionTestIDs.headerTitle) ? ['SubscriptionSelection'] : []),
+];
 
 beforeEach(() => {
   resetLocaleForTest();
@@ -46,6 +52,8 @@ describe('App start-up', () => {
     if (route === 'Home') {
       expect(await screen.findByTestId(TabBarTestIds.HomeTabBarButton)).toBeInTheDocument();
       expect(screen.getByTestId(TabBarTestIds.SettingsTabBarButton)).toBeInTheDocument();
+    } else if (route === 'Landing') {
+      expect(await screen.findByTestId(LandingScreenTestIDs.signInButton, {}, { timeout: 5000 })).toBeInTheDocument();
     } else {
       await vi.waitFor(() => expect(routeNames()).toContain(route), { timeout: 5000 });
     }

@@ -12,6 +12,14 @@ const de: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Sie sind offline. Überprüfen Sie Ihre Verbindung.',
   'NoConnectionPage.message.error': 'Fehler: Keine Internetverbindung',
   'NoConnectionPage.button.retry': 'Erneut versuchen',
+  'SubscriptionSelection.text.headerTitle': 'Abonnement auswählen',
+  'ProductSelection.text.titleForAuthorisedUser': 'Produkt auswählen',
+  'ProductSelection.text.NursingDescription': 'Verlässliche Ressourcen für klinische Antworten, für Pflegekräfte.',
+  'ProductSelection.text.PhysicianDescription': 'Hilft Ärztinnen und Ärzten mit schnellen, verlässlichen Antworten, besser zu versorgen.',
+  'EditionSelection.text.title': 'Ausgabe auswählen',
+  'LandingScreen.sidebar.goToQX': 'Zu Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
+  'LoginPage.heading.login': 'Anmeldung',
 };
 
 export default de;

@@ -10,6 +10,14 @@ const en = {
   'NoConnectionPage.message.systemErrorInstruction': 'You’re offline. Check your connection.',
   'NoConnectionPage.message.error': 'Error: Internet Disconnected',
   'NoConnectionPage.button.retry': 'Retry',
+  'SubscriptionSelection.text.headerTitle': 'Select Subscription',
+  'ProductSelection.text.titleForAuthorisedUser': 'Select Product',
+  'ProductSelection.text.NursingDescription': 'Empowering nurses with trusted resources for clinical answers.',
+  'ProductSelection.text.PhysicianDescription': 'Helping physicians drive better care by delivering fast, credible answers.',
+  'EditionSelection.text.title': 'Select Edition',
+  'LandingScreen.sidebar.goToQX': 'Go to Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
+  'LoginPage.heading.login': 'Login',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

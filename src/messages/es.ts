@@ -11,6 +11,14 @@ const es: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'No tiene conexión. Compruebe su conexión.',
   'NoConnectionPage.message.error': 'Error: Internet desconectado',
   'NoConnectionPage.button.retry': 'Reintentar',
+  'SubscriptionSelection.text.headerTitle': 'Seleccionar suscripción',
+  'ProductSelection.text.titleForAuthorisedUser': 'Seleccionar producto',
+  'ProductSelection.text.NursingDescription': 'Recursos fiables para respuestas clínicas, al servicio de la enfermería.',
+  'ProductSelection.text.PhysicianDescription': 'Ayuda a los médicos a ofrecer una mejor atención con respuestas rápidas y fiables.',
+  'EditionSelection.text.title': 'Seleccionar edición',
+  'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
+  'LoginPage.heading.login': 'Iniciar sesión',
 };
 
 export default es;

@@ -11,6 +11,14 @@ const fr: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Vous êtes hors ligne. Vérifiez votre connexion.',
   'NoConnectionPage.message.error': 'Erreur : Internet déconnecté',
   'NoConnectionPage.button.retry': 'Réessayer',
+  'SubscriptionSelection.text.headerTitle': 'Choisir l’abonnement',
+  'ProductSelection.text.titleForAuthorisedUser': 'Choisir le produit',
+  'ProductSelection.text.NursingDescription': 'Des ressources fiables pour des réponses cliniques, au service du personnel infirmier.',
+  'ProductSelection.text.PhysicianDescription': 'Aider les médecins à mieux soigner grâce à des réponses rapides et fiables.',
+  'EditionSelection.text.title': 'Choisir l’édition',
+  'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
+  'LoginPage.heading.login': 'Connexion',
 };
 
 export default fr;

@@ -11,6 +11,14 @@ const ja: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'オフラインです。接続を確認してください。',
   'NoConnectionPage.message.error': 'エラー：インターネット未接続',
   'NoConnectionPage.button.retry': '再試行',
+  'SubscriptionSelection.text.headerTitle': 'サブスクリプションの選択',
+  'ProductSelection.text.titleForAuthorisedUser': '製品の選択',
+  'ProductSelection.text.NursingDescription': '信頼できるリソースで看護師の臨床上の疑問に答えます。',
+  'ProductSelection.text.PhysicianDescription': '迅速で信頼できる回答で、医師のより良い診療を支えます。',
+  'EditionSelection.text.title': 'エディションの選択',
+  'LandingScreen.sidebar.goToQX': 'Quexalへ',
+  'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
+  'LoginPage.heading.login': 'ログイン',
 };
 
 export default ja;

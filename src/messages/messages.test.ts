@@ -16,6 +16,16 @@ const ERROR_PAGE_IDS = [
   'NoConnectionPage.button.retry',
 ];
 
+const SELECTION_IDS = [
+  'SubscriptionSelection.text.headerTitle',
+  'ProductSelection.text.titleForAuthorisedUser',
+  'ProductSelection.text.NursingDescription',
+  'ProductSelection.text.PhysicianDescription',
+  'EditionSelection.text.title',
+];
+
+const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goToQXNursing', 'LoginPage.heading.login'];
+
 const failOnError: IntlConfig['onError'] = (error) => {
   throw error;
 };
@@ -42,7 +52,7 @@ describe('MessageCatalogues', () => {
 
   it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
     const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual(ERROR_PAGE_IDS);
+    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS]);
     for (const [id, text] of Object.entries(table)) {
       expect(text, id).not.toBe('');
       expect(() => format(text, { errorCode: 1 }), id).not.toThrow();

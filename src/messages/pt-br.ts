@@ -11,6 +11,14 @@ const ptBr: MessageTable = {
   'NoConnectionPage.message.systemErrorInstruction': 'Você está offline. Verifique sua conexão.',
   'NoConnectionPage.message.error': 'Erro: Internet desconectada',
   'NoConnectionPage.button.retry': 'Tentar novamente',
+  'SubscriptionSelection.text.headerTitle': 'Selecionar assinatura',
+  'ProductSelection.text.titleForAuthorisedUser': 'Selecionar produto',
+  'ProductSelection.text.NursingDescription': 'Recursos confiáveis para respostas clínicas, para a enfermagem.',
+  'ProductSelection.text.PhysicianDescription': 'Ajuda médicos a oferecer um cuidado melhor com respostas rápidas e confiáveis.',
+  'EditionSelection.text.title': 'Selecionar edição',
+  'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
+  'LoginPage.heading.login': 'Entrar',
 };
 
 export default ptBr;

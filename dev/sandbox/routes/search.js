@@ -1,5 +1,6 @@
 // Search stand-ins: the first product's federated search, the second product's concept search,
-// the concept-id search of decision-tree nodes, and the autosuggest of both products.
+// the concept-id search of decision-tree nodes, and the autosuggest of both products. Results
+// carry content-type values; facets and suggestions keep the short codes.
 import { sendJson } from '../http.js';
 import {
   conceptIds,
@@ -12,6 +13,7 @@ import {
   sortDocs,
   titleOf,
 } from './lib/catalogue.js';
+import { asSearchResult } from './lib/contentTypes.js';
 import { applyClauses, fold, parseClause, periodCounts, qxNowFacets, valueCounts } from './lib/filters.js';
 import { boolParam, handled, intParam, listParam, pageParams } from './lib/request.js';
 
@@ -65,7 +67,7 @@ const federatedSearch = handled(async ({ req, res, query }) => {
     start,
     groupCount: found.length,
     numberfound: found.length,
-    results: pageOf(found, start, rows).map(forAnswer),
+    results: pageOf(found, start, rows).map((doc) => asSearchResult(forAnswer(doc), 'qx')),
     facets: { facetFields: qxSearchFacets(found, listParam(req, query, 'facetFields', { commaLists: true })) },
   });
 });
@@ -85,7 +87,7 @@ const conceptSearch = handled(async ({ req, res, query }) => {
     start,
     groupCount: found.length,
     numberfound: found.length,
-    groupResults: pageOf(found, start, rows).map(forAnswer),
+    groupResults: pageOf(found, start, rows).map((doc) => asSearchResult(forAnswer(doc), 'qxnow')),
     facets: qxNowFacets(found, listParam(req, query, 'facetFields')),
   });
 });
@@ -121,7 +123,7 @@ const conceptIdSearch = handled(async ({ res, query }) => {
       start,
       groupCount: found.length,
       numberfound: found.length,
-      results: pageOf(found, start, rows).map(forAnswer),
+      results: pageOf(found, start, rows).map((doc) => asSearchResult(forAnswer(doc), 'qxnow')),
     },
   });
 });

@@ -7,6 +7,7 @@ export const TERMINATE_SESSION_PATH: string;
 export const SESSION_INFO_PATH: string;
 export const VALIDATE_SESSION_PATH: string;
 export const SESSION_COOKIE: string;
+export const NETWORK_CONTROL_PATH: string;
 export const routes: Route[];
 export function issueRememberMeToken(): string;
 export function openSessionCount(): number;

@@ -40,8 +40,11 @@ function post(path: string, body: unknown, cookie?: string): Promise<Answer> {
   });
 }
 
-/** An access token of the identity stand-in, got the way the app gets one. */
-async function accessToken(): Promise<string> {
+/**
+ * An access token of the identity stand-in, got the way the app gets one: through the sign-in
+ * page, or `promptless` without one, as network and guest access ask for it.
+ */
+async function accessToken({ promptless = false } = {}): Promise<string> {
   const verifier = randomBytes(32).toString('base64url');
   const fields = {
     response_type: 'code',
@@ -52,11 +55,13 @@ async function accessToken(): Promise<string> {
     code_challenge: createHash('sha256').update(verifier).digest('base64url'),
     code_challenge_method: 'S256',
   };
-  const signIn = await send('/as/authorization.oauth2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP },
-    body: new URLSearchParams(fields).toString(),
-  });
+  const signIn = promptless
+    ? await send(`/as/authorization.oauth2?${new URLSearchParams({ ...fields, prompt: 'none' })}`)
+    : await send('/as/authorization.oauth2', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP },
+        body: new URLSearchParams(fields).toString(),
+      });
   const code = new URL(signIn.headers.get('location') ?? '').searchParams.get('code') ?? '';
   const tokens = await send('/as/token.oauth2', {
     method: 'POST',
@@ -170,5 +175,32 @@ describe('content-service session stand-in', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.advanceTimersByTime(8 * 3600 * 1000 + 1);
     expect((await validate(cookie)).status).toBe(401);
+  });
+
+  it('answers prompt-less tokens with a network session in Quexal and a guest session in Quexal Now, and an ordinary one off the network', async () => {
+    const start = async (product: string) =>
+      (await post('/service/identity/initialize', { accessToken: await accessToken({ promptless: true }), qxProduct: product })).json;
+
+    const network = await start('QX_US');
+    expect(network).toMatchObject({
+      status: 'INITIALIZED',
+      allowed_registration_type: 'IP',
+      usage_path_info: '(ANON_IP,ACCESS_TYPE|sandbox-account-1,ACCOUNT_ID)',
+      account_name: 'Sandbox General Hospital',
+      product: 'QX_US',
+    });
+    expect(network).not.toHaveProperty('user_id');
+    expect(await start(PRODUCT)).toMatchObject({ status: 'INITIALIZED', access: 'GUEST', usage_path_info: '(ANON_GUEST,ACCESS_TYPE)' });
+
+    expect(await post('/__control/network', { registered: 'no' })).toMatchObject({ status: 400 });
+    expect(await post('/__control/network', { registered: false })).toMatchObject({ status: 200, json: { registered: false } });
+    expect(await start('QX_US')).toMatchObject({ status: 'LOGGED_IN', allowed_registration_type: 'REG' });
+    expect(await start(PRODUCT)).toMatchObject({ access: 'GUEST' });
+    await post('/__control/network', { registered: true });
+    expect(await start('QX_US')).toMatchObject({ allowed_registration_type: 'IP' });
+
+    // A sign-in on the page is never taken for network access.
+    const signedIn = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: 'QX_US' });
+    expect(signedIn.json).toMatchObject({ status: 'LOGGED_IN', user_id: 'sandbox-user-1' });
   });
 });

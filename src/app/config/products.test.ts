@@ -4,6 +4,7 @@ import { setProductRole } from '../storage/storage';
 import { resetStorage } from '../../../test/storage';
 import { overrideBuildSettings, resetBuildSettings } from './buildSettings';
 import {
+  getEditionEntryByCode,
   getProduct,
   isDebugBuild,
   isProdBuild,
@@ -84,5 +85,19 @@ describe('productCodes', () => {
     expect(productCodes.QX_IN).toMatchObject({ code: 'QX_SOUTH_ASIA', po_term: 'EditionSelection.label.QX_IN' });
     expect(productCodes.QX_AU_NURSING.url_adress).toMatch(/\.com\.au\/nursing$/);
     expect(productCodes.QX_IN.url_adress).toMatch(/\.in$/);
+  });
+});
+
+describe('getEditionEntryByCode', () => {
+  it.each([
+    ['QX_SOUTH_ASIA', 'Quexal South Asia'],
+    ['QX_AU_NURSING', 'Quexal Nursing Australia'],
+    ['QX_US', 'Quexal'],
+    // A table key that is no code, an unknown code and none.
+    ['QX_IN', undefined],
+    ['QX_XX', undefined],
+    [undefined, undefined],
+  ])('%s gives %s', (code, label) => {
+    expect(getEditionEntryByCode(code)?.label).toBe(label);
   });
 });

@@ -81,3 +81,9 @@ export const productCodes: Readonly<Record<EditionKey, EditionEntry>> = Object.f
   QX_US: edition('QX_US', 'Quexal', 'QX_US'),
   QX_US_NURSING: edition('QX_US_NURSING', 'Quexal Nursing', 'QX_US_NURSING', '/nursing'),
 });
+
+/** The edition entry whose stored code is `code` (never looked up by table key: "QX_IN" is no code). */
+export function getEditionEntryByCode(code: string | null | undefined): EditionEntry | undefined {
+  if (!code) return undefined;
+  return Object.values(productCodes).find((entry) => entry.code === code);
+}

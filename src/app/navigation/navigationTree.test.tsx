@@ -17,7 +17,10 @@ import { setProductCode } from '../storage/storage';
 import { CreateNavigationContainer } from './CreateNavigationContainer';
 import { navigate } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import { LandingScreenTestIDs } from '../../onboarding/LandingScreen';
+import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
+import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
 
 const SHARED = [
@@ -257,7 +260,7 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits', 'Settings']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits']));
   });
 
   it('a production build has no diagnostics screens in the settings tab', async () => {
@@ -381,13 +384,13 @@ describe('tab bar visibility', () => {
 
 describe('root stack', () => {
   it.each([
-    ['Quexal', 'LandingDrawer', QX],
-    ['Quexal Now', 'LandingScreen', QX_NOW],
-  ] as const)('%s: "Landing" shows the %s', async (_name, component, build) => {
+    ['Quexal', 'organisation landing in its drawer', QX, QXLandingScreenTestIDs.SigninInsitutionButton],
+    ['Quexal Now', 'LandingScreen', QX_NOW, LandingScreenTestIDs.signInButton],
+  ] as const)('%s: "Landing" shows the %s', async (_name, _component, build, testID) => {
     await pose(build);
     await mount('Landing', build.locale);
     expect(current()).toBe('Landing');
-    expect(screen.getByTestId(PlaceholderScreenTestIDs.screenName)).toHaveTextContent(component);
+    expect(await screen.findByTestId(testID)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 
@@ -404,8 +407,9 @@ describe('root stack', () => {
       'EditionChange',
       'OCDSpaceStack',
     ]);
-    act(() => navigate('EditionChange', { from: 'test' }));
-    expect(await screen.findByText('{"from":"test"}')).toBeInTheDocument();
+    // Registered lazily: the edition change loads on first use.
+    act(() => navigate('EditionChange', { productRole: 'QX_NURSING' }));
+    expect(await screen.findAllByTestId(`${EditionChangeScreenTestIDs.radioButton}.Quexal Nursing Australia`)).not.toHaveLength(0);
   });
 
   it('reports every change of screen to the analytics service', async () => {

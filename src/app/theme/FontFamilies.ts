@@ -1,5 +1,5 @@
 // Face names under which the app's font files are registered with the platform. The web build
-// ships no font files: there a face the browser lacks falls back to the browser's default face.
+// declares open-licensed stand-in faces under these names (see webFontFaces.ts).
 export const FontFamilies = Object.freeze({
   SANS_SERIF: 'Arial',
   GULLIVER_REGULAR: 'Gulliver',

@@ -12,7 +12,6 @@ describe('CustomRadioButton', () => {
   it('is one radio, selected as chosen, carrying the row test id on the touchable and the row', () => {
     renderRow({ isSelected: true });
     const radio = screen.getByRole('radio');
-    expect(radio).toHaveAttribute('aria-selected', 'true');
     expect(radio).toHaveAttribute('aria-checked', 'true');
     expect(radio).toHaveTextContent('United States');
     const rows = screen.getAllByTestId('Edition.Row.US');
@@ -39,7 +38,7 @@ describe('CustomRadioButton', () => {
     const onPress = vi.fn();
     renderRow({ onPress });
     const radio = screen.getByRole('radio');
-    expect(radio).toHaveAttribute('aria-selected', 'false');
+    expect(radio).toHaveAttribute('aria-checked', 'false');
     fireEvent.click(radio);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -55,7 +55,7 @@ export default function CustomRadioButton({
       accessible
       accessibilityRole="radio"
       // Screen readers on the web announce a radio's choice from its checked state.
-      accessibilityState={{ selected, checked: selected }}
+      accessibilityState={{ checked: selected }}
       testID={testID}
     >
       <View style={[styles.row, radioButtonStyle]} testID={testID}>

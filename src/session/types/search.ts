@@ -88,6 +88,14 @@ export interface SearchItem {
   lang?: string;
   pii?: string;
   piiunformatted?: string;
+  /** A journal's current volume and issue (browse answers). */
+  volumeIssue?: string;
+  /** Favourites: the favourite is a whole journal. */
+  sourceContent?: boolean;
+  /** Favourites: the whole journal's title. */
+  sourceTitle?: string;
+  /** Favourites: the item is one. */
+  favorite?: boolean;
   /** Set by the app after the entitlement check; absent means unchecked (not locked). */
   entitled?: boolean;
   [field: string]: unknown;

@@ -7,7 +7,7 @@ const FIXTURES = new URL('../../fixtures/', import.meta.url);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** Fields of the fixture documents that only the stand-in reads. */
-const SANDBOX_FIELDS = ['ageDays', 'imuids'];
+const SANDBOX_FIELDS = ['ageDays', 'revisedAgeDays', 'imuids'];
 
 /** `docType` of the rows that stand for a whole source rather than an item in it. */
 const SOURCE_DOC_TYPES = ['book', 'journal', 'treaty'];
@@ -33,7 +33,8 @@ function today() {
 }
 
 /**
- * A fixture document as the service would send it: `ageDays` becomes `pubdate` (milliseconds).
+ * A fixture document as the service would send it: `ageDays` becomes `pubdate` and
+ * `revisedAgeDays` becomes `daterevised` (milliseconds).
  * @param {Doc} raw
  * @param {number} base
  * @returns {Doc}
@@ -41,6 +42,7 @@ function today() {
 export function publish(raw, base = today()) {
   const doc = { ...raw };
   if (typeof raw.ageDays === 'number') doc.pubdate = base - raw.ageDays * DAY_MS;
+  if (typeof raw.revisedAgeDays === 'number') doc.daterevised = base - raw.revisedAgeDays * DAY_MS;
   return doc;
 }
 
