@@ -1,7 +1,7 @@
 // A demo book chapter in the content player's web view: the sandboxed frame, its links and the
 // reading progress. No list opens content yet, so the loader is opened through navigation.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, routeShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, callNavigation, expectAccessible, landingShown, routeShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
@@ -21,7 +21,7 @@ async function openSignedInQuexalHome(page, context, errors) {
     localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
   });
   await page.reload();
-  await routeShown(page, 'Landing').waitFor();
+  await landingShown(page).waitFor();
   await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
