@@ -73,6 +73,7 @@ describe('page text', () => {
     expect(html).toContain('<section id="s1" class="header-section-scrollable section">One</section><p class="section">Two</p></div>');
     expect(html).toContain('setUpScrollPositionReporterScript');
     expect(html.endsWith('</script></body></html>')).toBe(true);
+    expect(fake.props?.accessibilityLabel).toBe('Demo chapter');
     rerender(
       <StoreProvider store={store}>
         <HTMLContentBlock contentJson={BOOK} routes={ROUTES} metadata={{ contentType: 'BOOK' }} html={`${body}`} />

@@ -35,6 +35,10 @@ export const HTMLContentBlockTestIDs = Object.freeze({
   mainWebView: 'HTMLContentBlock.WebView.MainWebView',
 });
 
+const messages = {
+  page: { id: 'HTMLContentBlock.label.page', defaultMessage: 'Content page' },
+};
+
 /** Tween settings shared by the hosts that scroll a page. */
 export const ScrollAnimationConfig = Object.freeze({ useNativeDriver: false });
 
@@ -555,6 +559,7 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
         onMessage={handleWebViewEvent}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         testID={HTMLContentBlockTestIDs.mainWebView}
+        accessibilityLabel={contentJson?.title || intl.formatMessage(messages.page)}
       />
       {showDialog ? (
         <ReadingProgressModal

@@ -37,8 +37,9 @@ afterEach(() => cleanup());
 
 describe('WebView (frame)', () => {
   it('puts the bridge first in the head of a sandboxed frame without same origin', () => {
-    const { frame } = renderView();
+    const { frame } = renderView({ accessibilityLabel: 'Demo page' });
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('title')).toBe('Demo page');
     expect(frame.getAttribute('allow')).toBe('fullscreen');
     expect(frame.getAttribute('data-testid')).toBe('Test.WebView.Page');
     expect(frame.getAttribute('srcdoc')).toMatch(/^<html><head><script>\(function \(\) \{[\s\S]*<\/script><meta charset="utf-8"><\/head>/);
