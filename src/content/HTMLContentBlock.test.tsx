@@ -1,6 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeFetch, fakeAnswer } from '../../test/fakes/fetch';
 import { createFakeWebView, type FakeWebView } from '../../test/fakes/webView';
 import { renderWithIntl } from '../../test/render';
 import { resetStorage } from '../../test/storage';
@@ -8,6 +9,7 @@ import { getDomains, getActiveEnvironment } from '../app/config/environments';
 import * as navigation from '../app/navigation/navigationHelpers';
 import { setProductCode } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { setFetchForTest } from '../platform/http';
 import { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import { HTMLContentBlock, type HTMLContentBlockHandle, type HTMLContentBlockProps } from './HTMLContentBlock';
@@ -57,6 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   fake.uninstall();
+  setFetchForTest(null);
   setBuildIdentityForTest(null);
   vi.useRealTimers();
   vi.clearAllMocks();
@@ -233,5 +236,30 @@ describe('load requests', () => {
     unmount();
     vi.advanceTimersByTime(1000);
     expect(fake.injections).toHaveLength(count);
+  });
+
+  it('drops the procedure video answer of an earlier load, and any answer after unmount', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setFetchForTest(
+      createFakeFetch(async () => {
+        await gate;
+        return fakeAnswer({ body: { HIGH: { authenticatedStoreUrl: 'https://store.example/v.mp4' } } });
+      }),
+    );
+    const { unmount } = renderHost({ contentJson: { eid: 'demo-pv_DEMOPV1-suturing', contentType: 'PROCEDURE_VIDEO' }, routes: [] });
+    fake.loadEnd();
+    fake.loadEnd();
+    release();
+    await waitFor(() => expect(fake.injections.some((script) => script.startsWith('removeElementById('))).toBe(true));
+    expect(fake.injections.filter((script) => script.startsWith('injectVideo('))).toHaveLength(1);
+
+    fake.loadEnd();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.injections.filter((script) => script.startsWith('injectVideo('))).toHaveLength(1);
+    expect(fake.injections.at(-1)).toContain('pause');
   });
 });

@@ -1,7 +1,7 @@
 // Shows one content page in the web view: assembles the page text, injects the page calls after
 // every load, answers the page's messages, scrolls to sections and offsets, offers the book
 // progress dialog and hands every load request to the link interceptor.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getActiveEnvironment, getDomains } from '../app/config/environments';
@@ -160,7 +160,6 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
   useEffect(() => {
     metaDataHeightRef.current = metaDataHeight;
   }, [metaDataHeight]);
-
 
   // --- page text ---
 
@@ -517,7 +516,8 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
     });
   }, [navigation, scrollToSectionId]);
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the web view's handle is still there.
+  useLayoutEffect(() => {
     const state = fields.current;
     const webView = webViewRef;
     state.mounted = true;

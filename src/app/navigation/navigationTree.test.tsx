@@ -297,7 +297,8 @@ describe('tab stacks', () => {
 
     pressTab(TabBarTestIds.HomeTabBarButton);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ contentId: 'home-item' });
-    expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root')).length).toBeGreaterThan(0);
+    // A lazy screen: its modules load on first use.
+    expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
   });
 
   it('pressing the selected tab takes its stack back to its first screen', async () => {
