@@ -165,6 +165,29 @@ describe('messages', () => {
     expect(counted).toEqual(['book_result_table', 'book_result_footnote']);
   });
 
+  it('answers images from an offline copy in the page and hands an online item\'s to the player', () => {
+    const setImageUrls = vi.fn();
+    const offline = renderHost({ contentJson: { ...BOOK, fromOffline: true, images: [{ id: 'a.svg', url: 'data:image/svg+xml,x' }] }, setImageUrls });
+    fake.message('resolveImageUrls|a.svg');
+    expect(fake.injections).toEqual(['applyEntitledImageUrls([{"id":"a.svg","url":"data:image/svg+xml,x"}]);']);
+    offline.unmount();
+    renderHost({ setImageUrls });
+    fake.message('resolveImageUrls|a.svg|b.svg');
+    expect(setImageUrls).toHaveBeenCalledWith(['a.svg', 'b.svg']);
+    expect(setImageUrls).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a source or level message whose callback is not given', () => {
+    const skillsLevelsOfEvFn = vi.fn();
+    renderHost({ contentJson: { ...BOOK, parentCollection: { hubEid: 'HUB9' } }, skillsLevelsOfEvFn });
+    fake.message('chapterSourcePressed|Demo book');
+    fake.message('extractLevelsOfEvidence|');
+    fake.message('unknownType|x');
+    expect(navigation.navigatePush).not.toHaveBeenCalled();
+    expect(counted).toEqual([]);
+    expect(skillsLevelsOfEvFn).toHaveBeenCalledWith(['']);
+  });
+
   it('stores reading reports above the top, and nothing for scrollY 0 or a broken report', () => {
     renderHost();
     const report = { scrollY: 0, scrollPercent: 0, overallProgress: 0, completedSectionsPercent: 0, totalSections: 2, completedSections: 0, maxScrollPercentReached: 0, lastScrollY: 0, sections: [] };
