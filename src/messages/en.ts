@@ -18,6 +18,7 @@ const en = {
   'LandingScreen.sidebar.goToQX': 'Go to Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
   'LoginPage.heading.login': 'Login',
+  'Home.quickContent.newContentTab': 'New Content',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

@@ -19,6 +19,7 @@ const fr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
   'LoginPage.heading.login': 'Connexion',
+  'Home.quickContent.newContentTab': 'Nouveautés',
 };
 
 export default fr;
