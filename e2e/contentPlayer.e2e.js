@@ -1,7 +1,7 @@
 // A demo book chapter in the content player's web view: the sandboxed frame, its links and the
 // reading progress. No list opens content yet, so the loader is opened through navigation.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, landingShown, routeShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
@@ -27,7 +27,7 @@ async function openSignedInQuexalHome(page, context, errors) {
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
-  await routeShown(page, 'Home').waitFor();
+  await homeShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
 
@@ -127,7 +127,7 @@ export default {
     );
 
     await goBack(page);
-    await routeShown(page, 'Home').waitFor();
+    await homeShown(page).waitFor();
     await openChapter(page);
     const dialog = page.getByRole('dialog', { name: 'Continue reading' });
     await dialog.waitFor();
