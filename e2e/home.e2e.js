@@ -128,7 +128,8 @@ export default {
         const rows = page.locator('[data-testid^="HomeScreen.quickContent.newContentItem_"]');
         await rows.first().waitFor();
         assert.equal(await rows.count(), 3);
-        assert.ok(await page.getByRole('heading', { name: 'New Content' }).isVisible());
+        // The French list's title ("New Content" in English).
+        assert.ok(await page.getByRole('heading', { name: 'Nouveautés' }).isVisible(), 'no "New Content" title');
         await screenshot('qxnow-home');
         await expectAccessible(page, 'qxnow Home');
 
@@ -144,6 +145,7 @@ export default {
         const listRows = page.locator('[data-testid="ContentListItem.Text.ItemTitleLabel"]').filter({ visible: true });
         const next = page.locator(byTestId('SearchResultPageSelectorTestIDs.Button.PageRightButton')).filter({ visible: true });
         await next.waitFor();
+        assert.ok(await page.getByRole('heading', { name: 'Nouveautés' }).filter({ visible: true }).first().isVisible(), 'no list header');
         const firstPageTitles = await listRows.allTextContents();
         assert.ok(firstPageTitles.length > 3, 'the list shows no more than the quick content');
         await screenshot('qxnow-new-content');

@@ -10,7 +10,7 @@ import { getLastAnnouncement } from '../platform/accessibility';
 import { resetLocaleForTest, setActiveLocale } from '../app/locale/locale';
 import { setProductCode } from '../app/storage/storage';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
-import { UnsupportedLicenseViewTestIDs } from '../content/UnsupportedLicenseView';
+import { UnsupportedLicenseViewTestIDs } from '../content/accessViews';
 import { PopUpStore } from '../dvx_ocd/data/stores/PopUpStore';
 import { executeBrowse } from '../session/services/browse';
 import type { RootStore } from '../session/stores/RootStore';

@@ -15,7 +15,7 @@ import { announceForAccessibility } from '../app/ui/accessibility';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { useFontScale } from '../app/ui/useFontScale';
 import { getLogService } from '../app/utils/log';
-import { UnsupportedLicenseView } from '../content/UnsupportedLicenseView';
+import { UnsupportedLicenseView } from '../content/accessViews';
 import { showAccessErrorPopUp, showMore30DaysOfflinePopUp } from '../dvx_ocd/data/offlineAccess';
 import { IconDownArrow, IconRightArrow } from '../icons';
 import { FilterHeaderButton } from '../search/FilterHeaderButton';
@@ -383,7 +383,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
     // A failed request is no answer: only the rows already received stay.
     body = s.data.length > 0 ? renderList() : null;
   } else if (qx && s.totalPageCount === 0 && noQuery && !s.loading) {
-    body = <UnsupportedLicenseView intl={intl} />;
+    body = <UnsupportedLicenseView />;
   } else if (s.data.length > 0) {
     body = renderList();
   } else if (!noQuery && !s.loading) {

@@ -20,6 +20,7 @@ const de: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Zu Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
   'LoginPage.heading.login': 'Anmeldung',
+  'Home.quickContent.newContentTab': 'Neue Inhalte',
   'ArticleInPress.text.acceptedManuscript': 'Akzeptiertes Manuskript',
   'ArticleInPress.text.uncorrectedProof': 'Unkorrigierter Korrekturabzug',
   'ArticleInPress.label.text': 'Korrigierter Korrekturabzug',

@@ -18,6 +18,7 @@ const en = {
   'LandingScreen.sidebar.goToQX': 'Go to Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
   'LoginPage.heading.login': 'Login',
+  'Home.quickContent.newContentTab': 'New Content',
   'ArticleInPress.text.acceptedManuscript': 'Accepted Manuscript',
   'ArticleInPress.text.uncorrectedProof': 'Uncorrected Proof',
   'ArticleInPress.label.text': 'Corrected Proof',

@@ -19,6 +19,7 @@ const es: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
   'LoginPage.heading.login': 'Iniciar sesión',
+  'Home.quickContent.newContentTab': 'Contenido nuevo',
   'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceptado',
   'ArticleInPress.text.uncorrectedProof': 'Prueba sin corregir',
   'ArticleInPress.label.text': 'Prueba corregida',

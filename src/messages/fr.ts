@@ -19,6 +19,7 @@ const fr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
   'LoginPage.heading.login': 'Connexion',
+  'Home.quickContent.newContentTab': 'Nouveautés',
   'ArticleInPress.text.acceptedManuscript': 'Manuscrit accepté',
   'ArticleInPress.text.uncorrectedProof': 'Épreuve non corrigée',
   'ArticleInPress.label.text': 'Épreuve corrigée',

@@ -19,6 +19,7 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Quexalへ',
   'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
   'LoginPage.heading.login': 'ログイン',
+  'Home.quickContent.newContentTab': '新着コンテンツ',
   'ArticleInPress.text.acceptedManuscript': '受理済み原稿',
   'ArticleInPress.text.uncorrectedProof': '未校正版',
   'ArticleInPress.label.text': '校正済み版',

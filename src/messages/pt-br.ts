@@ -19,6 +19,7 @@ const ptBr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
   'LoginPage.heading.login': 'Entrar',
+  'Home.quickContent.newContentTab': 'Novo conteúdo',
   'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceito',
   'ArticleInPress.text.uncorrectedProof': 'Prova não corrigida',
   'ArticleInPress.label.text': 'Prova corrigida',
