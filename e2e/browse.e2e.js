@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   BROWSE_SCREEN,
-  callNavigation,
   expectAccessible,
   landingShown,
   openSignedInHome,
@@ -141,17 +140,14 @@ export default {
       assert.equal(await page.locator(FIELD).filter({ visible: true }).inputValue(), '');
       assert.ok((await page.locator(byTestId('BrowseContentScreen.Lable.ChangeContentTypeLabel')).filter({ visible: true }).textContent())?.includes('Drug'));
 
-      // A row opens the content loader with its content id.
-      const firstDrug = page.locator(byTestId('QXBrowseItemComponent.View.BrowseItemView')).filter({ visible: true }).first();
-      await firstDrug.click();
-      await routeShown(page, 'ContentLoader').waitFor();
-      const state = /** @type {{ routes: { name: string, params?: { contentId?: string, contentType?: string } }[] }} */ (
-        await callNavigation(page, 'getState')
-      );
-      const loader = state.routes.at(-1);
-      assert.equal(loader?.name, 'ContentLoader');
-      assert.equal(loader?.params?.contentType, 'DRUG_MONOGRAPH');
-      assert.match(loader?.params?.contentId ?? '', /^demo-/);
+      // A row opens the content loader with its content id, which hands the item to the player.
+      const contentAsked = page.waitForRequest((request) => request.url().includes('demo-dm-demoprofen'));
+      contentAsked.catch(() => {});
+      await page.locator(byTestId('QXBrowseItemComponent.View.BrowseItemView')).filter({ visible: true, hasText: 'Demoprofen' }).click();
+      await page.locator(byTestId('ContentPlayerScreen.View.Root')).filter({ visible: true }).waitFor();
+      await contentAsked;
+      await page.waitForLoadState('networkidle');
+      await expectAccessible(page, 'qx ContentPlayer from browse');
       assertNoErrors(errors);
     },
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireLayout, renderWithIntl } from '../../test/render';
@@ -21,6 +21,9 @@ import { BrowseContentScreen, BrowseContentScreenTestIDs as ids, type BrowseCont
 import { FilterAtoZTestIDs } from './FilterAtoZ';
 import { InternalSearchBarTestIDs } from './InternalSearchBar';
 import { SwitchBrowseTypeTestIDs } from './SwitchBrowseType';
+import { FilterHeaderButtonTestIDs } from '../search/FilterHeaderButton';
+import { SearchFilterModalTestIDs } from '../search/SearchFilterModal';
+import { executeVLDBrowse } from '../session/services/browse';
 
 vi.mock('../session/services/browse', async (original) => ({
   ...(await original<typeof import('../session/services/browse')>()),
@@ -235,11 +238,50 @@ describe('BrowseContentScreen in Quexal', () => {
     expect(calls[1]?.request).toMatchObject({ query: 'ast', page: 0 });
   });
 
+  it('a facet chosen in the filter sheet restarts the list with it, keeps the title, and numbers the button', async () => {
+    const { eventsStore } = renderScreen({ contentType: 'CLINICAL_OVERVIEW' });
+    const facets = [{ facetField: 'Specialties', facetFieldValues: [{ value: 'subjmain:"Neurology"', count: 2, label: 'Neurology' }] }];
+    await answer(0, page(4, docs(4), { facets }));
+    typeTitle('mi');
+    await answer(1, page(3, docs(3), { facets }));
+    fireEvent.click(screen.getByTestId(FilterHeaderButtonTestIDs.ButtonContainer));
+    expect(eventsStore.updateEventCount).toHaveBeenLastCalledWith('clinical_overview_filter');
+    fireEvent.click(screen.getByTestId(`${SearchFilterModalTestIDs.filterSection}.Specialties`));
+    fireEvent.click(await screen.findByTestId(`${SearchFilterModalTestIDs.filterItem}.Neurology`));
+    const asked = calls.at(-1)?.request;
+    expect(asked).toMatchObject({ query: 'mi', page: 0, filters: [{ facet: 'Specialties', value: 'subjmain:"Neurology"' }] });
+    await act(async () => calls.at(-1)?.resolve(page(2, docs(2), { facets })));
+    expect(screen.getByTestId(FilterHeaderButtonTestIDs.ButtonFilterLabel)).toHaveTextContent('Filter (1)');
+  });
+
   it('a row opens the content loader with its content id', async () => {
     renderScreen({ contentType: 'CLINICAL_OVERVIEW' });
     await answer(0, page(1, [{ eid: 'demo-1', itemtitle: 'Asthma (demo)' }]));
     fireEvent.click(screen.getByText('Asthma (demo)'));
     expect(navigate).toHaveBeenCalledWith('ContentLoader', expect.objectContaining({ contentId: 'demo-1', contentType: 'CLINICAL_OVERVIEW' }));
+  });
+});
+
+describe('BrowseContentScreen in Quexal Now, German handbook series', () => {
+  beforeEach(() => {
+    setProductForTest('QX_NOW');
+    setActiveLocale('de');
+  });
+
+  it('lists the handbooks without search row or counter, and a handbook list asks the ordinary browse with its ISBN', async () => {
+    const handbooks = Object.assign([{ title: 'Demo handbook A (demo)', isbn: '111' }, { title: 'Demo handbook B (demo)', isbn: '222' }], {
+      totalPageCount: 2.05,
+    });
+    vi.mocked(executeVLDBrowse).mockResolvedValue(handbooks);
+    renderScreen({ contentType: 'CLINICAL_SNAPSHOT' });
+    await act(async () => {});
+    expect(screen.getByText('Demo handbook A (demo)')).toBeInTheDocument();
+    expect(screen.queryByTestId(ids.HeaderSearchFilterContainer)).toBeNull();
+    expect(screen.queryByTestId(ids.ResultsCounterContainer)).toBeNull();
+    expect(executeBrowse).not.toHaveBeenCalled();
+    cleanup();
+    renderScreen({ contentType: 'CLINICAL_SNAPSHOT', isbn: '111' });
+    expect(calls[0]?.request).toMatchObject({ contentType: 'CLINICAL_SNAPSHOT', isbn: '111', page: 0 });
   });
 });
 
