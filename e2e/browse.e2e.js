@@ -146,7 +146,10 @@ export default {
       await page.locator(byTestId('QXBrowseItemComponent.View.BrowseItemView')).filter({ visible: true, hasText: 'Demoprofen' }).click();
       await page.locator(byTestId('ContentPlayerScreen.View.Root')).filter({ visible: true }).waitFor();
       await contentAsked;
-      await page.waitForLoadState('networkidle');
+      const frameElement = page.locator('iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]').filter({ visible: true });
+      await frameElement.waitFor();
+      const frame = await (await frameElement.elementHandle())?.contentFrame();
+      await frame?.getByText('Demoprofen').first().waitFor();
       await expectAccessible(page, 'qx ContentPlayer from browse');
       assertNoErrors(errors);
     },
