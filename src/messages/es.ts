@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const es: MessageTable = {
@@ -19,6 +20,8 @@ const es: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
   'LoginPage.heading.login': 'Iniciar sesión',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default es;

@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const fr: MessageTable = {
@@ -19,6 +20,8 @@ const fr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
   'LoginPage.heading.login': 'Connexion',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default fr;

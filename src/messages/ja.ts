@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const ja: MessageTable = {
@@ -19,6 +20,8 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Quexalへ',
   'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
   'LoginPage.heading.login': 'ログイン',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default ja;

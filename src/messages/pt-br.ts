@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const ptBr: MessageTable = {
@@ -19,6 +20,8 @@ const ptBr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
   'LoginPage.heading.login': 'Entrar',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default ptBr;
