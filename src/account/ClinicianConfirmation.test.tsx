@@ -40,6 +40,8 @@ beforeEach(async () => {
   alerts = [];
   setAlertPresenterForTest((request) => alerts.push(request));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
+  // Failed requests are logged by the request wrapper.
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
