@@ -75,5 +75,5 @@ describe('AppInformationScreen', () => {
 });
 
 afterEach(() => {
-  getSettingsConfigStore().responseData = undefined;
+  getSettingsConfigStore().setResponseData(undefined);
 });

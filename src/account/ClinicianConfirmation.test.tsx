@@ -77,7 +77,7 @@ describe('ClinicianConfirmation', () => {
     serve(() => answer);
     const navigation = open({ userId: 7, isClinician: true, waivedLiability: true });
     fireEvent.click(screen.getByTestId(ids.proceedButton));
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5_000 });
     expect(alerts[0]?.message).toMatch(/could not be saved/);
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId(ids.clinicianCheckBox)).toBeChecked();

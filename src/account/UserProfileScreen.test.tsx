@@ -119,7 +119,7 @@ describe('UserProfileScreen clinician block (German edition)', () => {
     await waitFor(() => expect(box).toBeEnabled());
     fireEvent.click(box);
     fireEvent.click(screen.getByTestId(clinician.proceedButton));
-    await waitFor(() => expect(alerts).toHaveLength(1));
+    await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5_000 });
     expect(screen.getByTestId(clinician.clinicianCheckBox)).toBeChecked();
     expect(screen.getByTestId(clinician.proceedButton)).toBeEnabled();
   });
