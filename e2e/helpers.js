@@ -6,6 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
+/** The search entries of the two home screens: each lies inside its screen. */
+export const HOME_SEARCH = Object.freeze({
+  qx: '[data-testid="HomeScreenBeta.TextInput.SearchInput"]',
+  qxnow: '[data-testid="HomeScreen.TextInput.SearchInput"]',
+});
+/** A screen's element to start from: a placeholder's route name or a home screen's search entry. */
+const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`;
 export const TAB_BUTTONS = Object.freeze({
   home: '[data-testid="TabBar.Button.HomeTabBarButton"]',
   search: '[data-testid="TabBar.Button.SearchTabBarButton"]',
@@ -44,6 +51,14 @@ export function landingShown(page) {
 
 /** The first-run subscription choice, known by its heading. */
 export const SUBSCRIPTION_HEADING = '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]';
+
+/**
+ * The visible home screen of either product (other tabs' screens stay mounted, hidden).
+ * @param {import('playwright-core').Page} page
+ */
+export function homeShown(page) {
+  return page.locator(`${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`).filter({ visible: true });
+}
 
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
@@ -157,7 +172,7 @@ export async function signInThroughSandbox(page, context, errors) {
   popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
   await popup.getByRole('button', { name: 'Sign in' }).click();
   if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
-  await routeShown(page, 'Home').waitFor();
+  await homeShown(page).waitFor();
   /** @type {ActionOutcome} */
   const outcome = { done: true };
   const status = await currentUserStatus(page);
@@ -267,8 +282,7 @@ export async function sandboxSessionValidity(sandboxUrl, sessionId, product) {
 /** @typedef {'navigate' | 'goBack' | 'dispatch' | 'canGoBack' | 'getState' | 'push' | 'pop' | 'replace'} NavigationMethod */
 
 /**
- * Calls `method` with `args` (plain data) on the navigation object of the visible placeholder
- * screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
+ * Calls `method` with `args` (plain data) on the navigation object of the visible screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
  * is taken from the rendered tree: the nearest navigation context above the screen's element.
  * @param {import('playwright-core').Page} page
  * @param {NavigationMethod} method
@@ -298,7 +312,7 @@ export function callNavigation(page, method, ...args) {
       const result = call.apply(navigation, args);
       return result === undefined ? null : result;
     },
-    { screenSelector: ROUTE_NAME, method, args },
+    { screenSelector: SCREEN_ELEMENT, method, args },
   );
 }
 
@@ -317,7 +331,7 @@ export async function openSignedInHome(page, context, errors) {
   assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
-  await routeShown(page, 'Home').waitFor();
+  await homeShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
 

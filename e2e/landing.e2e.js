@@ -4,8 +4,8 @@ import {
   currentUserStatus,
   expectAccessible,
   LANDING_BUTTONS,
+  homeShown,
   landingShown,
-  routeShown,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
 } from './helpers.js';
@@ -135,7 +135,7 @@ export default {
       popup = await popupOpened;
       popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
       await popup.getByRole('button', { name: 'Sign in' }).click();
-      await routeShown(page, 'Home').waitFor();
+      await homeShown(page).waitFor();
       assert.equal(await stored(page, 'IS_FRESH_INSTALL'), 'false');
       assert.equal(await currentUserStatus(page), 'LOGGED_IN');
 
@@ -197,7 +197,7 @@ export default {
 
       // On the network: the tabs take the landing's place above the first-run screens.
       await page.locator(LANDING_BUTTONS.network).click();
-      await routeShown(page, 'Home').waitFor();
+      await homeShown(page).waitFor();
       assert.equal(await stored(page, 'IS_FRESH_INSTALL'), 'false');
       assert.equal(await currentUserStatus(page), 'INITIALIZED');
       assertNoErrors(errors);
@@ -219,7 +219,7 @@ export default {
       await expectAccessible(page, 'qxnow Landing');
 
       await page.getByRole('button', { name: 'Try for free!' }).click();
-      await routeShown(page, 'Home').waitFor();
+      await homeShown(page).waitFor();
       assert.deepEqual(signInPagesShown, [], 'a sign-in page was shown');
       assert.equal(await currentUserStatus(page), 'INITIALIZED');
       assert.equal(await stored(page, 'IS_FRESH_INSTALL'), 'false');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
+  homeShown,
   landingShown,
   routeShown,
   sandboxSessionValidity,
@@ -63,7 +64,7 @@ export default {
         assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
@@ -73,7 +74,7 @@ export default {
           [page.locator(TAB_BUTTONS.search), 'Search', routeShown(page, 'Search')],
           [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
           [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
-          [page.locator(TAB_BUTTONS.home), 'Home', routeShown(page, 'Home')],
+          [page.locator(TAB_BUTTONS.home), 'Home', homeShown(page)],
         ];
         for (const [button, route, shown] of /** @type {[import('playwright-core').Locator, string, import('playwright-core').Locator][]} */ (tabs)) {
           await button.click();

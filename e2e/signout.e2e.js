@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
+  homeShown,
   landingShown,
-  routeShown,
   sandboxSessionValidity,
   secureStoreEntries,
   signInThroughSandbox,
@@ -41,7 +41,7 @@ export default {
         // Signed in for good: the landing marked the installation as used, so the next start
         // opens the tabs.
         await page.reload();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         await expectAccessible(page, 'qxnow Home before the sign-out');
         assert.ok((await secureStoreEntries(page)).keys.includes('generic-password'), 'no credential before the sign-out');

@@ -20,6 +20,7 @@ const de: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Zu Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
   'LoginPage.heading.login': 'Anmeldung',
+  'Home.quickContent.newContentTab': 'Neue Inhalte',
   'Clinician.Confirmation.Title': 'Bitte bestätigen Sie die folgenden Informationen, bevor Sie fortfahren:',
   'Clinician.Confirmation.SubTitle1': 'Quexal Now ist für Angehörige und Studierende der medizinischen Fachkreise bestimmt.',
   'Clinician.Confirmation.SubTitle2': 'Sie müssen die nachfolgenden Informationen bestätigen, um die App verwenden zu können:',

@@ -36,6 +36,7 @@ const en = {
   'LandingScreen.sidebar.goToQX': 'Go to Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
   'LoginPage.heading.login': 'Login',
+  'Home.quickContent.newContentTab': 'New Content',
   // The clinician confirmation and the profile's clinician block show only in the German edition.
   ...clinicianTexts,
 } as const satisfies Record<string, string>;

@@ -20,6 +20,7 @@ const es: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
   'LoginPage.heading.login': 'Iniciar sesión',
+  'Home.quickContent.newContentTab': 'Contenido nuevo',
   // Shown only in the German edition.
   ...clinicianTexts,
 };

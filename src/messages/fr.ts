@@ -20,6 +20,7 @@ const fr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
   'LoginPage.heading.login': 'Connexion',
+  'Home.quickContent.newContentTab': 'Nouveautés',
   // Shown only in the German edition.
   ...clinicianTexts,
 };

@@ -20,6 +20,7 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Quexalへ',
   'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
   'LoginPage.heading.login': 'ログイン',
+  'Home.quickContent.newContentTab': '新着コンテンツ',
   // Shown only in the German edition.
   ...clinicianTexts,
 };

@@ -20,6 +20,7 @@ const ptBr: MessageTable = {
   'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
   'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
   'LoginPage.heading.login': 'Entrar',
+  'Home.quickContent.newContentTab': 'Novo conteúdo',
   // Shown only in the German edition.
   ...clinicianTexts,
 };

@@ -10,6 +10,7 @@ export const SESSION_COOKIE: string;
 export const NETWORK_CONTROL_PATH: string;
 export const routes: Route[];
 export function issueRememberMeToken(): string;
+export function currentSession(req: import('node:http').IncomingMessage): object | undefined;
 export function openSessionCount(): number;
 export function resetSessionState(): void;
 export function currentSession(req: IncomingMessage): { user: Record<string, unknown>; product: string; expiresAt: number } | undefined;

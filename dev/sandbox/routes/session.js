@@ -6,6 +6,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { sendJson } from '../http.js';
 import { accessTokenGrant, SANDBOX_USER } from './identity.js';
 import { BadRequestError, handled, jsonObjectBody } from './lib/request.js';
+import { seedSettingsRecord } from './userSettings.js';
 
 export const ESTABLISH_SESSION_PATH = '/service/identity/initialize';
 export const TERMINATE_SESSION_PATH = '/auth/csas/terminate';
@@ -177,6 +178,7 @@ function openSession({ req, res }, person, product, promptless = false) {
   const anonymous = promptless && (isQuexalNowProduct(product) || onRegisteredNetwork);
   const user = anonymous ? promptlessRecord(sessionId, product) : userRecord(person, sessionId, product);
   keepBounded(sessions, sessionId, { user, product, expiresAt: Date.now() + SESSION_LIFETIME_MS }, MAX_SESSIONS);
+  seedSettingsRecord(sessionId);
   sendJson(res, 200, user, {
     'Set-Cookie': `${SESSION_COOKIE}=${sessionId}; ${COOKIE_ATTRIBUTES}`,
     'x-qx-request-id': randomUUID(),

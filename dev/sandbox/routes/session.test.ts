@@ -89,6 +89,16 @@ const validate = (cookie?: string, product = PRODUCT) =>
   send(`/auth/csas/validate?product=${product}`, cookie ? { headers: { Cookie: cookie } } : {});
 
 describe('content-service session stand-in', () => {
+  it('answers the demo CME count only for a live session', async () => {
+    const opened = await post('/service/identity/initialize', { accessToken: await accessToken(), expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
+    const cookie = `JSESSIONID=${sessionCookie(opened).id}`;
+    const path = '/service/cme/potential_credits_count?org_id=QX_V2&user_id=sandbox-user-1';
+    const counted = await send(path, { headers: { Cookie: cookie } });
+    expect([counted.status, counted.json]).toEqual([200, { potential_credits_count: 2 }]);
+    expect((await send(path)).status).toBe(401);
+    expect((await send(path, { headers: { Cookie: 'JSESSIONID=00' } })).status).toBe(401);
+  });
+
   it('opens a session from an access token, keys the settings by it, validates and ends it', async () => {
     const token = await accessToken();
     const opened = await post('/service/identity/initialize', { accessToken: token, expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
@@ -110,8 +120,9 @@ describe('content-service session stand-in', () => {
       text_zones: [],
     });
 
-    // The user settings follow the session cookie.
+    // The user settings follow the session cookie; a session the sandbox opened starts with a record.
     const cookie = `JSESSIONID=${id}`;
+    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: false, waivedLiability: false });
     const settings = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: cookie }, body: '{"isClinician":true}' };
     expect((await send('/service/users/settings', settings)).status).toBe(200);
     expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: true });
