@@ -9,6 +9,9 @@ import { SETTINGS_SCREEN } from './SettingsScreen';
 export const LoginHelpScreenTestIDs = Object.freeze({
   changeProductLink: 'LoginHelpScreen.Link.ChangeProduct',
   changeEditionLink: 'LoginHelpScreen.Link.ChangeEdition',
+  LoginHelpBannerTitle: 'LoginHelp.Text.LoginHelpBannerTitle',
+  LoginHelpBannerLink: 'LoginHelp.Text.LoginHelpBannerLink',
+  LoginHelpBannerDescription: 'LoginHelp.Text.LoginHelpBannerDescription',
 });
 
 /** Login help; here its links to the product and edition choices. */

@@ -4,6 +4,8 @@ import { makeAutoObservable } from 'mobx';
 export class CMECreditsStore {
   /** The user's total of potential credits as the service reports it; the tab badge shows it. */
   potentialCMECreditsCount = 0;
+  /** The potential credit that content read from the current search adds to; "" for none. */
+  creditId = '';
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -13,8 +15,18 @@ export class CMECreditsStore {
     this.potentialCMECreditsCount = count;
   }
 
+  setCreditId(id: string): void {
+    this.creditId = id;
+  }
+
+  /** The next content read from a search starts a new potential credit. */
+  resetCreditId(): void {
+    this.creditId = '';
+  }
+
   resetStore(): void {
     this.potentialCMECreditsCount = 0;
+    this.creditId = '';
   }
 }
 

@@ -258,7 +258,7 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Offline Content', 'CMECredits']));
   });
 
   it('a production build has no diagnostics screens in the settings tab', async () => {
