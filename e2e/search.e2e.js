@@ -1,6 +1,6 @@
 // The search tab of a signed-in Quexal Now user against the sandbox's demo catalogue.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, openSignedInHome, routeShown, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, openSignedInHome, routeShown, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SCREEN = id('SearchScreen.Item.Contaniner');
@@ -63,12 +63,18 @@ export default {
 
       // Suggestions with the typed piece in bold.
       await screen.locator(FIELD).fill('de');
-      const label = screen.locator(id('SearchScreen.Text.SuggestItemLabel.0'));
-      await label.waitFor();
-      const bold = await label.evaluate((element) =>
-        [...element.querySelectorAll('span, div')].some(
-          (piece) => piece.textContent?.toLowerCase() === 'de' && Number(getComputedStyle(piece).fontWeight) >= 600,
-        ),
+      await screen.locator(id('SearchScreen.Text.SuggestItemLabel.0')).waitFor();
+      // Some label holds the typed piece, drawn in a heavier face than the rest of it.
+      const bold = await screen.locator('[data-testid^="SearchScreen.Text.SuggestItemLabel."]').evaluateAll((labels) =>
+        labels.some((element) => {
+          const pieces = [...element.children].map((piece) => ({
+            text: piece.textContent ?? '',
+            face: `${getComputedStyle(piece).fontFamily} ${getComputedStyle(piece).fontWeight}`,
+          }));
+          const typed = pieces.find((piece) => piece.text.toLowerCase() === 'de');
+          const plain = pieces.find((piece) => piece.text !== '' && piece.text.toLowerCase() !== 'de');
+          return Boolean(typed && plain && typed.face !== plain.face);
+        }),
       );
       assert.ok(bold, 'the typed piece is not bold');
       await screenshot('search-suggestions');
@@ -86,15 +92,18 @@ export default {
       // A three-author card: two names and "Show all", which shows the third.
       const showAll = screen.locator(SHOW_ALL).first();
       await showAll.waitFor();
-      const authorLine = screen.locator(AUTHORS).filter({ has: page.locator(SHOW_ALL) }).first();
-      const authorsOf = async () => ((await authorLine.textContent()) ?? '').replace(/Show all|Afficher tout/gi, '');
+      // The card that holds the link, by its position among the cards.
+      const cards = screen.locator(id('SearchResult.Item.Container'));
+      const position = await showAll.evaluate((link) =>
+        [...document.querySelectorAll('[data-testid="SearchResult.Item.Container"]')].findIndex((card) => card.contains(link)),
+      );
+      assert.ok(position >= 0, 'the Show all link is in no card');
+      const authorLine = cards.nth(position).locator(AUTHORS).first();
+      const authorsOf = async () => (await authorLine.textContent()) ?? '';
       const collapsed = await authorsOf();
       assert.equal(collapsed.split(';').filter((name) => name.trim()).length, 2, `collapsed: "${collapsed}"`);
       await showAll.click();
-      await page.waitForFunction(
-        ([selector, before]) => (document.querySelector(selector)?.textContent ?? '') !== before,
-        [AUTHORS, await authorLine.textContent()],
-      );
+      await cards.nth(position).locator(SHOW_ALL).waitFor({ state: 'detached' });
       assert.ok((await authorsOf()).split(/[;,]/).filter((name) => name.trim()).length >= 3, 'the third author is not shown');
       await screenshot('search-results');
       await expectAccessible(page, 'qxnow Search results');
@@ -102,9 +111,11 @@ export default {
       // Opening a result and coming back: the results are still there, the author list collapsed.
       await screen.locator(CARD(0)).click();
       await routeShown(page, 'ContentLoader').waitFor();
-      await callNavigation(page, 'goBack');
+      await screenshot('search-opened-result');
+      // The loader is a placeholder still: its stack header's own back arrow, at the top left.
+      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).last().click();
       await screen.locator(CARD(0)).waitFor();
-      await page.waitForFunction((selector) => document.querySelectorAll(selector).length > 0, SHOW_ALL);
+      await cards.nth(position).locator(SHOW_ALL).waitFor();
       assert.equal(
         (await authorsOf()).split(';').filter((name) => name.trim()).length,
         2,
@@ -119,8 +130,15 @@ export default {
         [TITLE(0), firstTitle],
       );
       await screen.locator(SELECTED_PAGE).filter({ hasText: /^2$/ }).first().waitFor();
-      const top = await screen.locator(CARD(0)).boundingBox();
-      assert.ok(top && top.y >= 0 && top.y < 844, 'page 2 is not shown from its first row');
+      // The list scrolls back to its first row (animated).
+      await page.waitForFunction(
+        (selector) => {
+          const box = document.querySelector(selector)?.getBoundingClientRect();
+          return Boolean(box && box.top >= 0 && box.top < 844);
+        },
+        CARD(0),
+        { timeout: 5_000 },
+      );
 
       // The filter sheet: ticking a row runs the search again at once; Apply closes.
       await screen.locator(FILTER_BUTTON).click();

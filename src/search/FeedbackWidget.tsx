@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ComponentRef, type ReactElement, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ComponentRef, type ReactElement, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ColorValue } from 'react-native';
 import { AnalyticsType, submitEvent } from '../app/analytics';
@@ -73,6 +73,7 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
   const sheet = useRef<PromptBottomSheetHandle>(null);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const position = useRef<SheetPosition>(-1);
+  const closeWaiters = useRef<(() => void)[]>([]);
   const [feedbackRating, setFeedbackRating] = useState(0);
   const [feedbackText, setFeedbackText] = useState('');
   const [shownText, setShownText] = useState('');
@@ -99,8 +100,18 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
     else {
       onCloseWidget?.();
       clear();
+      for (const resolve of closeWaiters.current.splice(0)) resolve();
     }
   };
+
+  // An alert above a sheet that is still sliding away would leave two modals at once.
+  const sheetClosed = () => new Promise<void>((resolve) => closeWaiters.current.push(resolve));
+  useEffect(
+    () => () => {
+      for (const resolve of closeWaiters.current.splice(0)) resolve();
+    },
+    [],
+  );
 
   const closeAndClearWidget = () => {
     input.current?.blur();
@@ -150,7 +161,7 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
         feedbackRating,
         feedbackText,
       );
-      void sendSlackMessage(message).then((sent) => {
+      void Promise.all([sendSlackMessage(message), sheetClosed()]).then(([sent]) => {
         if (!sent) reportFailure();
       });
     }
