@@ -292,10 +292,15 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
       }),
     ];
     let focusTimer: ReturnType<typeof setTimeout> | undefined;
-    const unsubscribeFocus = navigation.addListener('focus', () => {
+    const focusFieldWhenEmpty = () => {
       if (searchListStore.currentSearchResult(searchKey).length === 0) {
         focusTimer = setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
       }
+    };
+    // A screen that loads lazily mounts after its first focus event.
+    if (navigation.isFocused?.() !== false) focusFieldWhenEmpty();
+    const unsubscribeFocus = navigation.addListener('focus', () => {
+      focusFieldWhenEmpty();
       if (errorRef.current === NETWORK_ERROR) {
         errorRef.current = undefined;
         void performSearch(queryRef.current, 0, 0);

@@ -14,7 +14,10 @@ import type { RootStore } from '../session/stores/RootStore';
 import { SearchListStore } from '../session/stores/SearchListStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import type { SearchItem, SearchResponse } from '../session/types/search';
-import { EMPTY_USER_CONTEXT, UserContext } from '../session/UserContext';
+import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../session/UserContext';
+import { NETWORK_ERROR } from '../session/api/errors';
+import { noConnectionHandler } from '../app/connectivity/noConnectionHandler';
+import type { UserInfo } from '../session/types/user';
 import { createFakeFetch, fakeAnswer } from '../../test/fakes/fetch';
 import { setProductForTest } from '../../test/product';
 import { renderWithIntl } from '../../test/render';
@@ -45,6 +48,7 @@ vi.mock('../app/analytics', async (original) => ({
   ...(await original<typeof import('../app/analytics')>()),
   submitEvent: vi.fn(async () => {}),
 }));
+vi.mock('../app/connectivity/noConnectionHandler', () => ({ noConnectionHandler: vi.fn() }));
 vi.mock('../app/navigation/navigationHelpers', async (original) => ({
   ...(await original<typeof import('../app/navigation/navigationHelpers')>()),
   navigateToContent: vi.fn(),
@@ -70,7 +74,11 @@ function answer(query: string, total: number, start = 0, extra: Partial<SearchRe
   };
 }
 
-async function renderScreen({ feedBackWidget = false, params = {} }: { feedBackWidget?: boolean; params?: object } = {}) {
+async function renderScreen({
+  feedBackWidget = false,
+  params = {},
+  user = EMPTY_USER_CONTEXT,
+}: { feedBackWidget?: boolean; params?: object; user?: UserContextValue } = {}) {
   const searchListStore = new SearchListStore();
   const cmeCreditsStore = new CMECreditsStore();
   const root = {
@@ -80,18 +88,20 @@ async function renderScreen({ feedBackWidget = false, params = {} }: { feedBackW
   } as unknown as RootStore;
   const navigation = fakeNavigation();
   const route = { key: 'search-key', name: 'Search', params } as RouteProp<ParamListBase>;
-  renderWithIntl(
+  const tree = (context: UserContextValue) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <StoreProvider store={root}>
-        <UserContext.Provider value={EMPTY_USER_CONTEXT}>
+        <UserContext.Provider value={context}>
           <SearchScreenView navigation={navigation as unknown as StackNavigationProp<ParamListBase>} route={route} />
         </UserContext.Provider>
       </StoreProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  const view = renderWithIntl(tree(user));
   // Let the stored option and counter arrive, as they do long before a user has typed.
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-  return { searchListStore, cmeCreditsStore };
+  const setUser = (context: UserContextValue) => view.rerender(tree(context));
+  return { searchListStore, cmeCreditsStore, navigation, setUser };
 }
 
 const field = () => screen.getByTestId(IDS.SearchScreenAutocomplete);
@@ -223,6 +233,51 @@ describe('search run', () => {
     expect(field()).toHaveValue('');
     expect(executeSearch).toHaveBeenCalledTimes(1);
     expect(countLabel()).toHaveTextContent('Results (5)');
+  });
+});
+
+describe('reruns', () => {
+  it('opens the no-connection screen on a network failure and runs the query once on the next focus', async () => {
+    vi.mocked(executeSearch).mockRejectedValueOnce(NETWORK_ERROR).mockImplementation(async ({ query }) => answer(query, 4));
+    const { navigation } = await renderScreen();
+    await search('demo');
+    expect(noConnectionHandler).toHaveBeenCalledWith(false);
+    await act(async () => navigation.focus());
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (4)'));
+    await act(async () => navigation.focus());
+    expect(executeSearch).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the shown query again after a sign-in, but not for the guest-warning flags alone', async () => {
+    vi.mocked(executeSearch).mockImplementation(async ({ query }) => answer(query, 4));
+    const guest = { ...EMPTY_USER_CONTEXT };
+    const { setUser } = await renderScreen({ user: guest });
+    await search('demo');
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (4)'));
+    const user = { user_id: 'u1', status: 'LOGGED_IN' } as unknown as UserInfo;
+    const signedIn = { ...guest, user, isLoggedIn: true };
+    setUser(signedIn);
+    await waitFor(() => expect(executeSearch).toHaveBeenCalledTimes(2));
+    setUser({ ...signedIn, isGuestWarningVisible: true });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(executeSearch).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the Quexal guest banner after a search until it is closed', async () => {
+    setProductForTest('QX');
+    vi.mocked(executeSearch).mockImplementation(async ({ query }) => answer(query, 4));
+    const setIsGuestWarningVisible = vi.fn();
+    const setIsGuestWarningEverDisplayed = vi.fn();
+    const user = { userSubscriptionType: 'GUEST', status: 'ANONYMOUS' } as unknown as UserInfo;
+    const context = { ...EMPTY_USER_CONTEXT, user, isAnonymousUser: true, setIsGuestWarningVisible, setIsGuestWarningEverDisplayed };
+    const { setUser } = await renderScreen({ user: context });
+    await search('demo');
+    expect(setIsGuestWarningVisible).toHaveBeenCalledWith(true);
+    setUser({ ...context, isGuestWarningVisible: true });
+    fireEvent.click(screen.getByTestId(IDS.SearchScreenCloseButton));
+    expect(setIsGuestWarningVisible).toHaveBeenLastCalledWith(false);
+    expect(setIsGuestWarningEverDisplayed).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('LoginHelp.Text.LoginHelpBannerTitle')).toHaveTextContent('Not seeing the content you are used to?');
   });
 });
 

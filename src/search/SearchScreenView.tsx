@@ -61,6 +61,18 @@ function deepEqual(a: unknown, b: unknown): boolean {
   return keys.every((key) => Object.hasOwn(right, key) && deepEqual(left[key], right[key]));
 }
 
+/** Whether the screen has focus, followed through its navigation events. */
+function useScreenFocus(navigation: StackNavigationProp<ParamListBase>): boolean {
+  const read = useCallback(() => navigation.isFocused?.() ?? true, [navigation]);
+  const [focused, setFocused] = useState(read);
+  useEffect(() => {
+    const update = () => setFocused(read());
+    const unsubscribe = [navigation.addListener('focus', update), navigation.addListener('blur', update)];
+    return () => unsubscribe.forEach((remove) => remove());
+  }, [navigation, read]);
+  return focused;
+}
+
 const TOUCH_SLOP_ROW = { top: 10, bottom: 10, left: 0, right: 0 };
 const TOUCH_SLOP_ALL = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -126,6 +138,13 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
     [basicFilterOptions],
   );
 
+  // On top of its stack yet unfocused: another tab is shown. The tab bar leaves the screen drawn
+  // underneath, so take it out of the page, or its field and buttons stay in the focus order.
+  const isFocused = useScreenFocus(navigation);
+  const stack = navigation.getState?.();
+  const onTop = !stack || stack.routes[stack.index]?.key === route.key;
+  const inactiveTab = !isFocused && onTop;
+
   const relevantFilters = getRelevantSearchFilters(filterOptions, facets);
   const showBanner = isQXProduct() && userContext.user?.userSubscriptionType === 'GUEST' && userContext.isGuestWarningVisible;
 
@@ -135,7 +154,11 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
   };
 
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.screen} testID={SearchScreenTestIDs.SearchScreenItemContaniner}>
+    <SafeAreaView
+      edges={['top', 'left', 'right']}
+      style={[styles.screen, inactiveTab ? styles.hidden : undefined]}
+      testID={SearchScreenTestIDs.SearchScreenItemContaniner}
+    >
       {showBanner ? (
         <View>
           <View style={styles.banner}>
@@ -207,6 +230,7 @@ export default SearchScreenView;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
+  hidden: { display: 'none' },
   banner: { height: 96, width: '100%', backgroundColor: ThemeColors.PRIMARY_COLOR, flexDirection: 'row', paddingLeft: 16 },
   bannerText: { flex: 1, justifyContent: 'center' },
   bannerLight: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: FontSizes.FONT_SIZE_MED },
