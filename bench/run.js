@@ -45,8 +45,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** @type {Target[]} */
 const TARGETS = [
-  // A fresh start's first route (the subscription choice of Quexal), drawn by its placeholder.
-  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="PlaceholderScreen.Text.RouteName"]', configArgs: [] },
+  // A fresh start's first route: the subscription choice of Quexal, known by its heading.
+  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]', configArgs: [] },
   {
     name: 'blank',
     outDir: path.join(OUT, 'blank'),
@@ -227,6 +227,7 @@ async function main() {
     for (const url of urls.values()) await waitForHttp(url, { watch: services });
 
     browser = await launchChromium();
+    await resultsListScroll(browser, resultsUrl);
     /** @type {Map<string, number[]>} */
     const times = new Map(TARGETS.map((target) => [target.name, []]));
     // One load each first, not counted: the browser process's own start-up costs land there.
@@ -255,8 +256,6 @@ async function main() {
     console.table(rows);
     const ratio = median(times.get('app') ?? []) / median(times.get('blank') ?? []);
     console.log(`Median ratio app/blank: ${ratio.toFixed(2)}`);
-
-    await resultsListScroll(browser, resultsUrl);
   } finally {
     await browser?.close().catch(() => {});
     await Promise.all(services.map((service) => stopService(service)));
