@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, routeShown } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, openSignedInHome, routeShown } from './helpers.js';
 
 // What a keyboard can reach: native controls, and elements that take focus in the tab order.
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -104,12 +104,16 @@ export default {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
         await tabTo(page, name);
         await page.keyboard.press(key);
-        // The settings and search tabs show their own screens; the others are placeholders still.
+        // The settings, search and home screens are built; the others are placeholders that name their route.
         const builtScreens = /** @type {Record<string, string>} */ ({
           Settings: '[data-testid="SettingsScreen.View.Container"]',
           Search: '[data-testid="SearchScreen.Item.Contaniner"]',
         });
-        const shown = builtScreens[route] ? page.locator(builtScreens[route]).filter({ visible: true }) : routeShown(page, route);
+        const shown = builtScreens[route]
+          ? page.locator(builtScreens[route]).filter({ visible: true })
+          : route === 'Home'
+            ? homeShown(page)
+            : routeShown(page, route);
         await shown.waitFor();
         if (route === 'Search') {
           // A search screen without results puts the focus in its field, ready for typing.

@@ -1,6 +1,6 @@
 // The search tab of a signed-in Quexal Now user against the sandbox's demo catalogue.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, routeShown, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SCREEN = id('SearchScreen.Item.Contaniner');
@@ -55,7 +55,7 @@ async function resultsTotal(screen) {
 }
 
 export default {
-  'Quexal Now search: suggestions, cards, author lists, paging, a filter and opening a result': {
+  'Quexal Now search: suggestions, cards, author lists, opening a result, paging and a filter': {
     product: 'qxnow',
     run: async ({ page, context, errors, screenshot }) => {
       const screen = await openSearchTab(page, context, errors);
@@ -110,10 +110,12 @@ export default {
 
       // Opening a result and coming back: the results are still there, the author list collapsed.
       await screen.locator(CARD(0)).click();
-      await routeShown(page, 'ContentLoader').waitFor();
+      // The loader hands the item on to the content player.
+      await page.locator(id('ContentPlayerScreen.View.Root')).filter({ visible: true }).waitFor();
       await screenshot('search-opened-result');
-      // The loader is a placeholder still: its stack header's own back arrow, at the top left.
-      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).last().click();
+      const headerBack = page.locator(id('NavigationOptions.Button.HeaderBackButton')).filter({ visible: true });
+      if ((await headerBack.count()) > 0) await headerBack.first().click();
+      else await page.getByRole('link', { name: /back|retour/i }).filter({ visible: true }).last().click();
       await screen.locator(CARD(0)).waitFor();
       await cards.nth(position).locator(SHOW_ALL).waitFor();
       assert.equal(

@@ -17,6 +17,26 @@ const de: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Verlässliche Ressourcen für klinische Antworten, für Pflegekräfte.',
   'ProductSelection.text.PhysicianDescription': 'Hilft Ärztinnen und Ärzten mit schnellen, verlässlichen Antworten, besser zu versorgen.',
   'EditionSelection.text.title': 'Ausgabe auswählen',
+  'LandingScreen.sidebar.goToQX': 'Zu Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
+  'LoginPage.heading.login': 'Anmeldung',
+  'Home.quickContent.newContentTab': 'Neue Inhalte',
+  'Clinician.Confirmation.Title': 'Bitte bestätigen Sie die folgenden Informationen, bevor Sie fortfahren:',
+  'Clinician.Confirmation.SubTitle1': 'Quexal Now ist für Angehörige und Studierende der medizinischen Fachkreise bestimmt.',
+  'Clinician.Confirmation.SubTitle2': 'Sie müssen die nachfolgenden Informationen bestätigen, um die App verwenden zu können:',
+  'Clinician.Confirmation.Proceed': 'Fortfahren',
+  'Clinician.Confirmation.signout': 'Nein, danke, melden Sie mich ab',
+  'Clinician.Confirmation.SaveFailedTitle': 'Nicht gespeichert',
+  'Clinician.Confirmation.SaveFailedMessage':
+    'Ihre Bestätigung konnte nicht gespeichert werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  'UserProfilePage.Clinician.Title':
+    'Bestätigung der Angehörigkeit zu den medizinischen Fachkreisen und des Haftungsausschlusses',
+  'UserProfilePage.Clinician.Info':
+    'Quexal Now ist für Angehörige und Studierende der medizinischen Fachkreise bestimmt. Sie müssen die folgenden Informationen wahrheitsgemäß bestätigen, um das Produkt verwenden zu können. Wenn Sie eine dieser Optionen abwählen, ist eine weitere Benutzung des Produkts nicht möglich.',
+  'UserProfilePage.Clinician.RemoveAccess':
+    'Wenn Sie diese Auswahl aufheben, können Sie nicht auf die Inhalte innerhalb des Produkts zugreifen.',
+  'UserProfilePage.button.cancel': 'Abbrechen',
+  'RegisterPage.text.continue': 'Weiter',
 };
 
 export default de;

@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const fr: MessageTable = {
@@ -16,6 +17,12 @@ const fr: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Des ressources fiables pour des réponses cliniques, au service du personnel infirmier.',
   'ProductSelection.text.PhysicianDescription': 'Aider les médecins à mieux soigner grâce à des réponses rapides et fiables.',
   'EditionSelection.text.title': 'Choisir l’édition',
+  'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
+  'LoginPage.heading.login': 'Connexion',
+  'Home.quickContent.newContentTab': 'Nouveautés',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default fr;

@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const ptBr: MessageTable = {
@@ -16,6 +17,12 @@ const ptBr: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Recursos confiáveis para respostas clínicas, para a enfermagem.',
   'ProductSelection.text.PhysicianDescription': 'Ajuda médicos a oferecer um cuidado melhor com respostas rápidas e confiáveis.',
   'EditionSelection.text.title': 'Selecionar edição',
+  'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
+  'LoginPage.heading.login': 'Entrar',
+  'Home.quickContent.newContentTab': 'Novo conteúdo',
+  // Shown only in the German edition.
+  ...clinicianTexts,
 };
 
 export default ptBr;

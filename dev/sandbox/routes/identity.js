@@ -4,6 +4,7 @@
 // Codes and tokens are random, kept in bounded maps, and never logged.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { sendJson } from '../http.js';
+import { sendRegistrationIdPage } from './accountPages.js';
 
 export const AUTHORIZATION_PATH = '/as/authorization.oauth2';
 export const TOKEN_PATH = '/as/token.oauth2';
@@ -31,6 +32,7 @@ const VERIFIER_PATTERN = /^[A-Za-z0-9._~-]{43,128}$/;
  * @property {string} redirectUri
  * @property {string} codeChallenge
  * @property {string} scope
+ * @property {boolean} promptless asked with prompt=none: nobody signed in on a page
  * @property {number} expiresAt
  */
 
@@ -39,6 +41,7 @@ const VERIFIER_PATTERN = /^[A-Za-z0-9._~-]{43,128}$/;
  * @property {string} clientId
  * @property {string} scope
  * @property {typeof SANDBOX_USER} user
+ * @property {boolean} promptless issued for a prompt-less code (network or guest access)
  * @property {number} expiresAt
  */
 
@@ -235,6 +238,7 @@ function createIdentityRoutes() {
         redirectUri: target.href,
         codeChallenge: fields.get('code_challenge') ?? '',
         scope: fields.get('scope') ?? '',
+        promptless: fields.get('prompt') === 'none',
         expiresAt: now() + codeLifetimeMs,
       });
       location.searchParams.set('code', code);
@@ -244,12 +248,12 @@ function createIdentityRoutes() {
     redirect(res, location);
   }
 
-  /** @param {string} clientId @param {string} scope */
-  function issueTokens(clientId, scope, refreshToken = randomToken()) {
+  /** @param {string} clientId @param {string} scope @param {boolean} promptless */
+  function issueTokens(clientId, scope, promptless, refreshToken = randomToken()) {
     const accessToken = randomToken();
-    accessTokens.set(accessToken, { clientId, scope, user: SANDBOX_USER, expiresAt: now() + ACCESS_LIFETIME_S * 1000 });
+    accessTokens.set(accessToken, { clientId, scope, user: SANDBOX_USER, promptless, expiresAt: now() + ACCESS_LIFETIME_S * 1000 });
     // The refresh token stays valid when used, so two refreshes side by side both succeed.
-    refreshTokens.set(refreshToken, { clientId, scope, user: SANDBOX_USER, expiresAt: now() + REFRESH_LIFETIME_MS });
+    refreshTokens.set(refreshToken, { clientId, scope, user: SANDBOX_USER, promptless, expiresAt: now() + REFRESH_LIFETIME_MS });
     return {
       access_token: accessToken,
       token_type: 'Bearer',
@@ -271,6 +275,8 @@ function createIdentityRoutes() {
       method: 'GET',
       path: AUTHORIZATION_PATH,
       handle: ({ req, res, query }) => {
+        // The registration-id form shares the path; it signs nobody in.
+        if (query.get('authType') === 'bulk') return sendRegistrationIdPage(res);
         const checked = checkAuthorization(query, req);
         if ('page' in checked) return sendErrorPage(res, checked.page);
         if (checked.error) return answerToApp(res, query, checked.redirect, checked.error);
@@ -322,7 +328,7 @@ function createIdentityRoutes() {
           if (!VERIFIER_PATTERN.test(verifier) || !sameText(s256(verifier), grant.codeChallenge)) {
             return refuse(res, 'invalid_grant', 'The code verifier does not match.');
           }
-          return sendJson(res, 200, issueTokens(clientId, grant.scope));
+          return sendJson(res, 200, issueTokens(clientId, grant.scope, grant.promptless));
         }
 
         if (grantType === 'refresh_token') {
@@ -332,7 +338,7 @@ function createIdentityRoutes() {
             if (grant && grant.expiresAt <= now()) refreshTokens.delete(token);
             return refuse(res, 'invalid_grant', 'The refresh token is unknown or expired.');
           }
-          return sendJson(res, 200, issueTokens(clientId, grant.scope, token));
+          return sendJson(res, 200, issueTokens(clientId, grant.scope, grant.promptless, token));
         }
 
         return refuse(res, 'unsupported_grant_type', 'Only authorization_code and refresh_token are supported.');
