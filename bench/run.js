@@ -5,6 +5,9 @@
 //    screen? Both are built the same way, served by `vite preview` and loaded cold (a fresh
 //    browser context each time) in headless Chromium, alternating.
 //
+// 3. Scrolling: the search results list with 200 demo rows of mixed kinds, scrolled end to end
+//    in headless Chromium at 390×844; prints the longest frame and the frames over 16.7 ms.
+//
 // Usage: node bench/run.js [runs]
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -27,6 +30,9 @@ import { withSourceModules } from '../dev/tools/sourceModules.js';
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
 const BLANK_CONFIG = path.join(BENCH_DIR, 'vite.blank.config.ts');
+const RESULTS_CONFIG = path.join(BENCH_DIR, 'vite.results.config.ts');
+const RESULTS_OUT = path.join(OUT, 'results');
+const FRAME_BUDGET_MS = 16.7;
 const VIEWPORT = { width: 390, height: 844 };
 
 /**
@@ -39,8 +45,8 @@ const VIEWPORT = { width: 390, height: 844 };
 
 /** @type {Target[]} */
 const TARGETS = [
-  // A fresh start's first route (the subscription choice of Quexal), drawn by its placeholder.
-  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="PlaceholderScreen.Text.RouteName"]', configArgs: [] },
+  // A fresh start's first route: the subscription choice of Quexal, known by its heading.
+  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]', configArgs: [] },
   {
     name: 'blank',
     outDir: path.join(OUT, 'blank'),
@@ -127,6 +133,48 @@ async function pageAssembly() {
   console.log(`Median ${result.assembly.median.toFixed(1)} ms, ${verdict} the ${PAGE_ASSEMBLY_TARGET_MS} ms target.`);
 }
 
+// Runs in the page: scrolls the list a fixed step per frame to its end, noting each frame's length.
+/** @param {number} step */
+function scrollEndToEnd(step) {
+  const list = document.querySelector('[data-testid="SearchResultsList"]');
+  if (!(list instanceof HTMLElement)) throw new Error('no results list');
+  return new Promise((resolve) => {
+    /** @type {number[]} */
+    const frames = [];
+    let last = performance.now();
+    const tick = (/** @type {number} */ now) => {
+      frames.push(now - last);
+      last = now;
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) {
+        resolve({ frames: frames.slice(1), height: list.scrollHeight });
+        return;
+      }
+      list.scrollTop = Math.min(end, list.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function resultsListScroll(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="SearchResultsList"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const { frames, height } = /** @type {{ frames: number[], height: number }} */ (await page.evaluate(scrollEndToEnd, 60));
+    const longest = Math.max(...frames);
+    const over = frames.filter((ms) => ms > FRAME_BUDGET_MS).length;
+    console.log(`\nResults list, 200 demo rows, scrolled end to end (${height} px, ${frames.length} frames):`);
+    console.table([{ 'longest frame ms': longest.toFixed(1), [`frames over ${FRAME_BUDGET_MS} ms`]: over, 'median frame ms': median(frames).toFixed(1) }]);
+    console.log(over === 0 ? 'No frame over budget.' : `${over} frame(s) over budget (aim: none).`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const runs = Number(process.argv[2] ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a positive whole number');
@@ -138,6 +186,7 @@ async function main() {
     env: SANDBOX_BUILD_ENV,
   });
   await runToEnd(process.execPath, [VITE_BIN, 'build', ...TARGETS[1].configArgs, '--logLevel', 'warn']);
+  await runToEnd(process.execPath, [VITE_BIN, 'build', '--config', RESULTS_CONFIG, '--logLevel', 'warn'], { env: SANDBOX_BUILD_ENV });
 
   const sandboxPort = await freePort();
   const sandbox = startService('sandbox', process.execPath, [SANDBOX_SCRIPT], {
@@ -163,10 +212,22 @@ async function main() {
       services.push(preview);
       urls.set(target.name, `http://127.0.0.1:${port}/`);
     }
+    const resultsPort = await freePort();
+    services.push(
+      startService(
+        'preview-results',
+        process.execPath,
+        [VITE_BIN, 'preview', '--config', RESULTS_CONFIG, '--outDir', RESULTS_OUT, '--host', '127.0.0.1', '--port', String(resultsPort), '--strictPort'],
+        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, 'preview-results.log') },
+      ),
+    );
+    const resultsUrl = `http://127.0.0.1:${resultsPort}/`;
+    await waitForHttp(resultsUrl, { watch: services });
     await waitForHttp(`http://127.0.0.1:${sandboxPort}/ping`, { expectText: 'OK', watch: services });
     for (const url of urls.values()) await waitForHttp(url, { watch: services });
 
     browser = await launchChromium();
+    await resultsListScroll(browser, resultsUrl);
     /** @type {Map<string, number[]>} */
     const times = new Map(TARGETS.map((target) => [target.name, []]));
     // One load each first, not counted: the browser process's own start-up costs land there.

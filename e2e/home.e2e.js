@@ -105,7 +105,7 @@ export default {
       await page.locator(TAB_BUTTONS.home).click();
       await homeShown(page).waitFor();
       await search.click();
-      await routeShown(page, 'Search').waitFor();
+      await page.locator('[data-testid="SearchScreen.Item.Contaniner"]').filter({ visible: true }).waitFor();
       assert.equal(await page.locator(TAB_BUTTONS.search).getAttribute('aria-selected'), 'true');
       assertNoErrors(errors);
     },

@@ -15,6 +15,8 @@ export const USER_CONTENT_VALUE_UNDEFINED = 'USER_CONTENT_VALUE_UNDEFINED';
 export class CMECreditsStore {
   /** The user's total of potential credits as the service reports it; the tab badge shows it. */
   potentialCMECreditsCount = 0;
+  /** The potential credit that content read from the current search adds to; "" for none. */
+  creditId = '';
   /** One busy flag shared by all loading calls. */
   isLoading = false;
 
@@ -24,6 +26,15 @@ export class CMECreditsStore {
 
   setPotentialCMECreditsCount(count: number): void {
     this.potentialCMECreditsCount = count;
+  }
+
+  setCreditId(id: string): void {
+    this.creditId = id;
+  }
+
+  /** The next content read from a search starts a new potential credit. */
+  resetCreditId(): void {
+    this.creditId = '';
   }
 
   setIsLoading(loading: boolean): void {
@@ -44,6 +55,7 @@ export class CMECreditsStore {
 
   resetStore(): void {
     this.potentialCMECreditsCount = 0;
+    this.creditId = '';
     this.isLoading = false;
   }
 }

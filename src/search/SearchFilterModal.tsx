@@ -393,14 +393,15 @@ export function SearchFilterModal({
         style={[styles.sectionHeader, { height: sectionHeaderHeight(fontScale) }]}
         testID={`${IDS.filterSection}.${section.facetField}`}
       >
-        <View style={styles.sectionTitles}>
-          <AccessibilityScaledText style={[styles.sectionTitle, qx ? styles.qxBold : undefined]}>{section.title}</AccessibilityScaledText>
+        {/* One text, the count on its own line: the visible words read as the button's name. */}
+        <AccessibilityScaledText style={[styles.sectionTitle, styles.sectionTitles, qx ? styles.qxBold : undefined]}>
+          {section.title}
           {selectedText ? (
-            <AccessibilityScaledText style={styles.selectedText} testID={IDS.selectedLabel}>
-              {selectedText}
-            </AccessibilityScaledText>
+            <Text style={styles.selectedText} testID={IDS.selectedLabel}>
+              {`\n${selectedText}`}
+            </Text>
           ) : null}
-        </View>
+        </AccessibilityScaledText>
         {open ? <IconUpArrow width={16} height={10} testID={IDS.upArrowIcon} /> : <IconDownArrow width={16} height={10} testID={IDS.downArrowIcon} />}
       </TouchableOpacity>
     );
