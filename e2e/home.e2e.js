@@ -7,7 +7,6 @@ import {
   homeShown,
   landingShown,
   LANDING_BUTTONS,
-  routeShown,
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
