@@ -5,6 +5,7 @@ import { CustomPopUp } from '../dvx_ocd/screens/CustomPopUp';
 import { AlertHost } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { lockOrientation } from '../platform/orientation';
+import { markStartup } from '../platform/startupMarks';
 import type { QuickAction } from '../platform/quickActions';
 import { handleFreshInstall } from '../session/session';
 import { getRootStore } from '../session/stores/RootStore';
@@ -56,11 +57,13 @@ export default function App() {
 
   useEffect(() => {
     let unmounted = false;
+    markStartup('root-mounted');
     if (!isDebugBuild()) LogBox.ignoreAllLogs(true);
 
     const initialization = async () => {
       const isFreshInstall = await handleFreshInstall();
       const initialScreen = await determineInitialScreen(isFreshInstall);
+      markStartup('route-decided');
       if (unmounted) return;
       setState((current) => ({ ...current, initialScreenChecked: true, initialScreen }));
       hideSplashScreen();
