@@ -18,6 +18,7 @@ import type { LanguageTag } from '../messages';
 import { getActiveLocale, isLocaleCode, mapLanguageTag, setActiveLanguage, setActiveLocale, type LocaleCode } from './locale/locale';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
 import { ROOT_ROUTES } from './navigation/routes';
+import { preloadRootRoute } from './navigation/routeScreens';
 import { determineInitialScreen } from './startup/initialScreen';
 import { initializeOptionalFeatures, localeOfQuickAction } from './startup/optionalFeatures';
 import { loadStorage } from './storage/storage';
@@ -65,6 +66,8 @@ export default function App() {
       const initialScreen = await determineInitialScreen(isFreshInstall);
       markStartup('route-decided');
       if (unmounted) return;
+      // The route's code arrives while the providers and the navigator render.
+      void preloadRootRoute(initialScreen);
       setState((current) => ({ ...current, initialScreenChecked: true, initialScreen }));
       hideSplashScreen();
       // Same turn as the render of the navigator, so the listener is in place before deep links run.
