@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  BROWSE_SCREEN,
   callNavigation,
   expectAccessible,
   homeShown,
@@ -93,7 +94,7 @@ export default {
 
       // A tile opens its browse list inside the home tab.
       await page.locator(byTestId(`${TILE}DRUG_MONOGRAPH`)).click();
-      await routeShown(page, 'BrowseContent').waitFor();
+      await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
       assert.deepEqual(await homeStack(page), [
         ['Home', null],
         ['BrowseContent', { contentType: 'DRUG_MONOGRAPH' }],

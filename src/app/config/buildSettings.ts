@@ -56,6 +56,8 @@ export interface BuildSettings {
   /** Store ids of the rating dialog, per product. */
   QX_STORE_ID: string;
   QX_NOW_STORE_ID: string;
+  /** The author credit that every `RKW` browse row shows after its copyright year. */
+  RKW_AUTHOR_CREDIT: string;
 }
 
 export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
@@ -93,6 +95,7 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   QX_NOW_FEEDBACK_WEBHOOK_URL: '',
   QX_STORE_ID: '',
   QX_NOW_STORE_ID: '',
+  RKW_AUTHOR_CREDIT: '',
 });
 
 type EnvRecord = Record<string, string | boolean | undefined>;

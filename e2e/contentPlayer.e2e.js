@@ -1,0 +1,150 @@
+// A demo book chapter in the content player's web view: the sandboxed frame, its links and the
+// reading progress. No list opens content yet, so the loader is opened through navigation.
+import assert from 'node:assert/strict';
+import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+
+const CHAPTER = 'demo-bk-im-ch01';
+const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
+const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
+const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
+
+/**
+ * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+async function openSignedInQuexalHome(page, context, errors) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
+    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
+  });
+  await page.reload();
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.reload();
+  await page.locator(TAB_BUTTONS.home).waitFor();
+  await homeShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The visible content frame, once its page has loaded and taken the after-load calls.
+ * @param {import('playwright-core').Page} page
+ * @param {string} title
+ */
+async function shownPage(page, title) {
+  const element = await page.locator(FRAME).filter({ visible: true }).elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'no visible content frame');
+  await frame.getByText(title, { exact: true }).first().waitFor();
+  // The book's tracker installs the jump mark after load.
+  await frame.waitForFunction(() => document.readyState === 'complete' && 'markAsJumping' in window);
+  return frame;
+}
+
+/** @param {import('playwright-core').Page} page */
+function openChapter(page) {
+  return callNavigation(page, 'navigate', 'ContentLoader', { contentId: CHAPTER, contentType: 'BOOK', title: CHAPTER_TITLE });
+}
+
+/** @param {import('playwright-core').Page} page */
+async function goBack(page) {
+  // The stack header's own back button.
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
+}
+
+export default {
+  'a book chapter shows in the sandboxed frame, scrolls to its own section and opens linked content': async ({ page, context, errors, screenshot }) => {
+    await openSignedInQuexalHome(page, context, errors);
+    await openChapter(page);
+    const frame = await shownPage(page, CHAPTER_TITLE);
+    await frame.getByText('Book Chapter').first().waitFor();
+    await expectAccessible(page, 'qx ContentPlayer book chapter');
+    await screenshot('content-player-book-chapter');
+
+    // The page cannot reach the app: no same origin.
+    const reach = await frame.evaluate(() => {
+      try {
+        return window.parent.document ? 'reached' : 'none';
+      } catch (error) {
+        return /** @type {Error} */ (error).name;
+      }
+    });
+    assert.equal(reach, 'SecurityError');
+
+    // A message from another frame is not taken as the page's.
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      other.id = 'e2e-other-frame';
+      other.srcdoc = '<script>parent.postMessage({ qxWebView: "guess", kind: "message", data: "headerHeight|7" }, "*")</script>';
+      document.body.appendChild(other);
+    });
+    await page.waitForTimeout(300);
+    const frameHeight = await page.locator(FRAME).filter({ visible: true }).evaluate((element) => element.getBoundingClientRect().height);
+    assert.ok(frameHeight > 100, `the frame was resized by another frame's message (${frameHeight})`);
+    await page.evaluate(() => document.getElementById('e2e-other-frame')?.remove());
+
+    await frame.locator('#demo-ch01-xref-management').click();
+    await frame.waitForFunction(() => {
+      const target = document.getElementById('demo-ch01-management');
+      return window.scrollY > 300 && !!target && Math.abs(target.getBoundingClientRect().top) < 200;
+    });
+    assert.equal(await page.locator(PLAYER).count(), 1, 'an own-section link opened a screen');
+
+    await frame.locator('#demo-ch01-link-overview').click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, PLAYER);
+    await shownPage(page, 'Asthma in adults (demo)').catch(async () => {
+      // Not a book: no tracker; the title is enough.
+      const element = await page.locator(FRAME).filter({ visible: true }).elementHandle();
+      const overview = await element?.contentFrame();
+      await overview?.getByText('Asthma in adults (demo)', { exact: true }).first().waitFor();
+    });
+    await expectAccessible(page, 'qx ContentPlayer clinical overview');
+
+    await goBack(page);
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, PLAYER);
+    await shownPage(page, CHAPTER_TITLE);
+    assertNoErrors(errors);
+  },
+
+  'a book read past a third offers to continue reading and goes back there': async ({ page, context, errors, screenshot }) => {
+    await openSignedInQuexalHome(page, context, errors);
+    await openChapter(page);
+    let frame = await shownPage(page, CHAPTER_TITLE);
+    const target = await frame.evaluate(() => {
+      const y = Math.round((document.documentElement.scrollHeight - window.innerHeight) * 0.4);
+      window.scrollTo(0, y);
+      return y;
+    });
+    await page.waitForFunction(
+      (eid) => Object.keys(localStorage).some((key) => key.includes(`content_progress_${eid}`)),
+      CHAPTER,
+      { timeout: 5_000 },
+    );
+
+    await goBack(page);
+    await homeShown(page).waitFor();
+    await openChapter(page);
+    const dialog = page.getByRole('dialog', { name: 'Continue reading' });
+    await dialog.waitFor();
+    // Audited once it has faded in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[role="dialog"][aria-label="Continue reading"]');
+      return !!shown && getComputedStyle(shown).opacity === '1';
+    });
+    const progress = Number((await dialog.getByText(/^\d+(\.\d+)?%$/).first().textContent())?.replace('%', ''));
+    assert.ok(progress > 20, `progress ${progress} shown`);
+    await expectAccessible(page, 'qx ContentPlayer continue reading');
+    await screenshot('content-player-continue-reading');
+
+    frame = await shownPage(page, CHAPTER_TITLE);
+    await dialog.getByRole('button', { name: /Where I left off/ }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame.waitForFunction((y) => Math.abs(window.scrollY - y) < 80, target, { timeout: 5_000 });
+    assertNoErrors(errors);
+  },
+};
