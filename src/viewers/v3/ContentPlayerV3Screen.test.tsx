@@ -74,3 +74,29 @@ describe('ContentPlayerV3Screen', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('ContentPlayerV3Screen outline', () => {
+  beforeEach(() => {
+    fake.install();
+    fake.injections.length = 0;
+  });
+  afterEach(() => fake.uninstall());
+
+  it('lists the sections, opens a row and scrolls the page from a tapped child', async () => {
+    const { LongformContentNavigationTestIDs: ids } = await import('../../content/outline/LongformContentNavigation');
+    const routes = [
+      { index: 0, id: 'sec1', level: 0, title: 'Overview &amp; demo' },
+      { index: 1, id: 'sec1a', level: 1, title: 'Child' },
+      { index: 2, id: 'sec2', level: 0, title: 'Second' },
+    ];
+    setUp({ ...RECORD, routes });
+    fake.loadEnd();
+    fake.message('offsets|0,400,900');
+    fireEvent.click(screen.getByTestId(ids.outlineTouchableContainer));
+    expect(screen.getByTestId(`${ids.outlineListItemText}.sec1`).textContent).toBe('Overview & demo');
+    fireEvent.click(screen.getByTestId(`${ids.outlineListItemRightIcon}.sec1`));
+    fireEvent.click(await screen.findByTestId(`${ids.outlineListItem}.sec1a`));
+    expect(fake.injections).toContain('startAnimation();');
+    expect(screen.getByTestId(ids.outlineDownArrow)).toBeTruthy();
+  });
+});

@@ -3,12 +3,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useRef, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { navigate } from '../../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import { getLogService } from '../../app/utils/log';
 import type { ContentV3 } from '../../session/stores/ContentV3Store';
 import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle } from './HTMLV3ContentBlock';
+import { LongFormV3Content } from './LongFormV3Content';
 import { ReferenceV3InfoModal } from './ReferenceV3InfoModal';
 import { V3InfoModal } from './V3InfoModal';
 import type { V3InlineReference } from './V3ContentScripts';
@@ -45,7 +46,9 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPl
   const [citationShown, setCitationShown] = useState(false);
   const [citation, setCitation] = useState<V3InlineReference | undefined>(undefined);
   const [affiliationText, setAffiliationText] = useState('');
+  const [contentHeight, setContentHeight] = useState(0);
   const references = contentV3?.references ?? '';
+  const routes = contentV3?.routes ?? [];
 
   const handleTables = useCallback((record: string) => {
     navigate(SHARED_ROUTES.TABLE_VIEW_V3, { tableStyles: HTML_HEAD_V3CONTENT(), tableSrc: record.split('?!=') });
@@ -95,7 +98,7 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPl
   return (
     <View style={styles.container} testID={ContentPlayerV3ScreenTestIDs.contentContainer}>
       <StatusBar hidden={false} />
-      <View style={styles.content}>
+      <View style={styles.content} onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}>
         <HTMLV3ContentBlock
           ref={hostRef}
           contentV3={contentV3}
@@ -108,6 +111,14 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPl
           openImageScreenFn={openImage}
         />
       </View>
+      {routes.length > 0 ? (
+        <LongFormV3Content
+          key={contentId}
+          routes={JSON.parse(JSON.stringify(routes)) as typeof routes}
+          scrollToFn={(id) => hostRef.current?.scrollToSectionId(id)}
+          contentContainerHeight={contentHeight}
+        />
+      ) : null}
       <V3InfoModal
         title={AFFILIATIONS_TITLE}
         authorAffiliations={affiliationText}
