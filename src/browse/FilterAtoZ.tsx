@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Platform, ScrollView, StyleSheet, Text, TouchableOpacity, View, type AccessibilityActionEvent } from 'react-native';
+import { toggleButtonState } from '../app/ui/accessibility';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type AccessibilityActionEvent } from 'react-native';
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 
 export { processTitle } from './processTitle';
@@ -42,10 +43,6 @@ export function letterKeys(alphaCounts: Readonly<Record<string, number>>): strin
 
 const ACTIVATE = [{ name: 'activate' }] as const;
 
-// A web button may not carry a selected state; a pressed one says the same there.
-function selectedState(selected: boolean): object {
-  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
-}
 
 /** The bar of first letters above a browse list; the host filters. */
 export function FilterAtoZ({ alphaCounts, selectedLetterFilter, clearFilter, testID }: FilterAtoZProps) {
@@ -78,7 +75,7 @@ export function FilterAtoZ({ alphaCounts, selectedLetterFilter, clearFilter, tes
                   accessibilityRole="button"
                   accessibilityLabel={label}
                   accessibilityHint={intl.formatMessage(isSelected ? messages.applied : messages.tapToApply)}
-                  {...selectedState(isSelected)}
+                  {...toggleButtonState(isSelected)}
                   accessibilityActions={ACTIVATE}
                   onAccessibilityAction={(event: AccessibilityActionEvent) => {
                     if (event.nativeEvent.actionName === 'activate') choose(key);

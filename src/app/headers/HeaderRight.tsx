@@ -5,6 +5,7 @@ import { isItemAvailableOffline } from '../../account/offlineItems';
 import { HeartIcon, HeartOutlineIcon, ShareBoxIcon, ShareNodesIcon, glyphSize } from '../../icons/headerIcons';
 import { IconOfflineContent, IconOfflineContentSelected } from '../../icons/tabBarIcons';
 import { getOS } from '../../platform/buildIdentity';
+import { toggleButtonState } from '../ui/accessibility';
 import { addFavorite, getFavoritedFromList, getFavoritedId } from '../../session/services/favorites';
 import { useEventsStore, useFavoritesListStore } from '../../session/stores/StoreProvider';
 import type { SearchItem } from '../../session/types/search';
@@ -278,7 +279,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
             accessibilityRole="button"
             // An icon alone names nothing to a screen reader; the state tells it is saved.
             accessibilityLabel={intl.formatMessage(messages.saveOffline)}
-            accessibilityState={{ selected: true }}
+            {...toggleButtonState(true)}
             onPress={() => void onPressSaveOffline()}
             style={styles.button}
             testID={HeaderRightTestIDs.SaveOfflineContentActive}
@@ -301,7 +302,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage(messages.favorite)}
-          accessibilityState={{ selected: isFavorite }}
+          {...toggleButtonState(isFavorite)}
           onPress={() => void onPressFavorite()}
           style={styles.button}
           testID={FeatureGateTestIDs.SignInPromptButton}

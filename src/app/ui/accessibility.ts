@@ -1,4 +1,5 @@
 import type { IntlShape } from 'react-intl';
+import { Platform } from 'react-native';
 import { announceForAccessibility as announceOnPlatform } from '../../platform/accessibility';
 import { getFontScale } from '../../platform/fontScale';
 
@@ -35,4 +36,12 @@ export function announceForAccessibility(formatter: MessageFormatter, idOrTitle:
 /** Whether the system font scale is above the limit; read afresh at every call. */
 export function isFontScaleAboveLimit(): boolean {
   return getFontScale() > FONT_SCALE_LIMIT;
+}
+
+/** The state props of a button that is on or off (a favourite, a chosen letter). */
+export type ToggleButtonState = { 'aria-pressed': boolean } | { accessibilityState: { selected: boolean } };
+
+/** A web button may not carry a selected state; a pressed one says the same there. */
+export function toggleButtonState(selected: boolean, os: string = Platform.OS): ToggleButtonState {
+  return os === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 }
