@@ -23,7 +23,7 @@ const STORE_FILES = {
   mp4: { type: 'video/mp4', body: () => DEMO_MP4 },
 };
 
-/** @returns {Promise<{ items: Record<string, Record<string, unknown>>, staticPages: Record<string, Record<string, unknown>> }>} */
+/** @returns {Promise<{ items: Record<string, Record<string, unknown>>, staticPages: Record<string, Record<string, unknown>>, videoMeta?: Record<string, Record<string, unknown>> }>} */
 function catalogue() {
   return readFixture(ITEMS_FILE);
 }
@@ -170,8 +170,29 @@ function videoRecord(ctx, id) {
   });
 }
 
+/**
+ * The metadata of a demo video, with its signed high-quality address and poster.
+ * @param {import('../router.js').RouteContext} ctx
+ */
+async function videoMeta(ctx) {
+  if (!withSession(ctx)) return;
+  const eid = ctx.params.eid ?? '';
+  const { videoMeta: known = {} } = /** @type {{ videoMeta?: Record<string, Record<string, unknown>> }} */ (await catalogue());
+  if (!Object.hasOwn(known, eid)) {
+    sendJson(ctx.res, 404, { error: 'Not found' });
+    return;
+  }
+  sendJson(ctx.res, 200, {
+    urls: {
+      HIGH: { ...known[eid], authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-high`, 'mp4') },
+      VIDEO_POSTER: { authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-poster`, 'svg') },
+    },
+  });
+}
+
 /** @type {import('../router.js').Route[]} */
 export const routes = [
+  { method: 'GET', path: '/ui/service/content/videometa/:eid', handle: handled(videoMeta) },
   // Before the item path, whose ":eid" would take "staticHtml".
   { method: 'GET', path: '/ui/service/v2/content/staticHtml', handle: handled(staticPage) },
   { method: 'GET', path: '/ui/service/v2/content/:eid', handle: handled(contentItem) },

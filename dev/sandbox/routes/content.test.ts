@@ -98,6 +98,16 @@ describe('sandbox signing and store', () => {
     expect((await get('/service/content/imageByEntitlement/DEMO-IMG-1', {})).status).toBe(902);
   });
 
+  it('answers the metadata of a demo video with its signed high quality and poster', async () => {
+    const meta = await get('/ui/service/content/videometa/demo-vn-iv-insertion', { cookie });
+    expect(meta.body).toMatchObject({
+      urls: { HIGH: { typeCode: 'VIDEO', itemTitle: expect.stringContaining('demo') }, VIDEO_POSTER: {} },
+    });
+    expect(String((meta.body.urls as { HIGH: { authenticatedStoreUrl: string } }).HIGH.authenticatedStoreUrl)).toContain('/store/');
+    expect((await get('/ui/service/content/videometa/unknown', { cookie })).status).toBe(404);
+    expect((await get('/ui/service/content/videometa/demo-vn-iv-insertion', {})).status).toBe(902);
+  });
+
   it('points signed addresses back through the proxy that names the app host', async () => {
     const signed = await get('/service/content/imageByEntitlement/A', { cookie, 'x-forwarded-host': '127.0.0.1:5173' });
     expect(signed.body.authenticatedStoreUrl).toBe('http://127.0.0.1:5173/__sandbox/store/A.svg?sig=demo-signature');

@@ -73,7 +73,7 @@ it('the root navigator opens the launch address of a device that keeps a refresh
   await setRefreshToken('stored-refresh-token');
   launchFrom('https://www.quexal.com/#!/content/book/abc-1');
   await mountApp();
-  await waitFor(() => expect(shownRoute()).toMatchObject({ tab: 'HOMETABS', name: 'ContentLoader', params: { contentId: 'abc-1' } }));
+  await waitFor(() => expect(shownRoute()).toMatchObject({ tab: 'HOMETABS', name: 'ContentPlayer', params: { contentId: 'abc-1' } }));
   expect(refreshes).toBe(1);
 });
 

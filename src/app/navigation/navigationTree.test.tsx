@@ -286,16 +286,16 @@ describe('tab stacks', () => {
 
     expect(stackOf('HOMETABS')?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Home', undefined],
-      ['ContentLoader', { contentId: 'home-item' }],
+      ['ContentPlayer', { contentId: 'home-item' }],
     ]);
     expect(stackOf('SEARCH')?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Search', undefined],
-      ['ContentLoader', { contentId: 'search-item' }],
+      ['ContentPlayer', { contentId: 'search-item' }],
     ]);
 
     pressTab(TabBarTestIds.HomeTabBarButton);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ contentId: 'home-item' });
-    expect(screen.getAllByText('{"contentId":"home-item"}').length).toBeGreaterThan(0);
+    expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root')).length).toBeGreaterThan(0);
   });
 
   it('pressing the selected tab takes its stack back to its first screen', async () => {
@@ -415,6 +415,7 @@ describe('root stack', () => {
     await mount();
     act(() => navigate('ContentLoader', { contentId: 'a' }));
     const screens = getRecordedAnalyticsCalls().flatMap((call) => (call.kind === 'trackScreen' ? [call.screenName] : []));
-    expect(screens).toEqual(['Home', 'ContentLoader']);
+    // The loader hands over to the player at once.
+    expect(screens).toEqual(['Home', 'ContentPlayer']);
   });
 });

@@ -4,7 +4,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
 import { ArticlesInIssue } from '../../browse/ArticlesInIssue';
 import { ArticlesInPress } from '../../browse/ArticlesInPress';
-import { ContentPlayerScreen } from '../../content/ContentPlayerScreen';
 import { MultimediaContentPlayer } from '../../media/MultimediaContentPlayer';
 import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
@@ -44,7 +43,11 @@ const imageViewOptions: ScreenOptionsFactory = ({ intl }) => ({
  * their own routes, so that content opened in a tab stays in that tab.
  */
 export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
-  { name: SHARED_ROUTES.CONTENT_PLAYER, component: ContentPlayerScreen, options: noTransitionOptions },
+  {
+    name: SHARED_ROUTES.CONTENT_PLAYER,
+    component: lazyScreen(() => import('../../content/ContentPlayerScreen').then((module) => module.ContentPlayerScreen)),
+    options: noTransitionOptions,
+  },
   { name: SHARED_ROUTES.CONTENT_LOADER, component: ContentLoader, options: noTransitionOptions },
   {
     name: SHARED_ROUTES.SYSTEM_ERROR,

@@ -1,0 +1,62 @@
+// Marks the body of a content page: the sections that the outline scrolls to, and the blocks at
+// the top level, which the page's styles space as sections.
+import { SECTION_ID_PREFIX } from './pageTexts/htmlHead';
+import { findElements, isTag, parseHtmlFragment, serializeHtml, type Document, type Element } from './html';
+
+export const SCROLLABLE_SECTION_CLASS = `${SECTION_ID_PREFIX}scrollable`;
+const TOP_LEVEL_MARKED = new Set(['section', 'p', 'div']);
+
+/** What the marking reads of an outline route. */
+export interface MarkableRoute {
+  id: string;
+}
+
+export interface MarkedContent {
+  /** The body, marked as far as the marking got; empty when it could not be parsed. */
+  body: string;
+  /** Parsing or marking threw. */
+  failed: boolean;
+}
+
+function markScrollableSections(document: Document, routes: readonly MarkableRoute[]): void {
+  let current = 0;
+  for (const section of findElements(document, (element) => element.name === 'section')) {
+    const route = routes[current];
+    if (!route) return;
+    if (section.attribs.id === route.id) {
+      section.attribs.class = SCROLLABLE_SECTION_CLASS;
+      current += 1;
+    }
+  }
+}
+
+function markTopLevelBlocks(document: Document): void {
+  for (const node of document.children) {
+    if (!isTag(node) || !TOP_LEVEL_MARKED.has(node.name)) continue;
+    const element: Element = node;
+    const existing = element.attribs.class?.trim();
+    element.attribs.class = existing ? `${existing} section` : 'section';
+  }
+}
+
+/**
+ * Routes and sections are walked together in document order: a route that matches no section
+ * leaves every later route unmarked.
+ */
+export function markContentSections(html: string | undefined, routes: readonly MarkableRoute[] = []): MarkedContent {
+  if (!html) return { body: '', failed: false };
+  let document: Document | undefined;
+  try {
+    document = parseHtmlFragment(html);
+    markScrollableSections(document, routes);
+    markTopLevelBlocks(document);
+    return { body: serializeHtml(document), failed: false };
+  } catch {
+    if (!document) return { body: '', failed: true };
+    try {
+      return { body: serializeHtml(document), failed: true };
+    } catch {
+      return { body: '', failed: true };
+    }
+  }
+}

@@ -1,0 +1,287 @@
+// The web view of app-assembled pages. On the web: a sandboxed frame (scripts, no same origin)
+// whose page gets a small bridge script first. The bridge gives the page
+// `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
+// link activation into a start-load request that the app answers. Every message carries the
+// current load's random token and must come from this view's own frame.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface WebViewSource {
+  html: string;
+  baseUrl?: string;
+}
+
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string };
+}
+
+export interface ShouldStartLoadRequest {
+  url: string;
+  /** "click" for an activated link. */
+  navigationType?: 'click' | 'other';
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onLoadEnd?: () => void;
+  /** Answers at once whether the page may load the address. */
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  originWhitelist?: readonly string[];
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  allowFileAccess?: boolean;
+  allowFileAccessFromFileURLs?: boolean;
+  allowUniversalAccessFromFileURLs?: boolean;
+  domStorageEnabled?: boolean;
+  allowsFullscreenVideo?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  textZoom?: number;
+  showsHorizontalScrollIndicator?: boolean;
+  setSupportMultipleWindows?: boolean;
+  javaScriptEnabled?: boolean;
+  scalesPageToFit?: boolean;
+  startInLoadingState?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface WebViewHandle {
+  /** Runs the text in the page's global scope once the current load has ended. */
+  injectJavaScript(script: string): void;
+}
+
+export type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>;
+
+/** Marks the frames's messages, so that other posts to the window are told apart. */
+const CHANNEL = 'qxWebView';
+
+type FrameMessage =
+  | { kind: 'message'; data: string }
+  | { kind: 'loadEnd' }
+  | { kind: 'startLoad'; id: number; url: string; navigationType: 'click' | 'other' }
+  | { kind: 'unload' };
+
+interface FrameLoad {
+  token: string;
+  srcDoc: string;
+  /** The page has loaded: injections go straight to it. */
+  ready: boolean;
+  /** Injections made before that. */
+  held: string[];
+}
+
+function bridgeScript(token: string): string {
+  // The token is our own UUID: a plain JSON literal needs no further escaping.
+  return `<script>(function () {
+  var TOKEN = ${JSON.stringify(token)};
+  var CHANNEL = ${JSON.stringify(CHANNEL)};
+  var host = window.parent;
+  var loaded = false;
+  var held = [];
+  var pending = {};
+  var nextId = 1;
+  function post(record) {
+    record[CHANNEL] = TOKEN;
+    host.postMessage(record, '*');
+  }
+  function run(code) {
+    try {
+      (0, eval)(code);
+    } catch (error) {
+      // A failing call changes nothing and does not stop the next one.
+    }
+  }
+  Object.defineProperty(window, 'ReactNativeWebView', {
+    value: Object.freeze({ postMessage: function (data) { post({ kind: 'message', data: String(data) }); } }),
+  });
+  function addressOf(link) {
+    var raw = (link.getAttribute('href') || '').trim();
+    if (raw.charAt(0) === '#') return 'about:srcdoc' + raw;
+    if (/^[a-z][a-z0-9+.-]*:/i.test(raw)) return raw;
+    try { return new URL(raw, document.baseURI).href; } catch (error) { return raw; }
+  }
+  function follow(url) {
+    var hash = url.indexOf('#');
+    if (/^about:(blank|srcdoc)(#|$)/.test(url)) {
+      if (hash < 0) return;
+      var name = url.slice(hash + 1);
+      try { name = decodeURIComponent(name); } catch (error) { /* kept as written */ }
+      var target = document.getElementById(name) || document.getElementsByName(name)[0];
+      if (target) target.scrollIntoView();
+      return;
+    }
+    post({ kind: 'unload' });
+    window.location.href = url;
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== host) return;
+    var data = event.data;
+    if (!data || data[CHANNEL] !== TOKEN) return;
+    if (data.kind === 'inject' && typeof data.code === 'string') {
+      if (loaded) run(data.code); else held.push(data.code);
+    } else if (data.kind === 'startLoadAnswer' && pending[data.id]) {
+      var url = pending[data.id];
+      delete pending[data.id];
+      if (data.allow === true) follow(url);
+    }
+  });
+  // After the page's own handlers (they bubble to the window last), so a page that handles a
+  // link itself keeps it.
+  window.addEventListener('click', function (event) {
+    if (event.defaultPrevented || !event.target || !event.target.closest) return;
+    var link = event.target.closest('a[href], area[href]');
+    if (!link) return;
+    event.preventDefault();
+    var id = nextId++;
+    pending[id] = addressOf(link);
+    post({ kind: 'startLoad', id: id, url: pending[id], navigationType: 'click' });
+  });
+  window.addEventListener('load', function () {
+    loaded = true;
+    var queue = held;
+    held = [];
+    queue.forEach(run);
+    post({ kind: 'loadEnd' });
+  });
+})();</script>`;
+}
+
+/** The page text with the bridge as the first thing its head runs. */
+export function withBridge(html: string, token: string): string {
+  const script = bridgeScript(token);
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
+  return script + html;
+}
+
+function frameMessageOf(data: unknown, token: string): FrameMessage | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const record = data as Record<string, unknown>;
+  if (record[CHANNEL] !== token) return undefined;
+  switch (record.kind) {
+    case 'message':
+      return typeof record.data === 'string' ? { kind: 'message', data: record.data } : undefined;
+    case 'loadEnd':
+    case 'unload':
+      return { kind: record.kind };
+    case 'startLoad':
+      return typeof record.id === 'number' && typeof record.url === 'string'
+        ? { kind: 'startLoad', id: record.id, url: record.url, navigationType: record.navigationType === 'click' ? 'click' : 'other' }
+        : undefined;
+    default:
+      return undefined;
+  }
+}
+
+const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebView(props, ref) {
+  const { source, startInLoadingState, style, containerStyle, testID } = props;
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  // A new token per page text: messages of an earlier load no longer count.
+  const load = useMemo<FrameLoad>(() => {
+    const token = crypto.randomUUID();
+    return { token, srcDoc: withBridge(source.html, token), ready: false, held: [] };
+  }, [source.html]);
+  const loadRef = useRef(load);
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  }, [load]);
+  const [firstLoadDone, setFirstLoadDone] = useState(false);
+
+  const postToFrame = useCallback((record: Record<string, unknown>) => {
+    frameRef.current?.contentWindow?.postMessage({ ...record, [CHANNEL]: loadRef.current.token }, '*');
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript(script: string) {
+        const state = loadRef.current;
+        if (state.ready) postToFrame({ kind: 'inject', code: script });
+        else state.held.push(script);
+      },
+    }),
+    [postToFrame],
+  );
+
+  useEffect(() => {
+    function onWindowMessage(event: MessageEvent) {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow) return;
+      const state = loadRef.current;
+      const message = frameMessageOf(event.data, state.token);
+      if (!message) return;
+      const current = propsRef.current;
+      switch (message.kind) {
+        case 'message':
+          current.onMessage?.({ nativeEvent: { data: message.data } });
+          break;
+        case 'loadEnd': {
+          state.ready = true;
+          const held = state.held;
+          state.held = [];
+          for (const code of held) postToFrame({ kind: 'inject', code });
+          setFirstLoadDone(true);
+          current.onLoadEnd?.();
+          break;
+        }
+        case 'unload':
+          // The frame leaves the page: nothing more goes to it.
+          state.ready = false;
+          state.held = [];
+          break;
+        case 'startLoad': {
+          const allow = current.onShouldStartLoadWithRequest?.({ url: message.url, navigationType: message.navigationType }) ?? true;
+          postToFrame({ kind: 'startLoadAnswer', id: message.id, allow: allow === true });
+          break;
+        }
+      }
+    }
+    window.addEventListener('message', onWindowMessage);
+    return () => window.removeEventListener('message', onWindowMessage);
+  }, [postToFrame]);
+
+  return (
+    <View style={[styles.container, containerStyle, style]}>
+      <iframe
+        ref={frameRef}
+        srcDoc={load.srcDoc}
+        sandbox="allow-scripts"
+        allow="fullscreen"
+        data-testid={testID}
+        title={testID ?? 'web view'}
+        style={frameStyle}
+      />
+      {startInLoadingState && !firstLoadDone ? (
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});
+
+let implementation: WebViewComponent = FrameWebView as WebViewComponent;
+
+/** The platform web view; tests put a double in its place with `setWebViewForTest`. */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const Implementation = implementation;
+  return <Implementation {...props} ref={ref} />;
+});
+
+/** Tests only: replace the web view (null restores the frame). */
+export function setWebViewForTest(replacement: WebViewComponent | null): void {
+  implementation = replacement ?? (FrameWebView as WebViewComponent);
+}

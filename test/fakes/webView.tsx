@@ -1,0 +1,76 @@
+// A web view double: records what a host gives it and lets a test play the page's part.
+import { act, forwardRef, useEffect, useImperativeHandle } from 'react';
+import {
+  setWebViewForTest,
+  type ShouldStartLoadRequest,
+  type WebViewComponent,
+  type WebViewHandle,
+  type WebViewProps,
+} from '../../src/platform/webView';
+
+export interface FakeWebView {
+  component: WebViewComponent;
+  /** The props of the last render. */
+  readonly props: WebViewProps | undefined;
+  /** The page text of the last render. */
+  readonly html: string | undefined;
+  /** Each page text loaded, in order (a render with the same text loads nothing). */
+  loads: string[];
+  /** Every injected text, in order. */
+  injections: string[];
+  /** The page has loaded: fires `onLoadEnd`. */
+  loadEnd(): void;
+  /** The page posts a message. */
+  message(data: string): void;
+  /** The page asks to load an address; gives the host's answer. */
+  shouldStart(request: ShouldStartLoadRequest): boolean;
+  /** Puts the double in place of the platform web view. */
+  install(): void;
+  uninstall(): void;
+}
+
+export function createFakeWebView(): FakeWebView {
+  let props: WebViewProps | undefined;
+  const fake: FakeWebView = {
+    component: undefined as unknown as WebViewComponent,
+    get props() {
+      return props;
+    },
+    get html() {
+      return props?.source.html;
+    },
+    loads: [],
+    injections: [],
+    loadEnd() {
+      act(() => props?.onLoadEnd?.());
+    },
+    message(data) {
+      act(() => props?.onMessage?.({ nativeEvent: { data } }));
+    },
+    shouldStart(request) {
+      let answer = true;
+      act(() => {
+        answer = props?.onShouldStartLoadWithRequest?.(request) ?? true;
+      });
+      return answer;
+    },
+    install() {
+      setWebViewForTest(fake.component);
+    },
+    uninstall() {
+      setWebViewForTest(null);
+    },
+  };
+  const FakeWebViewComponent = forwardRef<WebViewHandle, WebViewProps>(function FakeWebViewComponent(current, ref) {
+    useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => void fake.injections.push(script) }), []);
+    useEffect(() => {
+      props = current;
+    });
+    useEffect(() => {
+      fake.loads.push(current.source.html);
+    }, [current.source.html]);
+    return <div data-testid={current.testID} />;
+  });
+  fake.component = FakeWebViewComponent as WebViewComponent;
+  return fake;
+}
