@@ -21,6 +21,7 @@ import { StoreProvider } from '../session/stores/StoreProvider';
 import type { UserInfo } from '../session/types/user';
 import { EMPTY_USER_CONTEXT, UserContext, userStateOf } from '../session/UserContext';
 import { ContentPlayerScreen } from './ContentPlayerScreen';
+import { ReferenceModalTestIDs } from './references';
 import * as contentService from './contentService';
 import type { ContentJson } from './contentTypes';
 import type { HTMLContentBlockProps } from './HTMLContentBlock';
@@ -236,6 +237,24 @@ describe('page callbacks', () => {
       host.props?.navigateScreenFn?.('Calculator');
     });
     expect(vi.mocked(navigate).mock.calls).toEqual([['DrugInteractionTool', {}]]);
+  });
+
+  it('shows the reference the page key names, matched as plain text; an unmatched key shows no record', async () => {
+    const bibliography =
+      '<p>Demo text.</p><section class="c-qxc-bibliography" id="references"><h2>References</h2><ol>' +
+      '<li id="ref1">Placeholder A. A fictitious demo study. Demo J. 2024.</li>' +
+      '<li id="ref2">Sample B. An invented demo review. Demo Rev. 2023.</li></ol></section>';
+    vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { content: bibliography }));
+    mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' });
+    await waitFor(() => expect(host.props?.referenceFn).toBeDefined());
+    await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));
+    act(() => host.props?.referenceFn?.('2', '[2]'));
+    expect(await screen.findByTestId(ReferenceModalTestIDs.referenceText)).toHaveTextContent('Sample B. An invented demo review.');
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByTestId(ReferenceModalTestIDs.referenceText)).toBeNull());
+    act(() => host.props?.referenceFn?.('(', '[?]'));
+    await waitFor(() => expect(screen.getByTestId(ReferenceModalTestIDs.referenceInfoModal)).toBeInTheDocument());
+    expect(screen.queryByTestId(ReferenceModalTestIDs.referenceText)).toBeNull();
   });
 
   it('opens a table with its label and the player’s references and routes', async () => {

@@ -60,7 +60,7 @@ import {
   ContentErrorView,
   LongformContentNavigation,
   ReferenceInfoModal,
-  renderTabBar,
+  SectionTabBar,
   TableReferenceModal,
 } from './player/playerViews';
 import type { ExtractedReference, MultimediaItem } from './processContent';
@@ -528,7 +528,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
         />
       );
     } else if (state.navType === CONTENT_NAV_TYPE.SHORT) {
-      navigationElement = renderTabBar(routes, state.index, scrollTo);
+      navigationElement = <SectionTabBar routes={routes} index={state.index} scrollToSectionId={scrollTo} />;
     }
   }
 
@@ -602,7 +602,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
           showMetadataDescription={state.descriptionMode}
           messageDescriptionId={state.messageDescriptionId}
           openReferenceSection={openReferenceSection}
-          skillsData={state.skillsData}
+          skillsData={state.skillsData?.filter((entry): entry is LevelOfEvidenceEntry => entry !== null)}
           levelOfEvidence={levelOfEvidence}
           onPressOnLevel={() => {
             onModalClose();

@@ -1,5 +1,8 @@
 // Texts that the page sends the player, turned into what the player acts on.
 import type { ExtractedReference } from '../processContent';
+import type { LevelOfEvidenceEntry } from '../references';
+
+export type { LevelOfEvidenceEntry };
 
 const TABLE_SEPARATOR = '?!=';
 
@@ -7,12 +10,6 @@ const TABLE_SEPARATOR = '?!=';
 export function splitTableMessage(text: string): { tableSrc: string; label: string } {
   const [tableSrc = '', label = ''] = text.split(TABLE_SEPARATOR);
   return { tableSrc, label };
-}
-
-/** One level-of-evidence entry as a nursing-skills page reports it. */
-export interface LevelOfEvidenceEntry {
-  level: string;
-  description: string;
 }
 
 function isEntry(value: unknown): value is LevelOfEvidenceEntry {
