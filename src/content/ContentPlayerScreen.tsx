@@ -191,6 +191,8 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     /** The record as fetched, untouched by post-processing: what an offline save stores. */
     fetchedCopy: undefined as ContentJson | undefined,
     imageUrls: [] as string[],
+    /** A focus is loading the item; a second focus meanwhile does not load it again. */
+    focusLoadRunning: false,
   });
   useEffect(() => {
     instance.current.params = params;
@@ -355,7 +357,14 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
   // --- lifecycle ---
 
   const onFocus = async () => {
-    if (!stateRef.current.contentJson) await runLoad(beginLoad());
+    if (!stateRef.current.contentJson && !instance.current.focusLoadRunning) {
+      instance.current.focusLoadRunning = true;
+      try {
+        await runLoad(beginLoad());
+      } finally {
+        instance.current.focusLoadRunning = false;
+      }
+    }
     if (!instance.current.mounted) return;
     const record = stateRef.current.contentJson;
     if (contentTypeOf(record) === DECISION_TREE) {
@@ -380,6 +389,8 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     navigation.setOptions(globalNavigationOptions());
     merge({ isTableModalShown: false, initialSectionId: self.params.initialSectionId, cid: self.params.item?.cid });
     const removeFocus = navigation.addListener('focus', () => void lifecycle.current.onFocus());
+    // A screen loaded on first use mounts after its first focus event.
+    if (navigation.isFocused()) void lifecycle.current.onFocus();
     const removeBeforeRemove = navigation.addListener('beforeRemove', () => {
       self.leaving = true;
       lockOrientation('portrait');

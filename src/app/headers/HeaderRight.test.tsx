@@ -189,13 +189,13 @@ describe('save offline (Quexal Now)', () => {
     const onRemoveContent = vi.fn(async () => true);
     mount({ params: { offline: true, contentId: 'E1' }, onRemoveContent });
     const saved = await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentActive);
-    // Both states are named buttons; the saved one says it is selected.
+    // Both states are named buttons; the saved one says it is pressed.
     expect(saved).toHaveAccessibleName('Save offline contents');
-    expect(saved).toHaveAttribute('aria-selected', 'true');
+    expect(saved).toHaveAttribute('aria-pressed', 'true');
     fireEvent.click(saved);
     const unsaved = await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive);
     expect(unsaved).toHaveAccessibleName('Save offline contents');
-    expect(unsaved).not.toHaveAttribute('aria-selected', 'true');
+    expect(unsaved).not.toHaveAttribute('aria-pressed', 'true');
     expect(onRemoveContent).toHaveBeenCalledTimes(1);
   });
 });

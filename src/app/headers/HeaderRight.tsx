@@ -275,9 +275,10 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
         isSaved ? (
           <Pressable
             accessibilityRole="button"
-            // An icon alone names nothing to a screen reader; the state tells it is saved.
+            // An icon alone names nothing to a screen reader; the pressed state tells it is saved
+            // (a button may not carry a selected state).
             accessibilityLabel={intl.formatMessage(messages.saveOffline)}
-            accessibilityState={{ selected: true }}
+            aria-pressed
             onPress={() => void onPressSaveOffline()}
             style={styles.button}
             testID={HeaderRightTestIDs.SaveOfflineContentActive}
@@ -300,7 +301,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={intl.formatMessage(messages.favorite)}
-          accessibilityState={{ selected: isFavorite }}
+          aria-pressed={isFavorite}
           onPress={() => void onPressFavorite()}
           style={styles.button}
           testID={FeatureGateTestIDs.SignInPromptButton}
