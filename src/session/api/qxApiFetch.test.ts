@@ -7,7 +7,7 @@ import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import { setAuthenticate } from '../authSeam';
 import { NETWORK_ERROR, ResponseParseError, UNABLE_TO_AUTHENTICATE } from './errors';
-import { errorHandler, qxApiFetch } from './qxApiFetch';
+import { errorCodeText, errorHandler, qxApiFetch } from './qxApiFetch';
 
 /** Answers in turn; the last one repeats. */
 function answering(...answers: FakeAnswerInit[]) {
@@ -156,5 +156,17 @@ describe('qxApiFetch', () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => {});
     errorHandler(503);
     expect(navigate).toHaveBeenCalledWith('SystemError', { errorCode: '503' });
+  });
+
+  it.each([
+    ['a number', 404, '404'],
+    ['a text', 'unexpected', 'unexpected'],
+    ['an error', new Error('Unable to authenticate'), 'Unable to authenticate'],
+    ['a record with a status', { status: 500, message: 'x' }, '500'],
+    ['a record without one', { code: 'E1' }, '{"code":"E1"}'],
+    ['nothing', undefined, 'undefined'],
+  ])('errorCodeText gives %s as a readable code', (_name, value, expected) => {
+    expect(errorCodeText(value)).toBe(expected);
+    expect(errorCodeText(value)).not.toBe('[object Object]');
   });
 });

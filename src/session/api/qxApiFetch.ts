@@ -28,9 +28,27 @@ const MAX_REAUTHENTICATIONS = 2;
 // The environment is fixed for the process; the base URL follows the edition on every call.
 const environment = getActiveEnvironment();
 
-/** Opens the system-error screen with the status as its error code. */
-export function errorHandler(status: number | string, replaceScreen = false): void {
-  const params = { errorCode: String(status) };
+/**
+ * The error code shown for a thrown value: a number or text as it is, an error's message, a
+ * record's status, else its JSON text; never "[object Object]".
+ */
+export function errorCodeText(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (value !== null && typeof value === 'object') {
+    const status = (value as { status?: unknown }).status;
+    if (typeof status === 'number' || typeof status === 'string') return String(status);
+    try {
+      return JSON.stringify(value) ?? '';
+    } catch {
+      return '';
+    }
+  }
+  return String(value);
+}
+
+/** Opens the system-error screen with the value as its error code. */
+export function errorHandler(status: unknown, replaceScreen = false): void {
+  const params = { errorCode: errorCodeText(status) };
   if (replaceScreen) replace(SHARED_ROUTES.SYSTEM_ERROR, params);
   else navigate(SHARED_ROUTES.SYSTEM_ERROR, params);
 }
