@@ -24,6 +24,12 @@ const HEADER = {
   favorite: '[data-testid="FeatureGate.Button"]',
   share: '[data-testid="HeaderRight.Button.ShareConten"]',
 };
+const LICENCE_NOTICE = '[data-testid="UnsupportedLicenseView.Container"]';
+const PAGE_CONTAINER = '[data-testid="ContentPlayerScreen.View.HTMLContentBlockContainer"]';
+const PAYWALL = {
+  signIn: '[data-testid="PaywallNavigator.Button.SignInOption"]',
+  institution: '[data-testid="PaywallNavigator.Button.InstitutionOption"]',
+};
 const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
 const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
 const ALERT = '[data-testid="AlertHost.View.Dialog"]';
@@ -46,6 +52,15 @@ async function backToSearch(/** @type {import('playwright-core').Page} */ page) 
   await page.locator(BACK).filter({ visible: true }).click();
   await routeShown(page, 'Search').waitFor();
   await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+// The favourites service answers "not a favourite" with 404, which the browser and the request
+// wrapper log; only those lines are expected.
+const NOT_A_FAVOURITE = /\/service\/savedContents\/eids\/[^ ]+/;
+
+/** The page's errors less the favourite checks' expected not-found answers. */
+function unexpected(/** @type {string[]} */ errors) {
+  return errors.filter((line) => !(NOT_A_FAVOURITE.test(line) && /\b404\b/.test(line)));
 }
 
 /** The visible player (covered cards stay mounted). */
@@ -166,17 +181,40 @@ export default {
 
         // A locked item: its header above the unsupported-licence notice, and no share action.
         await openFromResults(page, { contentId: 'demo-co-heart-failure', contentType: 'CLINICAL_OVERVIEW', title: 'Heart failure (demo)' });
-        await visiblePlayer(page).waitFor();
-        await page.locator('[data-testid="ContentPlayerScreen.View.ErrorView"]').filter({ visible: true }).or(
-          page.locator('[data-testid="UnsupportedLicenseView.Container"]').filter({ visible: true }),
-        ).first().waitFor();
+        const notice = page.locator(LICENCE_NOTICE).filter({ visible: true });
+        await notice.waitFor();
         frame = await pageFrame(page);
+        await frame.getByText('Heart failure (demo)').first().waitFor();
         assert.equal(await frame.locator('#demo-hf-summary').count(), 0, 'the locked body is not shown');
+        const headerBox = await visiblePlayer(page).locator(PAGE_CONTAINER).boundingBox();
+        const noticeBox = await notice.boundingBox();
+        assert.ok(headerBox && noticeBox && headerBox.height > 0, 'header or notice not drawn');
+        assert.ok(headerBox.y + headerBox.height <= noticeBox.y + 1, 'the header stands above the notice');
         await page.locator(HEADER.favorite).filter({ visible: true }).waitFor();
         assert.equal(await page.locator(HEADER.share).filter({ visible: true }).count(), 0, 'a locked item offers no share');
         await expectAccessible(page, 'qx ContentPlayer locked item');
         await screenshot('player-locked');
-        assertNoErrors(errors);
+        assertNoErrors(unexpected(errors));
       },
     },
+  'Quexal Now: a locked item shows the limited-view panel with its two sign-in options': {
+    product: 'qxnow',
+    run: async ({ page, context, errors, screenshot }) => {
+      await openSignedInHome(page, context, errors);
+      await restoreSession(page);
+      await page.locator(TAB_BUTTONS.search).click();
+      await routeShown(page, 'Search').waitFor();
+      await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
+      const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
+      await signIn.waitFor();
+      assert.match((await signIn.textContent()) ?? '', /Sign in or Register/);
+      const institution = page.locator(PAYWALL.institution).filter({ visible: true });
+      assert.match((await institution.textContent()) ?? '', /Access via your Organization/);
+      const frame = await pageFrame(page);
+      assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
+      await expectAccessible(page, 'qxnow ContentPlayer limited view');
+      await screenshot('player-limited-view');
+      assertNoErrors(unexpected(errors));
+    },
+  },
 };
