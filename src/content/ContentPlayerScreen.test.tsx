@@ -20,6 +20,7 @@ import { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import type { UserInfo } from '../session/types/user';
 import { EMPTY_USER_CONTEXT, UserContext, userStateOf } from '../session/UserContext';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { ContentPlayerScreen } from './ContentPlayerScreen';
 import { ReferenceModalTestIDs } from './references';
 import * as contentService from './contentService';
@@ -118,7 +119,12 @@ function TestUser({ initial, children }: { initial: UserInfo | undefined; childr
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
 }
 
-function mount(params: Record<string, unknown>, user: UserInfo | undefined = SIGNED_IN, startHome = false) {
+const LazyPlayer = lazyScreen(async () => {
+  await new Promise((done) => setTimeout(done, 20));
+  return ContentPlayerScreen;
+});
+
+function mount(params: Record<string, unknown>, user: UserInfo | undefined = SIGNED_IN, startHome = false, lazy = false) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <IntlTestProvider>
@@ -127,7 +133,7 @@ function mount(params: Record<string, unknown>, user: UserInfo | undefined = SIG
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={startHome ? 'Home' : 'ContentPlayer'}>
                 <Stack.Screen name="Home" component={() => <View />} />
-                <Stack.Screen name="ContentPlayer" component={ContentPlayerScreen} initialParams={startHome ? undefined : params} />
+                <Stack.Screen name="ContentPlayer" component={lazy ? LazyPlayer : ContentPlayerScreen} initialParams={startHome ? undefined : params} />
               </Stack.Navigator>
             </NavigationContainer>
           </TestUser>
@@ -175,6 +181,18 @@ describe('loading', () => {
     await act(async () => {});
     expect(shownTitle()).toBe('Title of B');
     expect(host.props?.contentJson?.eid).toBe('B');
+  });
+
+  it.each([
+    ['registered directly', false],
+    ['loaded on first use, after its first focus', true],
+  ])('%s: the first focus loads the item once and checks the favourite once', async (_case, lazy) => {
+    mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW', favorite: true }, SIGNED_IN, false, lazy);
+    await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));
+    await waitFor(() => expect(favorites.isFavorited).toHaveBeenCalled());
+    await act(async () => {});
+    expect(contentService.getContent).toHaveBeenCalledTimes(1);
+    expect(favorites.isFavorited).toHaveBeenCalledTimes(1);
   });
 
   it('a static document shows its page, takes no access decision, posts no credit and offers no share', async () => {

@@ -388,9 +388,18 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     self.mounted = true;
     navigation.setOptions(globalNavigationOptions());
     merge({ isTableModalShown: false, initialSectionId: self.params.initialSectionId, cid: self.params.item?.cid });
-    const removeFocus = navigation.addListener('focus', () => void lifecycle.current.onFocus());
-    // A screen loaded on first use mounts after its first focus event.
-    if (navigation.isFocused()) void lifecycle.current.onFocus();
+    let focusEventSeen = false;
+    const removeFocus = navigation.addListener('focus', () => {
+      focusEventSeen = true;
+      void lifecycle.current.onFocus();
+    });
+    // A screen loaded on first use mounts after its first focus event: it takes that focus
+    // itself, unless the event still comes in this same commit.
+    if (navigation.isFocused()) {
+      queueMicrotask(() => {
+        if (!focusEventSeen && self.mounted) void lifecycle.current.onFocus();
+      });
+    }
     const removeBeforeRemove = navigation.addListener('beforeRemove', () => {
       self.leaving = true;
       lockOrientation('portrait');
