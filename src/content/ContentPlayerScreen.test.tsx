@@ -228,6 +228,27 @@ describe('header actions', () => {
     expect(screen.getByTestId(HeaderRightTestIDs.SaveOfflineContentInactive)).toBeInTheDocument();
   });
 
+  it.each([
+    ['a new page forgets the images of the one before', '<p>Demo B</p>', false],
+    ['a reload that gives the same page keeps them', '<p>Demo A</p>', true],
+  ])('%s', async (_case, secondHtml, kept) => {
+    setBuildIdentityForTest({ bundleId: 'com.example.qxnow.dev' });
+    vi.mocked(contentService.resolveImageUrlsToBase64).mockImplementation(async (ids) => ids.map((id) => ({ id, url: 'data:image/png;base64,AAAA' })));
+    vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { content: eid === 'A' ? '<p>Demo A</p>' : secondHtml }));
+    mount({ contentId: 'A', contentType: 'CLINICAL_OVERVIEW' });
+    await waitFor(() => expect(shownTitle()).toBe('Title of A'));
+    act(() => host.props?.setImageUrls?.(['https://demo.example/a.png']));
+    act(() => navigationRef.setParams({ contentId: 'B' }));
+    await waitFor(() => expect(shownTitle()).toBe('Title of B'));
+    fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive));
+    await waitFor(() => expect(offlineItems.saveContentItem).toHaveBeenCalledTimes(1));
+    expect(vi.mocked(offlineItems.saveContentItem).mock.calls[0]?.[0]).toMatchObject({
+      eid: 'B',
+      ...(kept ? { images: [{ id: 'https://demo.example/a.png', url: 'data:image/png;base64,AAAA' }] } : {}),
+    });
+    if (!kept) expect(contentService.resolveImageUrlsToBase64).not.toHaveBeenCalled();
+  });
+
   it('an anonymous user gets the sign-in prompt; after the sign-in the favourite is added without a second press and the item reloads', async () => {
     mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW', favorite: true }, ANONYMOUS);
     await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));

@@ -219,7 +219,6 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
   // --- loading ---
 
   const beginLoad = (): number => {
-    instance.current.imageUrls = [];
     instance.current.loadNumber += 1;
     return instance.current.loadNumber;
   };
@@ -237,6 +236,8 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
       postCreditsFromArticle: (savedUser, routeParams) => cmeCreditsStore.postCreditsFromArticle(savedUser, routeParams),
     });
     if (!isCurrentLoad(number)) return false;
+    // A new page reports its own images once loaded; the same page is not reloaded and keeps them.
+    if (result.state.html !== stateRef.current.html) instance.current.imageUrls = [];
     instance.current.fetchedCopy = result.fetchedCopy;
     merge(result.state);
     return true;
