@@ -296,6 +296,23 @@ describe('page callbacks', () => {
     expect(screen.queryByTestId(ReferenceModalTestIDs.referenceText)).toBeNull();
   });
 
+  it('opens the reference screen, counting the footnote event for a reference id; the screen sends back an element to scroll to', async () => {
+    const counted = vi.spyOn(store.eventsStore, 'updateEventCount').mockResolvedValue(undefined);
+    host.scrollToElement = vi.fn();
+    mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' }, SIGNED_IN, true);
+    await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));
+    act(() => host.props?.openReferenceScreenFn?.());
+    expect(counted).not.toHaveBeenCalled();
+    act(() => host.props?.openReferenceScreenFn?.('ref1'));
+    expect(counted).toHaveBeenCalledWith('clinical_overview_result_footnote_reference');
+    const [name, params] = vi.mocked(navigate).mock.calls[1] ?? [];
+    expect(name).toBe('Reference');
+    expect(params).toMatchObject({ referenceId: 'ref1', contentJson: { eid: 'demo-co' } });
+    act(() => (params as { sendDataToParent: (id: string) => void }).sendDataToParent('ref1-link'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+    expect(host.scrollToElement).toHaveBeenCalledWith('ref1-link');
+  });
+
   it('opens a table with its label and the player’s references and routes', async () => {
     mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' });
     await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));
