@@ -1,88 +1,15 @@
-// The content player against the sandbox's demo items, opened as a result row opens them.
+// A demo book chapter in the content player's web view: the sandboxed frame, its links and the
+// reading progress. No list opens content yet, so the loader is opened through navigation.
 import assert from 'node:assert/strict';
-import {
-  assertNoErrors,
-  callNavigation,
-  expectAccessible,
-  openSignedInHome,
-  routeShown,
-  startUserAction,
-  TAB_BUTTONS,
-  userActionOutcome,
-} from './helpers.js';
+import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
+const CHAPTER = 'demo-bk-im-ch01';
+const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
+const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
-const PAGE_FRAME = '[data-testid="HTMLContentBlock.WebView.MainWebView"]';
-const OUTLINE = {
-  bar: '[data-testid="LongformContentNavigation.Button.OutlineTouchable"]',
-  item: (/** @type {string} */ id) => `[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`,
-  expand: (/** @type {string} */ id) => `[data-testid="LongformContentNavigation.Button.ListItemRightIcon.${id}"]`,
-};
-const HEADER = {
-  heart: '[data-testid="HeaderRight.Icon.FavoriteIcon"]',
-  heartFilled: '[data-testid="HeaderRight.Icon.FavoriteIconLiked"]',
-  favorite: '[data-testid="FeatureGate.Button"]',
-  share: '[data-testid="HeaderRight.Button.ShareConten"]',
-};
-const LICENCE_NOTICE = '[data-testid="UnsupportedLicenseView.Container"]';
-const PAGE_CONTAINER = '[data-testid="ContentPlayerScreen.View.HTMLContentBlockContainer"]';
-const PAYWALL = {
-  signIn: '[data-testid="PaywallNavigator.Button.SignInOption"]',
-  institution: '[data-testid="PaywallNavigator.Button.InstitutionOption"]',
-};
-const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
-const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
-const ALERT = '[data-testid="AlertHost.View.Dialog"]';
 
 /**
- * Opens an item as a search result row does: "ContentLoader" with the row's parameters.
- * @param {import('playwright-core').Page} page
- * @param {Record<string, unknown>} params
- */
-async function openFromResults(page, params) {
-  // Named through the search tab, whichever placeholder screen starts the call.
-  await callNavigation(page, 'navigate', 'SEARCH', {
-    screen: 'ContentLoader',
-    params: { favorite: true, share: true, search: true, ...params },
-  });
-}
-
-/** Back from the player with its header's back button, to the search screen. */
-async function backToSearch(/** @type {import('playwright-core').Page} */ page) {
-  await page.locator(BACK).filter({ visible: true }).click();
-  await routeShown(page, 'Search').waitFor();
-  await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
-}
-
-// The favourites service answers "not a favourite" with 404, which the browser and the request
-// wrapper log; only those lines are expected.
-const NOT_A_FAVOURITE = /\/service\/savedContents\/eids\/[^ ]+/;
-
-/** The page's errors less the favourite checks' expected not-found answers. */
-function unexpected(/** @type {string[]} */ errors) {
-  return errors.filter((line) => !(NOT_A_FAVOURITE.test(line) && /\b404\b/.test(line)));
-}
-
-/** The visible player (covered cards stay mounted). */
-function visiblePlayer(/** @type {import('playwright-core').Page} */ page) {
-  return page.locator(PLAYER).filter({ visible: true });
-}
-
-/**
- * The page frame of the visible player, once its page has loaded.
- * @param {import('playwright-core').Page} page
- */
-async function pageFrame(page) {
-  const frameElement = visiblePlayer(page).locator(`iframe${PAGE_FRAME}, ${PAGE_FRAME} iframe`).first();
-  await frameElement.waitFor();
-  const frame = await (await frameElement.elementHandle())?.contentFrame();
-  assert.ok(frame, 'no page frame');
-  await frame.waitForFunction(() => document.readyState === 'complete' && !!document.getElementById('hbc-container'));
-  return frame;
-}
-
-/**
- * A Quexal start with the US edition, signed in through the sandbox, on the home tab.
+ * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').BrowserContext} context
  * @param {string[]} errors
@@ -91,130 +18,133 @@ async function openSignedInQuexalHome(page, context, errors) {
   await page.goto('/');
   await page.evaluate(() => {
     localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
-    localStorage.setItem('kv:QX_PRODUCT_ROLE', 'QX_PHYSICIAN');
     localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
   });
   await page.reload();
-  await openSignedInHome(page, context, errors);
-  await restoreSession(page);
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.reload();
+  await page.locator(TAB_BUTTONS.home).waitFor();
+  await homeShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
 }
 
 /**
- * After the reload the user context is empty until a home screen signs in silently, as the
- * Quexal home does; its screen is a placeholder still, so the test does it.
+ * The visible content frame, once its page has loaded and taken the after-load calls.
  * @param {import('playwright-core').Page} page
+ * @param {string} title
  */
-async function restoreSession(page) {
-  await startUserAction(page, 'authenticate', { silent: true });
-  assert.deepEqual(await userActionOutcome(page, 'authenticate'), { done: true, status: 'LOGGED_IN' });
+async function shownPage(page, title) {
+  const element = await page.locator(FRAME).filter({ visible: true }).elementHandle();
+  const frame = await element?.contentFrame();
+  assert.ok(frame, 'no visible content frame');
+  await frame.getByText(title, { exact: true }).first().waitFor();
+  // The book's tracker installs the jump mark after load.
+  await frame.waitForFunction(() => document.readyState === 'complete' && 'markAsJumping' in window);
+  return frame;
+}
+
+/** @param {import('playwright-core').Page} page */
+function openChapter(page) {
+  return callNavigation(page, 'navigate', 'ContentLoader', { contentId: CHAPTER, contentType: 'BOOK', title: CHAPTER_TITLE });
+}
+
+/** @param {import('playwright-core').Page} page */
+async function goBack(page) {
+  // The stack header's own back button.
+  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
 }
 
 export default {
-  'Quexal: a clinical overview opened from the search tab: outline, inline reference, favourite, share; the drug monograph asks for its citations; a locked item shows its header over the licence notice':
-    {
-      product: 'qx',
-      run: async ({ page, context, errors, screenshot }) => {
-        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-        await openSignedInQuexalHome(page, context, errors);
-        await page.locator(TAB_BUTTONS.search).click();
-        await routeShown(page, 'Search').waitFor();
+  'a book chapter shows in the sandboxed frame, scrolls to its own section and opens linked content': async ({ page, context, errors, screenshot }) => {
+    await openSignedInQuexalHome(page, context, errors);
+    await openChapter(page);
+    const frame = await shownPage(page, CHAPTER_TITLE);
+    await frame.getByText('Book Chapter').first().waitFor();
+    await expectAccessible(page, 'qx ContentPlayer book chapter');
+    await screenshot('content-player-book-chapter');
 
-        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
-        await visiblePlayer(page).waitFor();
-        let frame = await pageFrame(page);
-        await page.locator(OUTLINE.bar).filter({ visible: true }).waitFor();
-        await expectAccessible(page, 'qx ContentPlayer clinical overview');
-        await screenshot('player-overview');
+    // The page cannot reach the app: no same origin.
+    const reach = await frame.evaluate(() => {
+      try {
+        return window.parent.document ? 'reached' : 'none';
+      } catch (error) {
+        return /** @type {Error} */ (error).name;
+      }
+    });
+    assert.equal(reach, 'SecurityError');
 
-        // Outline: open, expand "Summary", choose "Key points": the page scrolls to it.
-        await page.locator(OUTLINE.bar).filter({ visible: true }).click();
-        await page.locator(OUTLINE.expand('demo-summary')).filter({ visible: true }).click();
-        await page.locator(OUTLINE.item('demo-key-points')).filter({ visible: true }).click();
-        await frame.waitForFunction(() => {
-          const target = document.getElementById('demo-key-points');
-          if (!target || window.scrollY <= 0) return false;
-          // A short page stops at its end before the heading reaches the top.
-          const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
-          const top = target.getBoundingClientRect().top;
-          return top >= -2 && (top < 40 || atEnd);
-        });
+    // A message from another frame is not taken as the page's.
+    await page.evaluate(() => {
+      const other = document.createElement('iframe');
+      other.id = 'e2e-other-frame';
+      other.srcdoc = '<script>parent.postMessage({ qxWebView: "guess", kind: "message", data: "headerHeight|7" }, "*")</script>';
+      document.body.appendChild(other);
+    });
+    await page.waitForTimeout(300);
+    const frameHeight = await page.locator(FRAME).filter({ visible: true }).evaluate((element) => element.getBoundingClientRect().height);
+    assert.ok(frameHeight > 100, `the frame was resized by another frame's message (${frameHeight})`);
+    await page.evaluate(() => document.getElementById('e2e-other-frame')?.remove());
 
-        // An inline reference of the page opens the reference modal with its cleaned citation.
-        await frame.evaluate(() => window.scrollTo(0, 0));
-        await frame.locator('#demo-inline-ref1').click();
-        await page.locator(REFERENCE_TEXT).waitFor();
-        assert.match((await page.locator(REFERENCE_TEXT).textContent()) ?? '', /A fictitious study of demo inhalers/);
-        await expectAccessible(page, 'qx ContentPlayer reference modal');
-        await page.getByRole('button', { name: 'Close' }).first().click();
-        await page.locator(REFERENCE_TEXT).waitFor({ state: 'detached' });
+    await frame.locator('#demo-ch01-xref-management').click();
+    await frame.waitForFunction(() => {
+      const target = document.getElementById('demo-ch01-management');
+      return window.scrollY > 300 && !!target && Math.abs(target.getBoundingClientRect().top) < 200;
+    });
+    assert.equal(await page.locator(PLAYER).count(), 1, 'an own-section link opened a screen');
 
-        // Favourite: the heart fills, and is still filled when the item is opened again.
-        await page.locator(HEADER.heart).filter({ visible: true }).waitFor();
-        await page.locator(HEADER.favorite).filter({ visible: true }).click();
-        await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
+    await frame.locator('#demo-ch01-link-overview').click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, PLAYER);
+    await shownPage(page, 'Asthma in adults (demo)').catch(async () => {
+      // Not a book: no tracker; the title is enough.
+      const element = await page.locator(FRAME).filter({ visible: true }).elementHandle();
+      const overview = await element?.contentFrame();
+      await overview?.getByText('Asthma in adults (demo)', { exact: true }).first().waitFor();
+    });
+    await expectAccessible(page, 'qx ContentPlayer clinical overview');
 
-        // Share: the link goes to the clipboard and an alert says so.
-        await page.locator(HEADER.share).filter({ visible: true }).click();
-        await page.locator(ALERT).filter({ hasText: 'The link was copied to the clipboard.' }).waitFor();
-        const copied = await page.evaluate(() => navigator.clipboard.readText());
-        assert.match(copied, /#!\/content\/clinical_overview\/demo-co-asthma-adults$/);
-        await expectAccessible(page, 'qx ContentPlayer share alert');
-        await page.getByRole('button', { name: 'OK' }).click();
+    await goBack(page);
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 1, PLAYER);
+    await shownPage(page, CHAPTER_TITLE);
+    assertNoErrors(errors);
+  },
 
-        await backToSearch(page);
-        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
-        await visiblePlayer(page).waitFor();
-        await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
-        await backToSearch(page);
+  'a book read past a third offers to continue reading and goes back there': async ({ page, context, errors, screenshot }) => {
+    await openSignedInQuexalHome(page, context, errors);
+    await openChapter(page);
+    let frame = await shownPage(page, CHAPTER_TITLE);
+    const target = await frame.evaluate(() => {
+      const y = Math.round((document.documentElement.scrollHeight - window.innerHeight) * 0.4);
+      window.scrollTo(0, y);
+      return y;
+    });
+    await page.waitForFunction(
+      (eid) => Object.keys(localStorage).some((key) => key.includes(`content_progress_${eid}`)),
+      CHAPTER,
+      { timeout: 5_000 },
+    );
 
-        // The drug monograph asks for its citations.
-        const citations = page.waitForRequest(
-          (request) => new URL(request.url()).pathname.endsWith('/service/citations') && new URL(request.url()).searchParams.get('eid') === 'demo-dm-demoprofen',
-        );
-        await openFromResults(page, { contentId: 'demo-dm-demoprofen', contentType: 'DRUG_MONOGRAPH', title: 'Demoprofen (demo drug)' });
-        const asked = new URL((await citations).url());
-        assert.equal(asked.search, '?contentType=DRUG_MONOGRAPH&eid=demo-dm-demoprofen&rows=999&start=0');
-        frame = await pageFrame(page);
-        await frame.locator('#demo-dosing').waitFor();
-        await expectAccessible(page, 'qx ContentPlayer drug monograph');
-        await backToSearch(page);
+    await goBack(page);
+    await homeShown(page).waitFor();
+    await openChapter(page);
+    const dialog = page.getByRole('dialog', { name: 'Continue reading' });
+    await dialog.waitFor();
+    // Audited once it has faded in.
+    await page.waitForFunction(() => {
+      const shown = document.querySelector('[role="dialog"][aria-label="Continue reading"]');
+      return !!shown && getComputedStyle(shown).opacity === '1';
+    });
+    const progress = Number((await dialog.getByText(/^\d+(\.\d+)?%$/).first().textContent())?.replace('%', ''));
+    assert.ok(progress > 20, `progress ${progress} shown`);
+    await expectAccessible(page, 'qx ContentPlayer continue reading');
+    await screenshot('content-player-continue-reading');
 
-        // A locked item: its header above the unsupported-licence notice, and no share action.
-        await openFromResults(page, { contentId: 'demo-co-heart-failure', contentType: 'CLINICAL_OVERVIEW', title: 'Heart failure (demo)' });
-        const notice = page.locator(LICENCE_NOTICE).filter({ visible: true });
-        await notice.waitFor();
-        frame = await pageFrame(page);
-        await frame.getByText('Heart failure (demo)').first().waitFor();
-        assert.equal(await frame.locator('#demo-hf-summary').count(), 0, 'the locked body is not shown');
-        const headerBox = await visiblePlayer(page).locator(PAGE_CONTAINER).boundingBox();
-        const noticeBox = await notice.boundingBox();
-        assert.ok(headerBox && noticeBox && headerBox.height > 0, 'header or notice not drawn');
-        assert.ok(headerBox.y + headerBox.height <= noticeBox.y + 1, 'the header stands above the notice');
-        await page.locator(HEADER.favorite).filter({ visible: true }).waitFor();
-        assert.equal(await page.locator(HEADER.share).filter({ visible: true }).count(), 0, 'a locked item offers no share');
-        await expectAccessible(page, 'qx ContentPlayer locked item');
-        await screenshot('player-locked');
-        assertNoErrors(unexpected(errors));
-      },
-    },
-  'Quexal Now: a locked item shows the limited-view panel with its two sign-in options': {
-    product: 'qxnow',
-    run: async ({ page, context, errors, screenshot }) => {
-      await openSignedInHome(page, context, errors);
-      await restoreSession(page);
-      await page.locator(TAB_BUTTONS.search).click();
-      await routeShown(page, 'Search').waitFor();
-      await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
-      const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
-      await signIn.waitFor();
-      assert.match((await signIn.textContent()) ?? '', /Sign in or Register/);
-      const institution = page.locator(PAYWALL.institution).filter({ visible: true });
-      assert.match((await institution.textContent()) ?? '', /Access via your Organization/);
-      const frame = await pageFrame(page);
-      assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
-      await expectAccessible(page, 'qxnow ContentPlayer limited view');
-      await screenshot('player-limited-view');
-      assertNoErrors(unexpected(errors));
-    },
+    frame = await shownPage(page, CHAPTER_TITLE);
+    await dialog.getByRole('button', { name: /Where I left off/ }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await frame.waitForFunction((y) => Math.abs(window.scrollY - y) < 80, target, { timeout: 5_000 });
+    assertNoErrors(errors);
   },
 };

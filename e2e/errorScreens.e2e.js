@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, openSignedInHome, routeShown, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, callNavigation, expectAccessible, homeShown, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const SYSTEM_ERROR = Object.freeze({
   container: '[data-testid="SystemErrorScreen.View.Container"]',
@@ -73,14 +73,14 @@ export default {
         assert.equal(await reportIssue.textContent(), TEXTS.systemError.reportIssue);
         assert.equal(await reportIssue.getAttribute('aria-label'), TEXTS.systemError.reportIssue);
         // Once the card is in place the screen beneath is no longer drawn.
-        await routeShown(page, 'Home').waitFor({ state: 'hidden' });
+        await homeShown(page).waitFor({ state: 'hidden' });
         await assertHomeTabBarShown(page);
         await page.waitForLoadState('networkidle');
         await screenshot('qxnow-system-error');
         await expectAccessible(page, 'qxnow SystemError');
 
         await goBack.click();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await container.waitFor({ state: 'detached' });
         // Going back took the error screen off the stack rather than opening home again.
         assert.deepEqual(await homeStackRoutes(page), ['Home']);
@@ -107,14 +107,14 @@ export default {
       // Its spoken name is its shown text, in the active language.
       assert.equal(await retry.getAttribute('aria-label'), TEXTS.noConnection.retry);
       assert.equal(await retry.textContent(), TEXTS.noConnection.retry);
-      await routeShown(page, 'Home').waitFor({ state: 'hidden' });
+      await homeShown(page).waitFor({ state: 'hidden' });
       await assertHomeTabBarShown(page);
       await page.waitForLoadState('networkidle');
       await screenshot('qxnow-no-connection');
       await expectAccessible(page, 'qxnow NoConnection');
 
       await retry.click();
-      await routeShown(page, 'Home').waitFor();
+      await homeShown(page).waitFor();
       await container.waitFor({ state: 'detached' });
       assert.deepEqual(await homeStackRoutes(page), ['Home']);
       await assertHomeTabBarShown(page);

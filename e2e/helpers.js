@@ -6,6 +6,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
+/** The search entries of the two home screens: each lies inside its screen. */
+export const HOME_SEARCH = Object.freeze({
+  qx: '[data-testid="HomeScreenBeta.TextInput.SearchInput"]',
+  qxnow: '[data-testid="HomeScreen.TextInput.SearchInput"]',
+});
+/** A screen's element to start from: a placeholder's route name or a home screen's search entry. */
+const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`;
 export const TAB_BUTTONS = Object.freeze({
   home: '[data-testid="TabBar.Button.HomeTabBarButton"]',
   search: '[data-testid="TabBar.Button.SearchTabBarButton"]',
@@ -24,8 +31,34 @@ export function routeShown(page, name) {
     .filter({ visible: true });
 }
 
+/** The sign-in buttons of the landing screens: organisation and personal (Quexal), register or sign in (Quexal Now). */
+export const LANDING_BUTTONS = Object.freeze({
+  organization: '[data-testid="QXLandingScreen.button.SigninViaInstitution"]',
+  network: '[data-testid="QXLandingScreen.button.AccessInstitutionNetwork"]',
+  individual: '[data-testid="QXLandingScreenIndividual.button.Signin"]',
+  qxNow: '[data-testid="LandingScreen.button.SignIn"]',
+  qxNowGuest: '[data-testid="LandingScreen.button.SignInAsGuest"]',
+});
+
+/**
+ * The visible landing screen of either product, known by its sign-in button.
+ * @param {import('playwright-core').Page} page
+ */
+export function landingShown(page) {
+  const { organization, individual, qxNow } = LANDING_BUTTONS;
+  return page.locator([organization, individual, qxNow].join(', ')).filter({ visible: true });
+}
+
 /** The first-run subscription choice, known by its heading. */
 export const SUBSCRIPTION_HEADING = '[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]';
+
+/**
+ * The visible home screen of either product (other tabs' screens stay mounted, hidden).
+ * @param {import('playwright-core').Page} page
+ */
+export function homeShown(page) {
+  return page.locator(`${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`).filter({ visible: true });
+}
 
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
@@ -35,34 +68,20 @@ export function assertNoErrors(errors) {
 /** @typedef {{ done: true, status?: string, error?: string }} ActionOutcome */
 
 /**
- * Starts the user context's action `name` with `args` (plain data). No screen offers the session
- * buttons yet, so the action is taken from the rendered tree's user context; its outcome (the
- * result's user status only, never the record) is kept in the page for `userActionOutcome`.
+ * Starts the user context's action `name` with `args` (plain data), for actions that no screen
+ * offers yet. The context is found in the rendered tree below the app's root element; the
+ * action's outcome (the result's user status only, never the record) is kept in the page for
+ * `userActionOutcome`.
  * @param {import('playwright-core').Page} page
  * @param {'authenticate' | 'authenticateDependsOnAccessType' | 'signOut' | 'signOutForAnonGuest'} name
  * @param {unknown[]} args
  */
 export async function startUserAction(page, name, ...args) {
-  await page.evaluate(
-    ({ screenSelector, name, args }) => {
+  const userContext = await page.evaluateHandle(findUserContext);
+  await userContext.evaluate(
+    (actions, { name, args }) => {
       /** @typedef {{ done: boolean, status?: string, error?: string }} Outcome */
-      /** @typedef {Record<string, unknown> & { authenticate: unknown, signOut: unknown }} Actions */
       const w = /** @type {Window & { __e2eUserActions?: Record<string, Outcome> }} */ (window);
-      // A screen's element: it lies inside every provider of the app.
-      const start = document.querySelector(screenSelector);
-      const fiberKey = start && Object.keys(start).find((key) => key.startsWith('__reactFiber$'));
-      if (!start || !fiberKey) throw new Error('no rendered React tree');
-      // React keeps each element's fiber under this key; the walk goes up to the providers.
-      /** @type {{ memoizedProps?: { value?: Partial<Actions> }, return: unknown } | null} */
-      let fiber = Reflect.get(start, fiberKey);
-      /** @type {Actions | undefined} */
-      let actions;
-      while (fiber && !actions) {
-        const value = fiber.memoizedProps?.value;
-        if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function') actions = /** @type {Actions} */ (value);
-        fiber = /** @type {typeof fiber} */ (fiber.return);
-      }
-      if (!actions) throw new Error('no user context above the rendered screen');
       const action = actions[name];
       if (typeof action !== 'function') throw new Error(`the user context has no action "${name}"`);
       const outcomes = (w.__e2eUserActions ??= {});
@@ -77,8 +96,46 @@ export async function startUserAction(page, name, ...args) {
         },
       );
     },
-    { screenSelector: ROUTE_NAME, name, args },
+    { name, args },
   );
+  await userContext.dispose();
+}
+
+/**
+ * Runs in the page: the user context's value, found below the app's root element. React keeps
+ * the root's fiber on the container element; the walk goes down, depth first, to the provider.
+ * @returns {Record<string, unknown>}
+ */
+function findUserContext() {
+  const container = document.getElementById('root');
+  const key = container && Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  if (!container || !key) throw new Error('no rendered React tree');
+  /** @typedef {{ memoizedProps?: { value?: Record<string, unknown> }, child: Fiber | null, sibling: Fiber | null }} Fiber */
+  /** @type {Fiber[]} */
+  const pending = [Reflect.get(container, key)];
+  while (pending.length) {
+    const fiber = /** @type {Fiber} */ (pending.pop());
+    const value = fiber.memoizedProps?.value;
+    if (value && typeof value.authenticate === 'function' && typeof value.signOut === 'function' && 'user' in value) return value;
+    if (fiber.sibling) pending.push(fiber.sibling);
+    if (fiber.child) pending.push(fiber.child);
+  }
+  throw new Error('no user context in the rendered tree');
+}
+
+/**
+ * The current user's status in the user context (never the record), or null without a user.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<string | null>}
+ */
+export async function currentUserStatus(page) {
+  const userContext = await page.evaluateHandle(findUserContext);
+  const status = await userContext.evaluate((context) => {
+    const user = /** @type {{ status?: unknown } | undefined} */ (context.user);
+    return typeof user?.status === 'string' ? user.status : null;
+  });
+  await userContext.dispose();
+  return status;
 }
 
 /**
@@ -97,39 +154,29 @@ export async function userActionOutcome(page, name) {
 }
 
 /**
- * Starts a sign-in as the landing screen's "Register or sign in" does: the user context's
- * `authenticate` with `anonymousAccess` false.
- * @param {import('playwright-core').Page} page
- */
-export function startSignIn(page) {
-  return startUserAction(page, 'authenticate', { anonymousAccess: false });
-}
-
-/**
- * Waits for the sign-in started by `startSignIn` to end and gives the user's status, or the error.
- * @param {import('playwright-core').Page} page
- */
-export function signInOutcome(page) {
-  return userActionOutcome(page, 'authenticate');
-}
-
-/**
- * A whole sign-in on the sandbox's page: starts it, clicks "Sign in" in the window it opens and
- * waits for the outcome and for the app to close the window (within a few seconds).
+ * A whole sign-in from the landing screen: presses its sign-in button (Quexal: "Access via your
+ * Organization"), clicks "Sign in" on the sandbox's page in the window it opens, and waits for
+ * the app to close the window and leave the landing for "Home". Gives the signed-in user's
+ * status.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').BrowserContext} context
  * @param {string[]} errors the popup's uncaught errors are added here
  */
 export async function signInThroughSandbox(page, context, errors) {
+  const button = page.locator([LANDING_BUTTONS.organization, LANDING_BUTTONS.qxNow].join(', ')).filter({ visible: true });
   const popupOpened = context.waitForEvent('page');
   // Awaited below; a failure before that must not surface as an unhandled rejection.
   popupOpened.catch(() => {});
-  await startSignIn(page);
+  await button.click();
   const popup = await popupOpened;
   popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
   await popup.getByRole('button', { name: 'Sign in' }).click();
-  const outcome = await signInOutcome(page);
   if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
+  await homeShown(page).waitFor();
+  /** @type {ActionOutcome} */
+  const outcome = { done: true };
+  const status = await currentUserStatus(page);
+  if (status !== null) outcome.status = status;
   return { outcome, popup };
 }
 
@@ -235,8 +282,7 @@ export async function sandboxSessionValidity(sandboxUrl, sessionId, product) {
 /** @typedef {'navigate' | 'goBack' | 'dispatch' | 'canGoBack' | 'getState' | 'push' | 'pop' | 'replace'} NavigationMethod */
 
 /**
- * Calls `method` with `args` (plain data) on the navigation object of the visible placeholder
- * screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
+ * Calls `method` with `args` (plain data) on the navigation object of the visible screen, and gives its result (plain data). No built screen leads everywhere yet, so the object
  * is taken from the rendered tree: the nearest navigation context above the screen's element.
  * @param {import('playwright-core').Page} page
  * @param {NavigationMethod} method
@@ -266,7 +312,7 @@ export function callNavigation(page, method, ...args) {
       const result = call.apply(navigation, args);
       return result === undefined ? null : result;
     },
-    { screenSelector: ROUTE_NAME, method, args },
+    { screenSelector: SCREEN_ELEMENT, method, args },
   );
 }
 
@@ -278,15 +324,14 @@ export function callNavigation(page, method, ...args) {
  */
 export async function openSignedInHome(page, context, errors) {
   await page.goto('/');
-  await routeShown(page, 'Landing').waitFor();
+  await landingShown(page).waitFor();
   await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  // The landing screen, a placeholder still, would mark the installation as no longer fresh.
-  await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+  assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
-  await routeShown(page, 'Home').waitFor();
+  await homeShown(page).waitFor();
   await page.waitForLoadState('networkidle');
 }
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, routeShown } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, openSignedInHome, routeShown } from './helpers.js';
 
 // What a keyboard can reach: native controls, and elements that take focus in the tab order.
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -104,9 +104,13 @@ export default {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
         await tabTo(page, name);
         await page.keyboard.press(key);
-        // The settings tab shows its own screen; the others are placeholders still.
+        // The settings and home screens are built; the others are placeholders that name their route.
         const shown =
-          route === 'Settings' ? page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true }) : routeShown(page, route);
+          route === 'Settings'
+            ? page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true })
+            : route === 'Home'
+              ? homeShown(page)
+              : routeShown(page, route);
         await shown.waitFor();
         const focused = await page.evaluate(() => ({
           name: document.activeElement?.getAttribute('aria-label'),

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, routeShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -65,7 +65,7 @@ export default {
       await page.locator(byTestId('DropDown.Button.CloseButton')).click();
 
       await chooseEdition(page, 'Quexal Nursing Australia');
-      await routeShown(page, 'Landing').waitFor();
+      await landingShown(page).waitFor();
 
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_AU_NURSING');
       assert.equal(await stored(page, 'QX_PRODUCT_ROLE'), 'QX_NURSING');
@@ -83,15 +83,12 @@ export default {
       await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
       await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
       await chooseEdition(page, 'Quexal');
-      await routeShown(page, 'Landing').waitFor();
+      await landingShown(page).waitFor();
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_US');
       await page.waitForLoadState('networkidle');
 
-      // No screen offers the sign-in yet: it is started as the sign-in test does.
       const { outcome } = await signInThroughSandbox(page, context, errors);
       assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-      // The landing screen, a placeholder still, would mark the installation as no longer fresh.
-      await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
       await page.reload();
       await page.locator(TAB_BUTTONS.settings).click();
 
@@ -120,7 +117,7 @@ export default {
       const signOutPage = new URL((await signOutPageRequested).url());
       assert.equal(signOutPage.searchParams.get('platSite'), 'RV/demo-us');
 
-      await routeShown(page, 'Landing').waitFor();
+      await landingShown(page).waitFor();
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_JP');
       assert.equal(await stored(page, 'QX_PRODUCT_ROLE'), 'QX_PHYSICIAN');
       assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the tabs are still shown');

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
+  homeShown,
+  landingShown,
   routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
@@ -18,7 +20,7 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
         await expectAccessible(page, 'qxnow Landing before the sign-in');
@@ -58,12 +60,11 @@ export default {
         const { product } = await session.json();
         assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
-        // The landing screen marks the installation as no longer fresh when it moves on after a
-        // sign-in; it is a placeholder still, so the test does that step.
-        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        // The landing marked the installation as no longer fresh when it moved on.
+        assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
@@ -73,7 +74,7 @@ export default {
           [page.locator(TAB_BUTTONS.search), 'Search', routeShown(page, 'Search')],
           [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
           [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
-          [page.locator(TAB_BUTTONS.home), 'Home', routeShown(page, 'Home')],
+          [page.locator(TAB_BUTTONS.home), 'Home', homeShown(page)],
         ];
         for (const [button, route, shown] of /** @type {[import('playwright-core').Locator, string, import('playwright-core').Locator][]} */ (tabs)) {
           await button.click();

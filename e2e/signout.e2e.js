@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   expectAccessible,
-  routeShown,
+  homeShown,
+  landingShown,
   sandboxSessionValidity,
   secureStoreEntries,
   signInThroughSandbox,
@@ -27,7 +28,7 @@ export default {
       product: 'qxnow',
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
 
         const sessionStarted = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/service/identity/initialize`));
@@ -37,11 +38,10 @@ export default {
         assert.deepEqual(signedIn, { done: true, status: 'LOGGED_IN' });
         const { product } = await (await sessionStarted).json();
 
-        // Signed in for good: the next start opens the tabs (the landing screen, a placeholder
-        // still, would mark the installation as no longer fresh).
-        await page.evaluate(() => localStorage.setItem('kv:IS_FRESH_INSTALL', 'false'));
+        // Signed in for good: the landing marked the installation as used, so the next start
+        // opens the tabs.
         await page.reload();
-        await routeShown(page, 'Home').waitFor();
+        await homeShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         await expectAccessible(page, 'qxnow Home before the sign-out');
         assert.ok((await secureStoreEntries(page)).keys.includes('generic-password'), 'no credential before the sign-out');
@@ -80,13 +80,13 @@ export default {
         assert.equal((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'the credential was kept');
         assert.deepEqual(await storedKeys(page), [], 'the saved user or the code verifier was kept');
 
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the tabs are still shown');
         await screenshot('qxnow-signed-out-landing');
         await expectAccessible(page, 'qxnow Landing after the sign-out');
 
         await page.reload();
-        await routeShown(page, 'Landing').waitFor();
+        await landingShown(page).waitFor();
         await page.waitForLoadState('networkidle');
         assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the next start opened the tabs');
         assert.equal((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'a credential came back');

@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, routeShown, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, landingShown, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 export default {
   'a fresh Quexal Now start opens the landing screen, without the tab bar': {
     product: 'qxnow',
     run: async ({ page, errors, screenshot }) => {
       await page.goto('/');
-      await routeShown(page, 'Landing').waitFor();
+      await landingShown(page).waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(await page.locator(TAB_BUTTONS.home).count(), 0, 'no tab bar before a sign-in');
       // A first start marks the installation fresh until a landing screen moves on.

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native-web';
+import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../src/app/index';
 import { webFontFaces } from '../src/app/theme/webFontFaces';
 import { registerFontFaces } from '../src/platform/fontFaces';
@@ -9,6 +10,9 @@ const REDIRECT_PATHS = ['/oauthredirect', '/logout'];
 
 const rootTag = document.getElementById('root');
 registerFontFaces(webFontFaces);
+// Screens of inactive tabs and covered cards are then taken out of the page (display: none),
+// not merely marked hidden: their controls must not stay reachable by keyboard.
+enableScreens(true);
 
 if (rootTag && !REDIRECT_PATHS.includes(window.location.pathname)) {
   AppRegistry.runApplication(APP_NAME, { rootTag });

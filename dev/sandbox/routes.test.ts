@@ -111,6 +111,15 @@ describe('content-service stand-ins', () => {
     expect(read(answer.body)).toEqual(expected);
   });
 
+  it('holds more than one page of French new content', async () => {
+    const path = `/ui/service/browse/poc?${q({ filterQueries: 'pubdate_dt:[NOW-3MONTHS TO NOW]', query: 'contenttype:(DV CS)', rows: '20', start: '20', sort: 'max(daterevised, pubdate) desc' })}`;
+    const { status, body } = await call('GET', path);
+    const found = body as unknown as { browseResults: { numberfound: number; results: { itemtitle?: string }[] } };
+    expect(status).toBe(200);
+    expect(found.browseResults.numberfound).toBeGreaterThan(20);
+    expect(found.browseResults.results.length).toBe(found.browseResults.numberfound - 20);
+  });
+
   it('pages the federated search by start and rows', async () => {
     const page = (start: number) => call('GET', `/service/search/federated?${q({ ...SEARCH_BASE, query: 'demo', start: String(start) }, true)}`);
     const pages = await Promise.all([page(0), page(20), page(40)]);

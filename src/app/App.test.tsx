@@ -14,6 +14,7 @@ import { SubscriptionSelectionTestIDs } from '../onboarding/SubscriptionSelectio
 import { PlaceholderScreenTestIDs } from './navigation/PlaceholderScreen';
 import { TabBarTestIds } from './navigation/TabBarNavigator';
 import { LOCALE_QUICK_ACTIONS } from './startup/optionalFeatures';
+import { LandingScreenTestIDs } from '../onboarding/LandingScreen';
 
 async function start(initial: Record<string, string> = {}, refreshToken?: string) {
   await resetStorage(initial);
@@ -51,6 +52,8 @@ describe('App start-up', () => {
     if (route === 'Home') {
       expect(await screen.findByTestId(TabBarTestIds.HomeTabBarButton)).toBeInTheDocument();
       expect(screen.getByTestId(TabBarTestIds.SettingsTabBarButton)).toBeInTheDocument();
+    } else if (route === 'Landing') {
+      expect(await screen.findByTestId(LandingScreenTestIDs.signInButton, {}, { timeout: 5000 })).toBeInTheDocument();
     } else {
       await vi.waitFor(() => expect(routeNames()).toContain(route), { timeout: 5000 });
     }

@@ -1,9 +1,22 @@
 import { makeAutoObservable } from 'mobx';
+import type { UserInfo } from '../session/types/user';
+import { getPotentialCMECreditCount } from './cmeService';
+
+/** What the loading calls read of the user context. */
+export interface CMEUserContext {
+  user?: UserInfo;
+  isLoggedIn: boolean;
+  isAnonymousUser: boolean;
+}
+
+export const USER_CONTENT_VALUE_UNDEFINED = 'USER_CONTENT_VALUE_UNDEFINED';
 
 /** The user's CME credit state. */
 export class CMECreditsStore {
   /** The user's total of potential credits as the service reports it; the tab badge shows it. */
   potentialCMECreditsCount = 0;
+  /** One busy flag shared by all loading calls. */
+  isLoading = false;
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
@@ -19,8 +32,25 @@ export class CMECreditsStore {
    */
   async postCreditsFromArticle(_savedUser: unknown, _routeParams: unknown): Promise<void> {}
 
+  setIsLoading(loading: boolean): void {
+    this.isLoading = loading;
+  }
+
+  /** Refuses a missing, signed-out or anonymous user; request failures reach the caller. */
+  async getPotentialCMECreditsCount(context: CMEUserContext): Promise<void> {
+    const { user } = context;
+    if (!user || !context.isLoggedIn || context.isAnonymousUser) throw new Error(USER_CONTENT_VALUE_UNDEFINED);
+    this.setIsLoading(true);
+    try {
+      this.setPotentialCMECreditsCount(await getPotentialCMECreditCount({ user_id: user.user_id }));
+    } finally {
+      this.setIsLoading(false);
+    }
+  }
+
   resetStore(): void {
     this.potentialCMECreditsCount = 0;
+    this.isLoading = false;
   }
 }
 

@@ -1,6 +1,7 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeFetch, fakeAnswer } from '../../test/fakes/fetch';
 import { createFakeWebView, type FakeWebView } from '../../test/fakes/webView';
 import { renderWithIntl } from '../../test/render';
 import { resetStorage } from '../../test/storage';
@@ -8,6 +9,7 @@ import { getDomains, getActiveEnvironment } from '../app/config/environments';
 import * as navigation from '../app/navigation/navigationHelpers';
 import { setProductCode } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { setFetchForTest } from '../platform/http';
 import { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import { HTMLContentBlock, type HTMLContentBlockHandle, type HTMLContentBlockProps } from './HTMLContentBlock';
@@ -57,6 +59,7 @@ beforeEach(async () => {
 afterEach(() => {
   cleanup();
   fake.uninstall();
+  setFetchForTest(null);
   setBuildIdentityForTest(null);
   vi.useRealTimers();
   vi.clearAllMocks();
@@ -73,6 +76,7 @@ describe('page text', () => {
     expect(html).toContain('<section id="s1" class="header-section-scrollable section">One</section><p class="section">Two</p></div>');
     expect(html).toContain('setUpScrollPositionReporterScript');
     expect(html.endsWith('</script></body></html>')).toBe(true);
+    expect(fake.props?.accessibilityLabel).toBe('Demo chapter');
     rerender(
       <StoreProvider store={store}>
         <HTMLContentBlock contentJson={BOOK} routes={ROUTES} metadata={{ contentType: 'BOOK' }} html={`${body}`} />
@@ -161,6 +165,29 @@ describe('messages', () => {
     expect(counted).toEqual(['book_result_table', 'book_result_footnote']);
   });
 
+  it('answers images from an offline copy in the page and hands an online item\'s to the player', () => {
+    const setImageUrls = vi.fn();
+    const offline = renderHost({ contentJson: { ...BOOK, fromOffline: true, images: [{ id: 'a.svg', url: 'data:image/svg+xml,x' }] }, setImageUrls });
+    fake.message('resolveImageUrls|a.svg');
+    expect(fake.injections).toEqual(['applyEntitledImageUrls([{"id":"a.svg","url":"data:image/svg+xml,x"}]);']);
+    offline.unmount();
+    renderHost({ setImageUrls });
+    fake.message('resolveImageUrls|a.svg|b.svg');
+    expect(setImageUrls).toHaveBeenCalledWith(['a.svg', 'b.svg']);
+    expect(setImageUrls).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing for a source or level message whose callback is not given', () => {
+    const skillsLevelsOfEvFn = vi.fn();
+    renderHost({ contentJson: { ...BOOK, parentCollection: { hubEid: 'HUB9' } }, skillsLevelsOfEvFn });
+    fake.message('chapterSourcePressed|Demo book');
+    fake.message('extractLevelsOfEvidence|');
+    fake.message('unknownType|x');
+    expect(navigation.navigatePush).not.toHaveBeenCalled();
+    expect(counted).toEqual([]);
+    expect(skillsLevelsOfEvFn).toHaveBeenCalledWith(['']);
+  });
+
   it('stores reading reports above the top, and nothing for scrollY 0 or a broken report', () => {
     renderHost();
     const report = { scrollY: 0, scrollPercent: 0, overallProgress: 0, completedSectionsPercent: 0, totalSections: 2, completedSections: 0, maxScrollPercentReached: 0, lastScrollY: 0, sections: [] };
@@ -232,5 +259,30 @@ describe('load requests', () => {
     unmount();
     vi.advanceTimersByTime(1000);
     expect(fake.injections).toHaveLength(count);
+  });
+
+  it('drops the procedure video answer of an earlier load, and any answer after unmount', async () => {
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    setFetchForTest(
+      createFakeFetch(async () => {
+        await gate;
+        return fakeAnswer({ body: { HIGH: { authenticatedStoreUrl: 'https://store.example/v.mp4' } } });
+      }),
+    );
+    const { unmount } = renderHost({ contentJson: { eid: 'demo-pv_DEMOPV1-suturing', contentType: 'PROCEDURE_VIDEO' }, routes: [] });
+    fake.loadEnd();
+    fake.loadEnd();
+    release();
+    await waitFor(() => expect(fake.injections.some((script) => script.startsWith('removeElementById('))).toBe(true));
+    expect(fake.injections.filter((script) => script.startsWith('injectVideo('))).toHaveLength(1);
+
+    fake.loadEnd();
+    unmount();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fake.injections.filter((script) => script.startsWith('injectVideo('))).toHaveLength(1);
+    expect(fake.injections.at(-1)).toContain('pause');
   });
 });

@@ -1,29 +1,18 @@
 // Shows one content page in the web view: assembles the page text, injects the page calls after
 // every load, answers the page's messages, scrolls to sections and offsets, offers the book
 // progress dialog and hands every load request to the link interceptor.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { getActiveEnvironment, getAPIProductCode, getDomains } from '../app/config/environments';
+import { getActiveEnvironment, getDomains } from '../app/config/environments';
 import { isQXProduct } from '../app/config/products';
-import {
-  BOOK,
-  DRUG_CLASS_OVERVIEW,
-  DRUG_MONOGRAPH,
-  EVIDENCE_BASED_NURSING_MONOGRAPH,
-  JOURNAL,
-  MEDICAL_PROCEDURE,
-  NURSING_SKILLS,
-  PROCEDURE_VIDEO,
-  PROCEDURE_VIDEOS,
-} from '../app/config/contentTypes';
+import { BOOK, DRUG_MONOGRAPH, MEDICAL_PROCEDURE, PROCEDURE_VIDEO, PROCEDURE_VIDEOS } from '../app/config/contentTypes';
 import { AnalyticsType, submitEvent } from '../app/analytics';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
 import { InAppReviewEvent, type InAppReviewEventValue } from '../app/review/reviewEvents';
 import { jsString } from '../app/utils/escape';
 import { getLogService } from '../app/utils/log';
-import { QX_NOW_FR, OCDInjectToWebView } from '../dvx_ocd/data/pages/ocdInjections';
 import { getLinking } from '../platform/linking';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
 import { useEventsStore } from '../session/stores/StoreProvider';
@@ -31,11 +20,12 @@ import type { ContentJson } from './contentTypes';
 import { getHeaderHTML, type HeaderRouteParams } from './header';
 import { QXContentInjections } from './injections';
 import { openExternalLink, shouldStartLoadWithRequest } from './linkInterception';
+import { afterLoadCalls } from './afterLoadCalls';
 import { markContentSections } from './markContentSections';
 import { HTML_HEAD } from './pageTexts/htmlHead';
 import { JS_TO_INJECT_CONTENT_PLAYER } from './pageTexts/playerScript';
 import { JS_TO_INJECT_READING_PROGRESS } from './pageTexts/readingProgressScript';
-import { handleSpreadsheetForPortrait, handleVideoUnmount, setUpMailtoLinkEvent, tableProcessingJS } from './pageTexts/tableScripts';
+import { handleVideoUnmount } from './pageTexts/tableScripts';
 import type { MultimediaItem } from './processContent';
 import { getContentProgressById, ReadingProgressModal, saveContentProgress, type ReadingProgressReport } from './readingProgress';
 import { countContentReviewItem } from './reviewItems';
@@ -44,6 +34,10 @@ import { decodeJsonArgument, splitWebViewMessage } from './webViewMessages';
 export const HTMLContentBlockTestIDs = Object.freeze({
   mainWebView: 'HTMLContentBlock.WebView.MainWebView',
 });
+
+const messages = {
+  page: { id: 'HTMLContentBlock.label.page', defaultMessage: 'Content page' },
+};
 
 /** Tween settings shared by the hosts that scroll a page. */
 export const ScrollAnimationConfig = Object.freeze({ useNativeDriver: false });
@@ -166,7 +160,6 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
   useEffect(() => {
     metaDataHeightRef.current = metaDataHeight;
   }, [metaDataHeight]);
-
 
   // --- page text ---
 
@@ -293,57 +286,20 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
     const current = propsRef.current;
     const type = current.contentJson?.contentType ?? '';
     const id = current.contentJson?.eid ?? '';
-    const list = current.routes ?? [];
-    const inject = injectToWebView;
-    const injectForThisLoad = (script: string) => {
-      if (fields.current.load === load) inject(script);
-    };
-
-    inject('setupVideos();');
+    const { calls, sectionIds } = afterLoadCalls({
+      contentType: type,
+      eid: id,
+      routes: current.routes ?? [],
+      multimediaItems: current.multimediaItems,
+      askHeaderHeight: metaDataHeightRef.current === INITIAL_HEIGHT_WITHOUT_BODY,
+    });
+    state.sectionIds = sectionIds;
+    calls.forEach(injectToWebView);
     if (PROCEDURE_TYPES.includes(type)) {
-      void QXContentInjections.QXProcedureVideoInjection(id, windowWidth - PROCEDURE_VIDEO_MARGIN, injectForThisLoad);
-    }
-    if (isQXProduct() && type === NURSING_SKILLS && current.multimediaItems) {
-      QXContentInjections.QXNursingSkillsCarouselInjection(current.multimediaItems, inject);
-    }
-    inject(`setUpLinksFormat(${jsString(getDomains(getActiveEnvironment()) ?? '')});`);
-    if (type === EVIDENCE_BASED_NURSING_MONOGRAPH) inject('numberReferences();');
-    if (type === BOOK) {
-      inject('handleReferenceSectionInTextBox();');
-      inject(`setUpScrollPositionReporterScript(${jsString(list)});`);
-    }
-    if (type === BOOK || type === JOURNAL) inject('createA11yButtonListener();');
-    inject(handleSpreadsheetForPortrait());
-    inject('processImages();');
-    inject('evaluateLines();');
-    inject('injectTableExpandIcon();');
-    inject(tableProcessingJS());
-    inject(`createInlineReferenceListeners(${type === DRUG_CLASS_OVERVIEW ? 'true' : 'false'});`);
-    if (type === NURSING_SKILLS) {
-      QXContentInjections.QXNursingSetLevelOfEvidenceID(inject);
-      QXContentInjections.QXNursingSkillsSetUpInlineLinks(inject);
-      inject('handleListStylingForSkills();');
-    } else {
-      inject('handleRegularListsStyling();');
-    }
-    if (getAPIProductCode() === QX_NOW_FR) OCDInjectToWebView.forEach(inject);
-    inject('injectPhotoCreditLink();');
-    inject('getLabsCategory();');
-    inject('setUpDrugLinkLogEvent();');
-    inject(setUpMailtoLinkEvent);
-    const first = list[0];
-    if (first && (first.sectionid || first.id)) {
-      state.sectionIds = list.map((route) => route.sectionid || route.id).join(',');
-      inject(`getAllSectionIdOffsets(${jsString(state.sectionIds)});`);
-    } else {
-      inject('getAllOffsets();');
-    }
-    inject(`setUpInContentScrollLinks(${jsString(id)});`);
-    if (metaDataHeightRef.current === INITIAL_HEIGHT_WITHOUT_BODY) inject('getMetaDataHeight();');
-    if (type === DRUG_MONOGRAPH) {
-      inject('addDaggerSymbol();');
-      inject('setupDrugMonographsTermLink();');
-      inject('transformDropdown();');
+      // Its calls arrive after the rest, for this load only.
+      void QXContentInjections.QXProcedureVideoInjection(id, windowWidth - PROCEDURE_VIDEO_MARGIN, (script) => {
+        if (fields.current.load === load) injectToWebView(script);
+      });
     }
   }, [injectToWebView, windowWidth]);
 
@@ -560,7 +516,8 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
     });
   }, [navigation, scrollToSectionId]);
 
-  useEffect(() => {
+  // A layout effect: its clean-up runs while the web view's handle is still there.
+  useLayoutEffect(() => {
     const state = fields.current;
     const webView = webViewRef;
     state.mounted = true;
@@ -602,6 +559,7 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
         onMessage={handleWebViewEvent}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         testID={HTMLContentBlockTestIDs.mainWebView}
+        accessibilityLabel={contentJson?.title || intl.formatMessage(messages.page)}
       />
       {showDialog ? (
         <ReadingProgressModal

@@ -17,6 +17,10 @@ const de: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Verlässliche Ressourcen für klinische Antworten, für Pflegekräfte.',
   'ProductSelection.text.PhysicianDescription': 'Hilft Ärztinnen und Ärzten mit schnellen, verlässlichen Antworten, besser zu versorgen.',
   'EditionSelection.text.title': 'Ausgabe auswählen',
+  'LandingScreen.sidebar.goToQX': 'Zu Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
+  'LoginPage.heading.login': 'Anmeldung',
+  'Home.quickContent.newContentTab': 'Neue Inhalte',
 };
 
 export default de;

@@ -15,6 +15,10 @@ const en = {
   'ProductSelection.text.NursingDescription': 'Empowering nurses with trusted resources for clinical answers.',
   'ProductSelection.text.PhysicianDescription': 'Helping physicians drive better care by delivering fast, credible answers.',
   'EditionSelection.text.title': 'Select Edition',
+  'LandingScreen.sidebar.goToQX': 'Go to Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
+  'LoginPage.heading.login': 'Login',
+  'Home.quickContent.newContentTab': 'New Content',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

@@ -16,6 +16,10 @@ const es: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Recursos fiables para respuestas clínicas, al servicio de la enfermería.',
   'ProductSelection.text.PhysicianDescription': 'Ayuda a los médicos a ofrecer una mejor atención con respuestas rápidas y fiables.',
   'EditionSelection.text.title': 'Seleccionar edición',
+  'LandingScreen.sidebar.goToQX': 'Ir a Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
+  'LoginPage.heading.login': 'Iniciar sesión',
+  'Home.quickContent.newContentTab': 'Contenido nuevo',
 };
 
 export default es;

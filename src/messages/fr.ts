@@ -16,6 +16,10 @@ const fr: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Des ressources fiables pour des réponses cliniques, au service du personnel infirmier.',
   'ProductSelection.text.PhysicianDescription': 'Aider les médecins à mieux soigner grâce à des réponses rapides et fiables.',
   'EditionSelection.text.title': 'Choisir l’édition',
+  'LandingScreen.sidebar.goToQX': 'Aller à Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
+  'LoginPage.heading.login': 'Connexion',
+  'Home.quickContent.newContentTab': 'Nouveautés',
 };
 
 export default fr;

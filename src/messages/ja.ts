@@ -16,6 +16,10 @@ const ja: MessageTable = {
   'ProductSelection.text.NursingDescription': '信頼できるリソースで看護師の臨床上の疑問に答えます。',
   'ProductSelection.text.PhysicianDescription': '迅速で信頼できる回答で、医師のより良い診療を支えます。',
   'EditionSelection.text.title': 'エディションの選択',
+  'LandingScreen.sidebar.goToQX': 'Quexalへ',
+  'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
+  'LoginPage.heading.login': 'ログイン',
+  'Home.quickContent.newContentTab': '新着コンテンツ',
 };
 
 export default ja;

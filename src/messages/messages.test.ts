@@ -24,6 +24,11 @@ const SELECTION_IDS = [
   'EditionSelection.text.title',
 ];
 
+const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goToQXNursing', 'LoginPage.heading.login'];
+
+// Ids that name a stack header's title.
+const HOME_IDS = ['Home.quickContent.newContentTab'];
+
 const failOnError: IntlConfig['onError'] = (error) => {
   throw error;
 };
@@ -50,7 +55,7 @@ describe('MessageCatalogues', () => {
 
   it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
     const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS]);
+    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS]);
     for (const [id, text] of Object.entries(table)) {
       expect(text, id).not.toBe('');
       expect(() => format(text, { errorCode: 1 }), id).not.toThrow();

@@ -16,6 +16,10 @@ const ptBr: MessageTable = {
   'ProductSelection.text.NursingDescription': 'Recursos confiáveis para respostas clínicas, para a enfermagem.',
   'ProductSelection.text.PhysicianDescription': 'Ajuda médicos a oferecer um cuidado melhor com respostas rápidas e confiáveis.',
   'EditionSelection.text.title': 'Selecionar edição',
+  'LandingScreen.sidebar.goToQX': 'Ir para o Quexal',
+  'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
+  'LoginPage.heading.login': 'Entrar',
+  'Home.quickContent.newContentTab': 'Novo conteúdo',
 };
 
 export default ptBr;

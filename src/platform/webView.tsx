@@ -42,6 +42,8 @@ export interface WebViewProps {
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
   startInLoadingState?: boolean;
+  /** The page's name for the screen reader (the frame's title on the web). */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -176,7 +178,7 @@ function frameMessageOf(data: unknown, token: string): FrameMessage | undefined 
 }
 
 const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebView(props, ref) {
-  const { source, startInLoadingState, style, containerStyle, testID } = props;
+  const { source, startInLoadingState, style, containerStyle, testID, accessibilityLabel } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -254,7 +256,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         sandbox="allow-scripts"
         allow="fullscreen"
         data-testid={testID}
-        title={testID ?? 'web view'}
+        title={accessibilityLabel}
         style={frameStyle}
       />
       {startInLoadingState && !firstLoadDone ? (

@@ -31,6 +31,7 @@ const VERIFIER_PATTERN = /^[A-Za-z0-9._~-]{43,128}$/;
  * @property {string} redirectUri
  * @property {string} codeChallenge
  * @property {string} scope
+ * @property {boolean} promptless asked with prompt=none: nobody signed in on a page
  * @property {number} expiresAt
  */
 
@@ -39,6 +40,7 @@ const VERIFIER_PATTERN = /^[A-Za-z0-9._~-]{43,128}$/;
  * @property {string} clientId
  * @property {string} scope
  * @property {typeof SANDBOX_USER} user
+ * @property {boolean} promptless issued for a prompt-less code (network or guest access)
  * @property {number} expiresAt
  */
 
@@ -235,6 +237,7 @@ function createIdentityRoutes() {
         redirectUri: target.href,
         codeChallenge: fields.get('code_challenge') ?? '',
         scope: fields.get('scope') ?? '',
+        promptless: fields.get('prompt') === 'none',
         expiresAt: now() + codeLifetimeMs,
       });
       location.searchParams.set('code', code);
@@ -244,12 +247,12 @@ function createIdentityRoutes() {
     redirect(res, location);
   }
 
-  /** @param {string} clientId @param {string} scope */
-  function issueTokens(clientId, scope, refreshToken = randomToken()) {
+  /** @param {string} clientId @param {string} scope @param {boolean} promptless */
+  function issueTokens(clientId, scope, promptless, refreshToken = randomToken()) {
     const accessToken = randomToken();
-    accessTokens.set(accessToken, { clientId, scope, user: SANDBOX_USER, expiresAt: now() + ACCESS_LIFETIME_S * 1000 });
+    accessTokens.set(accessToken, { clientId, scope, user: SANDBOX_USER, promptless, expiresAt: now() + ACCESS_LIFETIME_S * 1000 });
     // The refresh token stays valid when used, so two refreshes side by side both succeed.
-    refreshTokens.set(refreshToken, { clientId, scope, user: SANDBOX_USER, expiresAt: now() + REFRESH_LIFETIME_MS });
+    refreshTokens.set(refreshToken, { clientId, scope, user: SANDBOX_USER, promptless, expiresAt: now() + REFRESH_LIFETIME_MS });
     return {
       access_token: accessToken,
       token_type: 'Bearer',
@@ -322,7 +325,7 @@ function createIdentityRoutes() {
           if (!VERIFIER_PATTERN.test(verifier) || !sameText(s256(verifier), grant.codeChallenge)) {
             return refuse(res, 'invalid_grant', 'The code verifier does not match.');
           }
-          return sendJson(res, 200, issueTokens(clientId, grant.scope));
+          return sendJson(res, 200, issueTokens(clientId, grant.scope, grant.promptless));
         }
 
         if (grantType === 'refresh_token') {
@@ -332,7 +335,7 @@ function createIdentityRoutes() {
             if (grant && grant.expiresAt <= now()) refreshTokens.delete(token);
             return refuse(res, 'invalid_grant', 'The refresh token is unknown or expired.');
           }
-          return sendJson(res, 200, issueTokens(clientId, grant.scope, token));
+          return sendJson(res, 200, issueTokens(clientId, grant.scope, grant.promptless, token));
         }
 
         return refuse(res, 'unsupported_grant_type', 'Only authorization_code and refresh_token are supported.');

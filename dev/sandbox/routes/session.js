@@ -6,12 +6,15 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { sendJson } from '../http.js';
 import { accessTokenGrant, SANDBOX_USER } from './identity.js';
 import { BadRequestError, handled, jsonObjectBody } from './lib/request.js';
+import { seedSettingsRecord } from './userSettings.js';
 
 export const ESTABLISH_SESSION_PATH = '/service/identity/initialize';
 export const TERMINATE_SESSION_PATH = '/auth/csas/terminate';
 export const SESSION_INFO_PATH = '/auth/csas/session';
 export const VALIDATE_SESSION_PATH = '/auth/csas/validate';
 export const SESSION_COOKIE = 'JSESSIONID';
+/** Test control: POST {"registered": boolean} decides whether Quexal's prompt-less access is on a registered network. */
+export const NETWORK_CONTROL_PATH = '/__control/network';
 
 const SESSION_LIFETIME_MS = 8 * 3600 * 1000;
 const MAX_SESSIONS = 500;
@@ -37,6 +40,9 @@ const COOKIE_ATTRIBUTES = 'Path=/; HttpOnly; SameSite=Lax';
 
 /** @type {Map<string, Session>} oldest first */
 const sessions = new Map();
+// Whether a prompt-less Quexal attempt comes from a registered network; tests switch it off to
+// see the app's answer to an unregistered one, and back on.
+let onRegisteredNetwork = true;
 /** @type {Map<string, Person>} oldest first */
 const rememberMeTokens = new Map();
 
@@ -131,19 +137,48 @@ function userRecord(person, sessionId, product) {
   };
 }
 
+/** @param {string} product */
+function isQuexalNowProduct(product) {
+  return product.startsWith('QX_NOW');
+}
+
+/**
+ * The record of a session that nobody signed in to on a page: Quexal's access from a registered
+ * network, or Quexal Now's guest access.
+ * @param {string} sessionId
+ * @param {string} product
+ */
+function promptlessRecord(sessionId, product) {
+  const common = { session_id: sessionId, status: 'INITIALIZED', product, paths: false, fences: [], text_zones: [] };
+  if (isQuexalNowProduct(product)) {
+    return { ...common, access: 'GUEST', usage_path_info: '(ANON_GUEST,ACCESS_TYPE)' };
+  }
+  return {
+    ...common,
+    access: 'NORMAL',
+    allowed_registration_type: 'IP',
+    usage_path_info: '(ANON_IP,ACCESS_TYPE|sandbox-account-1,ACCOUNT_ID)',
+    account_id: 'sandbox-account-1',
+    account_name: 'Sandbox General Hospital',
+  };
+}
+
 /**
  * Opens a new session for `person` and answers with its user record. A session the request
  * still carried ends: every start gets a fresh id.
  * @param {import('../router.js').RouteContext} ctx
  * @param {Person} person
  * @param {string} product
+ * @param {boolean} [promptless] the tokens came without a sign-in page
  */
-function openSession({ req, res }, person, product) {
+function openSession({ req, res }, person, product, promptless = false) {
   const previous = sessionIdOf(req);
   if (previous !== null) sessions.delete(previous);
   const sessionId = randomBytes(16).toString('hex').toUpperCase();
-  const user = userRecord(person, sessionId, product);
+  const anonymous = promptless && (isQuexalNowProduct(product) || onRegisteredNetwork);
+  const user = anonymous ? promptlessRecord(sessionId, product) : userRecord(person, sessionId, product);
   keepBounded(sessions, sessionId, { user, product, expiresAt: Date.now() + SESSION_LIFETIME_MS }, MAX_SESSIONS);
+  seedSettingsRecord(sessionId);
   sendJson(res, 200, user, {
     'Set-Cookie': `${SESSION_COOKIE}=${sessionId}; ${COOKIE_ATTRIBUTES}`,
     'x-qx-request-id': randomUUID(),
@@ -164,7 +199,7 @@ function establishSession(ctx) {
     sendJson(ctx.res, 400, { error: 'Invalid access token', message: 'The access token is unknown or expired.' });
     return;
   }
-  openSession(ctx, grant.user, product);
+  openSession(ctx, grant.user, product, grant.promptless);
 }
 
 /** @param {import('../router.js').RouteContext} ctx */
@@ -223,10 +258,19 @@ export function openSessionCount() {
   return sessions.size;
 }
 
-/** Forgets every session and remember-me token. */
+/** Forgets every session and remember-me token, and puts prompt-less access back on the network. */
 export function resetSessionState() {
   sessions.clear();
   rememberMeTokens.clear();
+  onRegisteredNetwork = true;
+}
+
+/** @param {import('../router.js').RouteContext} ctx */
+function controlNetwork({ res, body }) {
+  const { registered } = jsonObjectBody(body);
+  if (typeof registered !== 'boolean') throw new BadRequestError('"registered" must be true or false');
+  onRegisteredNetwork = registered;
+  sendJson(res, 200, { registered });
 }
 
 /** @type {import('../router.js').Route[]} */
@@ -235,4 +279,5 @@ export const routes = [
   { method: 'POST', path: SESSION_INFO_PATH, handle: handled(sessionFromRememberMe) },
   { method: 'GET', path: VALIDATE_SESSION_PATH, handle: handled(validateSession) },
   { method: 'POST', path: TERMINATE_SESSION_PATH, handle: terminateSession },
+  { method: 'POST', path: NETWORK_CONTROL_PATH, handle: handled(controlNetwork) },
 ];

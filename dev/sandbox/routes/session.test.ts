@@ -40,8 +40,11 @@ function post(path: string, body: unknown, cookie?: string): Promise<Answer> {
   });
 }
 
-/** An access token of the identity stand-in, got the way the app gets one. */
-async function accessToken(): Promise<string> {
+/**
+ * An access token of the identity stand-in, got the way the app gets one: through the sign-in
+ * page, or `promptless` without one, as network and guest access ask for it.
+ */
+async function accessToken({ promptless = false } = {}): Promise<string> {
   const verifier = randomBytes(32).toString('base64url');
   const fields = {
     response_type: 'code',
@@ -52,11 +55,13 @@ async function accessToken(): Promise<string> {
     code_challenge: createHash('sha256').update(verifier).digest('base64url'),
     code_challenge_method: 'S256',
   };
-  const signIn = await send('/as/authorization.oauth2', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP },
-    body: new URLSearchParams(fields).toString(),
-  });
+  const signIn = promptless
+    ? await send(`/as/authorization.oauth2?${new URLSearchParams({ ...fields, prompt: 'none' })}`)
+    : await send('/as/authorization.oauth2', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Origin: APP },
+        body: new URLSearchParams(fields).toString(),
+      });
   const code = new URL(signIn.headers.get('location') ?? '').searchParams.get('code') ?? '';
   const tokens = await send('/as/token.oauth2', {
     method: 'POST',
@@ -84,6 +89,16 @@ const validate = (cookie?: string, product = PRODUCT) =>
   send(`/auth/csas/validate?product=${product}`, cookie ? { headers: { Cookie: cookie } } : {});
 
 describe('content-service session stand-in', () => {
+  it('answers the demo CME count only for a live session', async () => {
+    const opened = await post('/service/identity/initialize', { accessToken: await accessToken(), expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
+    const cookie = `JSESSIONID=${sessionCookie(opened).id}`;
+    const path = '/service/cme/potential_credits_count?org_id=QX_V2&user_id=sandbox-user-1';
+    const counted = await send(path, { headers: { Cookie: cookie } });
+    expect([counted.status, counted.json]).toEqual([200, { potential_credits_count: 2 }]);
+    expect((await send(path)).status).toBe(401);
+    expect((await send(path, { headers: { Cookie: 'JSESSIONID=00' } })).status).toBe(401);
+  });
+
   it('opens a session from an access token, keys the settings by it, validates and ends it', async () => {
     const token = await accessToken();
     const opened = await post('/service/identity/initialize', { accessToken: token, expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
@@ -105,8 +120,9 @@ describe('content-service session stand-in', () => {
       text_zones: [],
     });
 
-    // The user settings follow the session cookie.
+    // The user settings follow the session cookie; a session the sandbox opened starts with a record.
     const cookie = `JSESSIONID=${id}`;
+    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: false, waivedLiability: false });
     const settings = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: cookie }, body: '{"isClinician":true}' };
     expect((await send('/service/users/settings', settings)).status).toBe(200);
     expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: true });
@@ -170,5 +186,32 @@ describe('content-service session stand-in', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.advanceTimersByTime(8 * 3600 * 1000 + 1);
     expect((await validate(cookie)).status).toBe(401);
+  });
+
+  it('answers prompt-less tokens with a network session in Quexal and a guest session in Quexal Now, and an ordinary one off the network', async () => {
+    const start = async (product: string) =>
+      (await post('/service/identity/initialize', { accessToken: await accessToken({ promptless: true }), qxProduct: product })).json;
+
+    const network = await start('QX_US');
+    expect(network).toMatchObject({
+      status: 'INITIALIZED',
+      allowed_registration_type: 'IP',
+      usage_path_info: '(ANON_IP,ACCESS_TYPE|sandbox-account-1,ACCOUNT_ID)',
+      account_name: 'Sandbox General Hospital',
+      product: 'QX_US',
+    });
+    expect(network).not.toHaveProperty('user_id');
+    expect(await start(PRODUCT)).toMatchObject({ status: 'INITIALIZED', access: 'GUEST', usage_path_info: '(ANON_GUEST,ACCESS_TYPE)' });
+
+    expect(await post('/__control/network', { registered: 'no' })).toMatchObject({ status: 400 });
+    expect(await post('/__control/network', { registered: false })).toMatchObject({ status: 200, json: { registered: false } });
+    expect(await start('QX_US')).toMatchObject({ status: 'LOGGED_IN', allowed_registration_type: 'REG' });
+    expect(await start(PRODUCT)).toMatchObject({ access: 'GUEST' });
+    await post('/__control/network', { registered: true });
+    expect(await start('QX_US')).toMatchObject({ allowed_registration_type: 'IP' });
+
+    // A sign-in on the page is never taken for network access.
+    const signedIn = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: 'QX_US' });
+    expect(signedIn.json).toMatchObject({ status: 'LOGGED_IN', user_id: 'sandbox-user-1' });
   });
 });

@@ -11,3 +11,4 @@ export const ENTITLEMENT_FEATURES: Readonly<Record<string, boolean>>;
 export const routes: SandboxRoute[];
 export function receivedAnalyticsEvents(): unknown[];
 export function resetUserSettingsState(): void;
+export function seedSettingsRecord(sessionId: string): void;

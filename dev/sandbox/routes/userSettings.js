@@ -125,6 +125,16 @@ function logEvent({ res, body }) {
   res.end();
 }
 
+/**
+ * Gives a newly opened session the settings record of a returning user (no confirmations yet),
+ * so that the app's first settings check finds one; sessions the sandbox did not open still get
+ * the service's 404.
+ * @param {string} sessionId
+ */
+export function seedSettingsRecord(sessionId) {
+  if (!records.has(sessionId)) keep(sessionId, { userId: `sandbox-user-${nextUser++}`, isClinician: false, waivedLiability: false });
+}
+
 /** The analytics events received, oldest first (the latest ones only). */
 export function receivedAnalyticsEvents() {
   return [...events];

@@ -3,8 +3,6 @@ import { MinimalMultimediaContentPlayer } from '../../media/MinimalMultimediaCon
 import { OCDSpaceNavigator } from '../../dvx_ocd/screens/OCDSpaceNavigator';
 import { EditionSelectionScreen } from '../../onboarding/EditionSelectionScreen';
 import { HomeScreenNavigationOptions } from '../../onboarding/HomeScreen';
-import { LandingDrawer } from '../../onboarding/LandingDrawer';
-import { LandingScreen } from '../../onboarding/LandingScreen';
 import { ProductSelectionScreen } from '../../onboarding/ProductSelectionScreen';
 import { SubscriptionSelectionScreen } from '../../onboarding/SubscriptionSelectionScreen';
 import { getOS } from '../../platform/buildIdentity';
@@ -18,6 +16,9 @@ import { fullScreenPlayerOptions, noTransitionOptions } from './stackOptions';
 const Stack = createStackNavigator();
 
 const TabBarNavigator = lazyScreen(() => import('./TabBarNavigator').then((module) => module.TabBarNavigator));
+// The two landings load apart from each other: Quexal's alone brings the drawer.
+const LandingDrawer = lazyScreen(() => import('../../onboarding/LandingDrawer').then((module) => module.LandingDrawer));
+const LandingScreen = lazyScreen(() => import('../../onboarding/LandingScreen').then((module) => module.LandingScreen));
 const EditionChangeScreen = lazyScreen(() =>
   import('../../onboarding/EditionChangeScreen').then((module) => module.EditionChangeScreen),
 );

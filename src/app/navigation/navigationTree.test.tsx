@@ -17,6 +17,8 @@ import { setProductCode } from '../storage/storage';
 import { CreateNavigationContainer } from './CreateNavigationContainer';
 import { navigate } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import { LandingScreenTestIDs } from '../../onboarding/LandingScreen';
+import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
 import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
@@ -258,7 +260,8 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Home', 'Search', 'Offline Content', 'CMECredits']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Search', 'Offline Content', 'CMECredits']));
+    expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 
   it('a production build has no diagnostics screens in the settings tab', async () => {
@@ -274,7 +277,12 @@ describe('tab stacks', () => {
   it('the home tab shows the Quexal home screen in Quexal and the Quexal Now one in Quexal Now', async () => {
     await pose(QX);
     await mount();
-    expect(screen.getByTestId(PlaceholderScreenTestIDs.screenName)).toHaveTextContent('HomeScreenBeta');
+    expect(await screen.findByTestId('HomeScreenBeta.TextInput.SearchInput')).toBeInTheDocument();
+    cleanup();
+    await pose(QX_NOW);
+    await mount('Home', QX_NOW.locale);
+    expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
+    expect(screen.queryByTestId('HomeScreenBeta.TextInput.SearchInput')).toBeNull();
   });
 
   it('content opened in a tab stays in that tab', async () => {
@@ -295,7 +303,8 @@ describe('tab stacks', () => {
 
     pressTab(TabBarTestIds.HomeTabBarButton);
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ contentId: 'home-item' });
-    expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root')).length).toBeGreaterThan(0);
+    // A lazy screen: its modules load on first use.
+    expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
   });
 
   it('pressing the selected tab takes its stack back to its first screen', async () => {
@@ -324,7 +333,7 @@ describe('tab stacks', () => {
     await mount();
     act(() => navigate('SystemError', { errorCode: '500' }));
     expect(await screen.findByText('Error: 500 System Failure')).toBeInTheDocument();
-    expect(shownPlaceholders()).toEqual(['Home']);
+    expect(shownPlaceholders()).toEqual([]);
   });
 
   it('the sign-in route shows the sign-in screen', async () => {
@@ -382,13 +391,13 @@ describe('tab bar visibility', () => {
 
 describe('root stack', () => {
   it.each([
-    ['Quexal', 'LandingDrawer', QX],
-    ['Quexal Now', 'LandingScreen', QX_NOW],
-  ] as const)('%s: "Landing" shows the %s', async (_name, component, build) => {
+    ['Quexal', 'organisation landing in its drawer', QX, QXLandingScreenTestIDs.SigninInsitutionButton],
+    ['Quexal Now', 'LandingScreen', QX_NOW, LandingScreenTestIDs.signInButton],
+  ] as const)('%s: "Landing" shows the %s', async (_name, _component, build, testID) => {
     await pose(build);
     await mount('Landing', build.locale);
     expect(current()).toBe('Landing');
-    expect(screen.getByTestId(PlaceholderScreenTestIDs.screenName)).toHaveTextContent(component);
+    expect(await screen.findByTestId(testID)).toBeInTheDocument();
     expect(screen.queryAllByRole('tab')).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { CustomButtonTestIDs, CustomFilledButton, CustomOutlineButton } from './CustomButtons';
+import { CustomButtonTestIDs, filledButtonSelected, CustomFilledButton, CustomOutlineButton } from './CustomButtons';
 
 const PRIMARY = 'rgb(0, 115, 152)';
 const GREY_LIGHT = 'rgb(206, 206, 206)';
@@ -34,13 +34,16 @@ describe('CustomFilledButton', () => {
   });
 
   it.each([
-    ['enabled', {}, 'true'],
-    ['enabled with isSelected', { isSelected: true }, 'false'],
-    ['disabled', { disabled: true }, 'false'],
-  ])('reports selected while %s: %s', (_case, props, selected) => {
+    ['enabled', {}, true],
+    ['enabled with isSelected', { isSelected: true }, false],
+    ['disabled', { disabled: true }, false],
+  ])('on a native platform reports selected while %s: %s', (_case, props: { disabled?: boolean; isSelected?: boolean }, selected) => {
+    expect(filledButtonSelected(props.disabled, props.isSelected, 'ios')).toBe(selected);
+  });
+
+  it.each([{}, { isSelected: true }, { disabled: true }])('on the web reports no selected state, which a button cannot have (%o)', (props) => {
     render(<CustomFilledButton {...props}><Text>OK</Text></CustomFilledButton>);
-    const button = screen.getByRole('button');
-    expect(button).toHaveAttribute('aria-selected', selected);
+    expect(screen.getByRole('button')).not.toHaveAttribute('aria-selected');
   });
 
   it('takes presses only while enabled; the caller style wins', () => {

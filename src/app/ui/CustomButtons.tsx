@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
   type ColorValue,
@@ -41,6 +42,15 @@ function touchSlop(height: number | undefined, given: number | Insets | undefine
   return { top: extra, bottom: extra };
 }
 
+/**
+ * The selected state the filled button reports to the screen reader. The web has no selected
+ * state for a button (aria-selected is not allowed on the role), so there it reports none.
+ */
+export function filledButtonSelected(disabled: boolean | undefined, isSelected: boolean | undefined, os = Platform.OS): boolean | undefined {
+  if (os === 'web') return undefined;
+  return !disabled && !isSelected;
+}
+
 export interface CustomFilledButtonProps extends ButtonBaseProps {
   backgroundColor?: ColorValue;
   inactiveBackgroundColor?: ColorValue;
@@ -67,7 +77,7 @@ export function CustomFilledButton({
       disabled={disabled}
       hitSlop={touchSlop(height, hitSlop)}
       accessibilityRole="button"
-      accessibilityState={{ selected: !disabled && !isSelected }}
+      accessibilityState={{ selected: filledButtonSelected(disabled, isSelected) }}
       testID={testID}
       style={[
         styles.button,

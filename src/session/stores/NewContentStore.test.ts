@@ -64,6 +64,34 @@ describe('NewContentStore', () => {
     expect(store.loading).toBe(false);
   });
 
+  it('keeps only the answer to the last page asked for, and a failed page falls back to the page shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const store = new NewContentStore();
+    const answers = new Map<string, (init: FakeAnswerInit) => void>();
+    setFetchForTest(
+      createFakeFetch(
+        ({ url }) => new Promise((resolve) => answers.set(new URL(url).searchParams.get('start') ?? '', (init) => resolve(fakeAnswer(init)))),
+      ),
+    );
+    const first = store.loadNewContent(0);
+    const second = store.loadNewContent(1);
+    answers.get('20')?.({ body: { totalCount: 41, results: [{ eid: 'page-1' }] } });
+    await second;
+    answers.get('0')?.({ body: { totalCount: 41, results: [{ eid: 'page-0' }] } });
+    await first;
+    expect(store.newContentItems).toEqual([{ eid: 'page-1' }]);
+    expect(store.currentPage).toBe(1);
+    expect(store.loading).toBe(false);
+
+    const failing = store.loadNewContent(2);
+    expect(store.currentPage).toBe(2);
+    answers.get('40')?.({ status: 500, body: { error: 'down' } });
+    await expect(failing).rejects.toEqual({ error: 'down' });
+    expect(store.currentPage).toBe(1);
+    expect(store.newContentItems).toEqual([{ eid: 'page-1' }]);
+    expect(store.loading).toBe(false);
+  });
+
   it('has no pages without items, and a reset empties everything', async () => {
     answer = { body: { totalCount: 0 } };
     const store = new NewContentStore();

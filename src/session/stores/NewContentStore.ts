@@ -15,9 +15,17 @@ export class NewContentStore {
   /** Counted from 0. */
   currentPage = 0;
   loading = false;
+  // The page whose rows `newContentItems` holds, and the last page asked for: an earlier answer
+  // that arrives late must not replace the rows of the page the user chose since.
+  private shownPage = 0;
+  private lastRequest = 0;
 
   constructor() {
-    makeAutoObservable(this, { quickContent: observableRef, newContentItems: observableRef }, { autoBind: true });
+    makeAutoObservable<NewContentStore, 'shownPage' | 'lastRequest'>(
+      this,
+      { quickContent: observableRef, newContentItems: observableRef, shownPage: false, lastRequest: false },
+      { autoBind: true },
+    );
   }
 
   setTotalCount(count: number): void {
@@ -58,15 +66,25 @@ export class NewContentStore {
     }
   }
 
+  /**
+   * Loads one page. Only the answer to the last page asked for is kept; when that request fails,
+   * `currentPage` goes back to the page whose rows are shown and the failure reaches the caller.
+   */
   async loadNewContent(page: number): Promise<void> {
+    const request = ++this.lastRequest;
     this.setLoading(true);
     this.setCurrentPage(page);
     try {
       const answer = await getNewContent({ start: page * NEW_CONTENT_PAGE_SIZE, rows: NEW_CONTENT_PAGE_SIZE });
+      if (request !== this.lastRequest) return;
       this.setNewContentItems(answer?.results ?? []);
       this.setTotalCount(answer?.totalCount ?? 0);
+      this.shownPage = page;
+    } catch (error) {
+      if (request === this.lastRequest) this.setCurrentPage(this.shownPage);
+      throw error;
     } finally {
-      this.setLoading(false);
+      if (request === this.lastRequest) this.setLoading(false);
     }
   }
 
@@ -76,5 +94,7 @@ export class NewContentStore {
     this.totalItemsCount = 0;
     this.currentPage = 0;
     this.loading = false;
+    this.shownPage = 0;
+    this.lastRequest += 1;
   }
 }

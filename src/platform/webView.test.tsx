@@ -1,0 +1,102 @@
+import { act, cleanup, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebView, withBridge, type WebViewHandle, type WebViewProps } from './webView';
+
+const PAGE = '<html><head><meta charset="utf-8"></head><body><p>Page</p></body></html>';
+
+function frameOf(container: HTMLElement): HTMLIFrameElement {
+  const frame = container.querySelector('iframe');
+  if (!frame) throw new Error('no frame');
+  return frame;
+}
+
+function tokenOf(frame: HTMLIFrameElement): string {
+  const token = /var TOKEN = "([^"]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+  if (!token) throw new Error('no token in the page');
+  return token;
+}
+
+/** A post to the app's window, as the frame's bridge (or anyone else) would send it. */
+function post(data: unknown, source: Window | null) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source }));
+  });
+}
+
+function renderView(props: Partial<WebViewProps> = {}) {
+  const ref = createRef<WebViewHandle>();
+  const view = render(<WebView ref={ref} source={{ html: PAGE }} testID="Test.WebView.Page" {...props} />);
+  const frame = frameOf(view.container);
+  const sent = vi.fn();
+  if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
+  return { ref, frame, sent, ...view };
+}
+
+afterEach(() => cleanup());
+
+describe('WebView (frame)', () => {
+  it('puts the bridge first in the head of a sandboxed frame without same origin', () => {
+    const { frame } = renderView({ accessibilityLabel: 'Demo page' });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('title')).toBe('Demo page');
+    expect(frame.getAttribute('allow')).toBe('fullscreen');
+    expect(frame.getAttribute('data-testid')).toBe('Test.WebView.Page');
+    expect(frame.getAttribute('srcdoc')).toMatch(/^<html><head><script>\(function \(\) \{[\s\S]*<\/script><meta charset="utf-8"><\/head>/);
+    expect(withBridge('<p>no head</p>', 't')).toMatch(/^<script>[\s\S]*<\/script><p>no head<\/p>$/);
+  });
+
+  it("takes messages only from its own frame with the current load's token", () => {
+    const onMessage = vi.fn();
+    const { frame, rerender } = renderView({ onMessage });
+    const token = tokenOf(frame);
+    post({ qxWebView: token, kind: 'message', data: 'headerHeight|1' }, window);
+    post({ qxWebView: 'guess', kind: 'message', data: 'headerHeight|2' }, frame.contentWindow);
+    post({ qxWebView: token, kind: 'message', data: 'headerHeight|3' }, frame.contentWindow);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['headerHeight|3']);
+
+    // Another page text is another load: the earlier token no longer counts.
+    rerender(<WebView source={{ html: `${PAGE}<!-- 2 -->` }} onMessage={onMessage} />);
+    expect(tokenOf(frame)).not.toBe(token);
+    post({ qxWebView: token, kind: 'message', data: 'headerHeight|4' }, frame.contentWindow);
+    expect(onMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads only for a changed text', () => {
+    const { frame, rerender } = renderView();
+    const first = frame.getAttribute('srcdoc');
+    rerender(<WebView source={{ html: PAGE }} testID="Test.WebView.Page" />);
+    expect(frame.getAttribute('srcdoc')).toBe(first);
+  });
+
+  it('holds injections until the load has ended, then reports the load end', () => {
+    const onLoadEnd = vi.fn();
+    const { ref, frame, sent, container } = renderView({ onLoadEnd, startInLoadingState: true });
+    const token = tokenOf(frame);
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    act(() => ref.current?.injectJavaScript('first();'));
+    expect(sent).not.toHaveBeenCalled();
+
+    post({ qxWebView: token, kind: 'loadEnd' }, frame.contentWindow);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    act(() => ref.current?.injectJavaScript('second();'));
+    expect(sent.mock.calls.map(([data]) => data)).toEqual([
+      { kind: 'inject', code: 'first();', qxWebView: token },
+      { kind: 'inject', code: 'second();', qxWebView: token },
+    ]);
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+  });
+
+  it("answers a link activation with the host's decision", () => {
+    const onShouldStartLoadWithRequest = vi.fn(({ url }: { url: string }) => url.startsWith('about:'));
+    const { frame, sent } = renderView({ onShouldStartLoadWithRequest });
+    const token = tokenOf(frame);
+    post({ qxWebView: token, kind: 'startLoad', id: 1, url: 'about:srcdoc#s2', navigationType: 'click' }, frame.contentWindow);
+    post({ qxWebView: token, kind: 'startLoad', id: 2, url: 'https://example.org/', navigationType: 'click' }, frame.contentWindow);
+    expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({ url: 'about:srcdoc#s2', navigationType: 'click' });
+    expect(sent.mock.calls.map(([data]) => data)).toEqual([
+      { kind: 'startLoadAnswer', id: 1, allow: true, qxWebView: token },
+      { kind: 'startLoadAnswer', id: 2, allow: false, qxWebView: token },
+    ]);
+  });
+});
