@@ -56,15 +56,6 @@ async function backToSearch(/** @type {import('playwright-core').Page} */ page) 
   await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
-// The favourites service answers "not a favourite" with 404, which the browser and the request
-// wrapper log; only those lines are expected.
-const NOT_A_FAVOURITE = /\/service\/savedContents\/eids\/[^ ]+/;
-
-/** The page's errors less the favourite checks' expected not-found answers. */
-function unexpected(/** @type {string[]} */ errors) {
-  return errors.filter((line) => !(NOT_A_FAVOURITE.test(line) && /\b404\b/.test(line)));
-}
-
 /** The visible player (covered cards stay mounted). */
 function visiblePlayer(/** @type {import('playwright-core').Page} */ page) {
   return page.locator(PLAYER).filter({ visible: true });
@@ -201,7 +192,7 @@ export default {
         assert.equal(await page.locator(HEADER.share).filter({ visible: true }).count(), 0, 'a locked item offers no share');
         await expectAccessible(page, 'qx ContentPlayer locked item');
         await screenshot('player-locked');
-        assertNoErrors(unexpected(errors));
+        assertNoErrors(errors);
       },
     },
   'Quexal Now: a locked item shows the limited-view panel with its two sign-in options': {
@@ -221,7 +212,7 @@ export default {
       assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
       await expectAccessible(page, 'qxnow ContentPlayer limited view');
       await screenshot('player-limited-view');
-      assertNoErrors(unexpected(errors));
+      assertNoErrors(errors);
     },
   },
 };
