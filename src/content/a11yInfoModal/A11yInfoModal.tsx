@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: FontFamilies.NEXUS_SANS_PRO_BOLD, fontWeight: 'bold', fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginBottom: 6 },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 8, marginRight: 8, backgroundColor: ThemeColors.TEXT_DEFAULT },
-  bulletText: { flex: 1, fontSize: FontSizes.FONT_SIZE_MED, lineHeight: 20, color: ThemeColors.TEXT_DEFAULT },
-  statement: { fontSize: FontSizes.FONT_SIZE_MED, lineHeight: 20, color: ThemeColors.TEXT_DEFAULT },
+  bulletText: { flex: 1, fontFamily: FontFamilies.NEXUS_SANS_PRO_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, lineHeight: 20, color: ThemeColors.TEXT_DEFAULT },
+  statement: { fontFamily: FontFamilies.NEXUS_SANS_PRO_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, lineHeight: 20, color: ThemeColors.TEXT_DEFAULT },
   link: { color: ThemeColors.PRIMARY_COLOR, textDecorationLine: 'underline' },
 });

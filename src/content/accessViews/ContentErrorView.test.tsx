@@ -122,7 +122,8 @@ describe('ContentErrorView', () => {
 });
 
 describe('signing in from the limited-view panel', () => {
-  const unconfirmed: UserSettingsRecord = { userId: 7, isClinician: true, waivedLiability: false };
+  // A record without the waiver at all.
+  const unconfirmed = { userId: 7, isClinician: true } as UserSettingsRecord;
 
   it.each([
     ['Sign in or Register', { registerSignIn: true }],

@@ -47,6 +47,16 @@ describe('ReferenceInfoModal', () => {
     expect(openExternalLink).not.toHaveBeenCalled();
   });
 
+  it('only closes for a target inside the document when the caller has no reference list to open', () => {
+    const { onModalClose, openExternalLink } = renderModal({
+      openReferenceSection: undefined,
+      refToShow: { ...RECORD, url: '/ui/service/v2/content/1-s2.0-X#ref12' },
+    });
+    fireEvent.click(screen.getByRole('link', { name: 'View full reference' }));
+    expect(onModalClose).toHaveBeenCalledTimes(1);
+    expect(openExternalLink).not.toHaveBeenCalled();
+  });
+
   it('takes the DOI when there is no address, and shows no link without either', () => {
     const { openExternalLink, rerender, props } = renderModal({ refToShow: { ...RECORD, url: '', doi: 'https://doi.org/10.1/x' } });
     fireEvent.click(screen.getByRole('link', { name: 'View full reference' }));
