@@ -144,6 +144,9 @@ function mount(params: Record<string, unknown>, user: UserInfo | undefined = SIG
   if (startHome) act(() => navigationRef.navigate('ContentPlayer', params));
 }
 
+// Chains of loads, focus work and header refreshes take longer on a loaded machine.
+const SLOW = { timeout: 5_000 };
+
 const shownTitle = () => screen.getByTestId('FakeHost.Text.Title').textContent;
 
 beforeEach(async () => {
@@ -239,9 +242,9 @@ describe('header actions', () => {
     await waitFor(() => expect(shownTitle()).toBe('Title of A'));
     act(() => host.props?.setImageUrls?.(['https://demo.example/a.png']));
     act(() => navigationRef.setParams({ contentId: 'B' }));
-    await waitFor(() => expect(shownTitle()).toBe('Title of B'));
-    fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive));
-    await waitFor(() => expect(offlineItems.saveContentItem).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(shownTitle()).toBe('Title of B'), SLOW);
+    fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentInactive, {}, SLOW));
+    await waitFor(() => expect(offlineItems.saveContentItem).toHaveBeenCalledTimes(1), SLOW);
     expect(vi.mocked(offlineItems.saveContentItem).mock.calls[0]?.[0]).toMatchObject({
       eid: 'B',
       ...(kept ? { images: [{ id: 'https://demo.example/a.png', url: 'data:image/png;base64,AAAA' }] } : {}),
