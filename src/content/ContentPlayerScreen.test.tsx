@@ -9,6 +9,7 @@ import { IntlTestProvider } from '../../test/render';
 import { resetStorage } from '../../test/storage';
 import * as offlineItems from '../account/offlineItems';
 import { HeaderRightTestIDs, FeatureGateTestIDs } from '../app/headers/HeaderRight';
+import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { getSavedUserInfo, setProductCode } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
@@ -229,6 +230,14 @@ describe('header actions', () => {
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('ContentPlayer: the item could not be saved offline', expect.any(Error)));
     expect(offlineItems.saveContentItem).not.toHaveBeenCalled();
     expect(screen.getByTestId(HeaderRightTestIDs.SaveOfflineContentInactive)).toBeInTheDocument();
+  });
+
+  it('a favourite check that fails counts as not a favourite and leaves no overlay', async () => {
+    vi.mocked(favorites.isFavorited).mockRejectedValueOnce(new Error('offline'));
+    mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW', favorite: true, isContentFavorited: true });
+    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('ContentPlayer: the favourite state could not be read', expect.any(Error)), SLOW);
+    await waitFor(() => expect(screen.getByTestId(HeaderRightTestIDs.FavoriteContentIcon)).toBeInTheDocument(), SLOW);
+    expect(screen.queryByTestId(LoadingContainerTestIDs.animatedLoadingContainer)).toBeNull();
   });
 
   it.each([
