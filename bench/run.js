@@ -2,8 +2,14 @@
 // 1. Page assembly, on Node: post-processing a generated 1 MB fictitious article and assembling
 //    its page text, beside a plain parse-and-serialize baseline (bench/pageAssembly.ts).
 // 2. Start-up: how much later than a blank react-native-web page does the app show its first
-//    screen? Both are built the same way, served by `vite preview` and loaded cold (a fresh
-//    browser context each time) in headless Chromium, alternating.
+//    real screen? The blank page and both products are built the same way and served by
+//    `vite preview`; the targets are loaded cold (a fresh browser context each time, the HTTP
+//    cache off) in headless Chromium at 390×844, alternating in one run. Each load is broken
+//    down into the steps of a start (see STEPS) and the JavaScript fetched before the first
+//    screen is read from the browser's own resource records.
+//
+// 3. Scrolling: the search results list with 200 demo rows of mixed kinds, scrolled end to end
+//    in headless Chromium at 390×844; prints the longest frame and the frames over 16.7 ms.
 //
 // Usage: node bench/run.js [runs]
 import { readdir, readFile } from 'node:fs/promises';
@@ -23,45 +29,103 @@ import {
 } from '../dev/tools/processes.js';
 import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { withSourceModules } from '../dev/tools/sourceModules.js';
+import { signInThroughSandbox } from '../e2e/helpers.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
 const BLANK_CONFIG = path.join(BENCH_DIR, 'vite.blank.config.ts');
 const VIEWPORT = { width: 390, height: 844 };
+const RESULTS_CONFIG = path.join(BENCH_DIR, 'vite.results.config.ts');
+const RESULTS_OUT = path.join(OUT, 'results');
+const FRAME_BUDGET_MS = 16.7;
+
+/**
+ * @typedef {object} Build
+ * @property {string} name
+ * @property {string} outDir
+ * @property {string[]} configArgs
+ * @property {Record<string, string>} [env]
+ */
+
+/** @type {Record<'blank' | 'qx' | 'qxnow', Build>} */
+const BUILDS = {
+  blank: { name: 'blank', outDir: path.join(OUT, 'blank'), configArgs: ['--config', BLANK_CONFIG] },
+  qx: { name: 'qx', outDir: path.join(OUT, 'app-qx'), configArgs: [], env: { ...SANDBOX_BUILD_ENV, VITE_BUNDLE_ID: 'com.example.qx.debug' } },
+  qxnow: {
+    name: 'qxnow',
+    outDir: path.join(OUT, 'app-qxnow'),
+    configArgs: [],
+    env: { ...SANDBOX_BUILD_ENV, VITE_BUNDLE_ID: 'com.example.qxnow.debug' },
+  },
+};
 
 /**
  * @typedef {object} Target
  * @property {string} name
- * @property {string} outDir
- * @property {string} selector the element that marks the first screen
- * @property {string[]} configArgs
+ * @property {Build} build
+ * @property {string[]} selectors the first screen is drawn once all of these are in the document
+ * @property {boolean} [signedIn] restarts of one signed-in browser profile instead of fresh contexts
  */
 
 /** @type {Target[]} */
 const TARGETS = [
-  // A fresh start's first route (the subscription choice of Quexal), drawn by its placeholder.
-  { name: 'app', outDir: path.join(OUT, 'app'), selector: '[data-testid="PlaceholderScreen.Text.RouteName"]', configArgs: [] },
+  { name: 'blank', build: BUILDS.blank, selectors: ['[data-testid="Blank.View.Root"]'] },
+  // A fresh start of each product: Quexal opens the subscription type choice, Quexal Now its landing.
+  { name: 'qx fresh', build: BUILDS.qx, selectors: ['[data-testid="SubscriptionSelectionScreen.Label.HeaderTitle"]'] },
+  { name: 'qxnow fresh', build: BUILDS.qxnow, selectors: ['[data-testid="LandingScreen.button.SignIn"]'] },
+  // A restart after signing in: the home screen with its tab bar.
   {
-    name: 'blank',
-    outDir: path.join(OUT, 'blank'),
-    selector: '[data-testid="Blank.View.Root"]',
-    configArgs: ['--config', BLANK_CONFIG],
+    name: 'qxnow signed-in',
+    build: BUILDS.qxnow,
+    selectors: ['[data-testid="HomeScreen.TextInput.SearchInput"]', '[data-testid="TabBar.Button.HomeTabBarButton"]'],
+    signedIn: true,
   },
 ];
 
-// Runs in the page before its scripts: notes the time (since navigation start) at which the
-// marker element first enters the document.
-/** @param {string} selector */
-function markFirstScreen(selector) {
+/** The steps of a start, each in ms since navigation start; the app marks the middle three. */
+const STEPS = /** @type {const} */ (['fetched', 'evaluated', 'mounted', 'decided', 'drawn']);
+
+/**
+ * @typedef {object} LoadFigures
+ * @property {Partial<Record<(typeof STEPS)[number], number>>} steps
+ * @property {string[]} scripts addresses of the scripts fetched before the first screen
+ */
+
+// Runs in the page before its scripts: notes the time (since navigation start) at which every
+// marker element is first in the document.
+/** @param {string[]} selectors */
+function markFirstScreen(selectors) {
   const w = /** @type {Window & { __firstScreenMs?: number }} */ (window);
   const check = () => {
-    if (w.__firstScreenMs === undefined && document.querySelector(selector)) {
+    if (w.__firstScreenMs === undefined && selectors.every((selector) => document.querySelector(selector))) {
       w.__firstScreenMs = performance.now();
       observer.disconnect();
     }
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true });
+}
+
+// Runs in the page once the first screen is drawn.
+function readFigures() {
+  const w = /** @type {Window & { __firstScreenMs?: number }} */ (window);
+  const drawn = w.__firstScreenMs;
+  const entry = document.querySelector('script[type="module"][src]');
+  const entryUrl = entry ? new URL(/** @type {HTMLScriptElement} */ (entry).src, location.href).href : '';
+  const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
+  const mark = (/** @type {string} */ name) => performance.getEntriesByName(`startup:${name}`, 'mark')[0]?.startTime;
+  return {
+    steps: {
+      fetched: resources.find((resource) => resource.name === entryUrl)?.responseEnd,
+      evaluated: mark('entry-evaluated'),
+      mounted: mark('root-mounted'),
+      decided: mark('route-decided'),
+      drawn,
+    },
+    scripts: resources
+      .filter((resource) => /\.m?js($|\?)/.test(new URL(resource.name).pathname) && drawn !== undefined && resource.responseEnd <= drawn)
+      .map((resource) => resource.name),
+  };
 }
 
 /** @param {number[]} values */
@@ -71,6 +135,9 @@ function median(values) {
   return sorted.length % 2 ? /** @type {number} */ (sorted[mid]) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
+/** @param {Buffer} bytes */
+const sizeOf = (bytes) => ({ raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length });
+
 /** @param {string} outDir */
 async function jsSizes(outDir) {
   const assets = path.join(outDir, 'assets');
@@ -78,31 +145,87 @@ async function jsSizes(outDir) {
   let gzip = 0;
   for (const name of await readdir(assets)) {
     if (!name.endsWith('.js')) continue;
-    const bytes = await readFile(path.join(assets, name));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const size = sizeOf(await readFile(path.join(assets, name)));
+    raw += size.raw;
+    gzip += size.gzip;
   }
   return { raw, gzip };
 }
 
 /**
+ * The scripts a load fetched, sized from the build's own files (the preview server sends them
+ * uncompressed, so gzip is worked out here, at level 9 as for the whole build).
+ * @param {string} outDir
+ * @param {string[]} urls
+ */
+async function scriptSizes(outDir, urls) {
+  let raw = 0;
+  let gzip = 0;
+  for (const url of new Set(urls)) {
+    const size = sizeOf(await readFile(path.join(outDir, new URL(url).pathname)));
+    raw += size.raw;
+    gzip += size.gzip;
+  }
+  return { raw, gzip };
+}
+
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ * @param {string[]} selectors
+ * @returns {Promise<LoadFigures>}
+ */
+async function timedLoad(page, url, selectors) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.addInitScript(markFirstScreen, selectors);
+  await page.goto(url);
+  await page.waitForFunction(() => /** @type {Window & { __firstScreenMs?: number }} */ (window).__firstScreenMs !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(readFigures);
+}
+
+/**
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} selector
+ * @param {string[]} selectors
  */
-async function coldLoad(browser, url, selector) {
+async function coldLoad(browser, url, selectors) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    const page = await context.newPage();
-    await page.addInitScript(markFirstScreen, selector);
-    await page.goto(url);
-    await page.locator(selector).waitFor({ state: 'attached', timeout: 30_000 });
-    const ms = await page.evaluate(() => /** @type {Window & { __firstScreenMs?: number }} */ (window).__firstScreenMs);
-    if (typeof ms !== 'number') throw new Error(`no first-screen time recorded for ${url}`);
-    return ms;
+    return await timedLoad(await context.newPage(), url, selectors);
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A profile signed in through the sandbox once; each restart is a new page of it with the
+ * HTTP cache off, so only the stored sign-in carries over.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function signedInProfile(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  await page.goto(url);
+  await signInThroughSandbox(page, context, errors);
+  for (const other of context.pages()) await other.close();
+  return {
+    /** @param {string[]} selectors */
+    async restart(selectors) {
+      const restarted = await context.newPage();
+      try {
+        return await timedLoad(restarted, url, selectors);
+      } finally {
+        await restarted.close();
+      }
+    },
+    close: () => context.close(),
+  };
 }
 
 const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -127,17 +250,69 @@ async function pageAssembly() {
   console.log(`Median ${result.assembly.median.toFixed(1)} ms, ${verdict} the ${PAGE_ASSEMBLY_TARGET_MS} ms target.`);
 }
 
+/** @param {number | undefined} ms */
+const fmt = (ms) => (ms === undefined ? '-' : ms.toFixed(1));
+
+// Runs in the page: scrolls the list a fixed step per frame to its end, noting each frame's length.
+/** @param {number} step */
+function scrollEndToEnd(step) {
+  const list = document.querySelector('[data-testid="SearchResultsList"]');
+  if (!(list instanceof HTMLElement)) throw new Error('no results list');
+  return new Promise((resolve) => {
+    /** @type {number[]} */
+    const frames = [];
+    let last = performance.now();
+    const tick = (/** @type {number} */ now) => {
+      frames.push(now - last);
+      last = now;
+      const end = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop >= end - 1) {
+        resolve({ frames: frames.slice(1), height: list.scrollHeight });
+        return;
+      }
+      list.scrollTop = Math.min(end, list.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+async function resultsListScroll(/** @type {import('playwright-core').Browser} */ browser, /** @type {string} */ url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('[data-testid="SearchResultsList"]').waitFor();
+    await page.waitForLoadState('networkidle');
+    const { frames, height } = /** @type {{ frames: number[], height: number }} */ (await page.evaluate(scrollEndToEnd, 60));
+    const longest = Math.max(...frames);
+    const over = frames.filter((ms) => ms > FRAME_BUDGET_MS).length;
+    console.log(`\nResults list, 200 demo rows, scrolled end to end (${height} px, ${frames.length} frames):`);
+    console.table([{ 'longest frame ms': longest.toFixed(1), [`frames over ${FRAME_BUDGET_MS} ms`]: over, 'median frame ms': median(frames).toFixed(1) }]);
+    console.log(over === 0 ? 'No frame over budget.' : `${over} frame(s) over budget (aim: none).`);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const runs = Number(process.argv[2] ?? 7);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('runs must be a positive whole number');
 
   await pageAssembly();
 
-  console.log('Building the app and the blank page…');
-  await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', TARGETS[0].outDir, '--logLevel', 'warn'], {
-    env: SANDBOX_BUILD_ENV,
+  console.log('Building the blank page and both products…');
+  // One at a time: Vite refuses a second build of the same project while one runs. The page
+  // assembly's module server has set NODE_ENV to development in this process; a build that
+  // inherited it would bundle React's development code.
+  for (const build of Object.values(BUILDS)) {
+    await runToEnd(process.execPath, [VITE_BIN, 'build', ...build.configArgs, '--outDir', build.outDir, '--logLevel', 'warn'], {
+      env: { ...build.env, NODE_ENV: 'production' },
+    });
+  }
+  await runToEnd(process.execPath, [VITE_BIN, 'build', '--config', RESULTS_CONFIG, '--logLevel', 'warn'], {
+    env: { ...SANDBOX_BUILD_ENV, NODE_ENV: 'production' },
   });
-  await runToEnd(process.execPath, [VITE_BIN, 'build', ...TARGETS[1].configArgs, '--logLevel', 'warn']);
 
   const sandboxPort = await freePort();
   const sandbox = startService('sandbox', process.execPath, [SANDBOX_SCRIPT], {
@@ -151,51 +326,85 @@ async function main() {
   /** @type {Map<string, string>} */
   const urls = new Map();
   let browser;
+  /** @type {Awaited<ReturnType<typeof signedInProfile>> | undefined} */
+  let profile;
   try {
-    for (const target of TARGETS) {
+    // Vite allows one preview per project unless told otherwise; these serve separate builds.
+    for (const build of Object.values(BUILDS)) {
       const port = await freePort();
       const preview = startService(
-        `preview-${target.name}`,
+        `preview-${build.name}`,
         process.execPath,
-        [VITE_BIN, 'preview', ...target.configArgs, '--outDir', target.outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort'],
-        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, `preview-${target.name}.log`) },
+        [VITE_BIN, 'preview', ...build.configArgs, '--outDir', build.outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, `preview-${build.name}.log`) },
       );
       services.push(preview);
-      urls.set(target.name, `http://127.0.0.1:${port}/`);
+      urls.set(build.name, `http://127.0.0.1:${port}/`);
     }
+    const resultsPort = await freePort();
+    services.push(
+      startService(
+        'preview-results',
+        process.execPath,
+        [VITE_BIN, 'preview', '--config', RESULTS_CONFIG, '--outDir', RESULTS_OUT, '--host', '127.0.0.1', '--port', String(resultsPort), '--strictPort', '--bypass-lock'],
+        { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, 'preview-results.log') },
+      ),
+    );
+    const resultsUrl = `http://127.0.0.1:${resultsPort}/`;
+    await waitForHttp(resultsUrl, { watch: services });
     await waitForHttp(`http://127.0.0.1:${sandboxPort}/ping`, { expectText: 'OK', watch: services });
     for (const url of urls.values()) await waitForHttp(url, { watch: services });
 
     browser = await launchChromium();
-    /** @type {Map<string, number[]>} */
-    const times = new Map(TARGETS.map((target) => [target.name, []]));
+    await resultsListScroll(browser, resultsUrl);
+    const urlOf = (/** @type {Target} */ target) => /** @type {string} */ (urls.get(target.build.name));
+    const signedInTarget = TARGETS.find((target) => target.signedIn);
+    if (signedInTarget) profile = await signedInProfile(browser, urlOf(signedInTarget));
+    const load = (/** @type {Target} */ target) =>
+      target.signedIn && profile ? profile.restart(target.selectors) : coldLoad(/** @type {import('playwright-core').Browser} */ (browser), urlOf(target), target.selectors);
+
+    /** @type {Map<string, LoadFigures[]>} */
+    const loads = new Map(TARGETS.map((target) => [target.name, []]));
     // One load each first, not counted: the browser process's own start-up costs land there.
-    for (const target of TARGETS) await coldLoad(browser, /** @type {string} */ (urls.get(target.name)), target.selector);
+    for (const target of TARGETS) await load(target);
     for (let i = 0; i < runs; i += 1) {
-      for (const target of TARGETS) {
-        const ms = await coldLoad(browser, /** @type {string} */ (urls.get(target.name)), target.selector);
-        times.get(target.name)?.push(ms);
-      }
+      for (const target of TARGETS) loads.get(target.name)?.push(await load(target));
     }
 
+    const drawnOf = (/** @type {string} */ name) => (loads.get(name) ?? []).map((figures) => figures.steps.drawn ?? NaN);
+    const blankMedian = median(drawnOf('blank'));
     const rows = [];
+    const breakdown = [];
     for (const target of TARGETS) {
-      const list = times.get(target.name) ?? [];
-      const sizes = await jsSizes(target.outDir);
+      const list = loads.get(target.name) ?? [];
+      const drawn = drawnOf(target.name);
+      const before = await scriptSizes(target.build.outDir, list.flatMap((figures) => figures.scripts));
+      const total = await jsSizes(target.build.outDir);
       rows.push({
-        page: target.name,
-        'median ms': median(list).toFixed(1),
-        'min ms': Math.min(...list).toFixed(1),
-        'max ms': Math.max(...list).toFixed(1),
-        'JS size': kb(sizes.raw),
-        'JS gzip': kb(sizes.gzip),
+        target: target.name,
+        'median ms': fmt(median(drawn)),
+        'min ms': fmt(Math.min(...drawn)),
+        'max ms': fmt(Math.max(...drawn)),
+        'ratio to blank': (median(drawn) / blankMedian).toFixed(2),
+        'JS before screen': kb(before.raw),
+        'gzip before': kb(before.gzip),
+        'JS of build': kb(total.raw),
+        'gzip of build': kb(total.gzip),
       });
+      /** @type {Record<string, string>} */
+      const row = { target: target.name };
+      for (const step of STEPS) {
+        const values = list.map((figures) => figures.steps[step]).filter((value) => value !== undefined);
+        row[step] = values.length ? fmt(median(values)) : '-';
+      }
+      breakdown.push(row);
     }
-    console.log(`\nFirst screen after navigation start, ${runs} cold loads each:`);
+    console.log(`\nFirst screen after navigation start, ${runs} cold loads each, alternating:`);
     console.table(rows);
-    const ratio = median(times.get('app') ?? []) / median(times.get('blank') ?? []);
-    console.log(`Median ratio app/blank: ${ratio.toFixed(2)}`);
+    console.log('Median ms since navigation start at each step (entry script fetched, evaluated, app root mounted, first route decided, first screen drawn):');
+    console.table(breakdown);
   } finally {
+    await profile?.close().catch(() => {});
     await browser?.close().catch(() => {});
     await Promise.all(services.map((service) => stopService(service)));
   }

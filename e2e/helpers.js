@@ -11,8 +11,10 @@ export const HOME_SEARCH = Object.freeze({
   qx: '[data-testid="HomeScreenBeta.TextInput.SearchInput"]',
   qxnow: '[data-testid="HomeScreen.TextInput.SearchInput"]',
 });
-/** A screen's element to start from: a placeholder's route name or a home screen's search entry. */
-const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`;
+/** The browse list's change-type button, which lies inside its screen. */
+export const BROWSE_SCREEN = '[data-testid="BrowseContentScreen.Button.ChangeContentTypeButton"]';
+/** A screen's element to start from: a placeholder's route name, a home screen's search entry or the browse list's button. */
+const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}, ${BROWSE_SCREEN}`;
 export const TAB_BUTTONS = Object.freeze({
   home: '[data-testid="TabBar.Button.HomeTabBarButton"]',
   search: '[data-testid="TabBar.Button.SearchTabBarButton"]',

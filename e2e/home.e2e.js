@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
+  BROWSE_SCREEN,
   callNavigation,
   expectAccessible,
   homeShown,
   landingShown,
   LANDING_BUTTONS,
-  routeShown,
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
@@ -93,7 +93,7 @@ export default {
 
       // A tile opens its browse list inside the home tab.
       await page.locator(byTestId(`${TILE}DRUG_MONOGRAPH`)).click();
-      await routeShown(page, 'BrowseContent').waitFor();
+      await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
       assert.deepEqual(await homeStack(page), [
         ['Home', null],
         ['BrowseContent', { contentType: 'DRUG_MONOGRAPH' }],
@@ -104,7 +104,7 @@ export default {
       await page.locator(TAB_BUTTONS.home).click();
       await homeShown(page).waitFor();
       await search.click();
-      await routeShown(page, 'Search').waitFor();
+      await page.locator('[data-testid="SearchScreen.Item.Contaniner"]').filter({ visible: true }).waitFor();
       assert.equal(await page.locator(TAB_BUTTONS.search).getAttribute('aria-selected'), 'true');
       assertNoErrors(errors);
     },

@@ -104,14 +104,25 @@ export default {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
         await tabTo(page, name);
         await page.keyboard.press(key);
-        // The settings and home screens are built; the others are placeholders that name their route.
-        const shown =
-          route === 'Settings'
-            ? page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true })
-            : route === 'Home'
-              ? homeShown(page)
-              : routeShown(page, route);
+        // The settings, search and home screens are built; the others are placeholders that name their route.
+        const builtScreens = /** @type {Record<string, string>} */ ({
+          Settings: '[data-testid="SettingsScreen.View.Container"]',
+          Search: '[data-testid="SearchScreen.Item.Contaniner"]',
+        });
+        const shown = builtScreens[route]
+          ? page.locator(builtScreens[route]).filter({ visible: true })
+          : route === 'Home'
+            ? homeShown(page)
+            : routeShown(page, route);
         await shown.waitFor();
+        if (route === 'Search') {
+          // A search screen without results puts the focus in its field, ready for typing.
+          await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'SearchScreen.Input.Autocomplete');
+          const tab = page.getByRole('tab', { name });
+          assert.equal(await tab.getAttribute('aria-selected'), 'true', `${key} on the tab of ${route}: it is not selected`);
+          await expectAccessible(page, `qxnow ${route} tab by keyboard`);
+          continue;
+        }
         const focused = await page.evaluate(() => ({
           name: document.activeElement?.getAttribute('aria-label'),
           selected: document.activeElement?.getAttribute('aria-selected'),

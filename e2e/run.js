@@ -4,7 +4,7 @@
 //
 // A test file's default export maps test names to async functions receiving
 // { page, context, baseUrl, sandboxUrl, product, errors, screenshot }, or to
-// { product: 'qx' | 'qxnow', run } for a test of a given product (a bare function runs against
+// { product: 'qx' | 'qxnow', locale?, run } for a test of a given product and browser locale (a bare function runs against
 // Quexal). Each test gets a fresh browser context at a phone viewport, on its product's server;
 // `errors` collects the page's console errors and uncaught errors.
 //
@@ -62,7 +62,7 @@ const isProduct = (value) => typeof value === 'string' && Object.hasOwn(PRODUCTS
  * @property {(name: string) => Promise<string>} screenshot saves e2e/artifacts/<name>.png
  */
 
-/** @typedef {{ file: string, name: string, product: Product, run: (ctx: TestContext) => Promise<void> }} TestCase */
+/** @typedef {{ file: string, name: string, product: Product, locale?: string, run: (ctx: TestContext) => Promise<void> }} TestCase */
 /** @typedef {{ file: string, name: string, product: Product, ok: boolean, ms: number, error?: string }} TestResult */
 
 /** @param {string} text */
@@ -80,10 +80,11 @@ async function loadTests(/** @type {string | undefined} */ filter) {
     const table = module.default;
     if (!table || typeof table !== 'object') throw new Error(`${file} must export a default map of tests`);
     for (const [name, entry] of Object.entries(table)) {
-      const { product = 'qx', run } = typeof entry === 'function' ? { run: entry } : (entry ?? {});
+      const { product = 'qx', locale, run } = typeof entry === 'function' ? { run: entry } : (entry ?? {});
       if (typeof run !== 'function') throw new Error(`${file}: test "${name}" is neither a function nor { product, run }`);
       if (!isProduct(product)) throw new Error(`${file}: test "${name}" names an unknown product "${product}"`);
-      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, product, run });
+      if (locale !== undefined && typeof locale !== 'string') throw new Error(`${file}: test "${name}" names a locale that is not text`);
+      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, product, locale, run });
     }
   }
   return cases;
@@ -98,7 +99,12 @@ async function loadTests(/** @type {string | undefined} */ filter) {
 async function runOne(browser, test, urls) {
   const started = Date.now();
   const { file, name, product } = test;
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, baseURL: urls.baseUrl });
+  // A test may name the browser's locale (its languages, and so the device country).
+  const context = await browser.newContext({
+    viewport: PHONE_VIEWPORT,
+    baseURL: urls.baseUrl,
+    ...(test.locale ? { locale: test.locale } : {}),
+  });
   context.setDefaultTimeout(15_000);
   const page = await context.newPage();
   /** @type {string[]} */

@@ -68,10 +68,11 @@ export default {
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
-        // The settings screen is built; the others are placeholders that name their route.
+        // The settings and search screens are built; the others are placeholders that name their route.
         const settingsShown = page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true });
+        const searchShown = page.locator('[data-testid="SearchScreen.Item.Contaniner"]').filter({ visible: true });
         const tabs = [
-          [page.locator(TAB_BUTTONS.search), 'Search', routeShown(page, 'Search')],
+          [page.locator(TAB_BUTTONS.search), 'Search', searchShown],
           [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
           [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
           [page.locator(TAB_BUTTONS.home), 'Home', homeShown(page)],

@@ -7,6 +7,12 @@ import { resetStorage } from '../test/storage';
 import { setSecureStoreForTest } from '../src/platform/secureStore';
 import { SubscriptionSelectionTestIDs } from '../src/onboarding/SubscriptionSelectionScreen';
 
+const monitoring = vi.hoisted(() => ({ started: vi.fn() }));
+vi.mock('../src/app/monitoring', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../src/app/monitoring')>()),
+  setupNewRelic: monitoring.started,
+}));
+
 describe('web entry', () => {
   it('registers the root under the app name and starts it in #root', async () => {
     await resetStorage();
@@ -23,5 +29,7 @@ describe('web entry', () => {
     act(() => (run.mock.results[0]?.value as Root | undefined)?.unmount());
     expect(document.getElementById('root')).toBeEmptyDOMElement();
     run.mockRestore();
+    // The monitoring agent starts a second later; it must do so while this test's window exists.
+    await vi.waitFor(() => expect(monitoring.started).toHaveBeenCalledOnce(), { timeout: 5000 });
   });
 });

@@ -3,10 +3,14 @@ import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../src/app/index';
 import { webFontFaces } from '../src/app/theme/webFontFaces';
 import { registerFontFaces } from '../src/platform/fontFaces';
+import { markStartup } from '../src/platform/startupMarks';
 
 // The identity service returns to these paths inside the sign-in window; the app that opened
 // the window reads the address from there, so the window itself starts nothing.
 const REDIRECT_PATHS = ['/oauthredirect', '/logout'];
+
+// Every module of the entry has run by now.
+markStartup('entry-evaluated');
 
 const rootTag = document.getElementById('root');
 registerFontFaces(webFontFaces);

@@ -125,9 +125,11 @@ describe('content-service stand-ins', () => {
     const pages = await Promise.all([page(0), page(20), page(40)]);
     const total = pages[0]!.body.groupCount as number;
     expect(total).toBeGreaterThan(40);
-    expect(pages.map((answer) => (answer.body.results as unknown[]).length)).toEqual([20, 20, total - 40]);
+    // The demo catalogue may hold more than three pages.
+    const third = Math.min(20, total - 40);
+    expect(pages.map((answer) => (answer.body.results as unknown[]).length)).toEqual([20, 20, third]);
     const seen = pages.flatMap((answer) => ids('results')(answer.body) as string[]);
-    expect(new Set(seen).size).toBe(total);
+    expect(new Set(seen).size).toBe(40 + third);
   });
 
   it('names result types by their content-type value and keeps short codes in facets', async () => {

@@ -31,4 +31,7 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   }),
   // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
   VITE_IMAGE_STORE_URL: SANDBOX_PATH,
+  // Negative search feedback goes to the sandbox's webhook stand-in.
+  VITE_QX_FEEDBACK_WEBHOOK_URL_STAGE: `${SANDBOX_PATH}/hooks/search-feedback`,
+  VITE_QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE: `${SANDBOX_PATH}/hooks/search-feedback`,
 });

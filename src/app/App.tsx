@@ -5,6 +5,7 @@ import { CustomPopUp } from '../dvx_ocd/screens/CustomPopUp';
 import { AlertHost } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { lockOrientation } from '../platform/orientation';
+import { markStartup } from '../platform/startupMarks';
 import type { QuickAction } from '../platform/quickActions';
 import { handleFreshInstall } from '../session/session';
 import { getRootStore } from '../session/stores/RootStore';
@@ -17,6 +18,7 @@ import type { LanguageTag } from '../messages';
 import { getActiveLocale, isLocaleCode, mapLanguageTag, setActiveLanguage, setActiveLocale, type LocaleCode } from './locale/locale';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
 import { ROOT_ROUTES } from './navigation/routes';
+import { preloadRootRoute } from './navigation/routeScreens';
 import { determineInitialScreen } from './startup/initialScreen';
 import { initializeOptionalFeatures, localeOfQuickAction } from './startup/optionalFeatures';
 import { loadStorage } from './storage/storage';
@@ -56,12 +58,16 @@ export default function App() {
 
   useEffect(() => {
     let unmounted = false;
+    markStartup('root-mounted');
     if (!isDebugBuild()) LogBox.ignoreAllLogs(true);
 
     const initialization = async () => {
       const isFreshInstall = await handleFreshInstall();
       const initialScreen = await determineInitialScreen(isFreshInstall);
+      markStartup('route-decided');
       if (unmounted) return;
+      // The route's code arrives while the providers and the navigator render.
+      void preloadRootRoute(initialScreen);
       setState((current) => ({ ...current, initialScreenChecked: true, initialScreen }));
       hideSplashScreen();
       // Same turn as the render of the navigator, so the listener is in place before deep links run.

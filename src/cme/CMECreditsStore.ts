@@ -15,6 +15,8 @@ export const USER_CONTENT_VALUE_UNDEFINED = 'USER_CONTENT_VALUE_UNDEFINED';
 export class CMECreditsStore {
   /** The user's total of potential credits as the service reports it; the tab badge shows it. */
   potentialCMECreditsCount = 0;
+  /** The potential credit that content read from the current search adds to; "" for none. */
+  creditId = '';
   /** One busy flag shared by all loading calls. */
   isLoading = false;
 
@@ -31,6 +33,15 @@ export class CMECreditsStore {
    * service calls; until then nothing is recorded and nothing fails.
    */
   async postCreditsFromArticle(_savedUser: unknown, _routeParams: unknown): Promise<void> {}
+
+  setCreditId(id: string): void {
+    this.creditId = id;
+  }
+
+  /** The next content read from a search starts a new potential credit. */
+  resetCreditId(): void {
+    this.creditId = '';
+  }
 
   setIsLoading(loading: boolean): void {
     this.isLoading = loading;
@@ -50,6 +61,7 @@ export class CMECreditsStore {
 
   resetStore(): void {
     this.potentialCMECreditsCount = 0;
+    this.creditId = '';
     this.isLoading = false;
   }
 }

@@ -11,14 +11,24 @@ import { escapeHtml } from '../app/utils/escape';
 export type { AnyNode, ChildNode, Document, Element };
 export { isTag };
 
+export interface ParseHtmlOptions {
+  /** Decode character references in text and attributes; off by default. */
+  decodeEntities?: boolean;
+}
+
+export interface SerializeHtmlOptions {
+  /** "utf8": escape only the markup characters; off by default. */
+  encodeEntities?: false | 'utf8';
+}
+
 /** The fragment's own top-level nodes under a document root. */
-export function parseHtmlFragment(html: string): Document {
-  return parseDocument(html, { decodeEntities: false });
+export function parseHtmlFragment(html: string, { decodeEntities = false }: ParseHtmlOptions = {}): Document {
+  return parseDocument(html, { decodeEntities });
 }
 
 /** Markup of a node, a list of nodes, or a whole parsed fragment. */
-export function serializeHtml(nodes: AnyNode | readonly AnyNode[]): string {
-  return render(nodes as AnyNode | AnyNode[], { encodeEntities: false, decodeEntities: false, emptyAttrs: true });
+export function serializeHtml(nodes: AnyNode | readonly AnyNode[], { encodeEntities = false }: SerializeHtmlOptions = {}): string {
+  return render(nodes as AnyNode | AnyNode[], { encodeEntities, decodeEntities: false, emptyAttrs: true });
 }
 
 /** An attribute's value; "" when the element has none. */

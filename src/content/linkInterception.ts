@@ -70,7 +70,7 @@ export function processProcedureVideoEid(eid: string): string {
 }
 
 /** A query parameter's value, percent-decoded; a malformed escape throws a URIError. */
-function queryParameter(url: string, name: string): string | undefined {
+export function queryParameter(url: string, name: string): string | undefined {
   const start = url.indexOf('?');
   if (start < 0) return undefined;
   const query = url.slice(start + 1).split('#')[0] ?? '';
@@ -182,7 +182,7 @@ function schemeOf(url: string): string {
 }
 
 /** The page itself, an anchor in it, or a packaged file of the app. */
-function isLocalPageAddress(url: string): boolean {
+export function isLocalPageAddress(url: string): boolean {
   if (/^about:(blank|srcdoc)(#.*)?$/.test(url)) return true;
   const prefix = applyPlatformPrefix('');
   if (!prefix || !url.startsWith(prefix) || url.startsWith('//')) return false;

@@ -21,6 +21,25 @@ const de: MessageTable = {
   'LandingScreen.sidebar.goToQXNursing': 'Zu Quexal für die Pflege',
   'LoginPage.heading.login': 'Anmeldung',
   'Home.quickContent.newContentTab': 'Neue Inhalte',
+  'Clinician.Confirmation.Title': 'Bitte bestätigen Sie die folgenden Informationen, bevor Sie fortfahren:',
+  'Clinician.Confirmation.SubTitle1': 'Quexal Now ist für Angehörige und Studierende der medizinischen Fachkreise bestimmt.',
+  'Clinician.Confirmation.SubTitle2': 'Sie müssen die nachfolgenden Informationen bestätigen, um die App verwenden zu können:',
+  'Clinician.Confirmation.Proceed': 'Fortfahren',
+  'Clinician.Confirmation.signout': 'Nein, danke, melden Sie mich ab',
+  'Clinician.Confirmation.SaveFailedTitle': 'Nicht gespeichert',
+  'Clinician.Confirmation.SaveFailedMessage':
+    'Ihre Bestätigung konnte nicht gespeichert werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  'UserProfilePage.Clinician.Title':
+    'Bestätigung der Angehörigkeit zu den medizinischen Fachkreisen und des Haftungsausschlusses',
+  'UserProfilePage.Clinician.Info':
+    'Quexal Now ist für Angehörige und Studierende der medizinischen Fachkreise bestimmt. Sie müssen die folgenden Informationen wahrheitsgemäß bestätigen, um das Produkt verwenden zu können. Wenn Sie eine dieser Optionen abwählen, ist eine weitere Benutzung des Produkts nicht möglich.',
+  'UserProfilePage.Clinician.RemoveAccess':
+    'Wenn Sie diese Auswahl aufheben, können Sie nicht auf die Inhalte innerhalb des Produkts zugreifen.',
+  'UserProfilePage.button.cancel': 'Abbrechen',
+  'RegisterPage.text.continue': 'Weiter',
+  'ArticleInPress.text.acceptedManuscript': 'Akzeptiertes Manuskript',
+  'ArticleInPress.text.uncorrectedProof': 'Unkorrigierter Korrekturabzug',
+  'ArticleInPress.label.text': 'Korrigierter Korrekturabzug',
 };
 
 export default de;

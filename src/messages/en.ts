@@ -1,4 +1,22 @@
 // The English table: the reference for the ids and argument names of every other table.
+
+/** Texts of the German edition's clinician screens; the other tables keep them in English. */
+export const clinicianTexts = {
+  'Clinician.Confirmation.Title': 'Please confirm the following information before you proceed:',
+  'Clinician.Confirmation.SubTitle1': 'Quexal Now is intended for healthcare professionals and students.',
+  'Clinician.Confirmation.SubTitle2': 'You must confirm the following information to use the app:',
+  'Clinician.Confirmation.Proceed': 'Proceed',
+  'Clinician.Confirmation.signout': 'No thanks, sign me out',
+  'Clinician.Confirmation.SaveFailedTitle': 'Not saved',
+  'Clinician.Confirmation.SaveFailedMessage': 'Your confirmation could not be saved. Please check your connection and try again.',
+  'UserProfilePage.Clinician.Title': 'Confirmation of healthcare professional status and liability waiver',
+  'UserProfilePage.Clinician.Info':
+    'Quexal Now is intended for healthcare professionals and students. You must truthfully confirm the following information to use the product. If you deselect either option, you can no longer use the product.',
+  'UserProfilePage.Clinician.RemoveAccess': 'If you remove this selection, you will not be able to access the content within the product.',
+  'UserProfilePage.button.cancel': 'Cancel',
+  'RegisterPage.text.continue': 'Continue',
+} as const;
+
 const en = {
   'ErrorPage.message.systemErrorMessage': 'We have encountered a system error.',
   'ErrorPage.message.systemErrorInstruction':
@@ -19,6 +37,11 @@ const en = {
   'LandingScreen.sidebar.goToQXNursing': 'Go to Quexal for Nursing',
   'LoginPage.heading.login': 'Login',
   'Home.quickContent.newContentTab': 'New Content',
+  // The clinician confirmation and the profile's clinician block show only in the German edition.
+  ...clinicianTexts,
+  'ArticleInPress.text.acceptedManuscript': 'Accepted Manuscript',
+  'ArticleInPress.text.uncorrectedProof': 'Uncorrected Proof',
+  'ArticleInPress.label.text': 'Corrected Proof',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const es: MessageTable = {
@@ -20,6 +21,11 @@ const es: MessageTable = {
   'LandingScreen.sidebar.goToQXNursing': 'Ir a Quexal para Enfermería',
   'LoginPage.heading.login': 'Iniciar sesión',
   'Home.quickContent.newContentTab': 'Contenido nuevo',
+  // Shown only in the German edition.
+  ...clinicianTexts,
+  'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceptado',
+  'ArticleInPress.text.uncorrectedProof': 'Prueba sin corregir',
+  'ArticleInPress.label.text': 'Prueba corregida',
 };
 
 export default es;

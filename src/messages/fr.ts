@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const fr: MessageTable = {
@@ -20,6 +21,11 @@ const fr: MessageTable = {
   'LandingScreen.sidebar.goToQXNursing': 'Aller à Quexal pour les soins infirmiers',
   'LoginPage.heading.login': 'Connexion',
   'Home.quickContent.newContentTab': 'Nouveautés',
+  // Shown only in the German edition.
+  ...clinicianTexts,
+  'ArticleInPress.text.acceptedManuscript': 'Manuscrit accepté',
+  'ArticleInPress.text.uncorrectedProof': 'Épreuve non corrigée',
+  'ArticleInPress.label.text': 'Épreuve corrigée',
 };
 
 export default fr;

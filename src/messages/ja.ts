@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const ja: MessageTable = {
@@ -20,6 +21,11 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.goToQXNursing': '看護師向けQuexalへ',
   'LoginPage.heading.login': 'ログイン',
   'Home.quickContent.newContentTab': '新着コンテンツ',
+  // Shown only in the German edition.
+  ...clinicianTexts,
+  'ArticleInPress.text.acceptedManuscript': '受理済み原稿',
+  'ArticleInPress.text.uncorrectedProof': '未校正版',
+  'ArticleInPress.label.text': '校正済み版',
 };
 
 export default ja;

@@ -28,6 +28,22 @@ const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goTo
 
 // Ids that name a stack header's title.
 const HOME_IDS = ['Home.quickContent.newContentTab'];
+const JOURNAL_STATUS_IDS = ['ArticleInPress.text.acceptedManuscript', 'ArticleInPress.text.uncorrectedProof', 'ArticleInPress.label.text'];
+
+const CLINICIAN_IDS = [
+  'Clinician.Confirmation.Title',
+  'Clinician.Confirmation.SubTitle1',
+  'Clinician.Confirmation.SubTitle2',
+  'Clinician.Confirmation.Proceed',
+  'Clinician.Confirmation.signout',
+  'Clinician.Confirmation.SaveFailedTitle',
+  'Clinician.Confirmation.SaveFailedMessage',
+  'UserProfilePage.Clinician.Title',
+  'UserProfilePage.Clinician.Info',
+  'UserProfilePage.Clinician.RemoveAccess',
+  'UserProfilePage.button.cancel',
+  'RegisterPage.text.continue',
+];
 
 const failOnError: IntlConfig['onError'] = (error) => {
   throw error;
@@ -55,7 +71,7 @@ describe('MessageCatalogues', () => {
 
   it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
     const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS]);
+    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS, ...CLINICIAN_IDS, ...JOURNAL_STATUS_IDS]);
     for (const [id, text] of Object.entries(table)) {
       expect(text, id).not.toBe('');
       expect(() => format(text, { errorCode: 1 }), id).not.toThrow();

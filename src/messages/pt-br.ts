@@ -1,3 +1,4 @@
+import { clinicianTexts } from './en';
 import type { MessageTable } from './types';
 
 const ptBr: MessageTable = {
@@ -20,6 +21,11 @@ const ptBr: MessageTable = {
   'LandingScreen.sidebar.goToQXNursing': 'Ir para o Quexal para Enfermagem',
   'LoginPage.heading.login': 'Entrar',
   'Home.quickContent.newContentTab': 'Novo conteúdo',
+  // Shown only in the German edition.
+  ...clinicianTexts,
+  'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceito',
+  'ArticleInPress.text.uncorrectedProof': 'Prova não corrigida',
+  'ArticleInPress.label.text': 'Prova corrigida',
 };
 
 export default ptBr;

@@ -86,8 +86,9 @@ describe('ProductSelectionScreen', () => {
     await resetStorage({ QX_PRODUCT_ROLE: 'QX_PHYSICIAN', SAVED_USER_INFO: SIGNED_IN });
     renderSelectionScreen(ProductSelectionScreen, { productRole: 'QX_PHYSICIAN' }, { store: await storeWith('Organizational') });
     const button = await screen.findByTestId(ids.changeProductButton);
-    expect(screen.getByTestId(ids.changeProductLabel)).toHaveTextContent('Change product');
-    expect(screen.getByTestId(PHYSICIAN)).toHaveAttribute('aria-checked', 'true');
+    // The signed-in state arrives after the first drawing; under load that can take a while.
+    await waitFor(() => expect(screen.getByTestId(ids.changeProductLabel)).toHaveTextContent('Change product'));
+    await waitFor(() => expect(screen.getByTestId(PHYSICIAN)).toHaveAttribute('aria-checked', 'true'));
     expect(disabled(ids.changeProductButton)).toBe(true);
     expect(opacity(ids.changeProductButton)).toBe('0.5');
 

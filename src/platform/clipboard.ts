@@ -4,6 +4,8 @@
 export interface ClipboardFacility {
   /** Puts the text on the clipboard; fails when the platform refuses. */
   setString(text: string): Promise<void>;
+  /** The clipboard's text; "" when it is empty or the platform refuses to read it. */
+  getString(): Promise<string>;
 }
 
 function copyThroughTextField(text: string): void {
@@ -36,6 +38,16 @@ const webClipboard: ClipboardFacility = {
       }
     }
     copyThroughTextField(text);
+  },
+  async getString() {
+    const clipboard = typeof navigator === 'undefined' ? undefined : navigator.clipboard;
+    if (!clipboard?.readText) return '';
+    try {
+      return await clipboard.readText();
+    } catch {
+      // Reading needs the user's permission; a refusal reads as an empty clipboard.
+      return '';
+    }
   },
 };
 

@@ -11,7 +11,7 @@ function giveNavigator(name: 'share' | 'clipboard', value: unknown) {
 
 beforeEach(() => {
   copied = [];
-  setClipboardForTest({ setString: async (text) => void copied.push(text) });
+  setClipboardForTest({ setString: async (text) => void copied.push(text), getString: async () => '' });
 });
 afterEach(() => {
   setClipboardForTest(null);

@@ -1,21 +1,38 @@
-// In front of the content player: V3 items (ids with "CPLD") open in their own player, every
-// other item replaces this route with "ContentPlayer".
+// In front of the content player: V3 items (ids with "CPLD") load here and show in their own
+// player, every other item replaces this route with "ContentPlayer".
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { View } from 'react-native';
+import { isV3Content } from '../app/config/products';
+import { HeaderRight, type HeaderRightParams } from '../app/headers/HeaderRight';
+import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { CONTENT_PLAYER } from '../app/navigation/routes';
-import { PlaceholderScreen } from '../app/navigation/PlaceholderScreen';
+import LoadingContainer from '../app/ui/LoadingContainer';
+import { getLogService } from '../app/utils/log';
+import { fetchProcessV3Content } from '../content/processContent';
+import { isFavorited } from '../session/services/favorites';
+import { useContentV3Store } from '../session/stores/StoreProvider';
+import { useUserContext } from '../session/UserContext';
+import { ContentPlayerV3Screen } from './v3/ContentPlayerV3Screen';
 
 export const ContentLoaderTestIDs = Object.freeze({
   root: 'ContentLoader.View.Root',
 });
 
-const V3_ID_MARK = 'CPLD';
-
 /** The loader's route parameters that the player is given. */
 export interface ContentLoaderRouteParams {
-  item?: { itemTitle?: string; contentType?: string; [field: string]: unknown };
+  item?: {
+    eid?: string;
+    itemTitle?: string;
+    contentType?: string;
+    share?: boolean;
+    favorite?: boolean;
+    isContentFavorited?: boolean;
+    [field: string]: unknown;
+  };
   initialSectionId?: string;
   title?: string;
   contentId?: string;
@@ -25,20 +42,32 @@ export interface ContentLoaderRouteParams {
   isContentFavorited?: boolean;
   searchQuery?: string | false;
   contentStatus?: string;
+  [param: string]: unknown;
 }
 
-/** What "ContentPlayer" gets: embargo, copyright year and cid stay behind. */
+/** `item.eid` when non-empty, else `contentId`. */
+export function loaderContentId(params: ContentLoaderRouteParams): string | undefined {
+  const eid = params.item?.eid;
+  return typeof eid === 'string' && eid !== '' ? eid : params.contentId;
+}
+
+/** An item value counts when set: neither absent nor empty, zero or false. */
+function itemOr<T>(itemValue: T | undefined, value: T | undefined): T | undefined {
+  return itemValue ? itemValue : value;
+}
+
+/** What "ContentPlayer" gets: exactly these ten; embargo, copyright year and cid stay behind. */
 export function contentPlayerParams(params: ContentLoaderRouteParams): ContentLoaderRouteParams {
   const { item } = params;
   const passed: ContentLoaderRouteParams = {
     item,
     initialSectionId: params.initialSectionId,
-    title: item?.itemTitle ?? params.title,
-    contentId: params.contentId,
-    contentType: item?.contentType ?? params.contentType,
-    share: params.share,
-    favorite: params.favorite,
-    isContentFavorited: params.isContentFavorited,
+    title: itemOr(item?.itemTitle, params.title),
+    contentId: loaderContentId(params),
+    contentType: itemOr(item?.contentType, params.contentType),
+    share: itemOr(item?.share, params.share),
+    favorite: itemOr(item?.favorite, params.favorite),
+    isContentFavorited: itemOr(item?.isContentFavorited, params.isContentFavorited),
     searchQuery: params.searchQuery,
     contentStatus: params.contentStatus,
   };
@@ -47,19 +76,88 @@ export function contentPlayerParams(params: ContentLoaderRouteParams): ContentLo
 
 export interface ContentLoaderProps {
   route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'replace'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'replace' | 'setOptions'> & Partial<StackNavigationProp<ParamListBase>>;
 }
 
-export function ContentLoader({ route, navigation }: ContentLoaderProps) {
-  // The route this loader was opened with.
-  const [params] = useState(() => (route.params ?? {}) as ContentLoaderRouteParams);
-  const isV3 = (params.contentId ?? '').includes(V3_ID_MARK);
+export const ContentLoader = observer(function ContentLoader({ route, navigation }: ContentLoaderProps) {
+  const params = (route.params ?? {}) as ContentLoaderRouteParams;
+  const intl = useIntl();
+  const store = useContentV3Store();
+  const { user, isAnonymousUser } = useUserContext();
+  const contentId = loaderContentId(params);
+  const isV3 = isV3Content(contentId);
+  const [isFavorite, setIsFavorite] = useState(false);
+  const latest = useRef({ params, intl, user, isAnonymousUser });
+  latest.current = { params, intl, user, isAnonymousUser };
+
+  const entry = isV3 && contentId ? store.entry(contentId) : undefined;
+
+  const headerStep = useCallback(
+    (id: string, favoriteFlag: boolean) => {
+      const { isLoading, contentV3 } = store.entry(id);
+      const headerParams: HeaderRightParams = {
+        ...(latest.current.params as HeaderRightParams),
+        contentId: id,
+        share: !isLoading,
+        favorite: contentV3 !== undefined && !isLoading,
+        isContentFavorited: favoriteFlag,
+      };
+      const isFavoriteContentAvailable = () => Boolean(latest.current.user) && !latest.current.isAnonymousUser;
+      navigation.setOptions({
+        headerRight: () => <HeaderRight params={headerParams} isFavoriteContentAvailable={isFavoriteContentAvailable} navigation={navigation as never} />,
+      });
+    },
+    [navigation, store],
+  );
+
+  // The entry lives while this loader shows its id.
   useEffect(() => {
-    if (!isV3) navigation.replace(CONTENT_PLAYER, contentPlayerParams(params));
-  }, [isV3, navigation, params]);
-  // The V3 player takes this place once it exists.
-  if (isV3) return <PlaceholderScreen screen="ContentLoader" route={route} />;
-  return <View testID={ContentLoaderTestIDs.root} />;
-}
+    if (!isV3 || !contentId) return undefined;
+    store.acquire(contentId);
+    return () => store.release(contentId);
+  }, [isV3, contentId, store]);
+
+  const { item } = params;
+  useEffect(() => {
+    if (!isV3 || !contentId) {
+      navigation.replace(CONTENT_PLAYER, contentPlayerParams(latest.current.params));
+      return;
+    }
+    navigation.setOptions(globalNavigationOptions());
+    const token = store.beginLoad(contentId);
+    setIsFavorite(false);
+    headerStep(contentId, false);
+    const load = async () => {
+      let content: ReturnType<typeof store.entry>['contentV3'] | null = null;
+      try {
+        content = await fetchProcessV3Content(contentId, latest.current.intl);
+      } catch (error) {
+        getLogService().log('Failed to load content:', error);
+      }
+      if (!store.endLoad(contentId, token, content)) return;
+      let favorite = false;
+      try {
+        favorite = await isFavorited(contentId, false);
+      } catch {
+        favorite = false;
+      }
+      if (!store.isNewestLoad(contentId, token)) return;
+      setIsFavorite(favorite);
+      headerStep(contentId, favorite);
+    };
+    load().catch((error: unknown) => getLogService().error('Failed to load content:', error));
+  }, [item, contentId, isV3, navigation, store, headerStep]);
+
+  useEffect(() => {
+    if (isV3 && contentId) headerStep(contentId, isFavorite);
+  }, [isFavorite, isV3, contentId, headerStep]);
+
+  if (!entry || !contentId) return <View testID={ContentLoaderTestIDs.root} />;
+  return (
+    <LoadingContainer loading={entry.isLoading}>
+      <ContentPlayerV3Screen route={route} navigation={navigation} contentId={contentId} isLoading={entry.isLoading} contentV3={entry.contentV3} />
+    </LoadingContainer>
+  );
+});
 
 export default ContentLoader;

@@ -71,6 +71,9 @@ describe('sandbox content items', () => {
     });
     expect((await get('/ui/service/v2/content/demo-co-unentitled')).body.metadata).toEqual({ unentitled: true });
     expect((await get('/ui/service/v3/content/DEMO-CPLD-0001')).body.html).toBeDefined();
+    expect((await get('/ui/service/v3/content/DEMO-CPLD-0002')).body.metadata).toMatchObject({ title: 'Second demo V3 item (demo)' });
+    const pageless = (await get('/ui/service/v3/content/DEMO-CPLD-0003')).body;
+    expect([pageless.html, pageless._note]).toEqual([undefined, undefined]);
     expect((await get('/ui/service/v2/content/staticHtml?type=au_drug_content&path=%2Fdemo%2Fhelp.html')).status).toBe(200);
   });
 });

@@ -5,7 +5,11 @@ import { withContentAccess } from './lib/contentAccess.js';
 import { handled } from './lib/request.js';
 
 // Fixture files by id: the id never becomes a file name itself.
-const V3_ITEMS = Object.freeze({ 'DEMO-CPLD-0001': 'v3/DEMO-CPLD-0001.json' });
+const V3_ITEMS = Object.freeze({
+  'DEMO-CPLD-0001': 'v3/DEMO-CPLD-0001.json',
+  'DEMO-CPLD-0002': 'v3/DEMO-CPLD-0002.json',
+  'DEMO-CPLD-0003': 'v3/DEMO-CPLD-0003.json',
+});
 
 /** @param {import('../router.js').RouteContext} ctx */
 async function contentV3(ctx) {

@@ -4,6 +4,7 @@
 // Codes and tokens are random, kept in bounded maps, and never logged.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { sendJson } from '../http.js';
+import { sendRegistrationIdPage } from './accountPages.js';
 
 export const AUTHORIZATION_PATH = '/as/authorization.oauth2';
 export const TOKEN_PATH = '/as/token.oauth2';
@@ -274,6 +275,8 @@ function createIdentityRoutes() {
       method: 'GET',
       path: AUTHORIZATION_PATH,
       handle: ({ req, res, query }) => {
+        // The registration-id form shares the path; it signs nobody in.
+        if (query.get('authType') === 'bulk') return sendRegistrationIdPage(res);
         const checked = checkAuthorization(query, req);
         if ('page' in checked) return sendErrorPage(res, checked.page);
         if (checked.error) return answerToApp(res, query, checked.redirect, checked.error);

@@ -53,9 +53,13 @@ export interface BuildSettings {
   /** Incoming-webhook addresses of the search feedback, per product. */
   QX_FEEDBACK_WEBHOOK_URL: string;
   QX_NOW_FEEDBACK_WEBHOOK_URL: string;
+  QX_FEEDBACK_WEBHOOK_URL_STAGE: string;
+  QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE: string;
   /** Store ids of the rating dialog, per product. */
   QX_STORE_ID: string;
   QX_NOW_STORE_ID: string;
+  /** The author credit that every `RKW` browse row shows after its copyright year. */
+  RKW_AUTHOR_CREDIT: string;
 }
 
 export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
@@ -91,8 +95,11 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   NEW_RELIC_TOKEN_ANDROID: '',
   QX_FEEDBACK_WEBHOOK_URL: '',
   QX_NOW_FEEDBACK_WEBHOOK_URL: '',
+  QX_FEEDBACK_WEBHOOK_URL_STAGE: '',
+  QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE: '',
   QX_STORE_ID: '',
   QX_NOW_STORE_ID: '',
+  RKW_AUTHOR_CREDIT: '',
 });
 
 type EnvRecord = Record<string, string | boolean | undefined>;

@@ -3,16 +3,12 @@ import { useIntl } from 'react-intl';
 import { HomeScreenBetaNavigationOptions, HomeScreenNavigationOptions } from '../../onboarding/homeNavigationOptions';
 import { isQXProduct } from '../config/products';
 import { Global } from '../remoteSettings/Global';
-import { lazyScreen } from './lazyScreen';
 import { TAB_STACK_ROUTES } from './routes';
+import { HomeScreen, HomeScreenBeta } from './routeScreens';
 import { renderScreens, sharedScreens } from './sharedScreens';
 import { tabStackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
-
-// Each product loads only its own home screen.
-const HomeScreenBeta = lazyScreen(() => import('../../onboarding/HomeScreenBeta').then((module) => module.HomeScreenBeta));
-const HomeScreen = lazyScreen(() => import('../../onboarding/HomeScreen').then((module) => module.HomeScreen));
 
 /** The home tab: the product's home screen, then the shared content screens. */
 export function HomeStack() {

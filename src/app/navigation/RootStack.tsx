@@ -1,27 +1,24 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { MinimalMultimediaContentPlayer } from '../../media/MinimalMultimediaContentPlayer';
-import { OCDSpaceNavigator } from '../../dvx_ocd/screens/OCDSpaceNavigator';
-import { EditionSelectionScreen } from '../../onboarding/EditionSelectionScreen';
-import { HomeScreenNavigationOptions } from '../../onboarding/HomeScreen';
-import { ProductSelectionScreen } from '../../onboarding/ProductSelectionScreen';
-import { SubscriptionSelectionScreen } from '../../onboarding/SubscriptionSelectionScreen';
+import { HomeScreenNavigationOptions } from '../../onboarding/homeNavigationOptions';
 import { getOS } from '../../platform/buildIdentity';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import type { LocaleCode } from '../locale/locale';
 import { Global } from '../remoteSettings/Global';
-import { lazyScreen } from './lazyScreen';
+import {
+  EditionChangeScreen,
+  EditionSelectionScreen,
+  LandingDrawer,
+  LandingScreen,
+  MinimalMultimediaContentPlayer,
+  OCDSpaceNavigator,
+  ProductSelectionScreen,
+  SubscriptionSelectionScreen,
+  TabBarNavigator,
+} from './routeScreens';
 import { ROOT_ROUTES } from './routes';
 import { fullScreenPlayerOptions, noTransitionOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
-
-const TabBarNavigator = lazyScreen(() => import('./TabBarNavigator').then((module) => module.TabBarNavigator));
-// The two landings load apart from each other: Quexal's alone brings the drawer.
-const LandingDrawer = lazyScreen(() => import('../../onboarding/LandingDrawer').then((module) => module.LandingDrawer));
-const LandingScreen = lazyScreen(() => import('../../onboarding/LandingScreen').then((module) => module.LandingScreen));
-const EditionChangeScreen = lazyScreen(() =>
-  import('../../onboarding/EditionChangeScreen').then((module) => module.EditionChangeScreen),
-);
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 

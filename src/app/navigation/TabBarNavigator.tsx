@@ -55,6 +55,8 @@ export interface TabBarNavigatorProps {
  * The bottom tabs. It follows the remote settings and the CME credit count, so the CME tab comes,
  * goes and renews its label while the app runs.
  */
+const HIDDEN_SCENE = Object.freeze({ display: 'none' as const });
+
 export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale }: TabBarNavigatorProps) {
   const intl = useIntl();
   const cmeEnabled = useSettingsConfigStore().isCMEEnabled;
@@ -66,8 +68,11 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
       initialRouteName={TAB_ROUTES.HOMETABS}
       backBehavior="initialRoute"
       tabBar={(props) => <BottomNavigationBar {...props} locale={activeLocale} />}
-      screenOptions={({ route }) => ({
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
+        // Tabs left stay mounted; on the web only leaving them out of the layout also keeps
+        // their controls out of the keyboard's and the screen reader's reach.
+        sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
         tabBarHideOnKeyboard: true,
         tabBarIcon: ({ focused }) => <TabBarIcon routeName={route.name} focused={focused} />,
       })}

@@ -11,7 +11,6 @@ import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScree
 import { ContentLoader } from '../../viewers/ContentLoader';
 import { HTMLContentScreen } from '../../viewers/HTMLContentScreen';
 import { ImageViewScreen } from '../../viewers/ImageViewScreen';
-import { ReferenceV3Screen } from '../../viewers/ReferenceV3Screen';
 import { TableView } from '../../viewers/TableView';
 import { TableViewV3 } from '../../viewers/TableViewV3';
 import { lazyScreen } from './lazyScreen';
@@ -135,7 +134,10 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
       import('../../viewers/SkillsMediaBrowseScreen').then((module) => module.SkillsMediaBrowseScreen),
     ),
   },
-  { name: SHARED_ROUTES.REFERENCE_V3, component: ReferenceV3Screen },
+  {
+    name: SHARED_ROUTES.REFERENCE_V3,
+    component: lazyScreen(() => import('../../viewers/v3').then((module) => module.ReferenceV3Screen)),
+  },
 ]);
 
 type StackScreen = ReturnType<typeof createStackNavigator>['Screen'];

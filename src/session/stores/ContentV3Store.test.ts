@@ -25,3 +25,37 @@ describe('ContentV3Store', () => {
     }).toThrow(TypeError);
   });
 });
+
+describe('ContentV3Store entries per content id', () => {
+  const record = (title: string): ContentV3 => ({ html: { content: `<p>${title}</p>` }, metadata: { title } });
+
+  it('lets only the newest load of an id write, and keeps ids apart', () => {
+    const store = new ContentV3Store();
+    store.acquire('A');
+    store.acquire('B');
+    const slowA = store.beginLoad('A');
+    const b = store.beginLoad('B');
+    const newA = store.beginLoad('A');
+    expect(store.endLoad('B', b, record('B'))).toBe(true);
+    expect(store.endLoad('A', newA, record('A2'))).toBe(true);
+    expect(store.endLoad('A', slowA, record('A1'))).toBe(false);
+    expect(store.entry('A')).toEqual({ isLoading: false, contentV3: record('A2') });
+    expect(store.entry('B').contentV3).toEqual(record('B'));
+  });
+
+  it('keeps the empty record on failure and drops an entry with its last loader', () => {
+    const store = new ContentV3Store();
+    store.acquire('A');
+    store.acquire('A');
+    const token = store.beginLoad('A');
+    expect(store.entry('A').isLoading).toBe(true);
+    store.endLoad('A', token, null);
+    expect(store.entry('A')).toEqual({ isLoading: false, contentV3: DefaultContentV3 });
+    store.release('A');
+    const late = store.beginLoad('A');
+    store.release('A');
+    store.release('A');
+    expect(store.endLoad('A', late, record('late'))).toBe(false);
+    expect(store.entry('A')).toEqual({ isLoading: false, contentV3: DefaultContentV3 });
+  });
+});

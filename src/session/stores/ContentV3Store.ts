@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observable, observableRef, observableShallow } from 'mobx';
 
 /** One outline route of a V3 page: a section id in the page, in outline order. */
 export interface ContentRoute {
@@ -79,15 +79,37 @@ export const DefaultContentV3: ContentV3 = deepFreeze({
   },
 });
 
-/** The V3 content being shown. */
+/** What one content id's loaders and players show. */
+export interface ContentV3Entry {
+  isLoading: boolean;
+  /** Nothing when the service answered without HTML. */
+  contentV3: ContentV3 | undefined;
+}
+
+interface KeyedEntry extends ContentV3Entry {
+  /** The newest load of this id; only it may write. */
+  token: number;
+  loaders: number;
+}
+
+/**
+ * The V3 content being shown. Each content id has its own entry, so a pushed or slower load
+ * never fills another item's player; the flat fields follow the newest write, as before.
+ */
 export class ContentV3Store {
   isLoading = false;
   /** Nothing when the service answered without HTML. */
   contentV3: ContentV3 | undefined = DefaultContentV3;
+  private entries = new Map<string, KeyedEntry>();
+  private nextToken = 1;
 
   constructor() {
     // Replaced whole, never edited in place.
-    makeAutoObservable(this, { contentV3: observableRef }, { autoBind: true });
+    makeAutoObservable<ContentV3Store, 'entries' | 'nextToken'>(
+      this,
+      { contentV3: observableRef, entries: observableShallow, nextToken: false },
+      { autoBind: true },
+    );
   }
 
   setIsLoading(loading: boolean): void {
@@ -101,5 +123,54 @@ export class ContentV3Store {
   /** Leaves `isLoading` as it is. */
   resetStore(): void {
     this.contentV3 = DefaultContentV3;
+  }
+
+  /** A loader of `id` appears; its entry lives until the last one leaves. */
+  acquire(id: string): void {
+    const entry = this.entries.get(id);
+    if (entry) entry.loaders += 1;
+    else this.entries.set(id, observable({ isLoading: false, contentV3: DefaultContentV3, token: 0, loaders: 1 }, { contentV3: observableRef }));
+  }
+
+  release(id: string): void {
+    const entry = this.entries.get(id);
+    if (!entry) return;
+    entry.loaders -= 1;
+    if (entry.loaders <= 0) this.entries.delete(id);
+  }
+
+  /** Starts a load of `id`: the entry is reset and loading; answers the load's token. */
+  beginLoad(id: string): number {
+    if (!this.entries.has(id)) this.acquire(id);
+    const entry = this.entries.get(id)!;
+    const token = this.nextToken++;
+    entry.token = token;
+    entry.isLoading = true;
+    entry.contentV3 = DefaultContentV3;
+    this.isLoading = true;
+    this.contentV3 = DefaultContentV3;
+    return token;
+  }
+
+  /** Ends a load; only the newest load of a present entry writes. Answers whether it wrote. */
+  endLoad(id: string, token: number, content: ContentV3 | undefined | null): boolean {
+    const entry = this.entries.get(id);
+    if (!entry || entry.token !== token) return false;
+    // null: the load failed and the entry keeps the empty record.
+    if (content !== null) entry.contentV3 = content;
+    entry.isLoading = false;
+    if (content !== null) this.contentV3 = content;
+    this.isLoading = false;
+    return true;
+  }
+
+  /** The entry of `id`; an id without loaders shows the empty record. */
+  entry(id: string): ContentV3Entry {
+    const entry = this.entries.get(id);
+    return entry ? { isLoading: entry.isLoading, contentV3: entry.contentV3 } : { isLoading: false, contentV3: DefaultContentV3 };
+  }
+
+  isNewestLoad(id: string, token: number): boolean {
+    return this.entries.get(id)?.token === token;
   }
 }

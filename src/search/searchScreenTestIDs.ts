@@ -1,0 +1,15 @@
+export const SearchScreenTestIDs = Object.freeze({
+  SearchScreenItemContaniner: 'SearchScreen.Item.Contaniner',
+  SearchScreenAutocomplete: 'SearchScreen.Input.Autocomplete',
+  SearchScreenBackButton: 'SearchScreen.Button.BackButton',
+  SearchScreenClearButton: 'SearchScreen.ButtonClearButton',
+  SearchScreenTextInput: 'SearchScreen.Input.TextInput',
+  SearchScreenResultsFilterLabel: 'SearchScreen.Text.FilterLabel',
+  SearchScreenAutocompleteSuggestItemButton: 'SearchScreen.Button.SuggestItemButton',
+  SearchScreenAutocompleteSuggestItemLabel: 'SearchScreen.Text.SuggestItemLabel',
+  SearchScreenAutocompleteSuggestItemLabelByContenttype: 'SearchScreen.Text.SuggestItemLabelByContenttype',
+  SearchScreenCloseButton: 'SearchScreen.Button.CloseButton',
+  SearchScreenNotSeeingContent: 'SearchScreen.Text.NotSeeingContent',
+  SearchScreenLoginHelpButton: 'SearchScreen.Button.LoginHelpButton',
+  SearchScreenCheckYouAreLogged: 'SearchScreen.Text.CheckYouAreLogged',
+});

@@ -1,0 +1,102 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeWebView } from '../../../test/fakes/webView';
+import { IntlTestProvider } from '../../../test/render';
+import { ReferenceModalTestIDs } from '../../content/references/ReferenceInfoModal';
+import type { ContentV3 } from '../../session/stores/ContentV3Store';
+import { ContentPlayerV3Screen } from './ContentPlayerV3Screen';
+import { InfoModalTestIDs } from './V3InfoModal';
+
+const navigate = vi.hoisted(() => vi.fn());
+vi.mock('../../app/navigation/navigationHelpers', async (importOriginal) => ({ ...(await importOriginal<object>()), navigate }));
+
+const fake = createFakeWebView();
+const RECORD: ContentV3 = { html: { content: '<p>Demo (demo)</p>' }, metadata: { title: 'Demo (demo)' }, routes: [], references: '<div id="references"></div>' };
+
+function setUp(record: ContentV3 | undefined = RECORD) {
+  render(
+    <IntlTestProvider>
+      <ContentPlayerV3Screen route={{ key: 'k', name: 'ContentLoader', params: {} }} navigation={{}} contentId="DEMO-CPLD-0001" isLoading={false} contentV3={record} />
+    </IntlTestProvider>,
+  );
+}
+
+describe('ContentPlayerV3Screen', () => {
+  beforeEach(() => {
+    fake.install();
+    navigate.mockClear();
+  });
+  afterEach(() => fake.uninstall());
+
+  it('opens the table and image viewers from page messages', () => {
+    setUp();
+    fake.message('tableClick|T?!=Table 2?!=Adapted from X');
+    fake.message('viewImage|A||');
+    expect(navigate.mock.calls).toEqual([
+      ['TableViewV3', { tableStyles: expect.stringContaining('maximum-scale=1.0'), tableSrc: ['T', 'Table 2', 'Adapted from X'] }],
+      ['ImageView', { share: true, close: true, imageSource: 'A', styles: expect.stringContaining('<style>'), imageAltText: '' }],
+    ]);
+  });
+
+  it('shows a citation and opens the reference list at its entry', () => {
+    setUp();
+    fake.message('reference|{"id":"12","citationText":"12. Demo citation (demo).","viewInArticleExists":true,"url":"reference-12"}');
+    expect(screen.getByTestId(ReferenceModalTestIDs.referenceTitleText).textContent).toBe('12');
+    expect(screen.getByTestId(ReferenceModalTestIDs.referenceText).textContent).toBe('Demo citation (demo).');
+    fireEvent.click(screen.getByTestId(ReferenceModalTestIDs.referenceExternalButton));
+    expect(navigate).toHaveBeenCalledWith('ReferenceV3', { references: RECORD.references, sendDataToParent: expect.any(Function), referenceId: 'reference-12' });
+    expect(screen.queryByTestId(ReferenceModalTestIDs.referenceTitleText)).toBeNull();
+
+    fake.message('reference|{"id":"3","citationText":"Other (demo)","viewInArticleExists":false,"url":null}');
+    expect(screen.getByTestId(ReferenceModalTestIDs.referenceTitleText).textContent).toBe('3');
+    expect(screen.queryByTestId(ReferenceModalTestIDs.referenceExternalButton)).toBeNull();
+    fake.message('reference|not json');
+    fake.message('referenceSection|');
+    expect(navigate).toHaveBeenLastCalledWith('ReferenceV3', expect.objectContaining({ referenceId: undefined }));
+  });
+
+  it('shows the author affiliations, with numbered headings only for several', () => {
+    setUp();
+    const entries = [
+      { author: 'Ann Demo', affiliations: [{ departments: 'Dept A', name: 'Demo Hospital' }, { departments: '', name: 'Demo College' }] },
+      { author: 'Bo Test', affiliations: [], departments: 'Dept B', name: '' },
+    ];
+    fake.message(`authorsInfo|${JSON.stringify(entries)}`);
+    expect(screen.getByTestId(InfoModalTestIDs.authorTitle).textContent).toBe('Author Affiliations');
+    expect(screen.getAllByTestId(InfoModalTestIDs.affiliationTitle).map((node) => node.textContent)).toEqual(['Affiliation 1', 'Affiliation 2']);
+    expect(screen.getAllByTestId(InfoModalTestIDs.affiliationDepartment).map((node) => node.textContent)).toEqual(['Dept A', 'Dept B']);
+    expect(screen.getAllByTestId(InfoModalTestIDs.affiliationName).map((node) => node.textContent)).toEqual(['Demo Hospital', 'Demo College']);
+  });
+
+  it('does not open the reference list when the content has no references', () => {
+    setUp({ ...RECORD, references: '' });
+    fake.message('referenceSection|');
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('ContentPlayerV3Screen outline', () => {
+  beforeEach(() => {
+    fake.install();
+    fake.injections.length = 0;
+  });
+  afterEach(() => fake.uninstall());
+
+  it('lists the sections, opens a row and scrolls the page from a tapped child', async () => {
+    const { LongformContentNavigationTestIDs: ids } = await import('../../content/outline/LongformContentNavigation');
+    const routes = [
+      { index: 0, id: 'sec1', level: 0, title: 'Overview &amp; demo' },
+      { index: 1, id: 'sec1a', level: 1, title: 'Child' },
+      { index: 2, id: 'sec2', level: 0, title: 'Second' },
+    ];
+    setUp({ ...RECORD, routes });
+    fake.loadEnd();
+    fake.message('offsets|0,400,900');
+    fireEvent.click(screen.getByTestId(ids.outlineTouchableContainer));
+    expect(screen.getByTestId(`${ids.outlineListItemText}.sec1`).textContent).toBe('Overview & demo');
+    fireEvent.click(screen.getByTestId(`${ids.outlineListItemRightIcon}.sec1`));
+    fireEvent.click(await screen.findByTestId(`${ids.outlineListItem}.sec1a`));
+    expect(fake.injections).toContain('startAnimation();');
+    expect(screen.getByTestId(ids.outlineDownArrow)).toBeTruthy();
+  });
+});

@@ -1,0 +1,144 @@
+// The V3 content player: the page of the loaded V3 item, its pop-ups and the full-screen viewers
+// it opens.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { navigate } from '../../app/navigation/navigationHelpers';
+import { SHARED_ROUTES } from '../../app/navigation/routes';
+import { getLogService } from '../../app/utils/log';
+import type { ContentV3 } from '../../session/stores/ContentV3Store';
+import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle } from './HTMLV3ContentBlock';
+import { LongFormV3Content } from './LongFormV3Content';
+import { ReferenceV3InfoModal } from './ReferenceV3InfoModal';
+import { V3InfoModal } from './V3InfoModal';
+import type { V3InlineReference } from './V3ContentScripts';
+import { HTML_HEAD_V3CONTENT, JS_STYLE_IMAGE_VIEWER } from './V3ContentStyles';
+
+export const ContentPlayerV3ScreenTestIDs = Object.freeze({
+  contentContainer: 'ContentPlayerV3Screen.View.ContentContainer',
+  contentErrorView: 'ContentPlayerV3Screen.View.ErrorView',
+  contentLongNavigation: 'ContentPlayerV3Screen.Button.LongContentNavigation',
+  contentShortNavigation: 'ContentPlayerV3Screen.Button.ShortContentNavigation',
+  htmlContentBlockContainer: 'ContentPlayerV3Screen.View.HTMLContentBlockContainer',
+});
+
+// A fixed English heading, as the pop-up has always shown it.
+const AFFILIATIONS_TITLE = 'Author Affiliations';
+
+export interface ContentPlayerV3ScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: Partial<StackNavigationProp<ParamListBase>>;
+  /** The shown content id; the store entry it reads. */
+  contentId: string;
+  isLoading: boolean;
+  contentV3: ContentV3 | undefined;
+}
+
+function isInlineReference(value: unknown): value is V3InlineReference {
+  return Boolean(value) && typeof value === 'object' && typeof (value as V3InlineReference).citationText === 'string';
+}
+
+export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPlayerV3ScreenProps) {
+  const params = (route.params ?? {}) as { initialSectionId?: string };
+  const hostRef = useRef<HTMLV3ContentBlockHandle>(null);
+  const [affiliationsShown, setAffiliationsShown] = useState(false);
+  const [citationShown, setCitationShown] = useState(false);
+  const [citation, setCitation] = useState<V3InlineReference | undefined>(undefined);
+  const [affiliationText, setAffiliationText] = useState('');
+  const [contentHeight, setContentHeight] = useState(0);
+  const references = contentV3?.references ?? '';
+  const routes = contentV3?.routes ?? [];
+
+  const handleTables = useCallback((record: string) => {
+    navigate(SHARED_ROUTES.TABLE_VIEW_V3, { tableStyles: HTML_HEAD_V3CONTENT(), tableSrc: record.split('?!=') });
+  }, []);
+
+  const showAuthorsInfo = useCallback((text: string) => {
+    setAffiliationText(text);
+    setAffiliationsShown(true);
+  }, []);
+
+  const showReference = useCallback((text: string) => {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch (error) {
+      getLogService().log('Citation message dropped:', error instanceof Error ? error.name : 'unreadable');
+      return;
+    }
+    if (!isInlineReference(parsed) || !parsed.citationText) return;
+    setCitation(parsed);
+    setCitationShown((shown) => !shown);
+  }, []);
+
+  const handleDataFromChild = useCallback((elementId: string) => {
+    hostRef.current?.scrollToElement(elementId);
+  }, []);
+
+  const openReferenceSection = useCallback(
+    (referenceId?: string) => {
+      if (!references) return;
+      navigate(SHARED_ROUTES.REFERENCE_V3, { references, sendDataToParent: handleDataFromChild, referenceId });
+    },
+    [references, handleDataFromChild],
+  );
+
+  const openImage = useCallback((imageSource: string, caption: string, imageAltText: string) => {
+    navigate(SHARED_ROUTES.IMAGE_VIEW, {
+      share: true,
+      close: true,
+      imageSource,
+      styles: JS_STYLE_IMAGE_VIEWER,
+      ...(caption ? { imageMeta: caption } : {}),
+      imageAltText,
+    });
+  }, []);
+
+  return (
+    <View style={styles.container} testID={ContentPlayerV3ScreenTestIDs.contentContainer}>
+      <StatusBar hidden={false} />
+      <View style={styles.content} onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}>
+        <HTMLV3ContentBlock
+          ref={hostRef}
+          contentV3={contentV3}
+          contentId={contentId}
+          initialSectionId={params.initialSectionId}
+          tableHandler={handleTables}
+          showAuthorsInfoFn={showAuthorsInfo}
+          openReferenceScreenFn={() => openReferenceSection()}
+          referenceFn={showReference}
+          openImageScreenFn={openImage}
+        />
+      </View>
+      {routes.length > 0 ? (
+        <LongFormV3Content
+          key={contentId}
+          routes={JSON.parse(JSON.stringify(routes)) as typeof routes}
+          scrollToFn={(id) => hostRef.current?.scrollToSectionId(id)}
+          contentContainerHeight={contentHeight}
+        />
+      ) : null}
+      <V3InfoModal
+        title={AFFILIATIONS_TITLE}
+        authorAffiliations={affiliationText}
+        closeIcon
+        isVisible={affiliationsShown}
+        onModalClose={() => setAffiliationsShown(false)}
+      />
+      <ReferenceV3InfoModal
+        refToShow={citation}
+        title={citation?.id ?? ''}
+        closeIcon
+        isVisible={citationShown}
+        onModalClose={() => setCitationShown((shown) => !shown)}
+        openReferenceSection={openReferenceSection}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, flexDirection: 'column-reverse' },
+  content: { flex: 1 },
+});
