@@ -6,8 +6,8 @@ import {
   callNavigation,
   currentUserStatus,
   expectAccessible,
+  homeShown,
   openSignedInHome,
-  routeShown,
   startUserAction,
   TAB_BUTTONS,
   userActionOutcome,
@@ -45,15 +45,21 @@ async function openFromResults(page, params) {
   // Named through the search tab, whichever placeholder screen starts the call.
   await callNavigation(page, 'navigate', 'SEARCH', {
     screen: 'ContentLoader',
+    // Above the search screen, as a result row opens it.
+    initial: false,
     params: { favorite: true, share: true, search: true, ...params },
   });
 }
 
-/** Back from the player with its header's back button, to the search screen. */
+/**
+ * Back from the player with its header's back button to the search screen, then to the home tab,
+ * whose screen the next navigation starts from.
+ */
 async function backToSearch(/** @type {import('playwright-core').Page} */ page) {
   await page.locator(BACK).filter({ visible: true }).click();
-  await routeShown(page, 'Search').waitFor();
   await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
+  await page.locator(TAB_BUTTONS.home).click();
+  await homeShown(page).waitFor();
 }
 
 /** The visible player (covered cards stay mounted). */
@@ -114,8 +120,7 @@ export default {
       run: async ({ page, context, errors, screenshot }) => {
         await context.grantPermissions(['clipboard-read', 'clipboard-write']);
         await openSignedInQuexalHome(page, context, errors);
-        await page.locator(TAB_BUTTONS.search).click();
-        await routeShown(page, 'Search').waitFor();
+        await homeShown(page).waitFor();
 
         await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
         await visiblePlayer(page).waitFor();
@@ -200,8 +205,7 @@ export default {
     run: async ({ page, context, errors, screenshot }) => {
       await openSignedInHome(page, context, errors);
       await restoreSession(page);
-      await page.locator(TAB_BUTTONS.search).click();
-      await routeShown(page, 'Search').waitFor();
+      await homeShown(page).waitFor();
       await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
       const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
       await signIn.waitFor();
