@@ -62,9 +62,22 @@ export function homeShown(page) {
   return page.locator(`${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`).filter({ visible: true });
 }
 
+// The favourites service answers "not a favourite" with 404 (every content player asks on focus);
+// the browser and the request wrapper log that answer, which is no fault.
+const NOT_A_FAVOURITE = /\/service\/savedContents\/(eids|sourceContents)\/\S+/;
+
+/** Whether a logged line is only the favourites service's not-found answer. */
+export function isFavouriteNotFound(/** @type {string} */ line) {
+  return NOT_A_FAVOURITE.test(line) && /\b404\b/.test(line);
+}
+
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
-  assert.deepEqual(errors, [], 'the page reported errors');
+  assert.deepEqual(
+    errors.filter((line) => !isFavouriteNotFound(line)),
+    [],
+    'the page reported errors',
+  );
 }
 
 /** @typedef {{ done: true, status?: string, error?: string }} ActionOutcome */

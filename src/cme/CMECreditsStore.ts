@@ -28,6 +28,12 @@ export class CMECreditsStore {
     this.potentialCMECreditsCount = count;
   }
 
+  /**
+   * Records a potential credit for an article read after a search. Recording comes with the CME
+   * service calls; until then nothing is recorded and nothing fails.
+   */
+  async postCreditsFromArticle(_savedUser: unknown, _routeParams: unknown): Promise<void> {}
+
   setCreditId(id: string): void {
     this.creditId = id;
   }

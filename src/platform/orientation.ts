@@ -4,12 +4,16 @@ export type Orientation = 'portrait' | 'landscape';
 
 export interface OrientationFacility {
   lock(orientation: Orientation): void;
+  unlockAll(): void;
 }
 
 let locked: Orientation | null = null;
 const webOrientation: OrientationFacility = {
   lock: (orientation) => {
     locked = orientation;
+  },
+  unlockAll: () => {
+    locked = null;
   },
 };
 
@@ -19,6 +23,12 @@ export function lockOrientation(orientation: Orientation): void {
   facility.lock(orientation);
 }
 
+/** Lets the screen turn freely (a wide decision tree, for one). */
+export function unlockAllOrientations(): void {
+  facility.unlockAll();
+}
+
+/** The orientation the screen is locked to; null while all are allowed. */
 export function getLockedOrientation(): Orientation | null {
   return locked;
 }

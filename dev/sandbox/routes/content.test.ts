@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { start, type Sandbox } from '../server.js';
 import { issueRememberMeToken } from './session.js';
@@ -74,6 +75,19 @@ describe('sandbox content items', () => {
     const pageless = (await get('/ui/service/v3/content/DEMO-CPLD-0003')).body;
     expect([pageless.html, pageless._note]).toEqual([undefined, undefined]);
     expect((await get('/ui/service/v2/content/staticHtml?type=au_drug_content&path=%2Fdemo%2Fhelp.html')).status).toBe(200);
+  });
+});
+
+describe('sandbox items of the unentitled list', () => {
+  it('serve every listed item id the catalogue locks with metadata.unentitled', async () => {
+    const { unentitledEids } = JSON.parse(await readFile(new URL('../fixtures/entitlements.json', import.meta.url), 'utf8')) as {
+      unentitledEids: string[];
+    };
+    for (const eid of ['demo-co-heart-failure', 'demo-fr-cs-hta']) {
+      expect(unentitledEids).toContain(eid);
+      const item = await get(`/ui/service/v2/content/${eid}`);
+      expect(item).toMatchObject({ status: 200, body: { eid, metadata: { unentitled: true } } });
+    }
   });
 });
 

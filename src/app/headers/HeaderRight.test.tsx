@@ -111,6 +111,24 @@ describe('favourite', () => {
     expect(favorites.getFavoritedId).toHaveBeenCalledWith('E1', true);
   });
 
+  it('keeps the heart filled until the deletion succeeds, and filled when it fails', async () => {
+    let fail: (error: Error) => void = () => {};
+    vi.mocked(favorites.deleteFavorite).mockImplementation(
+      () => new Promise<void>((_resolve, reject) => {
+        fail = reject;
+      }),
+    );
+    store.favoritesListStore.addFavoritesFront([record]);
+    mount({ params: { ...favoriteParams, isContentFavorited: true } });
+    fireEvent.click(screen.getByTestId(FeatureGateTestIDs.SignInPromptButton));
+    await waitFor(() => expect(favorites.deleteFavorite).toHaveBeenCalledWith(77));
+    expect(screen.getByTestId(HeaderRightTestIDs.FavoriteContentIconLiked)).toBeInTheDocument();
+    await act(async () => fail(new Error('offline')));
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(screen.getByTestId(HeaderRightTestIDs.FavoriteContentIconLiked)).toBeInTheDocument();
+    expect(store.favoritesListStore.favorites).toEqual([record]);
+  });
+
   it('keeps the heart empty when the add fails', async () => {
     vi.mocked(favorites.addFavorite).mockRejectedValue(new Error('offline'));
     mount({ params: favoriteParams });
@@ -168,7 +186,7 @@ describe('save offline (Quexal Now)', () => {
 
   it('reads the saved state on mount and removes the copy on a press', async () => {
     vi.mocked(offlineItems.isItemAvailableOffline).mockResolvedValueOnce(true);
-    const onRemoveContent = vi.fn(async () => {});
+    const onRemoveContent = vi.fn(async () => true);
     mount({ params: { offline: true, contentId: 'E1' }, onRemoveContent });
     const saved = await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentActive);
     // Both states are named buttons; the saved one says it is pressed.
@@ -179,6 +197,21 @@ describe('save offline (Quexal Now)', () => {
     expect(unsaved).toHaveAccessibleName('Save offline contents');
     expect(unsaved).not.toHaveAttribute('aria-pressed', 'true');
     expect(onRemoveContent).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('offline removal that fails', () => {
+  beforeEach(() => {
+    setBuildIdentityForTest({ bundleId: 'com.example.qxnow' });
+  });
+
+  it('keeps the saved look when the screen answers false', async () => {
+    vi.mocked(offlineItems.isItemAvailableOffline).mockResolvedValueOnce(true);
+    const onRemoveContent = vi.fn(async () => false);
+    mount({ params: { offline: true, contentId: 'E1' }, onRemoveContent });
+    fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.SaveOfflineContentActive));
+    await waitFor(() => expect(onRemoveContent).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId(HeaderRightTestIDs.SaveOfflineContentActive)).toBeInTheDocument();
   });
 });
 

@@ -63,7 +63,8 @@ export interface HeaderRightProps {
   params: HeaderRightParams;
   /** Saves the item offline; false when the user may not save (the screen has opened the prompt) or the save failed. */
   onSaveContent?: () => Promise<boolean>;
-  onRemoveContent?: () => Promise<void>;
+  /** Deletes the offline copy; false when it failed, and the saved look stays. */
+  onRemoveContent?: () => Promise<boolean>;
   /** False when the user may not keep favourites (the screen has opened the prompt). */
   isFavoriteContentAvailable?: () => boolean;
   navigation?: FocusSource;
@@ -194,13 +195,11 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
     try {
       const savedItemId = await getFavoritedId(id, isSource);
       if (savedItemId === undefined || savedItemId === null) throw new Error('The favourite has no saved-item id');
-      // The deletion runs on its own; its failure does not bring the heart back.
-      favoritesStore.deleteFavorite(savedItemId).catch((error: unknown) => {
-        getLogService().warn('HeaderRight: the favourite could not be deleted', error);
-      });
+      // The heart empties only once the deletion has succeeded.
+      await favoritesStore.deleteFavorite(savedItemId);
       return true;
     } catch (error) {
-      getLogService().warn('HeaderRight: the favourite could not be found', error);
+      getLogService().warn('HeaderRight: the favourite could not be removed', error);
       return false;
     }
   }, [favoritesStore]);
@@ -208,8 +207,8 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
   const onPressSaveOffline = async () => {
     if (savedRef.current) {
       try {
-        await handlers.current.onRemoveContent?.();
-        setSaved(false);
+        const removed = (await handlers.current.onRemoveContent?.()) ?? true;
+        if (removed) setSaved(false);
       } catch (error) {
         getLogService().warn('HeaderRight: the offline copy could not be removed', error);
       }

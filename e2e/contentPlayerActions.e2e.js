@@ -1,0 +1,222 @@
+// The content player's header actions, outline, references and access views against the
+// sandbox's demo items, opened as a result row opens them.
+import assert from 'node:assert/strict';
+import {
+  assertNoErrors,
+  callNavigation,
+  currentUserStatus,
+  expectAccessible,
+  homeShown,
+  openSignedInHome,
+  startUserAction,
+  TAB_BUTTONS,
+  userActionOutcome,
+} from './helpers.js';
+
+const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
+const PAGE_FRAME = '[data-testid="HTMLContentBlock.WebView.MainWebView"]';
+const OUTLINE = {
+  bar: '[data-testid="LongformContentNavigation.Button.OutlineTouchable"]',
+  item: (/** @type {string} */ id) => `[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`,
+  expand: (/** @type {string} */ id) => `[data-testid="LongformContentNavigation.Button.ListItemRightIcon.${id}"]`,
+};
+const HEADER = {
+  heart: '[data-testid="HeaderRight.Icon.FavoriteIcon"]',
+  heartFilled: '[data-testid="HeaderRight.Icon.FavoriteIconLiked"]',
+  favorite: '[data-testid="FeatureGate.Button"]',
+  share: '[data-testid="HeaderRight.Button.ShareConten"]',
+};
+const LICENCE_NOTICE = '[data-testid="UnsupportedLicenseView.Container"]';
+const PAGE_CONTAINER = '[data-testid="ContentPlayerScreen.View.HTMLContentBlockContainer"]';
+const PAYWALL = {
+  signIn: '[data-testid="PaywallNavigator.Button.SignInOption"]',
+  institution: '[data-testid="PaywallNavigator.Button.InstitutionOption"]',
+};
+const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
+const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
+const ALERT = '[data-testid="AlertHost.View.Dialog"]';
+
+/**
+ * Opens an item as a search result row does: "ContentLoader" with the row's parameters.
+ * @param {import('playwright-core').Page} page
+ * @param {Record<string, unknown>} params
+ */
+async function openFromResults(page, params) {
+  // Named through the search tab, whichever placeholder screen starts the call.
+  await callNavigation(page, 'navigate', 'SEARCH', {
+    screen: 'ContentLoader',
+    // Above the search screen, as a result row opens it.
+    initial: false,
+    params: { favorite: true, share: true, search: true, ...params },
+  });
+}
+
+/**
+ * Back from the player with its header's back button to the search screen, then to the home tab,
+ * whose screen the next navigation starts from.
+ */
+async function backToSearch(/** @type {import('playwright-core').Page} */ page) {
+  await page.locator(BACK).filter({ visible: true }).click();
+  await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
+  await page.locator(TAB_BUTTONS.home).click();
+  await homeShown(page).waitFor();
+}
+
+/** The visible player (covered cards stay mounted). */
+function visiblePlayer(/** @type {import('playwright-core').Page} */ page) {
+  return page.locator(PLAYER).filter({ visible: true });
+}
+
+/**
+ * The page frame of the visible player, once its page has loaded.
+ * @param {import('playwright-core').Page} page
+ */
+async function pageFrame(page) {
+  const frameElement = visiblePlayer(page).locator(`iframe${PAGE_FRAME}, ${PAGE_FRAME} iframe`).first();
+  await frameElement.waitFor();
+  const frame = await (await frameElement.elementHandle())?.contentFrame();
+  assert.ok(frame, 'no page frame');
+  await frame.waitForFunction(() => document.readyState === 'complete' && !!document.getElementById('hbc-container'));
+  return frame;
+}
+
+/**
+ * A Quexal start with the US edition, signed in through the sandbox, on the home tab.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+async function openSignedInQuexalHome(page, context, errors) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
+    localStorage.setItem('kv:QX_PRODUCT_ROLE', 'QX_PHYSICIAN');
+    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
+  });
+  await page.reload();
+  await openSignedInHome(page, context, errors);
+  await restoreSession(page);
+}
+
+/**
+ * After the reload the user context stays empty until a home screen restores the user; where the
+ * home screen has not done so within a moment, the test signs in silently as the Quexal home does.
+ * @param {import('playwright-core').Page} page
+ */
+async function restoreSession(page) {
+  const deadline = Date.now() + 3_000;
+  while (Date.now() < deadline) {
+    if ((await currentUserStatus(page)) === 'LOGGED_IN') return;
+    await page.waitForTimeout(200);
+  }
+  await startUserAction(page, 'authenticate', { silent: true });
+  assert.deepEqual(await userActionOutcome(page, 'authenticate'), { done: true, status: 'LOGGED_IN' });
+}
+
+export default {
+  'Quexal: a clinical overview opened from the search tab: outline, inline reference, favourite, share; the drug monograph asks for its citations; a locked item shows its header over the licence notice':
+    {
+      product: 'qx',
+      run: async ({ page, context, errors, screenshot }) => {
+        await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+        await openSignedInQuexalHome(page, context, errors);
+        await homeShown(page).waitFor();
+
+        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
+        await visiblePlayer(page).waitFor();
+        let frame = await pageFrame(page);
+        await page.locator(OUTLINE.bar).filter({ visible: true }).waitFor();
+        await expectAccessible(page, 'qx ContentPlayer clinical overview');
+        await screenshot('player-overview');
+
+        // Outline: open, expand "Summary", choose "Key points": the page scrolls to it.
+        await page.locator(OUTLINE.bar).filter({ visible: true }).click();
+        await page.locator(OUTLINE.expand('demo-summary')).filter({ visible: true }).click();
+        await page.locator(OUTLINE.item('demo-key-points')).filter({ visible: true }).click();
+        await frame.waitForFunction(() => {
+          const target = document.getElementById('demo-key-points');
+          if (!target || window.scrollY <= 0) return false;
+          // A short page stops at its end before the heading reaches the top.
+          const atEnd = window.scrollY + window.innerHeight >= document.documentElement.scrollHeight - 2;
+          const top = target.getBoundingClientRect().top;
+          return top >= -2 && (top < 40 || atEnd);
+        });
+
+        // An inline reference of the page opens the reference modal with its cleaned citation.
+        await frame.evaluate(() => window.scrollTo(0, 0));
+        await frame.locator('#demo-inline-ref1').click();
+        await page.locator(REFERENCE_TEXT).waitFor();
+        assert.match((await page.locator(REFERENCE_TEXT).textContent()) ?? '', /A fictitious study of demo inhalers/);
+        await expectAccessible(page, 'qx ContentPlayer reference modal');
+        await page.getByRole('button', { name: 'Close' }).first().click();
+        await page.locator(REFERENCE_TEXT).waitFor({ state: 'detached' });
+
+        // Favourite: the heart fills, and is still filled when the item is opened again.
+        await page.locator(HEADER.heart).filter({ visible: true }).waitFor();
+        await page.locator(HEADER.favorite).filter({ visible: true }).click();
+        await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
+
+        // Share: the link goes to the clipboard and an alert says so.
+        await page.locator(HEADER.share).filter({ visible: true }).click();
+        await page.locator(ALERT).filter({ hasText: 'The link was copied to the clipboard.' }).waitFor();
+        const copied = await page.evaluate(() => navigator.clipboard.readText());
+        assert.match(copied, /#!\/content\/clinical_overview\/demo-co-asthma-adults$/);
+        await expectAccessible(page, 'qx ContentPlayer share alert');
+        await page.getByRole('button', { name: 'OK' }).click();
+
+        await backToSearch(page);
+        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
+        await visiblePlayer(page).waitFor();
+        await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
+        await backToSearch(page);
+
+        // The drug monograph asks for its citations.
+        const citations = page.waitForRequest(
+          (request) => new URL(request.url()).pathname.endsWith('/service/citations') && new URL(request.url()).searchParams.get('eid') === 'demo-dm-demoprofen',
+        );
+        await openFromResults(page, { contentId: 'demo-dm-demoprofen', contentType: 'DRUG_MONOGRAPH', title: 'Demoprofen (demo drug)' });
+        const asked = new URL((await citations).url());
+        assert.equal(asked.search, '?contentType=DRUG_MONOGRAPH&eid=demo-dm-demoprofen&rows=999&start=0');
+        frame = await pageFrame(page);
+        await frame.locator('#demo-dosing').waitFor();
+        await expectAccessible(page, 'qx ContentPlayer drug monograph');
+        await backToSearch(page);
+
+        // A locked item: its header above the unsupported-licence notice, and no share action.
+        await openFromResults(page, { contentId: 'demo-co-heart-failure', contentType: 'CLINICAL_OVERVIEW', title: 'Heart failure (demo)' });
+        const notice = page.locator(LICENCE_NOTICE).filter({ visible: true });
+        await notice.waitFor();
+        frame = await pageFrame(page);
+        await frame.getByText('Heart failure (demo)').first().waitFor();
+        assert.equal(await frame.locator('#demo-hf-summary').count(), 0, 'the locked body is not shown');
+        const headerBox = await visiblePlayer(page).locator(PAGE_CONTAINER).boundingBox();
+        const noticeBox = await notice.boundingBox();
+        assert.ok(headerBox && noticeBox && headerBox.height > 0, 'header or notice not drawn');
+        assert.ok(headerBox.y + headerBox.height <= noticeBox.y + 1, 'the header stands above the notice');
+        await page.locator(HEADER.favorite).filter({ visible: true }).waitFor();
+        assert.equal(await page.locator(HEADER.share).filter({ visible: true }).count(), 0, 'a locked item offers no share');
+        await expectAccessible(page, 'qx ContentPlayer locked item');
+        await screenshot('player-locked');
+        assertNoErrors(errors);
+      },
+    },
+  'Quexal Now: a locked item shows the limited-view panel with its two sign-in options': {
+    product: 'qxnow',
+    run: async ({ page, context, errors, screenshot }) => {
+      await openSignedInHome(page, context, errors);
+      await restoreSession(page);
+      await homeShown(page).waitFor();
+      await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
+      const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
+      await signIn.waitFor();
+      assert.match((await signIn.textContent()) ?? '', /Sign in or Register/);
+      const institution = page.locator(PAYWALL.institution).filter({ visible: true });
+      assert.match((await institution.textContent()) ?? '', /Access via your Organization/);
+      const frame = await pageFrame(page);
+      assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
+      await expectAccessible(page, 'qxnow ContentPlayer limited view');
+      await screenshot('player-limited-view');
+      assertNoErrors(errors);
+    },
+  },
+};
