@@ -192,7 +192,7 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
   useEffect(() => {
     // Without an ISSN no request can name the journal: the header and an empty list stay.
     if (!issn) return;
-    journalFetch(issn, eid1 ?? '')
+    journalFetch(issn, eid1)
       .then((answer) => {
         if (!answer?.vol_issue) throw new TypeError('The journal answer has no volumes');
         if (!mounted.current) return;
