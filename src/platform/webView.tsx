@@ -38,6 +38,8 @@ export interface WebViewProps {
   mediaPlaybackRequiresUserAction?: boolean;
   textZoom?: number;
   showsHorizontalScrollIndicator?: boolean;
+  /** False: the page never scrolls inside the view (its host sizes the view instead). */
+  scrollEnabled?: boolean;
   setSupportMultipleWindows?: boolean;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
@@ -186,7 +188,7 @@ function frameMessageOf(data: unknown, token: string): FrameMessage | undefined 
 }
 
 const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebView(props, ref) {
-  const { source, startInLoadingState, style, containerStyle, testID, accessibilityLabel } = props;
+  const { source, startInLoadingState, style, containerStyle, testID, accessibilityLabel, scrollEnabled } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -279,6 +281,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         allow="fullscreen"
         data-testid={testID}
         title={accessibilityLabel}
+        scrolling={scrollEnabled === false ? 'no' : undefined}
         style={frameStyle}
       />
       {startInLoadingState && !firstLoadDone ? (

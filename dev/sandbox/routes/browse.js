@@ -158,7 +158,8 @@ const bookVideos = handled(async ({ res, query }) => {
       totalResultCount: videos.length,
       result: pageOf(videos, start, rows).map((doc) => ({
         ...forAnswer(doc),
-        contentType: doc.contenttype,
+        // The book-video answer names the type in full.
+        contentType: doc.contenttype === 'VN' ? 'VIDEO' : doc.contenttype,
         hubEid: doc.hubeid,
         author: doc.auth,
         sourceTitle: doc.srctitle,

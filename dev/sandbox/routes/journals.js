@@ -21,7 +21,13 @@ import { handled } from './lib/request.js';
  * @property {string} issn
  * @property {string} srctitle
  * @property {{ label: string, issues: IssueFixture[] }[]} volumes newest first
- * @property {{ eid: string, articles: string[] }} articlesInPress
+ * @property {{ eid: string, articles: string[], extraRows?: Doc[] }} articlesInPress rows not in the catalogue after the listed ones
+ *
+ * @typedef {object} BookTocFixture
+ * @property {{ title: string, entry: Doc }[]} [preChapters]
+ * @property {{ title: string, chapters: string[] }[]} [sections] sections of the chapters group, in order
+ * @property {string[]} [chapters] chapters after the sections
+ * @property {{ title: string, entry: Doc }[]} [postChapters]
  */
 
 const ARTICLES_IN_PRESS = 'Articles in Press';
@@ -108,23 +114,44 @@ function rows(byEid, eids) {
   });
 }
 
+/** @param {Doc} doc a chapter as a leaf of the contents */
+function chapterLeaf(doc) {
+  return { ...forAnswer(doc), sectiontitle: doc.sections };
+}
+
 /**
- * A book's table of contents: its chapters, in catalogue order, under their labels.
+ * A book's table of contents: its chapters under their labels, in catalogue order, or laid out
+ * as the book's fixture says (front matter, sections, back matter).
  * @param {Doc} book
  * @param {readonly Doc[]} docs
  */
-function bookContents(book, docs) {
+async function bookContents(book, docs) {
   const chapters = docs.filter((doc) => doc.docType === 'chapter' && doc.hubeid === book.hubeid);
-  const entries = Object.fromEntries(
-    chapters.map((doc) => [String(doc.chapter_label ?? doc.itemtitle), { ...forAnswer(doc), sectiontitle: doc.sections }]),
-  );
+  const byEid = new Map(chapters.map((doc) => [String(doc.eid), doc]));
+  /** @type {Record<string, BookTocFixture>} */
+  const layouts = (await readFixture('book_tocs.json')).books;
+  const layout = Object.hasOwn(layouts, String(book.hubeid)) ? layouts[String(book.hubeid)] : undefined;
+  /** @param {readonly string[]} eids */
+  const labelled = (eids) =>
+    eids.flatMap((eid) => {
+      const doc = byEid.get(eid);
+      return doc ? [[String(doc.chapter_label ?? doc.itemtitle), chapterLeaf(doc)]] : [];
+    });
+  /** @param {{ title: string, entry: Doc }[] | undefined} rows */
+  const matter = (rows) => Object.fromEntries((rows ?? []).map((row) => [row.title, row.entry]));
+  const entries = layout
+    ? Object.fromEntries([
+        ...(layout.sections ?? []).map((section) => [section.title, Object.fromEntries(labelled(section.chapters))]),
+        ...labelled(layout.chapters ?? []),
+      ])
+    : Object.fromEntries(labelled(chapters.map((doc) => String(doc.eid))));
   return {
     success: true,
     newEdition: false,
     start: 0,
     totalCount: chapters.length,
     result_count: chapters.length,
-    section_chapters: { preChapters: {}, chapters: entries, postChapters: {} },
+    section_chapters: { preChapters: matter(layout?.preChapters), chapters: entries, postChapters: matter(layout?.postChapters) },
     parent_info: {
       srctitle: book.srctitle,
       hubeid: book.hubeid,
@@ -142,7 +169,8 @@ const tableOfContents = handled(async ({ res, params }) => {
   const byEid = new Map(docs.map((doc) => [String(doc.eid), doc]));
   for (const journal of await journals()) {
     if (journal.articlesInPress.eid === id) {
-      const chapters = rows(byEid, journal.articlesInPress.articles);
+      const { articles, extraRows = [] } = journal.articlesInPress;
+      const chapters = [...rows(byEid, articles), ...extraRows];
       const latest = journal.volumes[0]?.issues[0];
       const parentInfo = latest ? { ...issueRecord(journal, latest), hubeid: id, volissue: ARTICLES_IN_PRESS } : {};
       sendJson(res, 200, { chapters, result_count: chapters.length, parent_info: parentInfo });
@@ -156,7 +184,7 @@ const tableOfContents = handled(async ({ res, params }) => {
     }
   }
   const book = docs.find((doc) => doc.docType === 'book' && doc.hubeid === id);
-  if (book) sendJson(res, 200, bookContents(book, docs));
+  if (book) sendJson(res, 200, await bookContents(book, docs));
   else notFound(res);
 });
 

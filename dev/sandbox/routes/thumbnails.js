@@ -9,6 +9,10 @@ const FOLDER = new URL('../fixtures/thumbnails/', import.meta.url);
 const THUMBNAILS = Object.freeze({
   'demo-ecg.svg': 'demo-ecg.svg',
   'demo-suture-t-big.jpg': 'demo-suture-poster.svg',
+  'demo-vn-iv-insertion-t-big.jpg': 'demo-suture-poster.svg',
+  'demo-dv-cover-cardiologie.svg': 'demo-ecg.svg',
+  'demo-dv-cover-pneumologie.svg': 'demo-ecg.svg',
+  'demo-dv-cover-dermatologie.svg': 'demo-ecg.svg',
 });
 
 /** @type {import('../router.js').Route['handle']} */

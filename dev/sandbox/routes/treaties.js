@@ -2,6 +2,7 @@
 // The treaty list itself is a first-product browse (browse.js); pre-publication articles are a
 // second-product browse.
 import { sendJson } from '../http.js';
+import { SANDBOX_PATH } from '../paths.js';
 import { forAnswer, treaties } from './lib/catalogue.js';
 import { BadRequestError, handled } from './lib/request.js';
 
@@ -97,7 +98,11 @@ const treatyContents = handled(async ({ res, query }) => {
 
 const treatyImprint = handled(async ({ res, params }) => {
   const treaty = await treatyOf(checkedIssn(params.issn));
-  if (treaty) sendJson(res, 200, treaty.imprint);
+  if (treaty) {
+    // The cover lies in the image store, under the app's own origin.
+    const { coverImageName, ...imprint } = treaty.imprint;
+    sendJson(res, 200, coverImageName ? { ...imprint, coverimage: `${SANDBOX_PATH}/qx-thumbnails/${coverImageName}` } : imprint);
+  }
   else notFound(res);
 });
 

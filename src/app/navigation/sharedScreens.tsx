@@ -2,8 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
-import { ArticlesInIssue } from '../../browse/ArticlesInIssue';
-import { ArticlesInPress } from '../../browse/ArticlesInPress';
 import { MultimediaContentPlayer } from '../../media/MultimediaContentPlayer';
 import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
@@ -64,8 +62,14 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     component: lazyScreen(() => import('../../viewers/ArticleScreen').then((module) => module.ArticleScreen)),
     options: ArticleScreenNavigationOptions,
   },
-  { name: SHARED_ROUTES.ARTICLES_IN_ISSUE, component: ArticlesInIssue },
-  { name: SHARED_ROUTES.ARTICLES_IN_PRESS, component: ArticlesInPress },
+  {
+    name: SHARED_ROUTES.ARTICLES_IN_ISSUE,
+    component: lazyScreen(() => import('../../browse/ArticlesInIssue').then((module) => module.ArticlesInIssue)),
+  },
+  {
+    name: SHARED_ROUTES.ARTICLES_IN_PRESS,
+    component: lazyScreen(() => import('../../browse/ArticlesInPress').then((module) => module.ArticlesInPress)),
+  },
   {
     name: SHARED_ROUTES.REFERENCE,
     component: lazyScreen(() => import('../../viewers/ReferenceScreen').then((module) => module.ReferenceScreen)),

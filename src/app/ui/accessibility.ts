@@ -45,3 +45,17 @@ export type ToggleButtonState = { 'aria-pressed': boolean } | { accessibilitySta
 export function toggleButtonState(selected: boolean, os: string = Platform.OS): ToggleButtonState {
   return os === 'web' ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 }
+
+/** The role and state of a header that opens and closes the rows below it. */
+export interface ExpandableHeaderProps {
+  accessibilityRole: 'menu' | 'button';
+  accessibilityState: { expanded: boolean };
+}
+
+/**
+ * A menu on the devices; on the web a menu must hold menu items, so there it is a button that
+ * says whether it is expanded.
+ */
+export function expandableHeaderProps(expanded: boolean, os: string = Platform.OS): ExpandableHeaderProps {
+  return { accessibilityRole: os === 'web' ? 'button' : 'menu', accessibilityState: { expanded } };
+}

@@ -8,7 +8,7 @@ import { qxApiFetch } from '../api/qxApiFetch';
 import type { JournalVolumesAnswer, TableOfContentsAnswer } from '../types/journals';
 
 /** Volumes and issues of a journal; `eid1` is the journal's `hubeid`, or "latest" for the newest issue. */
-export async function journalFetch(issn: string, eid1: string): Promise<JournalVolumesAnswer> {
+export async function journalFetch(issn: string, eid1?: string): Promise<JournalVolumesAnswer> {
   const log = getLogService();
   const path = withQuery(endpoints.journals, { contenttype: 'JL', eid1, issn, product: getProductCode(), rows: 1 });
   log.detail('Browse: Executing journals fetch: ', path);

@@ -100,4 +100,17 @@ describe('ArticlesInIssueStore', () => {
     store.resetStore();
     expect(store.journalResults).toEqual({});
   });
+
+  it('an answer arriving after its screen popped the entry brings no entry back', async () => {
+    let release!: () => void;
+    serve({ toc: () => new Promise((resolve) => (release = () => resolve({ body: ISSUE }))) });
+    const store = new ArticlesInIssueStore();
+    const load = store.getArticlesInIssue('I1', 'k');
+    await vi.waitFor(() => expect(release).toBeDefined());
+    store.popJounalResult('k');
+    release();
+    await load;
+    expect(store.getJournalResult('k')).toBeUndefined();
+    expect(store.isLoading).toBe(false);
+  });
 });

@@ -10,6 +10,11 @@ export class ArticlesInIssueStore {
   /** An issue is loading (shared by every issue screen). */
   isLoading = false;
 
+  // The load each open screen waits for; a screen that has closed has none, so an answer
+  // arriving for it is dropped instead of bringing its entry back.
+  #loads = new Map<string, number>();
+  #nextLoad = 0;
+
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
   }
@@ -35,8 +40,9 @@ export class ArticlesInIssueStore {
     this.#entry(key).journalArticlesAmount = journalArticlesAmount;
   }
 
+  /** Replaces the key's entry by a copy holding the volumes. */
   setJournalVolumes(journalVolumes: JournalVolumes | undefined, key: string): void {
-    this.#entry(key).journalVolumes = journalVolumes;
+    this.journalResults[key] = { ...this.journalResults[key], journalVolumes };
   }
 
   setIsContentNotAvailable(key: string): void {
@@ -48,19 +54,25 @@ export class ArticlesInIssueStore {
   }
 
   popJounalResult(key: string): void {
+    this.#loads.delete(key);
     delete this.journalResults[key];
   }
 
   /** Loads an issue into the entry of the key; a failed request leaves the entry as it was. */
   async getArticlesInIssue(hubeid: string, key: string): Promise<void> {
+    const load = ++this.#nextLoad;
+    this.#loads.set(key, load);
+    const current = () => this.#loads.get(key) === load;
     this.setIsLoading(true);
     try {
       const answer = await fetchArticlesInIssue(hubeid);
+      if (!current()) return;
       // A reload starts afresh: volumes of an earlier load are dropped.
       runInAction(() => {
         this.journalResults[key] = {};
       });
       const articles = await updateEntitlementStatusForContents(answer.chapters ?? []);
+      if (!current()) return;
       const journalInfo = answer.parent_info ?? {};
       const amount = answer.result_count;
       runInAction(() => {
@@ -75,6 +87,7 @@ export class ArticlesInIssueStore {
   }
 
   resetStore(): void {
+    this.#loads.clear();
     this.journalResults = {};
     this.isLoading = false;
   }

@@ -23,31 +23,43 @@ describe('ArticlesInPressStore', () => {
   it('loads the articles in press with entitlement marks and the journal record', async () => {
     serve({});
     const store = new ArticlesInPressStore();
-    await store.getArticlesInPress('H1');
-    expect(store.parentInfo).toEqual(ISSUE.parent_info);
-    expect(store.articles.map((article) => article.entitled)).toEqual([true, false, undefined]);
-    expect(store.isLoading).toBe(false);
+    await store.getArticlesInPress('H1', 'k');
+    const result = store.getArticlesInPressResult('k');
+    expect(result.parentInfo).toEqual(ISSUE.parent_info);
+    expect(result.articles.map((article) => article.entitled)).toEqual([true, false, undefined]);
+    expect(result.isLoading).toBe(false);
   });
 
   it('a failure clears the flag and reaches the caller', async () => {
     setFetchForTest(createFakeFetch(() => Promise.reject(new TypeError('offline'))));
     const store = new ArticlesInPressStore();
-    await expect(store.getArticlesInPress('H1')).rejects.toBeDefined();
-    expect(store.isLoading).toBe(false);
-    expect(store.articles).toEqual([]);
+    await expect(store.getArticlesInPress('H1', 'k')).rejects.toBeDefined();
+    expect(store.getArticlesInPressResult('k').isLoading).toBe(false);
+    expect(store.getArticlesInPressResult('k').articles).toEqual([]);
   });
 
-  it('a load still running when the screen closes leaves the reset list empty', async () => {
+  it('a load still running when the screen closes brings no list back', async () => {
     let release!: (answer: FakeAnswerInit) => void;
     serve({ toc: () => new Promise<FakeAnswerInit>((resolve) => (release = resolve)) });
     const store = new ArticlesInPressStore();
-    const load = store.getArticlesInPress('H1');
-    store.resetStore();
+    const load = store.getArticlesInPress('H1', 'k');
     await vi.waitFor(() => expect(release).toBeDefined());
+    store.popArticlesInPress('k');
     release({ body: ISSUE });
     await load;
-    expect(store.articles).toEqual([]);
-    expect(store.parentInfo).toEqual({});
-    expect(store.isLoading).toBe(false);
+    expect(store.results).toEqual({});
+    expect(store.getArticlesInPressResult('k')).toEqual({ isLoading: false, parentInfo: {}, articles: [] });
+  });
+
+  it('a screen stacked over another keeps its own list, and closing leaves the lower one in place', async () => {
+    serve({});
+    const store = new ArticlesInPressStore();
+    await store.getArticlesInPress('H1', 'lower');
+    serve({ toc: { body: { chapters: [{ eid: 'B1', itemtitle: 'Other' }], parent_info: { srctitle: 'Other journal' } } } });
+    await store.getArticlesInPress('H2', 'upper');
+    expect(store.getArticlesInPressResult('upper').parentInfo.srctitle).toBe('Other journal');
+    expect(store.getArticlesInPressResult('lower').parentInfo).toEqual(ISSUE.parent_info);
+    store.popArticlesInPress('upper');
+    expect(store.getArticlesInPressResult('lower').articles).toHaveLength(3);
   });
 });

@@ -1,0 +1,237 @@
+import assert from 'node:assert/strict';
+import {
+  assertNoErrors,
+  BROWSE_SCREEN,
+  callNavigation,
+  expectAccessible,
+  landingShown,
+  openSignedInHome,
+  routeShown,
+  signInThroughSandbox,
+  SUBSCRIPTION_HEADING,
+} from './helpers.js';
+
+/** @param {string} id */
+const byTestId = (id) => `[data-testid="${id}"]`;
+const TILE = 'HomePageGrid.Button.Grid.';
+const QX_ROW = byTestId('QXBrowseItemComponent.View.BrowseItemView');
+const QXNOW_ROW = byTestId('BrowseItemComponent.View.BrowseItemView');
+const PLAYER = byTestId('ContentPlayerScreen.View.Root');
+const BACK = byTestId('NavigationOptions.Button.HeaderBackButton');
+
+/**
+ * The stack header's back (or close) button.
+ * @param {import('playwright-core').Page} page
+ */
+async function back(page) {
+  await page.locator(BACK).filter({ visible: true }).click();
+}
+
+/**
+ * The first-run choice of the physician product's US edition, then the organisation sign-in.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+async function signInToQuexal(page, context, errors) {
+  await page.goto('/');
+  await page.locator(SUBSCRIPTION_HEADING).waitFor();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
+  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
+  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The visible element of a test id.
+ * @param {import('playwright-core').Page} page
+ * @param {string} id
+ */
+const shown = (page, id) => page.locator(byTestId(id)).filter({ visible: true });
+
+/**
+ * Opens a browse tile and one of its rows.
+ * @param {import('playwright-core').Page} page
+ * @param {string} tile
+ * @param {string} row selector of the rows
+ * @param {string} text
+ */
+async function openRow(page, tile, row, text) {
+  await page.locator(byTestId(`${TILE}${tile}`)).click();
+  await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+  await page.locator(row).filter({ visible: true, hasText: text }).first().click();
+}
+
+/**
+ * The params of the focused route of the visible screen's navigator.
+ * @param {import('playwright-core').Page} page
+ */
+async function focusedRoute(page) {
+  const state = /** @type {{ index: number, routes: { name: string, params?: Record<string, unknown> }[] }} */ (
+    await callNavigation(page, 'getState')
+  );
+  return state.routes[state.index];
+}
+
+export default {
+  'Quexal: the book tile opens the demo handbook: front matter, contents with a nested section, a chapter in the player, a video in the multimedia player':
+    async ({ page, context, errors, screenshot }) => {
+      await signInToQuexal(page, context, errors);
+      await openRow(page, 'BOOK', QX_ROW, 'Handbook of Internal Medicine');
+      await shown(page, 'BookBrowseScreen.Text.Label.BookTitle').filter({ hasText: 'Handbook of Internal Medicine (demo)' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.equal(await shown(page, 'BookBrowseScreen.Text.Label.BookEditor').textContent(), 'Ada Placeholder');
+      assert.equal(await shown(page, 'BookBrowseScreen.Text.Label.BookAuthors').count(), 0);
+      await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();
+      const contents = shown(page, 'TableOfContentItem.SectionHeader.0.Contents');
+      assert.equal(await contents.getAttribute('aria-expanded'), 'false');
+      await shown(page, 'TableOfContentItem.LeafItem.0.Appendix: normal values (demo)').waitFor();
+      await screenshot('qx-book-contents');
+      await expectAccessible(page, 'qx BookBrowse');
+
+      await contents.click();
+      assert.equal(await contents.getAttribute('aria-expanded'), 'true');
+      const part = shown(page, 'TableOfContentItem.SectionHeader.1.Part I. Acute presentations (demo):');
+      // Shown without its trailing colon.
+      assert.equal(await part.textContent(), 'Part I. Acute presentations (demo)');
+      await part.click();
+      const chapter = shown(page, 'TableOfContentItem.LeafItem.2.Approach to chest pain (demo chapter)');
+      await chapter.waitFor();
+      assert.equal(await chapter.textContent(), '1Approach to chest pain (demo chapter)');
+      await expectAccessible(page, 'qx BookBrowse, sections open');
+
+      await chapter.click();
+      await page.locator(PLAYER).filter({ visible: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await back(page);
+      await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').click();
+      const video = shown(page, 'BookVideoRow.Button.ListItem.0');
+      await video.waitFor();
+      assert.equal(await shown(page, 'BookVideoRow.Label.ItemTitle.0').textContent(), 'Peripheral IV insertion (demo video)');
+      await shown(page, 'BookVideoRow.Image.ItemImage.0').waitFor();
+      await expectAccessible(page, 'qx BookBrowse, videos');
+      await video.click();
+      await routeShown(page, 'MultimediaContentPlayer').waitFor();
+      const route = await focusedRoute(page);
+      assert.equal(route?.params?.routeFrom, 'Books_Cover');
+      assertNoErrors(errors);
+    },
+
+  'Quexal: the journal tile opens the demo cardiology journal: an in-progress issue links to the articles in press with their status lines':
+    async ({ page, context, errors, screenshot }) => {
+      await signInToQuexal(page, context, errors);
+      await openRow(page, 'FULL_JOURNAL', QX_ROW, 'Demo Journal of Cardiology');
+      await shown(page, 'JournalVolumesBrowseScreen.Text.Label.JournalVolumesBrowseSrcTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
+      await page.waitForLoadState('networkidle');
+      const volume = shown(page, 'JournalVolumesBrowseScreen.Button.VolumeItemButton.0');
+      assert.equal(await volume.textContent(), 'Volume 41 (2025)');
+      assert.equal(await volume.getAttribute('aria-expanded'), 'false');
+      await expectAccessible(page, 'qx JournalVolumesBrowse');
+      await volume.click();
+      assert.equal(await volume.getAttribute('aria-expanded'), 'true');
+      const issue = shown(page, 'JournalVolumesBrowseScreen.Label.volumeItemLabel.0');
+      assert.equal(await issue.textContent(), 'Issue 6');
+      await expectAccessible(page, 'qx JournalVolumesBrowse, volume open');
+      await issue.click();
+
+      const notice = shown(page, 'ArticlesInIssue.Text.InProgressWarning');
+      await notice.waitFor();
+      assert.equal(
+        await notice.textContent(),
+        'This Volume is In Progress but contains articles that are final citable. For recently accepted articles, see Articles in Press',
+      );
+      const pages = shown(page, 'ArticlesInIssue.Text.ContentPlayerPagesTextLabel');
+      assert.equal(await pages.textContent(), 'Pages 1-18');
+      await page.waitForLoadState('networkidle');
+      await screenshot('qx-journal-issue');
+      await expectAccessible(page, 'qx ArticlesInIssue');
+
+      await shown(page, 'ArticlesInIssue.Button.ArticlesInIssueLabelButton').click();
+      await shown(page, 'ArticlesInPress.Text.Label.ArticlesInPressScreenTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
+      const statuses = shown(page, 'JournalListItem.Label.StatusType');
+      await statuses.first().waitFor();
+      const lines = await statuses.allTextContents();
+      assert.equal(lines.length, 3);
+      for (const line of lines) assert.match(line, /^Articles in Press: \S/);
+      await expectAccessible(page, 'qx ArticlesInPress');
+      assertNoErrors(errors);
+    },
+
+  'Quexal Now, French: the demo cardiology treaty loads a section on demand, opens an article, shows its publication information inert, and searches inside it':
+    {
+      product: 'qxnow',
+      run: async ({ page, context, errors, screenshot }) => {
+        /** @type {string[]} */
+        const dialogs = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.message());
+          void dialog.dismiss();
+        });
+        await openSignedInHome(page, context, errors);
+        await openRow(page, 'DEEP_DIVE', QXNOW_ROW, 'cardiologie');
+        await shown(page, 'DVXTreatyBrowseScreen.Text.Label.TreatyTitle').filter({ hasText: 'Traité de cardiologie (démo)' }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await expectAccessible(page, 'qxnow DVXTreatyBrowse');
+
+        await shown(page, 'NestedTreatySections.Button.SectionHeader.0.Table of Contents').click();
+        const sectionAsked = page.waitForRequest((request) => request.url().includes('dvxArticles') && request.url().includes('sid=demo-dv-cardio-s2'));
+        await shown(page, 'NestedTreatySections.Button.SectionHeader.1.Partie 2 – Valvulopathies (démo)').click();
+        await sectionAsked;
+        const article = page.locator(byTestId('NestedTreatySections.Label.ArticleTitle')).filter({ visible: true, hasText: 'Valvulopathies : notions de base (démo)' });
+        await article.waitFor();
+        await screenshot('qxnow-treaty-contents');
+        await expectAccessible(page, 'qxnow DVXTreatyBrowse, sections open');
+        await article.click();
+        await page.locator(PLAYER).filter({ visible: true }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await back(page);
+
+        await shown(page, 'DVXTreatyBrowseScreen.Button.AboutThisTreaty').click();
+        await shown(page, 'TreatyPubInfoScreen.Text.Title').filter({ hasText: 'Traité de cardiologie (démo)' }).waitFor();
+        const frameElement = page.locator('iframe').filter({ visible: true });
+        await frameElement.waitFor();
+        const frame = await (await frameElement.elementHandle())?.contentFrame();
+        assert.ok(frame, 'no page frame');
+        await frame.getByText('Paragraphe avec gestionnaires (démo).').hover();
+        await frame.getByText('Lien javascript (démo)').click();
+        const cover = frame.locator('img[width="140"]');
+        await cover.waitFor();
+        assert.ok(await cover.evaluate((image) => /** @type {HTMLImageElement} */ (image).naturalWidth > 0), 'the cover did not load');
+        // The frame grew to its page.
+        await page.waitForFunction(() => {
+          const shownFrame = [...document.querySelectorAll('iframe')].find((element) => element.checkVisibility());
+          return (shownFrame?.getBoundingClientRect().height ?? 0) > 100;
+        });
+        assert.equal(await frame.evaluate(() => 'demoHostileRan' in window), false);
+        assert.equal(await page.evaluate(() => 'demoHostileRan' in window), false);
+        assert.deepEqual(dialogs, []);
+        await screenshot('qxnow-treaty-pub-info');
+        await expectAccessible(page, 'qxnow TreatyPubInfo');
+
+        await back(page);
+        const field = shown(page, 'InternalSearchBar.TextInput.SearchBarInput');
+        await field.fill('cœur');
+        // The search runs inside this treaty's articles.
+        const searched = page.waitForRequest((request) => {
+          const url = decodeURIComponent(request.url());
+          return url.includes('cœur') && url.includes('00000035');
+        });
+        await field.press('Enter');
+        await page.locator(byTestId('SearchScreen.Item.Contaniner')).filter({ visible: true }).waitFor();
+        await searched;
+        assert.equal(await shown(page, 'SearchScreen.Input.Autocomplete').inputValue(), 'cœur');
+        assert.equal(await shown(page, 'FilterHeaderButton.Button.ButtonContainer').count(), 0);
+        await page.waitForLoadState('networkidle');
+        assertNoErrors(errors);
+      },
+    },
+};
