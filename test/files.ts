@@ -2,7 +2,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { createIndexedDbFiles, setFiles, type FilesFacility } from '../src/platform/files';
 
-export function useFreshFiles(): FilesFacility {
+export function freshFiles(): FilesFacility {
   const files = createIndexedDbFiles(new IDBFactory());
   setFiles(files);
   return files;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useFreshFiles } from '../../test/files';
+import { freshFiles } from '../../test/files';
 import { setFiles, toFileAddress, toFilePath, type FilesFacility } from './files';
 
 let files: FilesFacility;
 beforeEach(() => {
-  files = useFreshFiles();
+  files = freshFiles();
 });
 afterEach(() => setFiles(null));
 

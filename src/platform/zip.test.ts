@@ -1,6 +1,6 @@
 import { zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useFreshFiles } from '../../test/files';
+import { freshFiles } from '../../test/files';
 import { setFiles, type FilesFacility } from './files';
 import { safeZipEntryPath, unzip } from './zip';
 
@@ -8,7 +8,7 @@ const bytes = (text: string) => new TextEncoder().encode(text);
 
 let files: FilesFacility;
 beforeEach(() => {
-  files = useFreshFiles();
+  files = freshFiles();
 });
 afterEach(() => setFiles(null));
 
