@@ -58,7 +58,7 @@ export async function readFileSystemToDecrypt(path: string): Promise<string | un
       log.error('Cannot decipher', plainPath, '- this build has no package key');
       return undefined;
     }
-    const plain = decipherPackageFile(await files.readFile(plainPath, 'base64'), key);
+    const plain = decipherPackageFile(await files.readFile(plainPath), key);
     if (plainPath.endsWith(ENCRYPTED_PDF_SUFFIX)) return bytesToBinaryString(plain);
     return new TextDecoder('utf-8', { fatal: true }).decode(plain);
   } catch (error) {
