@@ -75,7 +75,7 @@ export function mapToContentMetaData(article: OfflineArticle): OfflineArticleMet
     contentType: 'DVX',
     eid: article.id,
     authors: article.authors ? article.authors.split(',') : [],
-    dates: [{ type: 'PUBLISHED', date: article.year }],
+    dates: [{ type: 'PUBLISHED', date: article.year ?? '' }],
     title: article.title,
   };
 }
