@@ -85,6 +85,7 @@ export class TreatiesStore {
 
   /** Rebuilds the list from the treaty database; never fails. */
   async getList(): Promise<void> {
+    this.setErrorText(undefined);
     try {
       // The database and its engine load with the treaty space, not with the app's first screen.
       const { LocalDatabase } = await import('../database/LocalDatabase');
