@@ -9,6 +9,7 @@ const FOLDER = new URL('../fixtures/thumbnails/', import.meta.url);
 const THUMBNAILS = Object.freeze({
   'demo-ecg.svg': 'demo-ecg.svg',
   'demo-suture-t-big.jpg': 'demo-suture-poster.svg',
+  'demo-iv-insertion-t-big.jpg': 'demo-iv-insertion-poster.svg',
 });
 
 /** @type {import('../router.js').Route['handle']} */

@@ -4,7 +4,6 @@ import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
 import { ArticlesInIssue } from '../../browse/ArticlesInIssue';
 import { ArticlesInPress } from '../../browse/ArticlesInPress';
-import { MultimediaContentPlayer } from '../../media/MultimediaContentPlayer';
 import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
@@ -58,7 +57,13 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   { name: SHARED_ROUTES.SEARCH, component: SearchScreen },
   { name: SHARED_ROUTES.HTML_CONTENT_SCREEN, component: HTMLContentScreen },
-  { name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, component: MultimediaContentPlayer, options: fullScreenPlayerOptions },
+  {
+    name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER,
+    component: lazyScreen(() =>
+      import('../../media/MultimediaContentPlayer').then((module) => module.MultimediaContentPlayer),
+    ),
+    options: fullScreenPlayerOptions,
+  },
   {
     name: SHARED_ROUTES.ARTICLE,
     component: lazyScreen(() => import('../../viewers/ArticleScreen').then((module) => module.ArticleScreen)),
