@@ -42,6 +42,8 @@ export function Slider({
   testID,
 }: SliderProps) {
   const sliding = useRef(false);
+  // The value last moved to: the parent may not have drawn it yet when the slide completes.
+  const moved = useRef<number | undefined>(undefined);
   const max = Number.isFinite(maximumValue) && maximumValue > minimumValue ? maximumValue : minimumValue;
   const shown = Math.min(Math.max(Number.isFinite(value) ? value : minimumValue, minimumValue), max);
   const filled = max > minimumValue ? ((shown - minimumValue) / (max - minimumValue)) * 100 : 0;
@@ -49,12 +51,13 @@ export function Slider({
   const start = (at: number) => {
     if (sliding.current) return;
     sliding.current = true;
+    moved.current = undefined;
     onSlidingStart?.(at);
   };
   const complete = (at: number) => {
     if (!sliding.current) return;
     sliding.current = false;
-    onSlidingComplete?.(at);
+    onSlidingComplete?.(moved.current ?? at);
   };
   const read = (target: EventTarget) => Number((target as HTMLInputElement).value);
 
@@ -89,8 +92,10 @@ export function Slider({
           }
         }}
         onChange={(event) => {
-          start(read(event.currentTarget));
-          onValueChange?.(read(event.currentTarget));
+          const next = read(event.currentTarget);
+          start(next);
+          moved.current = next;
+          onValueChange?.(next);
         }}
         onPointerUp={(event) => complete(read(event.currentTarget))}
         onKeyUp={(event) => complete(read(event.currentTarget))}
