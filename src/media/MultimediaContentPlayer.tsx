@@ -248,8 +248,10 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
   const close = () => video.onClosePress(() => navigation.goBack());
 
   const viewInSkills = (refEid: string) => {
+    const number = itemNumber.current;
     setLoading(true);
     later(SKILLS_RETURN_DELAY_MS, () => {
+      if (number !== itemNumber.current) return;
       params.sectionIdUpdater?.(refEid);
       navigation.goBack();
       params.sectionIdUpdater?.('');
