@@ -179,4 +179,41 @@ export default {
       assertNoErrors(errors);
     },
   },
+
+  'Quexal: a book chapter’s own film opens on the single-video screen, plays and closes back to the chapter': {
+    product: 'qx',
+    run: async ({ page, context, errors, screenshot }) => {
+      await openSignedInQuexalHome(page, context, errors);
+      await callNavigation(page, 'navigate', 'ContentLoader', {
+        contentId: 'demo-bk-im-ch01',
+        contentType: 'BOOK',
+        title: 'Approach to chest pain (demo chapter)',
+      });
+      const element = await page.locator(PAGE_FRAME).filter({ visible: true }).elementHandle();
+      const frame = await element?.contentFrame();
+      assert.ok(frame, 'no visible content frame');
+      await frame.locator('#demo-ch01-link-book-video').click();
+
+      // The poster with its play button, although the screen starts with its flags set.
+      await page.locator(CLOSE).filter({ visible: true }).waitFor();
+      await page.locator(id('VideoPlayer.PreviewImage')).waitFor();
+      assert.equal(await page.locator(VIDEO).count(), 0);
+      await expectAccessible(page, 'qx MinimalMultimediaContentPlayer preview');
+      await screenshot('media-single-video');
+
+      await page.getByRole('button', { name: 'Play' }).click();
+      await page.waitForFunction(
+        (selector) => {
+          const video = /** @type {HTMLVideoElement | null} */ (document.querySelector(selector));
+          return video !== null && video.currentTime > 0.2;
+        },
+        VIDEO,
+      );
+      await expectAccessible(page, 'qx MinimalMultimediaContentPlayer playing');
+      await withControls(page, () => page.locator(CLOSE).filter({ visible: true }).click());
+      await page.locator(PAGE_FRAME).filter({ visible: true }).waitFor();
+      await page.locator(CLOSE).waitFor({ state: 'detached' });
+      assertNoErrors(errors);
+    },
+  },
 };

@@ -145,11 +145,16 @@ describe('VideoPlayer: a new item', () => {
     expect(vi.mocked(contentService.getVideoVTTFile)).toHaveBeenCalledWith('https://store.example/V1-ad.vtt');
   });
 
-  it('opens on a stored LOW choice', async () => {
-    await resetStorage({ VIDEO_QUALITY_OBJECT: JSON.stringify({ value: 'LOW', date: new Date().toString() }) });
+  it.each([
+    ['a stored LOW choice', JSON.stringify({ value: 'LOW', date: new Date().toString() }), 'low'],
+    ['a stored choice that is not JSON', '{not json', 'medium'],
+    ['a stored level the player does not know', JSON.stringify({ value: 'ULTRA', date: new Date().toString() }), 'medium'],
+  ])('opens on %s', async (_name, stored, level) => {
+    await resetStorage({ VIDEO_QUALITY_OBJECT: stored });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     await mount();
     await startPlaying();
-    expect(video.props?.source.uri).toBe('https://store.example/V1-low.webm');
+    expect(video.props?.source.uri).toBe(`https://store.example/V1-${level}.webm`);
   });
 
   it('drops the answers for an item the host has moved on from, and clears the earlier description', async () => {
