@@ -2,11 +2,9 @@ import assert from 'node:assert/strict';
 import {
   assertNoErrors,
   BROWSE_SCREEN,
-  callNavigation,
   expectAccessible,
   landingShown,
   openSignedInHome,
-  routeShown,
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
 } from './helpers.js';
@@ -71,17 +69,6 @@ async function openRow(page, tile, row, text) {
   await page.locator(row).filter({ visible: true, hasText: text }).first().click();
 }
 
-/**
- * The params of the focused route of the visible screen's navigator.
- * @param {import('playwright-core').Page} page
- */
-async function focusedRoute(page) {
-  const state = /** @type {{ index: number, routes: { name: string, params?: Record<string, unknown> }[] }} */ (
-    await callNavigation(page, 'getState')
-  );
-  return state.routes[state.index];
-}
-
 export default {
   'Quexal: the book tile opens the demo handbook: front matter, contents with a nested section, a chapter in the player, a video in the multimedia player':
     async ({ page, context, errors, screenshot }) => {
@@ -120,9 +107,9 @@ export default {
       await shown(page, 'BookVideoRow.Image.ItemImage.0').waitFor();
       await expectAccessible(page, 'qx BookBrowse, videos');
       await video.click();
-      await routeShown(page, 'MultimediaContentPlayer').waitFor();
-      const route = await focusedRoute(page);
-      assert.equal(route?.params?.routeFrom, 'Books_Cover');
+      await page.locator('[data-testid="MultimediaPlayerScreen.Icon.CrossIcon"]').filter({ visible: true }).waitFor();
+      await page.getByText('Peripheral IV insertion (demo video)').filter({ visible: true }).first().waitFor();
+      await expectAccessible(page, 'qx MultimediaContentPlayer from a book');
       assertNoErrors(errors);
     },
 

@@ -1,6 +1,7 @@
 // Content items, static pages, citations, raw image data and the signing paths of images,
 // nursing-skills media and videos. Signed addresses point at the sandbox's store path, which
 // answers tiny demo files. Every item is fictitious demo content.
+import { readFile } from 'node:fs/promises';
 import { sendJson } from '../http.js';
 import { readFixture } from './lib/catalogue.js';
 import { sandboxOrigin, withContentAccess, withSession } from './lib/contentAccess.js';
@@ -17,11 +18,32 @@ const DEMO_VTT = 'WEBVTT\n\n00:00.000 --> 00:02.000\nDemo caption (fictitious)\n
 // Not a playable film: the first box of an mp4, enough for a request to succeed.
 const DEMO_MP4 = Buffer.from('000000186674797069736f6d0000020069736f6d69736f32', 'hex');
 
+const MEDIA_FOLDER = new URL('../fixtures/media/', import.meta.url);
+
+/** A committed demo media file: a 12-second test pattern, or the timed texts that go with it. */
+function mediaFixture(/** @type {string} */ name) {
+  return () => readFile(new URL(name, MEDIA_FOLDER));
+}
+
+/** @typedef {'svg' | 'mp4' | 'vtt' | 'webm'} StoreExtension */
+
+/** @type {Record<StoreExtension, { type: string, body: (file: string) => Buffer | Promise<Buffer> }>} */
 const STORE_FILES = {
   svg: { type: 'image/svg+xml', body: () => Buffer.from(DEMO_SVG) },
-  vtt: { type: 'text/vtt; charset=utf-8', body: () => Buffer.from(DEMO_VTT) },
+  vtt: {
+    type: 'text/vtt; charset=utf-8',
+    body: (file) => {
+      if (file.endsWith('-captions.vtt')) return mediaFixture('demo-captions.vtt')();
+      if (file.endsWith('-audio-description.vtt')) return mediaFixture('demo-audio-description.vtt')();
+      return Buffer.from(DEMO_VTT);
+    },
+  },
   mp4: { type: 'video/mp4', body: () => DEMO_MP4 },
+  webm: { type: 'video/webm', body: mediaFixture('demo-video.webm') },
 };
+
+/** The three signed quality levels of a demo video: one playable file, a distinct address each. */
+const VIDEO_LEVELS = /** @type {const} */ (['HIGH', 'MEDIUM', 'LOW']);
 
 /** @returns {Promise<{ items: Record<string, Record<string, unknown>>, staticPages: Record<string, Record<string, unknown>>, videoMeta?: Record<string, Record<string, unknown>> }>} */
 function catalogue() {
@@ -42,15 +64,17 @@ function required(query, name) {
  * A signed store address of the sandbox.
  * @param {import('node:http').IncomingMessage} req
  * @param {string} id
- * @param {'svg' | 'mp4' | 'vtt'} extension
+ * @param {StoreExtension} extension
+ * @param {string} [extra] further query text
  */
-function storeUrl(req, id, extension) {
-  return `${sandboxOrigin(req)}/store/${encodeURIComponent(id)}.${extension}?sig=demo-signature`;
+function storeUrl(req, id, extension, extra = '') {
+  return `${sandboxOrigin(req)}/store/${encodeURIComponent(id)}.${extension}?sig=demo-signature${extra}`;
 }
 
 /** @param {string} path */
 function extensionOf(path) {
   if (path.endsWith('.vtt')) return 'vtt';
+  if (path.endsWith('.webm')) return 'webm';
   if (path.endsWith('.mp4')) return 'mp4';
   return 'svg';
 }
@@ -100,36 +124,69 @@ function media(ctx) {
     sendJson(ctx.res, 200, { imageStr: `data:image/svg+xml;base64,${Buffer.from(DEMO_SVG).toString('base64')}` });
     return;
   }
-  sendStoreFile(ctx.res, 'svg');
+  void sendStoreFile(ctx.req, ctx.res, 'svg', '');
+}
+
+/** The byte range a request asks for, or nothing for the whole file; null when it cannot be met. */
+function byteRange(/** @type {string | undefined} */ header, /** @type {number} */ size) {
+  if (!header) return undefined;
+  const found = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!found || (found[1] === '' && found[2] === '')) return null;
+  let start;
+  let end;
+  if (found[1] === '') {
+    start = Math.max(0, size - Number(found[2]));
+    end = size - 1;
+  } else {
+    start = Number(found[1]);
+    end = found[2] === '' ? size - 1 : Math.min(Number(found[2]), size - 1);
+  }
+  return start <= end && start < size ? { start, end } : null;
 }
 
 /**
+ * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
- * @param {'svg' | 'mp4' | 'vtt'} extension
+ * @param {StoreExtension} extension
+ * @param {string} name the store file's name
  */
-function sendStoreFile(res, extension) {
+async function sendStoreFile(req, res, extension, name) {
   const file = STORE_FILES[extension];
-  const body = file.body();
+  const body = await file.body(name);
   /** @type {Record<string, string | number>} */
-  const headers = { 'Content-Type': file.type, 'Content-Length': body.length, 'Cache-Control': 'no-store' };
+  const headers = { 'Content-Type': file.type, 'Cache-Control': 'no-store', 'Accept-Ranges': 'bytes' };
   // Caption files are fetched by pages that run sandboxed, whose origin is "null".
   if (extension === 'vtt') headers['Access-Control-Allow-Origin'] = '*';
-  res.writeHead(200, headers);
+  // Players fetch films in pieces and seek by asking for a later one.
+  const range = byteRange(req.headers.range, body.length);
+  if (range === null) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.length}` });
+    res.end();
+    return;
+  }
+  if (range) {
+    const part = body.subarray(range.start, range.end + 1);
+    res.writeHead(206, { ...headers, 'Content-Length': part.length, 'Content-Range': `bytes ${range.start}-${range.end}/${body.length}` });
+    res.end(part);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': body.length });
   res.end(body);
 }
 
 /** @param {import('../router.js').RouteContext} ctx */
-function storeFile(ctx) {
+async function storeFile(ctx) {
   if (!ctx.query.get('sig')) {
     sendJson(ctx.res, 403, { error: 'Unsigned address' });
     return;
   }
-  sendStoreFile(ctx.res, extensionOf(ctx.params.file ?? ''));
+  const name = ctx.params.file ?? '';
+  await sendStoreFile(ctx.req, ctx.res, extensionOf(name), name);
 }
 
 /**
  * A signing route: a session, then the signed address of the id the request names.
- * @param {(ctx: import('../router.js').RouteContext) => { id: string, extension: 'svg' | 'mp4' | 'vtt' }} target
+ * @param {(ctx: import('../router.js').RouteContext) => { id: string, extension: StoreExtension }} target
  */
 function signing(target) {
   return handled((ctx) => {
@@ -151,14 +208,15 @@ function byPath(ctx) {
  */
 function videoRecord(ctx, id) {
   if (!withSession(ctx)) return;
-  const signed = (/** @type {string} */ suffix, /** @type {'svg' | 'mp4' | 'vtt'} */ extension) => ({
-    authenticatedStoreUrl: storeUrl(ctx.req, `${id}${suffix}`, extension),
-  });
+  const levels = Object.fromEntries(
+    VIDEO_LEVELS.map((level) => [
+      level,
+      { authenticatedStoreUrl: storeUrl(ctx.req, `${id}-${level.toLowerCase()}`, 'webm', `&quality=${level}`) },
+    ]),
+  );
   sendJson(ctx.res, 200, {
-    HIGH: signed('-high', 'mp4'),
-    MEDIUM: signed('-medium', 'mp4'),
-    LOW: signed('-low', 'mp4'),
-    VIDEO_POSTER: signed('-poster', 'svg'),
+    ...levels,
+    VIDEO_POSTER: { authenticatedStoreUrl: storeUrl(ctx.req, `${id}-poster`, 'svg') },
     CLOSED_CAPTIONING: {
       authenticatedStoreUrlMap: {
         'en-US': {
@@ -184,7 +242,7 @@ async function videoMeta(ctx) {
   }
   sendJson(ctx.res, 200, {
     urls: {
-      HIGH: { ...known[eid], authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-high`, 'mp4') },
+      HIGH: { eid, ...known[eid], authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-high`, 'webm', '&quality=HIGH') },
       VIDEO_POSTER: { authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-poster`, 'svg') },
     },
   });
@@ -198,7 +256,7 @@ export const routes = [
   { method: 'GET', path: '/ui/service/v2/content/:eid', handle: handled(contentItem) },
   { method: 'GET', path: '/service/citations', handle: handled(citations) },
   { method: 'GET', path: '/ui/service/v2/media/:id', handle: media },
-  { method: 'GET', path: '/store/:file', handle: storeFile },
+  { method: 'GET', path: '/store/:file', handle: handled(storeFile) },
   {
     method: 'GET',
     path: '/service/content/imageByEntitlement/:id',

@@ -115,6 +115,38 @@ describe('sandbox signing and store', () => {
     expect((await get('/service/content/imageByEntitlement/DEMO-IMG-1', {})).status).toBe(902);
   });
 
+  it('answers a demo video with a playable film per quality level, its captions and its audio description', async () => {
+    const record = (await get('/service/content/url/video/demo-vn-iv-insertion', { cookie })).body as Record<
+      string,
+      { authenticatedStoreUrl?: string; authenticatedStoreUrlMap?: Record<string, Record<string, string>> }
+    >;
+    const levels = ['HIGH', 'MEDIUM', 'LOW'].map((level) => String(record[level]?.authenticatedStoreUrl));
+    expect(new Set(levels).size).toBe(3);
+    expect(levels[2]).toMatch(/\.webm\?sig=demo-signature&quality=LOW$/);
+    const film = await fetch(levels[1] ?? '');
+    expect(film.status).toBe(200);
+    expect(film.headers.get('content-type')).toBe('video/webm');
+    const size = Number(film.headers.get('content-length'));
+    expect(size).toBeGreaterThan(1000);
+    expect(size).toBeLessThan(100_000);
+
+    // Players ask for pieces: a range gives 206 with that piece; one past the end, 416.
+    const piece = await fetch(levels[1] ?? '', { headers: { range: 'bytes=0-99' } });
+    expect(piece.status).toBe(206);
+    expect(piece.headers.get('content-range')).toBe(`bytes 0-99/${size}`);
+    expect((await piece.arrayBuffer()).byteLength).toBe(100);
+    const tail = await fetch(levels[1] ?? '', { headers: { range: 'bytes=-10' } });
+    expect(tail.headers.get('content-range')).toBe(`bytes ${size - 10}-${size - 1}/${size}`);
+    expect((await fetch(levels[1] ?? '', { headers: { range: `bytes=${size}-` } })).status).toBe(416);
+
+    const files = record.CLOSED_CAPTIONING?.authenticatedStoreUrlMap?.['en-US'] ?? {};
+    const captions = await (await fetch(files.CLOSED_CAPTION_VTT ?? '')).text();
+    const description = await (await fetch(files.AUDIO_DESCRIPTION_VTT ?? '')).text();
+    expect(captions).toMatch(/^WEBVTT[\s\S]*Demo caption 1 \(fictitious\)/);
+    expect(description).toMatch(/^WEBVTT[\s\S]*demo frame/);
+    expect(description).not.toBe(captions);
+  });
+
   it('answers the metadata of a demo video with its signed high quality and poster', async () => {
     const meta = await get('/ui/service/content/videometa/demo-vn-iv-insertion', { cookie });
     expect(meta.body).toMatchObject({

@@ -13,6 +13,7 @@ const THUMBNAILS = Object.freeze({
   'demo-dv-cover-cardiologie.svg': 'demo-ecg.svg',
   'demo-dv-cover-pneumologie.svg': 'demo-ecg.svg',
   'demo-dv-cover-dermatologie.svg': 'demo-ecg.svg',
+  'demo-iv-insertion-t-big.jpg': 'demo-iv-insertion-poster.svg',
 });
 
 /** @type {import('../router.js').Route['handle']} */

@@ -2,7 +2,6 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
-import { MultimediaContentPlayer } from '../../media/MultimediaContentPlayer';
 import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
@@ -56,7 +55,13 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   { name: SHARED_ROUTES.SEARCH, component: SearchScreen },
   { name: SHARED_ROUTES.HTML_CONTENT_SCREEN, component: HTMLContentScreen },
-  { name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, component: MultimediaContentPlayer, options: fullScreenPlayerOptions },
+  {
+    name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER,
+    component: lazyScreen(() =>
+      import('../../media/MultimediaContentPlayer').then((module) => module.MultimediaContentPlayer),
+    ),
+    options: fullScreenPlayerOptions,
+  },
   {
     name: SHARED_ROUTES.ARTICLE,
     component: lazyScreen(() => import('../../viewers/ArticleScreen').then((module) => module.ArticleScreen)),
