@@ -1,8 +1,10 @@
 // A web page by its address, in a plain web view under a titled header.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from '../platform/webView';
+import { viewerFrameMessages } from './viewerMessages';
 
 export interface ArticleScreenProps {
   route: RouteProp<ParamListBase>;
@@ -14,10 +16,15 @@ export function articleAddress(url: unknown): string {
 }
 
 export function ArticleScreen({ route }: ArticleScreenProps) {
-  const url = (route.params as { url?: unknown } | undefined)?.url;
+  const intl = useIntl();
+  const { url, title } = (route.params ?? {}) as { url?: unknown; title?: unknown };
   return (
     <SafeAreaView style={styles.screen}>
-      <WebView source={{ uri: articleAddress(url) }} style={styles.webView} />
+      <WebView
+        source={{ uri: articleAddress(url) }}
+        accessibilityLabel={typeof title === 'string' && title ? title : intl.formatMessage(viewerFrameMessages.article)}
+        style={styles.webView}
+      />
     </SafeAreaView>
   );
 }

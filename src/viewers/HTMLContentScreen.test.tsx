@@ -51,9 +51,12 @@ describe('ArticleScreen', () => {
   it('loads the page by its address', () => {
     render(
       <SafeAreaProvider initialMetrics={metrics}>
-        <ArticleScreen route={{ key: 'a', name: 'Article', params: { url: 'https://journals.example/a', title: 'T' } }} />
+        <IntlTestProvider>
+          <ArticleScreen route={{ key: 'a', name: 'Article', params: { url: 'https://journals.example/a', title: 'T' } }} />
+        </IntlTestProvider>
       </SafeAreaProvider>,
     );
     expect(webView.uri).toBe('https://journals.example/a');
+    expect(webView.props?.accessibilityLabel).toBe('T');
   });
 });

@@ -25,6 +25,7 @@ import { PanZoomView, type PanZoomHandle } from '../platform/panZoom';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from '../platform/webView';
 import { HTMLWindow } from './HTMLWindow';
 import { CAPTION_SCRIPT, captionStyles, isCaptionOverflowing } from './imageCaption';
+import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
 
 export interface ImageViewRouteParams {
@@ -39,7 +40,7 @@ export interface ImageViewRouteParams {
 
 export interface ImageViewScreenProps {
   route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export const ImageLoadingState = Object.freeze({ LOADING: 0, SUCCESS: 1 });
@@ -231,6 +232,8 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
       pulse.current?.stop();
     };
     const offFocus = navigation.addListener('focus', onFocus);
+    // A screen whose code loaded on first use mounts after its focus event.
+    if (navigation.isFocused()) onFocus();
     const subscription = addDeviceOrientationListener(onOrientationChange);
     const pending = timers.current;
     const metadataTimer = setTimeout(() => setShowMetadata(true), CAPTION_DELAY_MS);
@@ -284,8 +287,9 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
       style: [styles.captionWebView, os === 'android' ? styles.androidCaption : null],
       containerStyle: styles.captionContent,
       scalesPageToFit: false,
+      accessibilityLabel: intl.formatMessage(viewerFrameMessages.imageCaption),
     }),
-    [os],
+    [os, intl],
   );
 
   const crop = cropArea(orientation, start);
@@ -294,7 +298,12 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <View style={styles.imageArea} accessible accessibilityRole="image">
+      <View
+        style={styles.imageArea}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={imageAltText || intl.formatMessage(viewerFrameMessages.image)}
+      >
         {loadingState === ImageLoadingState.LOADING ? (
           <Animated.View style={{ opacity: loadingOpacity }}>
             <VectorGlyph name="image" size={40} color={ThemeColors.ABSOLUTE_WHITE} />

@@ -17,6 +17,7 @@ import { SkillsMediaEventType, type MultimediaItem } from '../content/processCon
 import type { SkillsMediaGroup } from '../session/stores/SkillsListStore';
 import { useSkillsListStore } from '../session/stores/StoreProvider';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
+import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
 
 export const SkillsMediaBrowseScreenTestIDs = Object.freeze({
@@ -104,6 +105,7 @@ export const SkillsMediaBrowseScreen = observer(function SkillsMediaBrowseScreen
           ref={webView}
           source={{ html: PAGE }}
           testID={SkillsMediaBrowseScreenTestIDs.webView}
+          accessibilityLabel={intl.formatMessage(viewerFrameMessages.media)}
           allowsFullscreenVideo
           originWhitelist={['*']}
           style={styles.webView}
