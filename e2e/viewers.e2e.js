@@ -8,6 +8,7 @@ const V3_FRAME = `iframe${id('HTMLV3ContentBlock.WebView.Page')}`;
 const PLAYER_FRAME = `iframe${id('HTMLContentBlock.WebView.MainWebView')}`;
 const CAPTION_FRAME = `iframe${id('HTMLWindow.View.HTMLWindowWebView')}`;
 const HEADER_BACK = id('NavigationOptions.Button.HeaderBackButton');
+const GALLERY_FRAME = `iframe${id('SkillsMediaBrowseScreen.WebView.SkillsWebView')}`;
 const V3_TITLE = 'Demo condition X (demo)';
 const FIGURE_ALT = 'Demo schematic (fictitious)';
 const PORTRAIT = { width: 390, height: 844 };
@@ -211,6 +212,37 @@ export default {
       return top !== undefined && top >= -5 && top < window.innerHeight / 2;
     });
     await expectAccessible(page, 'qx ContentPlayer after the cross reference');
+    assertNoErrors(errors);
+  },
+
+  'skills gallery: videos before images, an image in the viewer with its title, then back to the skill': async ({ page, context, errors, screenshot }) => {
+    await openSignedInQuexalHome(page, context, errors);
+    await callNavigation(page, 'navigate', 'ContentLoader', {
+      contentId: 'demo-ns-hand-hygiene',
+      contentType: 'NURSING_SKILLS',
+      title: 'Hand hygiene (demo skill)',
+    });
+    const player = await visibleFrame(page, PLAYER_FRAME);
+    await player.getByText(/^see all \(/).click();
+
+    const gallery = await visibleFrame(page, GALLERY_FRAME);
+    await gallery.locator('img.asset_media').nth(1).waitFor();
+    assert.deepEqual(await gallery.locator('.media_group_container > h2').allTextContents(), ['Videos', 'Images']);
+    assert.equal(await gallery.locator('video.asset_media').count(), 1);
+    await expectAccessible(page, 'qx SkillsMedia');
+    await screenshot('viewers-skills-gallery');
+
+    const title = (await gallery.locator('.asset_container:has(img) h3').first().textContent()) ?? '';
+    await gallery.locator('img.asset_media').first().click();
+    const caption = await visibleFrame(page, CAPTION_FRAME);
+    await caption.getByText(title, { exact: true }).waitFor();
+    await expectAccessible(page, 'qx ImageView from the gallery');
+    await page.locator('[aria-label="Close"]').filter({ visible: true }).first().click();
+
+    const back = await visibleFrame(page, GALLERY_FRAME);
+    await back.getByRole('button', { name: 'View in Tactora' }).first().click();
+    await page.locator(GALLERY_FRAME).filter({ visible: true }).waitFor({ state: 'detached' });
+    await visibleFrame(page, PLAYER_FRAME);
     assertNoErrors(errors);
   },
 };

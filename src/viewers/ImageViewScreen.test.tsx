@@ -125,6 +125,8 @@ describe('ImageViewScreen', () => {
     mount({ imageSource: 'https://img.test/a.png' });
     afterCaptionDelay();
     expect(panel()).toBeNull();
+    // No description of its own: still named for the screen reader.
+    expect(screen.getAllByLabelText('Image')).toHaveLength(2);
   });
 
   it('a tap on the image hides caption and header, a second shows both; turning sideways hides the caption, upright shows it', () => {

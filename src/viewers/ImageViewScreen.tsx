@@ -292,6 +292,8 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
     [os, intl],
   );
 
+  // An image without its own description (a gallery or list image) is still named.
+  const imageLabel = imageAltText || intl.formatMessage(viewerFrameMessages.image);
   const crop = cropArea(orientation, start);
   const panelHeight = captionExpanded ? (orientation === 'PORTRAIT' ? start.height / 2 : start.width / 2) : COLLAPSED_PANEL_HEIGHT;
 
@@ -302,7 +304,7 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
         style={styles.imageArea}
         accessible
         accessibilityRole="image"
-        accessibilityLabel={imageAltText || intl.formatMessage(viewerFrameMessages.image)}
+        accessibilityLabel={imageLabel}
       >
         {loadingState === ImageLoadingState.LOADING ? (
           <Animated.View style={{ opacity: loadingOpacity }}>
@@ -322,7 +324,7 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
             <Image
               source={{ uri: entitledImageUrl }}
               resizeMode="contain"
-              accessibilityLabel={imageAltText}
+              accessibilityLabel={imageLabel}
               accessibilityRole="image"
               style={[styles.image, { width: crop.width, height: crop.height }]}
             />

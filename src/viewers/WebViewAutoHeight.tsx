@@ -84,11 +84,11 @@ export function WebViewAutoHeight({ html, style, onRenderComplete, accessibility
     <WebView
       ref={webViewRef}
       source={{ html }}
-      accessibilityLabel={accessibilityLabel}
       javaScriptEnabled
       scrollEnabled={false}
-      automaticallyAdjustContentInsets={false}
+      accessibilityLabel={accessibilityLabel}
       originWhitelist={['*']}
+      automaticallyAdjustContentInsets={false}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
