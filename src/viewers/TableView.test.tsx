@@ -184,4 +184,19 @@ describe('TableViewV3', () => {
     expect(orientation.locks).toEqual(['landscape', 'portrait']);
     expect(webView.loads).toHaveLength(1);
   });
+
+  it('renews its header and listeners when its route changes, keeping one of each listener', () => {
+    const navigation = createNavigationDouble();
+    const route = (n: number) => ({ key: 'v', name: 'TableViewV3', params: { tableSrc: [`<table id="t${n}"></table>`, '', ''] } });
+    const { rerender } = mount(<TableViewV3 route={route(1)} navigation={navigation as never} />);
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <IntlTestProvider>
+          <TableViewV3 route={route(2)} navigation={navigation as never} />
+        </IntlTestProvider>
+      </SafeAreaProvider>,
+    );
+    expect(navigation.setOptions).toHaveBeenCalledTimes(2);
+    expect([navigation.listenerCount('focus'), navigation.listenerCount('blur')]).toEqual([1, 1]);
+  });
 });
