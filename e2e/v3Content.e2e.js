@@ -1,7 +1,7 @@
 // The V3 demo item opened from search results: its outline, citation pop-up and reference list,
 // author affiliations, table expansion and a link to the second V3 item.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, ROUTE_NAME, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SEARCH_SCREEN = id('SearchScreen.Item.Contaniner');
@@ -137,7 +137,7 @@ export default {
 
       // The table's expand icon opens the full-screen table.
       await frame.locator('svg.expand-table-icon').first().click();
-      await page.locator(ROUTE_NAME).filter({ hasText: 'TableViewV3' }).filter({ visible: true }).waitFor();
+      await page.locator('iframe[srcdoc*="Fictitious grading scale"]').filter({ visible: true }).waitFor();
       await expectAccessible(page, 'qxnow TableViewV3');
       assertNoErrors(errors);
     },

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebView, withBridge, type WebViewHandle, type WebViewProps } from './webView';
+import { framedPageBridge, WebView, withBridge, type WebViewHandle, type WebViewProps } from './webView';
 
 const PAGE = '<html><head><meta charset="utf-8"></head><body><p>Page</p></body></html>';
 
@@ -131,5 +131,46 @@ describe('WebView (frame)', () => {
       { kind: 'startLoadAnswer', id: 1, allow: true, qxWebView: token },
       { kind: 'startLoadAnswer', id: 2, allow: false, qxWebView: token },
     ]);
+  });
+});
+
+describe('WebView (frame) by address', () => {
+  function renderByAddress(props: Partial<WebViewProps> = {}) {
+    const ref = createRef<WebViewHandle>();
+    const view = render(<WebView ref={ref} source={{ uri: 'https://example.org/a' }} {...props} />);
+    const frame = frameOf(view.container);
+    const sent = vi.fn();
+    if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
+    return { ref, frame, sent, ...view };
+  }
+
+  it("loads the address in the sandboxed frame and hands the page's bridge the token through the frame's name", () => {
+    const { frame } = renderByAddress({ scrollEnabled: false });
+    expect(frame.getAttribute('src')).toBe('https://example.org/a');
+    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('name')).toMatch(/^qxWebView:[0-9a-f-]{36}$/);
+    expect(frame.getAttribute('scrolling')).toBe('no');
+    expect(framedPageBridge()).toContain('window.name');
+  });
+
+  it("reports each load of the frame, runs the after-load script first and ignores the page's own load report", () => {
+    const onLoadEnd = vi.fn();
+    const { ref, frame, sent } = renderByAddress({ onLoadEnd, injectedJavaScript: 'after();' });
+    const token = frame.getAttribute('name')?.slice('qxWebView:'.length);
+    act(() => ref.current?.injectJavaScript('held();'));
+    post({ qxWebView: token, kind: 'loadEnd' }, frame.contentWindow);
+    expect(onLoadEnd).not.toHaveBeenCalled();
+    act(() => void frame.dispatchEvent(new Event('load')));
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(onLoadEnd).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['after();', 'held();', 'after();']);
+  });
+
+  it('runs the after-load script of a page text once its bridge reports the load', () => {
+    const { frame, sent } = renderView({ injectedJavaScript: 'measure();' });
+    post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['measure();']);
   });
 });

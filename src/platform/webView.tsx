@@ -1,14 +1,17 @@
 // The web view of app-assembled pages. On the web: a sandboxed frame (scripts, no same origin)
-// whose page gets a small bridge script first. The bridge gives the page
+// whose page gets a small bridge script first. A page given by address loads as it is: only a page
+// of the app's own that carries `framedPageBridge()` can post messages and take injections. The bridge gives the page
 // `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
 // link activation into a start-load request that the app answers. Every message carries the
 // current load's random token and must come from this view's own frame.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+/** A page text (with a base address), or the address of a page to load. */
 export interface WebViewSource {
-  html: string;
+  html?: string;
   baseUrl?: string;
+  uri?: string;
 }
 
 export interface WebViewMessageEvent {
@@ -37,9 +40,14 @@ export interface WebViewProps {
   allowsInlineMediaPlayback?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   textZoom?: number;
-  showsHorizontalScrollIndicator?: boolean;
-  /** False: the page never scrolls inside the view (its host sizes the view instead). */
+  /** Runs in the page after each load, before `onLoadEnd`. */
+  injectedJavaScript?: string;
+  /** false: the page does not scroll itself. */
   scrollEnabled?: boolean;
+  /** iOS insets around the page; recorded only on the web. */
+  contentInset?: { top?: number; bottom?: number; left?: number; right?: number };
+  automaticallyAdjustContentInsets?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
   setSupportMultipleWindows?: boolean;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
@@ -69,7 +77,9 @@ type FrameMessage =
 
 interface FrameLoad {
   token: string;
-  srcDoc: string;
+  /** The page text with its bridge, or the address of the page. */
+  srcDoc?: string;
+  uri?: string;
   /** The page has loaded: injections go straight to it. */
   ready: boolean;
   /** Injections made before that, or while the frame was not drawn. */
@@ -84,11 +94,14 @@ function isDrawn(frame: HTMLIFrameElement | null): boolean {
   return !frame || typeof frame.checkVisibility !== 'function' || frame.checkVisibility();
 }
 
-function bridgeScript(token: string): string {
-  // The token is our own UUID: a plain JSON literal needs no further escaping.
+/** The frame's name for a page given by address: it carries the load's token to the page's bridge. */
+const FRAME_NAME_PREFIX = `${CHANNEL}:`;
+
+function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
   return `<script>(function () {
-  var TOKEN = ${JSON.stringify(token)};
+  var TOKEN = ${tokenExpression};
   var CHANNEL = ${JSON.stringify(CHANNEL)};
+  if (!TOKEN) return;
   var host = window.parent;
   var loaded = false;
   var held = [];
@@ -155,14 +168,24 @@ function bridgeScript(token: string): string {
     var queue = held;
     held = [];
     queue.forEach(run);
-    post({ kind: 'loadEnd' });
+    if (${reportLoad ? 'true' : 'false'}) post({ kind: 'loadEnd' });
   });
 })();</script>`;
 }
 
+/**
+ * The bridge for a page of the app's own that the web view loads by address: it reads the load's
+ * token from the frame's name. The frame's own load event reports the load end.
+ */
+export function framedPageBridge(): string {
+  const prefix = JSON.stringify(FRAME_NAME_PREFIX);
+  return bridgeScript(`window.name.indexOf(${prefix}) === 0 ? window.name.slice(${prefix}.length) : ''`, false);
+}
+
 /** The page text with the bridge as the first thing its head runs. */
 export function withBridge(html: string, token: string): string {
-  const script = bridgeScript(token);
+  // The token is our own UUID: a plain JSON literal needs no further escaping.
+  const script = bridgeScript(JSON.stringify(token), true);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
   return script + html;
@@ -194,11 +217,13 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   useEffect(() => {
     propsRef.current = props;
   });
-  // A new token per page text: messages of an earlier load no longer count.
+  // A new token per page text or address: messages of an earlier load no longer count.
+  const html = source.html;
+  const uri = html === undefined ? (source.uri ?? 'about:blank') : undefined;
   const load = useMemo<FrameLoad>(() => {
     const token = crypto.randomUUID();
-    return { token, srcDoc: withBridge(source.html, token), ready: false, held: [] };
-  }, [source.html]);
+    return { token, srcDoc: uri === undefined ? withBridge(html ?? '', token) : undefined, uri, ready: false, held: [] };
+  }, [html, uri]);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;
@@ -216,6 +241,16 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     state.held = [];
     for (const code of held) postToFrame({ kind: 'inject', code });
   }, [postToFrame]);
+
+  const loaded = useCallback(() => {
+    const state = loadRef.current;
+    state.ready = true;
+    const current = propsRef.current;
+    if (current.injectedJavaScript) state.held = [current.injectedJavaScript, ...state.held];
+    flushHeld();
+    setFirstLoadDone(true);
+    current.onLoadEnd?.();
+  }, [flushHeld]);
 
   useImperativeHandle(
     ref,
@@ -249,13 +284,10 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         case 'message':
           current.onMessage?.({ nativeEvent: { data: message.data } });
           break;
-        case 'loadEnd': {
-          state.ready = true;
-          flushHeld();
-          setFirstLoadDone(true);
-          current.onLoadEnd?.();
+        case 'loadEnd':
+          // A page by address reports its load through the frame's own load event.
+          if (state.uri === undefined) loaded();
           break;
-        }
         case 'unload':
           // The frame leaves the page: nothing more goes to it.
           state.ready = false;
@@ -270,18 +302,23 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [postToFrame, flushHeld]);
+  }, [postToFrame, loaded]);
+
+  const onFrameLoad = useCallback(() => {
+    if (loadRef.current.uri !== undefined) loaded();
+  }, [loaded]);
 
   return (
     <View style={[styles.container, containerStyle, style]}>
       <iframe
         ref={frameRef}
-        srcDoc={load.srcDoc}
+        {...(load.uri === undefined ? { srcDoc: load.srcDoc } : { src: load.uri, name: FRAME_NAME_PREFIX + load.token })}
         sandbox="allow-scripts"
         allow="fullscreen"
         data-testid={testID}
         title={accessibilityLabel}
         scrolling={scrollEnabled === false ? 'no' : undefined}
+        onLoad={onFrameLoad}
         style={frameStyle}
       />
       {startInLoadingState && !firstLoadDone ? (

@@ -88,6 +88,7 @@ export function WebViewAutoHeight({ html, style, onRenderComplete, accessibility
       scrollEnabled={false}
       accessibilityLabel={accessibilityLabel}
       originWhitelist={['*']}
+      automaticallyAdjustContentInsets={false}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
