@@ -260,7 +260,8 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Offline Content', 'CMECredits']));
+    // The CME tab's first screen comes in its own chunk.
+    await waitFor(() => expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Offline Content', 'CMECredits'])));
     expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 
