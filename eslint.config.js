@@ -42,7 +42,7 @@ export default tseslint.config(
   {
     // Page scripts: plain browser scripts that run in a content web view, not modules. Their
     // top-level functions are the page's API, called by the app's injected calls.
-    files: ['src/content/pageTexts/scripts/**/*.js', 'src/viewers/v3/scripts/**/*.js'],
+    files: ['src/content/pageTexts/scripts/**/*.js', 'src/viewers/v3/scripts/**/*.js', 'src/dvx_ocd/data/pages/scripts/**/*.js'],
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],

@@ -14,6 +14,8 @@ export { isTag };
 export interface ParseHtmlOptions {
   /** Decode character references in text and attributes; off by default. */
   decodeEntities?: boolean;
+  /** Parse as XML (property lists and the like): no HTML rules for void or implied elements. */
+  xmlMode?: boolean;
 }
 
 export interface SerializeHtmlOptions {
@@ -22,8 +24,8 @@ export interface SerializeHtmlOptions {
 }
 
 /** The fragment's own top-level nodes under a document root. */
-export function parseHtmlFragment(html: string, { decodeEntities = false }: ParseHtmlOptions = {}): Document {
-  return parseDocument(html, { decodeEntities });
+export function parseHtmlFragment(html: string, { decodeEntities = false, xmlMode = false }: ParseHtmlOptions = {}): Document {
+  return parseDocument(html, { decodeEntities, xmlMode });
 }
 
 /** Markup of a node, a list of nodes, or a whole parsed fragment. */

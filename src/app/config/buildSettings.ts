@@ -60,6 +60,8 @@ export interface BuildSettings {
   QX_NOW_STORE_ID: string;
   /** The author credit that every `RKW` browse row shows after its copyright year. */
   RKW_AUTHOR_CREDIT: string;
+  /** Secret that, with the installation id, makes the key of the downloaded treaty packages. */
+  OCD_PACKAGE_KEY: string;
 }
 
 export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
@@ -100,6 +102,7 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   QX_STORE_ID: '',
   QX_NOW_STORE_ID: '',
   RKW_AUTHOR_CREDIT: '',
+  OCD_PACKAGE_KEY: '',
 });
 
 type EnvRecord = Record<string, string | boolean | undefined>;

@@ -1,8 +1,51 @@
 import { makeAutoObservable } from 'mobx';
+import { DeviceStore } from '../../../app/connectivity/DeviceStore';
+import { UpdateIconStatus, UpdateSteps, type UpdateStepsState } from '../types';
+
+const { INIT, IN_PROGRESS, DONE } = UpdateIconStatus;
+
+const state = (one: UpdateIconStatus, two: UpdateIconStatus, three: UpdateIconStatus): UpdateStepsState => ({
+  stepOne: { status: one },
+  stepTwo: { status: two },
+  stepThree: { status: three },
+});
+
+/** The three step icons at a step of the update: the steps before it done, it running, the rest waiting. */
+export function getUpdateStepsState(step: UpdateSteps | undefined): UpdateStepsState {
+  switch (step) {
+    case UpdateSteps.STEP_ONE:
+      return state(IN_PROGRESS, INIT, INIT);
+    case UpdateSteps.STEP_TWO:
+      return state(DONE, IN_PROGRESS, INIT);
+    case UpdateSteps.STEP_THREE:
+      return state(DONE, DONE, IN_PROGRESS);
+    case UpdateSteps.STEP_END:
+      return state(DONE, DONE, DONE);
+    default:
+      return state(INIT, INIT, INIT);
+  }
+}
 
 /** The treaty update: whether one is known and how far it has come. */
 export class UpdateStore {
+  hasUpdate = false;
+  steps: UpdateStepsState = getUpdateStepsState(undefined);
+
+  readonly deviceStore = new DeviceStore();
+
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { deviceStore: false }, { autoBind: true });
+  }
+
+  setHasUpdate(hasUpdate: boolean): void {
+    this.hasUpdate = hasUpdate;
+  }
+
+  setSteps(steps: UpdateStepsState): void {
+    this.steps = steps;
+  }
+
+  setUpdateStep(step: UpdateSteps): void {
+    this.setSteps(getUpdateStepsState(step));
   }
 }

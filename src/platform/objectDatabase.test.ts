@@ -1,0 +1,108 @@
+import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  deleteObjectDatabase,
+  openObjectDatabase,
+  setObjectDatabaseEnvironment,
+  withObjectDatabase,
+  type DatabaseDefinition,
+  type EntityTable,
+  type ObjectDatabaseUnavailableError,
+} from './objectDatabase';
+
+interface Note {
+  id?: number;
+  owner: string;
+  key: string;
+  text: string;
+  words?: number;
+}
+type Tables = { notes: EntityTable<Note, 'id'> };
+
+const v1: DatabaseDefinition = {
+  name: 'Notes',
+  versions: [{ version: 1, tables: { notes: '++id, owner, &[owner+key]' } }],
+};
+
+const v2: DatabaseDefinition = {
+  name: 'Notes',
+  versions: [
+    ...v1.versions,
+    {
+      version: 2,
+      tables: { notes: '++id, owner, &[owner+key], words' },
+      upgrade: (tx) =>
+        tx
+          .table<Note>('notes')
+          .toCollection()
+          .modify((note) => {
+            note.words = note.text.split(' ').length;
+          }),
+    },
+  ],
+};
+
+beforeEach(() => {
+  setObjectDatabaseEnvironment({ indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange as typeof IDBKeyRange });
+});
+afterEach(() => setObjectDatabaseEnvironment(undefined));
+
+describe('object database', () => {
+  it('keeps rows between openings and enforces a unique compound index', async () => {
+    await withObjectDatabase<Tables, void>(v1, async (db) => {
+      await db.notes.add({ owner: 'a', key: 'k', text: 'one two' });
+    });
+    await withObjectDatabase<Tables, void>(v1, async (db) => {
+      expect(await db.notes.where({ owner: 'a', key: 'k' }).first()).toMatchObject({ text: 'one two' });
+      await expect(db.notes.add({ owner: 'a', key: 'k', text: 'again' })).rejects.toMatchObject({
+        name: 'ConstraintError',
+      });
+      await db.notes.add({ owner: 'b', key: 'k', text: 'other owner' });
+      expect(await db.notes.count()).toBe(2);
+    });
+  });
+
+  it('upgrades data written under an older version', async () => {
+    await withObjectDatabase<Tables, void>(v1, async (db) => {
+      await db.notes.bulkAdd([
+        { owner: 'a', key: '1', text: 'one two three' },
+        { owner: 'a', key: '2', text: 'four' },
+      ]);
+    });
+    const db = await openObjectDatabase<Tables>(v2);
+    try {
+      expect(db.verno).toBe(2);
+      expect((await db.notes.orderBy('words').toArray()).map((n) => n.words)).toEqual([1, 3]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('rolls back a failed write transaction and closes the database after a failed operation', async () => {
+    let opened: { isOpen(): boolean } | undefined;
+    await expect(
+      withObjectDatabase<Tables, void>(v1, async (db) => {
+        opened = db;
+        await db.transaction('rw', db.notes, async () => {
+          await db.notes.add({ owner: 'a', key: '1', text: 'kept?' });
+          throw new Error('boom');
+        });
+      }),
+    ).rejects.toThrow('boom');
+    expect(opened?.isOpen()).toBe(false);
+    expect(await withObjectDatabase<Tables, number>(v1, (db) => db.notes.count())).toBe(0);
+  });
+
+  it('deletes a database with its data', async () => {
+    await withObjectDatabase<Tables, void>(v1, async (db) => void (await db.notes.add({ owner: 'a', key: '1', text: 'x' })));
+    await deleteObjectDatabase('Notes');
+    expect(await withObjectDatabase<Tables, number>(v1, (db) => db.notes.count())).toBe(0);
+  });
+
+  it('fails with a named error where the device has no database', async () => {
+    setObjectDatabaseEnvironment(null);
+    await expect(withObjectDatabase<Tables, number>(v1, (db) => db.notes.count())).rejects.toMatchObject({
+      name: 'ObjectDatabaseUnavailableError',
+    } satisfies Partial<ObjectDatabaseUnavailableError>);
+  });
+});

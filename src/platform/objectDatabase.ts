@@ -1,0 +1,96 @@
+// The embedded object database: named databases of typed tables with versioned schemas, on
+// IndexedDB through Dexie. Features describe their database once and open it per operation.
+import Dexie from 'dexie';
+import type { EntityTable, IndexableType, Table, Transaction } from 'dexie';
+
+export type { EntityTable, IndexableType, Table, Transaction };
+
+/**
+ * One schema version. `tables` maps a table name to its key and indexes in Dexie's notation
+ * ("++id" auto-increment key, "&name" unique, "[a+b]" compound, "*tags" multi-entry);
+ * null drops the table. `upgrade` moves data kept under the previous version.
+ */
+export interface SchemaVersion {
+  version: number;
+  tables: Record<string, string | null>;
+  upgrade?: (transaction: Transaction) => Promise<unknown> | void;
+}
+
+export interface DatabaseDefinition {
+  name: string;
+  versions: readonly SchemaVersion[];
+}
+
+/** The database with one property per table, typed by the caller (e.g. `{ items: EntityTable<Item, 'id'> }`). */
+export type ObjectDatabase<Tables extends object> = Dexie & Tables;
+
+export interface ObjectDatabaseEnvironment {
+  indexedDB: IDBFactory;
+  IDBKeyRange: typeof IDBKeyRange;
+}
+
+export class ObjectDatabaseUnavailableError extends Error {
+  constructor() {
+    super('The object database is not available on this device');
+    this.name = 'ObjectDatabaseUnavailableError';
+  }
+}
+
+let environment: ObjectDatabaseEnvironment | null | undefined;
+
+function currentEnvironment(): ObjectDatabaseEnvironment {
+  if (environment === undefined) {
+    const factory = (globalThis as { indexedDB?: IDBFactory }).indexedDB;
+    const keyRange = (globalThis as { IDBKeyRange?: typeof IDBKeyRange }).IDBKeyRange;
+    return factory && keyRange ? { indexedDB: factory, IDBKeyRange: keyRange } : unavailable();
+  }
+  return environment ?? unavailable();
+}
+
+function unavailable(): never {
+  throw new ObjectDatabaseUnavailableError();
+}
+
+/** Tests give a fresh factory here; null stands for a device without the facility; undefined restores the default. */
+export function setObjectDatabaseEnvironment(next: ObjectDatabaseEnvironment | null | undefined): void {
+  environment = next;
+}
+
+function build<Tables extends object>(definition: DatabaseDefinition): ObjectDatabase<Tables> {
+  const env = currentEnvironment();
+  if (definition.versions.length === 0) throw new Error(`Database ${definition.name} has no schema`);
+  const db = new Dexie(definition.name, { indexedDB: env.indexedDB, IDBKeyRange: env.IDBKeyRange, autoOpen: false });
+  for (const entry of definition.versions) {
+    const version = db.version(entry.version).stores(entry.tables);
+    if (entry.upgrade) version.upgrade(entry.upgrade);
+  }
+  return db as ObjectDatabase<Tables>;
+}
+
+/** Opens the database, creating or upgrading it to its latest version. The caller closes it. */
+export async function openObjectDatabase<Tables extends object>(
+  definition: DatabaseDefinition,
+): Promise<ObjectDatabase<Tables>> {
+  const db = build<Tables>(definition);
+  await db.open();
+  return db;
+}
+
+/** Opens the database for one operation and closes it afterwards, also when the operation fails. */
+export async function withObjectDatabase<Tables extends object, Result>(
+  definition: DatabaseDefinition,
+  operation: (db: ObjectDatabase<Tables>) => Promise<Result>,
+): Promise<Result> {
+  const db = await openObjectDatabase<Tables>(definition);
+  try {
+    return await operation(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** Removes the whole database and its data. */
+export async function deleteObjectDatabase(name: string): Promise<void> {
+  const env = currentEnvironment();
+  await new Dexie(name, { indexedDB: env.indexedDB, IDBKeyRange: env.IDBKeyRange, autoOpen: false }).delete();
+}
