@@ -109,7 +109,6 @@ export type CMECertificateParams = QueryParams & {
 
 /** The full address of a claim's certificate PDF. */
 export function generateCMECertificateLink(params: CMECertificateParams): string {
-  const link = `${getDomains(getActiveEnvironment()) ?? ''}${withQuery(endpoints.cmeCertificate, withDefaults(params))}`;
-  getLogService().detail('Link for CME certificate generation:', link);
-  return link;
+  // Not logged: the address names the user.
+  return `${getDomains(getActiveEnvironment()) ?? ''}${withQuery(endpoints.cmeCertificate, withDefaults(params))}`;
 }
