@@ -87,6 +87,39 @@ describe('WebView (frame)', () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
+  it('keeps injections made while the frame is not drawn until it is drawn again, in order', () => {
+    let resized: () => void = () => {};
+    const original = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(callback: () => void) {
+        resized = callback;
+      }
+      observe(): void {}
+      unobserve(): void {}
+      disconnect(): void {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      const { ref, frame, sent } = renderView();
+      const token = tokenOf(frame);
+      post({ qxWebView: token, kind: 'loadEnd' }, frame.contentWindow);
+      let drawn = false;
+      Object.defineProperty(frame, 'checkVisibility', { value: () => drawn });
+      act(() => {
+        ref.current?.injectJavaScript('first();');
+        ref.current?.injectJavaScript('second();');
+      });
+      resized();
+      expect(sent).not.toHaveBeenCalled();
+
+      drawn = true;
+      resized();
+      act(() => ref.current?.injectJavaScript('third();'));
+      expect(sent.mock.calls.map(([data]) => (data as { code: string }).code)).toEqual(['first();', 'second();', 'third();']);
+    } finally {
+      globalThis.ResizeObserver = original;
+    }
+  });
+
   it("answers a link activation with the host's decision", () => {
     const onShouldStartLoadWithRequest = vi.fn(({ url }: { url: string }) => url.startsWith('about:'));
     const { frame, sent } = renderView({ onShouldStartLoadWithRequest });

@@ -50,7 +50,7 @@ export interface WebViewProps {
 }
 
 export interface WebViewHandle {
-  /** Runs the text in the page's global scope once the current load has ended. */
+  /** Runs the text in the page's global scope once the current load has ended, while the view is drawn. */
   injectJavaScript(script: string): void;
 }
 
@@ -70,8 +70,16 @@ interface FrameLoad {
   srcDoc: string;
   /** The page has loaded: injections go straight to it. */
   ready: boolean;
-  /** Injections made before that. */
+  /** Injections made before that, or while the frame was not drawn. */
   held: string[];
+}
+
+/**
+ * Whether the frame is drawn. A screen covered by another is not (its stack hides it), and a
+ * page that is not drawn neither lays out nor scrolls, so its injections wait.
+ */
+function isDrawn(frame: HTMLIFrameElement | null): boolean {
+  return !frame || typeof frame.checkVisibility !== 'function' || frame.checkVisibility();
 }
 
 function bridgeScript(token: string): string {
@@ -199,17 +207,33 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     frameRef.current?.contentWindow?.postMessage({ ...record, [CHANNEL]: loadRef.current.token }, '*');
   }, []);
 
+  const flushHeld = useCallback(() => {
+    const state = loadRef.current;
+    if (!state.ready || !isDrawn(frameRef.current)) return;
+    const held = state.held;
+    state.held = [];
+    for (const code of held) postToFrame({ kind: 'inject', code });
+  }, [postToFrame]);
+
   useImperativeHandle(
     ref,
     () => ({
       injectJavaScript(script: string) {
-        const state = loadRef.current;
-        if (state.ready) postToFrame({ kind: 'inject', code: script });
-        else state.held.push(script);
+        loadRef.current.held.push(script);
+        flushHeld();
       },
     }),
-    [postToFrame],
+    [flushHeld],
   );
+
+  // The frame is drawn again (its screen shows once more): what waited goes to the page.
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(() => flushHeld());
+    observer.observe(frame);
+    return () => observer.disconnect();
+  }, [flushHeld]);
 
   useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
@@ -225,9 +249,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
           break;
         case 'loadEnd': {
           state.ready = true;
-          const held = state.held;
-          state.held = [];
-          for (const code of held) postToFrame({ kind: 'inject', code });
+          flushHeld();
           setFirstLoadDone(true);
           current.onLoadEnd?.();
           break;
@@ -246,7 +268,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [postToFrame]);
+  }, [postToFrame, flushHeld]);
 
   return (
     <View style={[styles.container, containerStyle, style]}>
@@ -261,7 +283,8 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
       />
       {startInLoadingState && !firstLoadDone ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator size="large" />
+          {/* Named after the page it waits for: a progress bar needs a name. */}
+          <ActivityIndicator size="large" accessibilityLabel={accessibilityLabel} />
         </View>
       ) : null}
     </View>

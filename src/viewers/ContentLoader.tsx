@@ -14,7 +14,7 @@ import LoadingContainer from '../app/ui/LoadingContainer';
 import { getLogService } from '../app/utils/log';
 import { fetchProcessV3Content } from '../content/processContent';
 import { isFavorited } from '../session/services/favorites';
-import { useContentV3Store } from '../session/stores/StoreProvider';
+import { useCMECreditsStore, useContentV3Store } from '../session/stores/StoreProvider';
 import { useUserContext } from '../session/UserContext';
 import { ContentPlayerV3Screen } from './v3/ContentPlayerV3Screen';
 
@@ -83,6 +83,7 @@ export const ContentLoader = observer(function ContentLoader({ route, navigation
   const params = (route.params ?? {}) as ContentLoaderRouteParams;
   const intl = useIntl();
   const store = useContentV3Store();
+  const cmeCreditsStore = useCMECreditsStore();
   const { user, isAnonymousUser } = useUserContext();
   const contentId = loaderContentId(params);
   const isV3 = isV3Content(contentId);
@@ -155,7 +156,14 @@ export const ContentLoader = observer(function ContentLoader({ route, navigation
   if (!entry || !contentId) return <View testID={ContentLoaderTestIDs.root} />;
   return (
     <LoadingContainer loading={entry.isLoading}>
-      <ContentPlayerV3Screen route={route} navigation={navigation} contentId={contentId} isLoading={entry.isLoading} contentV3={entry.contentV3} />
+      <ContentPlayerV3Screen
+        route={route}
+        navigation={navigation}
+        contentId={contentId}
+        isLoading={entry.isLoading}
+        contentV3={entry.contentV3}
+        cmeCreditsStore={cmeCreditsStore}
+      />
     </LoadingContainer>
   );
 });

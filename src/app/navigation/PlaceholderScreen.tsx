@@ -51,7 +51,8 @@ export function describeParams(params: unknown): string {
 export function PlaceholderScreen({ screen, route }: PlaceholderScreenProps) {
   const intl = useIntl();
   return (
-    <ScrollView testID={PlaceholderScreenTestIDs.root} style={styles.screen} contentContainerStyle={styles.content}>
+    // Focusable: long parameters overflow, and the keyboard must reach what scrolls.
+    <ScrollView testID={PlaceholderScreenTestIDs.root} focusable style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.title} testID={PlaceholderScreenTestIDs.routeName} accessibilityRole="header">
         {route?.name ?? screen}
       </Text>

@@ -2,12 +2,14 @@
 // it opens.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { navigate } from '../../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
+import { getSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
-import type { ContentV3 } from '../../session/stores/ContentV3Store';
+import type { CMECreditsStore } from '../../cme/CMECreditsStore';
+import { DefaultContentV3, type ContentV3 } from '../../session/stores/ContentV3Store';
 import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle } from './HTMLV3ContentBlock';
 import { LongFormV3Content } from './LongFormV3Content';
 import { ReferenceV3InfoModal } from './ReferenceV3InfoModal';
@@ -33,13 +35,20 @@ export interface ContentPlayerV3ScreenProps {
   contentId: string;
   isLoading: boolean;
   contentV3: ContentV3 | undefined;
+  /** Where the screen posts CME credits for the shown item. */
+  cmeCreditsStore: Pick<CMECreditsStore, 'postCreditsFromArticle'>;
+}
+
+/** Credits are posted only for a loaded record: not while loading, not for a failed load. */
+export function isCreditRecord(contentV3: ContentV3 | undefined, isLoading: boolean): boolean {
+  return !isLoading && contentV3 !== undefined && contentV3 !== DefaultContentV3;
 }
 
 function isInlineReference(value: unknown): value is V3InlineReference {
   return Boolean(value) && typeof value === 'object' && typeof (value as V3InlineReference).citationText === 'string';
 }
 
-export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPlayerV3ScreenProps) {
+export function ContentPlayerV3Screen({ route, contentId, contentV3, isLoading, cmeCreditsStore }: ContentPlayerV3ScreenProps) {
   const params = (route.params ?? {}) as { initialSectionId?: string };
   const hostRef = useRef<HTMLV3ContentBlockHandle>(null);
   const [affiliationsShown, setAffiliationsShown] = useState(false);
@@ -49,6 +58,39 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPl
   const [contentHeight, setContentHeight] = useState(0);
   const references = contentV3?.references ?? '';
   const routes = contentV3?.routes ?? [];
+  const latest = useRef({ contentV3, isLoading, cmeCreditsStore, route });
+  // Before the effect below, which reads it.
+  useEffect(() => {
+    latest.current = { contentV3, isLoading, cmeCreditsStore, route };
+  });
+  const laidOut = useRef(false);
+
+  // Each layout of a loaded record books a reading; the store joins the readings of one search.
+  const postCredits = useCallback(() => {
+    const { contentV3: record, isLoading: loading, cmeCreditsStore: credits, route: shown } = latest.current;
+    if (record === undefined) {
+      getLogService().error('No content to post credits');
+      return;
+    }
+    if (!isCreditRecord(record, loading)) return;
+    getSavedUserInfo()
+      .then((user) => credits.postCreditsFromArticle(user, shown.params))
+      .catch((error: unknown) => getLogService().error('Error posting CME Credits', error));
+  }, []);
+
+  // A load that ends after the first layout posts then.
+  useEffect(() => {
+    if (laidOut.current && isCreditRecord(contentV3, isLoading)) postCredits();
+  }, [contentV3, isLoading, postCredits]);
+
+  const onContentLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setContentHeight(event.nativeEvent.layout.height);
+      laidOut.current = true;
+      postCredits();
+    },
+    [postCredits],
+  );
 
   const handleTables = useCallback((record: string) => {
     navigate(SHARED_ROUTES.TABLE_VIEW_V3, { tableStyles: HTML_HEAD_V3CONTENT(), tableSrc: record.split('?!=') });
@@ -98,7 +140,7 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3 }: ContentPl
   return (
     <View style={styles.container} testID={ContentPlayerV3ScreenTestIDs.contentContainer}>
       <StatusBar hidden={false} />
-      <View style={styles.content} onLayout={(event: LayoutChangeEvent) => setContentHeight(event.nativeEvent.layout.height)}>
+      <View style={styles.content} onLayout={onContentLayout}>
         <HTMLV3ContentBlock
           ref={hostRef}
           contentV3={contentV3}

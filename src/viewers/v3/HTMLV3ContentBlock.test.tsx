@@ -69,6 +69,16 @@ describe('HTMLV3ContentBlock', () => {
       vi.advanceTimersByTime(500);
     });
     expect(fake.injections.filter((script) => script.startsWith('scrollToOffset(')).at(-1)).toBe('scrollToOffset(0);');
+
+    // An entry that is no number scrolls nothing and never reaches the page.
+    fake.message('offsets|0,1e999,abc');
+    fake.injections.length = 0;
+    act(() => {
+      ref.current!.scrollToSectionId('b');
+      ref.current!.scrollToSectionId('reference-section-container');
+      vi.advanceTimersByTime(500);
+    });
+    expect(fake.injections).toEqual([]);
   });
 
   it('scrolls to the initial section on the first offsets message only', () => {

@@ -99,6 +99,7 @@ export function ReferenceV3Screen({ route, navigation }: ReferenceV3ScreenProps)
           onLoadEnd={onLoadEnd}
           onMessage={handleWebViewEvent}
           testID={ReferenceV3ScreenTestIDs.webView}
+          accessibilityLabel={intl.formatMessage({ id: TITLE_ID, defaultMessage: 'References' })}
         />
       ) : null}
     </SafeAreaView>
