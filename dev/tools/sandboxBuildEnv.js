@@ -1,6 +1,7 @@
 // Build settings of a development or test build that talks to the sandbox on the app's own
 // origin. Client ids are no secret; the identity stand-in accepts any. The content-request pair
 // is the sandbox's demo pair.
+import { DEMO_PACKAGE_KEY } from '../sandbox/lib/treatyFixtures.js';
 import { DEMO_CONTENT_PASSWORD, DEMO_CONTENT_USER } from '../sandbox/routes/lib/contentCredentials.js';
 import { SANDBOX_PATH } from '../sandbox/server.js';
 
@@ -34,4 +35,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   // Negative search feedback goes to the sandbox's webhook stand-in.
   VITE_QX_FEEDBACK_WEBHOOK_URL_STAGE: `${SANDBOX_PATH}/hooks/search-feedback`,
   VITE_QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE: `${SANDBOX_PATH}/hooks/search-feedback`,
+  // The treaty packages of the sandbox are enciphered with its demo secret.
+  VITE_OCD_PACKAGE_KEY: DEMO_PACKAGE_KEY,
 });

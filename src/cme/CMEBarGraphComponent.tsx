@@ -85,6 +85,14 @@ export function CMEBarGraphComponent({ barData }: CMEBarGraphComponentProps) {
   const baseline = TOP_ROOM + plotHeight;
   const chosen = selected === null ? undefined : bars[selected];
 
+  const summary = [
+    intl.formatMessage(messages.banner),
+    ...periods.map(
+      (entry) =>
+        `${entry.period}: ${intl.formatMessage(messages.potential)} ${entry.potential}, ${intl.formatMessage(messages.claimed)} ${entry.claimed}`,
+    ),
+  ].join('; ');
+
   const shiftOf = (index: number, item: CMEBarItem) => {
     if (index === bars.length - 1) return IS_TABLET ? 0 : PHONE_LAST_TOOLTIP_SHIFT;
     return item.leftShiftForTooltip;
@@ -124,41 +132,42 @@ export function CMEBarGraphComponent({ barData }: CMEBarGraphComponentProps) {
           ))}
         </View>
         <View style={{ width: chartWidth, height: baseline + LABEL_HEIGHT + 6 }}>
-          <Svg width={chartWidth} height={baseline + 1} accessible={false} aria-hidden>
-            {Array.from({ length: SECTIONS }, (_unused, step) => {
-              const y = baseline - (plotHeight * (step + 1)) / SECTIONS;
-              return <Line key={step} x1={0} x2={chartWidth} y1={y} y2={y} stroke={ThemeColors.ACCENT_GREY_LIGHT} strokeWidth={1} />;
+          {/* One picture for the screen reader, told in words; the bars answer the pointer. */}
+          <View role="img" aria-label={summary} style={StyleSheet.absoluteFill}>
+            <Svg width={chartWidth} height={baseline + 1} accessible={false} aria-hidden>
+              {Array.from({ length: SECTIONS }, (_unused, step) => {
+                const y = baseline - (plotHeight * (step + 1)) / SECTIONS;
+                return <Line key={step} x1={0} x2={chartWidth} y1={y} y2={y} stroke={ThemeColors.ACCENT_GREY_LIGHT} strokeWidth={1} />;
+              })}
+              {bars.map(({ item, x }, index) => (
+                <Rect key={index} x={x} y={baseline - scale(item.value)} width={BAR_WIDTH} height={scale(item.value)} fill={item.frontColor} />
+              ))}
+              <Line x1={0} x2={chartWidth} y1={baseline} y2={baseline} stroke={ThemeColors.BG_COLOR_GRAY_DARK} strokeWidth={1} />
+            </Svg>
+            {bars.map(({ item, x }, index) =>
+              item.label === undefined ? null : (
+                <Text
+                  key={`label-${index}`}
+                  allowFontScaling={false}
+                  numberOfLines={1}
+                  style={[labelTextStyle, item.labelTextStyle, styles.barLabel, { left: x, top: baseline + 4 }]}
+                >
+                  {item.label}
+                </Text>
+              ),
+            )}
+            {bars.map(({ item, x }, index) => {
+              return (
+                <Pressable
+                  key={`bar-${index}`}
+                  testID={CMEBarChartTestIDs.bar(index + 1)}
+                  focusable={false}
+                  onPress={() => setSelected(selected === index ? null : index)}
+                  style={[styles.barTarget, { left: x, top: baseline - Math.max(scale(item.value), 24), height: Math.max(scale(item.value), 24) }]}
+                />
+              );
             })}
-            {bars.map(({ item, x }, index) => (
-              <Rect key={index} x={x} y={baseline - scale(item.value)} width={BAR_WIDTH} height={scale(item.value)} fill={item.frontColor} />
-            ))}
-            <Line x1={0} x2={chartWidth} y1={baseline} y2={baseline} stroke={ThemeColors.BG_COLOR_GRAY_DARK} strokeWidth={1} />
-          </Svg>
-          {bars.map(({ item, x }, index) =>
-            item.label === undefined ? null : (
-              <Text
-                key={`label-${index}`}
-                allowFontScaling={false}
-                numberOfLines={1}
-                style={[labelTextStyle, item.labelTextStyle, styles.barLabel, { left: x, top: baseline + 4 }]}
-              >
-                {item.label}
-              </Text>
-            ),
-          )}
-          {bars.map(({ item, x }, index) => {
-            const kind = index % 2 === 0 ? messages.potential : messages.claimed;
-            return (
-              <Pressable
-                key={`bar-${index}`}
-                testID={CMEBarChartTestIDs.bar(index + 1)}
-                accessibilityRole="button"
-                accessibilityLabel={`${item.toolTipMonthYear}, ${intl.formatMessage(kind)}: ${item.value}`}
-                onPress={() => setSelected(selected === index ? null : index)}
-                style={[styles.barTarget, { left: x, top: baseline - Math.max(scale(item.value), 24), height: Math.max(scale(item.value), 24) }]}
-              />
-            );
-          })}
+          </View>
           {chosen ? (
             <View
               testID={CMEBarChartTestIDs.toolTip}

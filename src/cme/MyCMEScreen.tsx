@@ -301,7 +301,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.BACKGROUND_GRAY },
   top: { backgroundColor: ThemeColors.DARK_PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 12 },
   backButton: { width: 48, height: 48, justifyContent: 'center' },
-  greeting: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_XXXL_I, color: ThemeColors.BG_COLOR_LIGHT },
+  // Dark on the orange band: white there is too faint to read.
+  greeting: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_XXXL_I, color: ThemeColors.TEXT_DEFAULT },
   scroll: { padding: 16 },
   overview: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginBottom: 12 },
   cards: { flexDirection: 'row', gap: 12 },

@@ -159,7 +159,23 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
     store.put(record);
   }
 
+  let askedToPersist = false;
+  const requestPersist = async (): Promise<boolean> => {
+    const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (!storage?.persist) return false;
+    try {
+      return await storage.persist();
+    } catch {
+      return false;
+    }
+  };
+
   async function write(path: string, data: Uint8Array): Promise<void> {
+    // Downloaded files must survive storage pressure: ask once, on the first write.
+    if (!askedToPersist) {
+      askedToPersist = true;
+      void requestPersist();
+    }
     const { tx, store } = await transaction('readwrite');
     const done = completion(tx);
     try {
@@ -273,15 +289,7 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
       await done;
     },
 
-    async requestPersist() {
-      const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-      if (!storage?.persist) return false;
-      try {
-        return await storage.persist();
-      } catch {
-        return false;
-      }
-    },
+    requestPersist,
   };
 }
 

@@ -48,6 +48,22 @@ describe('unzip', () => {
     expect(await files.exists('/documents/evil.txt')).toBe(false);
   });
 
+  it('leaves nothing at the destination when extraction is cut off midway', async () => {
+    await files.writeBytes('/documents/db.zip', zipSync({ 'database/a.json': bytes('a'), 'database/b.json': bytes('b') }));
+    let writes = 0;
+    setFiles({
+      ...files,
+      writeBytes: async (path, data) => {
+        writes += 1;
+        if (writes === 2) throw new Error('quota exceeded');
+        await files.writeBytes(path, data);
+      },
+    });
+    await expect(unzip('/documents/db.zip', '/documents')).rejects.toThrow('quota exceeded');
+    expect(await files.exists('/documents/database')).toBe(false);
+    expect(await files.list('/tmp')).toEqual([]);
+  });
+
   it('rejects a missing or broken archive', async () => {
     await expect(unzip('/documents/none.zip', '/documents')).rejects.toThrow();
     await files.writeFile('/documents/broken.zip', 'not a zip');

@@ -57,7 +57,8 @@ const listed = (id) => {
 const chapter = (id, sourceTitle, articleIds, subChapters = []) => ({ id, sourceTitle, articles: articleIds.map(listed), subChapters });
 
 export const DEMO_CHAPTERS = Object.freeze([
-  chapter('ch-cardio-1', 'Insuffisance et rythme', ['demo-dv-cardio-a1', 'demo-dv-cardio-a2']),
+  // Articles and a sub-chapter: the articles are what it lists.
+  chapter('ch-cardio-1', 'Insuffisance et rythme', ['demo-dv-cardio-a1', 'demo-dv-cardio-a2'], [chapter('ch-cardio-1-1', 'Rythme', ['demo-dv-cardio-a2'])]),
   // Articles only in its sub-chapters.
   chapter('ch-cardio-2', 'Valves et muscle', [], [chapter('ch-cardio-2-1', 'Valves', ['demo-dv-cardio-a3']), chapter('ch-cardio-2-2', 'Muscle', ['demo-dv-cardio-a4'])]),
   chapter('ch-cardio-3', 'À paraître', []),
@@ -66,6 +67,7 @@ export const DEMO_CHAPTERS = Object.freeze([
 ]);
 
 const chaptersOf = (prefix) => DEMO_CHAPTERS.filter((entry) => entry.id.startsWith(prefix));
+const withSubChapters = (chapters) => chapters.flatMap((entry) => [entry, ...withSubChapters(entry.subChapters)]);
 
 /** The treaty database as one JSON document of its tables. */
 export function buildTreatyDatabaseDocument() {
@@ -80,7 +82,7 @@ export function buildTreatyDatabaseDocument() {
       { id: 'demo-dv-pneumologie', chapters: chaptersOf('ch-pneumo-') },
       { id: 'demo-dv-dermatologie', chapters: chaptersOf('ch-derm-') },
     ],
-    Chapter: DEMO_CHAPTERS,
+    Chapter: withSubChapters(DEMO_CHAPTERS),
     Article: DEMO_ARTICLES,
     Booklet: [],
     Author: [

@@ -40,7 +40,7 @@ export function ClaimedCreditRow({ credit, onPressPdfIcon, onPressClaimLog }: Cl
         </Text>
       </View>
       <Pressable
-        style={styles.button}
+        style={[styles.button, styles.claimLogCell]}
         accessibilityRole="button"
         accessibilityLabel={intl.formatMessage(messages.claimLogLabel, { date: longDate })}
         testID={MyCMEScreenTestIDs.CMERecentClaimLogButton}
@@ -77,7 +77,8 @@ export function ClaimedCreditRow({ credit, onPressPdfIcon, onPressClaimLog }: Cl
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12 },
   tabletRow: { marginHorizontal: '20%' },
-  cell: { minHeight: 48, justifyContent: 'center' },
+  cell: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  claimLogCell: { flex: 1, alignItems: 'flex-start' },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   text: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   link: { color: ThemeColors.PRIMARY_COLOR, textDecorationLine: 'underline' },

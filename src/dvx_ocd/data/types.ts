@@ -88,14 +88,14 @@ export interface ArticleReference {
   content: string;
 }
 
-/** The header data of an article page. */
-export interface OfflineArticleMetaData {
+/** The header data of an article page; a plain record, as the content host takes it. */
+export type OfflineArticleMetaData = {
   contentType: 'DVX';
   eid?: string;
   authors: string[];
-  dates: { type: 'PUBLISHED'; date?: string }[];
+  dates: { type: 'PUBLISHED'; date: string }[];
   title?: string;
-}
+};
 
 export const DownloadPopUpType = {
   EXPANDED: 'EXPANDED',

@@ -11,7 +11,8 @@ export const SUMMARY_SEPARATOR = '<hr class="unPx">';
 export function cleanSummary(summary: string | undefined): string {
   if (!summary) return SUMMARY_SEPARATOR;
   const fragment = parseHtmlFragment(summary);
-  for (const element of findElements(fragment, byClass('textenormalSmallLeft'))) detach(element);
+  const isMetadata = byClass('textenormalSmallLeft');
+  for (const element of findElements(fragment, (node) => node.name === 'p' && isMetadata(node))) detach(element);
   // A paragraph that held only the sentence goes with it.
   for (const element of findElements(fragment, (node) => node.name === 'p')) {
     if (plainTextOf(element).trim() === PDF_SENTENCE) detach(element);
@@ -75,7 +76,7 @@ export function mapToContentMetaData(article: OfflineArticle): OfflineArticleMet
     contentType: 'DVX',
     eid: article.id,
     authors: article.authors ? article.authors.split(',') : [],
-    dates: [{ type: 'PUBLISHED', date: article.year }],
+    dates: [{ type: 'PUBLISHED', date: article.year ?? '' }],
     title: article.title,
   };
 }

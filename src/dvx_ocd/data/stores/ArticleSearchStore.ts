@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { getLogService } from '../../../app/utils/log';
 import type { FullTextIndex } from '../../../platform/fullTextIndex';
-import { ArticleService } from '../database/ArticleService';
 import type { OfflineArticle } from '../types';
 
 /** A treaty's loaded full-text index. */
@@ -71,6 +70,8 @@ export class ArticleSearchStore {
         this.setFilteredArticles([]);
         return;
       }
+      // Loaded with the first search, not with the app's first screen.
+      const { ArticleService } = await import('../database/ArticleService');
       const lists: OfflineArticle[][] = [];
       for (const word of splitSearchWords(query)) {
         lists.push(await ArticleService.retrieveTreatyArticlesByIDs(treatyId, entry.index.searchWord(word)));

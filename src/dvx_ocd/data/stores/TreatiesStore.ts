@@ -4,7 +4,7 @@ import { persistFields, type PersistHandle } from '../../../app/storage/persist'
 import { getLogService } from '../../../app/utils/log';
 import { DVXListStore } from '../../../session/stores/DVXListStore';
 import type { TreatyListEntry } from '../../../session/types/treaties';
-import { LocalDatabase, type TreatyRow } from '../database/LocalDatabase';
+import type { TreatyRow } from '../database/LocalDatabase';
 import { BDMInstance } from '../downloads/BDMInstance';
 import { TreatyStatus, type OfflineTreaty } from '../types';
 
@@ -85,7 +85,10 @@ export class TreatiesStore {
 
   /** Rebuilds the list from the treaty database; never fails. */
   async getList(): Promise<void> {
+    this.setErrorText(undefined);
     try {
+      // The database and its engine load with the treaty space, not with the app's first screen.
+      const { LocalDatabase } = await import('../database/LocalDatabase');
       const db = await LocalDatabase.getInstance();
       const rows = await db.Treaty.orderBy('sourceTitle').toArray();
       this.setSelectedTreaty(undefined);

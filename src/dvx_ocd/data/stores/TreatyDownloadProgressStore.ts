@@ -31,6 +31,34 @@ export class TreatyDownloadProgressStore {
     );
   }
 
+  setTitle(title: Partial<PopUpText>): void {
+    this.title = title;
+  }
+
+  setMessages(messages: PopUpMessage[]): void {
+    this.messages = messages;
+  }
+
+  setButtons(buttons: PopUpButton[]): void {
+    this.buttons = buttons;
+  }
+
+  setType(type: DownloadPopUpType): void {
+    this.type = type;
+  }
+
+  setProgress(progress: TreatyDownloadProgress): void {
+    this.progress = progress;
+  }
+
+  setIsVisible(isVisible: boolean | undefined): void {
+    this.isVisible = isVisible;
+  }
+
+  setActionButton(actionButton: PopUpActionButton | undefined): void {
+    this.actionButton = actionButton;
+  }
+
   /** Takes every field given, keeps the others, and shows the views. */
   updateTreatyDownloadPopUpContent(content: TreatyDownloadPopUpContent): void {
     if (content.title !== undefined) this.title = content.title;
