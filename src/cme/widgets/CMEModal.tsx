@@ -7,7 +7,7 @@ import { isFontScaleAboveLimit } from '../../app/ui/accessibility';
 import { PDFFileIcon } from '../../icons/cmeIcons';
 import type { CMEId, ClaimedCMECredit } from '../../session/types/cme';
 import { MyCMEScreenTestIDs } from '../MyCMEScreenTestIDs';
-import { formatShortClaimDate } from './claimDates';
+import { formatClaimDate } from './claimDates';
 
 const messages = {
   downloadCertificate: { id: 'MyCME.CMEDefault.DownloadCertificate', defaultMessage: 'Download certificate for {date}' },
@@ -15,8 +15,6 @@ const messages = {
   claimDate: { id: 'MyCME.Popup.ClaimDate', defaultMessage: 'Claimed: {date}' },
   queriesTitle: { id: 'MyCME.Popup.QueriesTitle', defaultMessage: 'Queries:' },
 };
-
-const LOCALE_PAIR = getLanguageLocalePair();
 
 export interface CMEModalProps {
   isModalVisible: boolean;
@@ -33,7 +31,8 @@ function capitalised(query: string): string {
 export function CMEModal({ isModalVisible, creditItem, setIsModalVisible, onPressPDFIcon }: CMEModalProps) {
   const intl = useIntl();
   const { width, height } = useWindowDimensions();
-  const date = creditItem ? formatShortClaimDate(creditItem.date, LOCALE_PAIR) : '';
+  // The language pair as it is now: a language chosen after start-up shows at once.
+  const date = creditItem ? formatClaimDate(creditItem.date, getLanguageLocalePair()) : '';
   const content = creditItem ? (
     <>
       <View style={styles.head}>

@@ -24,6 +24,9 @@ export interface CMETabRecentClaimedCreditsProps {
   testID?: string;
 }
 
+// A whole page of claims draws at once.
+const ROWS_AT_FIRST = 20;
+
 function Separator() {
   return <View style={styles.separator} />;
 }
@@ -62,6 +65,7 @@ export function CMETabRecentClaimedCredits({
         // Part of the page, which scrolls as a whole.
         scrollEnabled={false}
         keyExtractor={(credit) => String(credit.id)}
+        initialNumToRender={ROWS_AT_FIRST}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={(empty ? undefined : renderHeader?.()) ?? undefined}
         ListFooterComponent={renderPagination?.() ?? undefined}

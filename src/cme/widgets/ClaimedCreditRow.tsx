@@ -5,7 +5,7 @@ import { PDFFileIcon } from '../../icons/cmeIcons';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 import type { ClaimedCMECredit } from '../../session/types/cme';
 import { MyCMEScreenTestIDs } from '../MyCMEScreenTestIDs';
-import { formatClaimDate, formatShortClaimDate } from './claimDates';
+import { formatClaimDate, formatClaimDateLong } from './claimDates';
 
 const messages = {
   claimDateLabel: { id: 'MyCME.CMEDefault.ClaimDateLabel', defaultMessage: 'Claim date: {date}' },
@@ -24,8 +24,8 @@ export interface ClaimedCreditRowProps {
 /** One claim: its date, its claim log, its credits and its certificate. */
 export function ClaimedCreditRow({ credit, onPressPdfIcon, onPressClaimLog }: ClaimedCreditRowProps) {
   const intl = useIntl();
-  const shortDate = formatShortClaimDate(credit.date);
-  const longDate = formatClaimDate(credit.date);
+  const shortDate = formatClaimDate(credit.date);
+  const longDate = formatClaimDateLong(credit.date);
   const value = credit.value ?? 0;
   return (
     <View style={[styles.row, getDeviceInfo().isTablet() && styles.tabletRow]}>
