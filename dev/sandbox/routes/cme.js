@@ -4,7 +4,7 @@
 import { sendJson } from '../http.js';
 import { readFixture } from './lib/catalogue.js';
 import { withSession } from './lib/contentAccess.js';
-import { BadRequestError, handled, jsonObjectBody } from './lib/request.js';
+import { BadRequestError, boolParam, handled, intParam, jsonObjectBody } from './lib/request.js';
 import { currentSession } from './session.js';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -182,4 +182,50 @@ export const routes = [
       ctx.res.end(CERTIFICATE);
     },
   },
+  {
+    method: 'GET',
+    path: '/service/cme/claimed_credits',
+    handle: handled(async (ctx) => claimedCredits(ctx)),
+  },
 ];
+
+const MAX_CLAIMS_PAGE = 100;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The local calendar day of a time, "YYYY-MM-DD". */
+function localDay(/** @type {number} */ time) {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** A "YYYY-MM-DD" bound or "" for none. @param {URLSearchParams} query @param {string} name */
+function dayParam(query, name) {
+  const value = query.get(name) ?? '';
+  if (value !== '' && !DAY_TEXT.test(value)) throw new BadRequestError(`"${name}" must be a date YYYY-MM-DD`);
+  return value;
+}
+
+/**
+ * A page of the session user's claims: from `start_date` (inclusive) to `end_date` (exclusive)
+ * by the claim's local day, newest first unless `ascending`; the total only with `show_total`.
+ * @param {import('../router.js').RouteContext} ctx
+ */
+async function claimedCredits(ctx) {
+  const { query } = ctx;
+  const session = ownSession(ctx, query.get('user_id'));
+  if (!session) return;
+  const start = dayParam(query, 'start_date');
+  const end = dayParam(query, 'end_date');
+  const index = intParam(query, 'index', { fallback: 0 });
+  const count = intParam(query, 'count', { fallback: 20, min: 1, max: MAX_CLAIMS_PAGE });
+  const ascending = boolParam(query, 'ascending', false);
+  const showTotal = boolParam(query, 'show_total', false);
+  const matching = (await fixture()).claims
+    .map(claimRecord)
+    .filter((claim) => (!start || localDay(claim.date) >= start) && (!end || localDay(claim.date) < end))
+    .sort((a, b) => (ascending ? a.date - b.date : b.date - a.date));
+  sendJson(ctx.res, 200, {
+    claimed_credits: matching.slice(index, index + count),
+    ...(showTotal ? { total_items: matching.length } : {}),
+  });
+}
