@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type FakeFetch } from '../../test/fakes/fetch';
+import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';
 import {
   claimCMECredits,
@@ -82,10 +83,15 @@ describe('the CME calls', () => {
     await expect(getClaimedCredits({ user_id: 1 })).rejects.toEqual({ message: 'down' });
   });
 
-  it('builds the certificate address with the keys in order and spaces as %20', () => {
+  it('builds the certificate address with the keys in order and spaces as %20, and never logs it', () => {
+    // A debug build writes detail logs; the address names the user all the same.
+    setBuildIdentityForTest({ bundleId: 'com.example.qx.debug' });
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => {});
     const link = generateCMECertificateLink({ claim_id: 42, user_id: 7, name: 'First Last', locale: 'en_US' });
     expect(link).toMatch(/^https?:\/\/.+\/service\/cme\/certificate\?claim_id=42&locale=en_US&name=First%20Last&org_id=QX_V2&user_id=7$/);
     expect(generateCMECertificateLink({ claim_id: 1, name: 'A' })).not.toContain('locale');
     expect(fetch.requests).toHaveLength(0);
+    expect(logged).not.toHaveBeenCalled();
+    setBuildIdentityForTest(null);
   });
 });
