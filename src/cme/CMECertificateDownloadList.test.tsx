@@ -141,7 +141,7 @@ describe('CMECertificateDownloadList paging and order', () => {
     fireEvent.click(screen.getByTestId(ids.CMECertificateListHeader));
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(lastQuery()).toMatchObject({ index: '0', ascending: 'true', show_total: 'true' });
-    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute('aria-label', 'Sort list by date, currently ascending');
+    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute('aria-label', 'Sort list by date, currently ascending, Items: 1 through 20');
     expect(screen.getByTestId(ids.CMECertificateListSortAsc)).toBeInTheDocument();
     expect(screen.getByTestId(`${pager.pageNumberSelectedButtonText}.1`)).toHaveTextContent('1');
   });

@@ -23,10 +23,12 @@ export interface CMESortListHeaderProps {
 export function CMESortListHeader({ sortList, isListAscending, listMaxLength }: CMESortListHeaderProps) {
   const intl = useIntl();
   const order = intl.formatMessage(isListAscending ? messages.ascending : messages.descending);
+  const range = intl.formatMessage(messages.itemRange, { lowerLimit: 1, upperLimit: listMaxLength });
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={intl.formatMessage(messages.sortLabel, { order })}
+      // The shown range ends the name, so the button can also be called by what it shows.
+      accessibilityLabel={`${intl.formatMessage(messages.sortLabel, { order })}, ${range}`}
       style={styles.header}
       testID={MyCMEScreenTestIDs.CMECertificateListHeader}
       onPress={sortList}
@@ -39,7 +41,7 @@ export function CMESortListHeader({ sortList, isListAscending, listMaxLength }: 
         )}
       </View>
       <AccessibilityScaledText style={styles.text} testID={MyCMEScreenTestIDs.CMECertificateListSortText}>
-        {intl.formatMessage(messages.itemRange, { lowerLimit: 1, upperLimit: listMaxLength })}
+        {range}
       </AccessibilityScaledText>
     </Pressable>
   );

@@ -139,7 +139,7 @@ describe('CMESortListHeader', () => {
     const sortList = vi.fn();
     renderWithIntl(<CMESortListHeader sortList={sortList} isListAscending={isListAscending} listMaxLength={listMaxLength} />);
     expect(screen.getByTestId(ids.CMECertificateListSortText)).toHaveTextContent(range);
-    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute('aria-label', label);
+    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute('aria-label', `${label}, ${range}`);
     expect(screen.getByTestId(icon)).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(ids.CMECertificateListHeader));
     expect(sortList).toHaveBeenCalledTimes(1);
