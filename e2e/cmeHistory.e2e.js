@@ -53,7 +53,7 @@ function nextClaimsQuery(page) {
 }
 
 export default {
-  'Quexal: the claims history pages, filters by time frame, opens a claim log and downloads its certificate': async ({
+  'Quexal: the claims history pages, filters by time frame and by a day of the calendar, opens a claim log and downloads its certificate': async ({
     page,
     context,
     errors,
@@ -109,6 +109,32 @@ export default {
     await page.locator(LAST_7_DAYS).click();
     await rowsShown(page, 20);
     await page.locator(PAGE_RIGHT).waitFor();
+
+    // Date Range: today alone, chosen in the calendar, is today to tomorrow.
+    await page.locator(byTestId('MyCMEScreen.Button.TabBarHeader.DateRange')).click();
+    await page.locator(byTestId('MyCMEScreen.Button.CalenderButton')).click();
+    const today = await page.evaluate(() => {
+      const now = new Date();
+      return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+    });
+    const todayButton = page.locator(byTestId(`CMECalendar.Button.Day.${today}`));
+    await todayButton.waitFor();
+    await expectAccessible(page, 'qx Your CME claims, calendar');
+    await todayButton.click();
+    await todayButton.click();
+    const saved = nextClaimsQuery(page);
+    await page.locator(byTestId('MyCMEScreen.Text.CalendarDateSave')).click();
+    const dayQuery = await saved;
+    assert.equal(dayQuery.get('start_date'), today);
+    assert.equal(dayQuery.get('end_date'), expectedEnd);
+    await rowsShown(page, 1);
+    await page.locator(byTestId('MyCMEScreen.Calendar.Calendar')).waitFor({ state: 'detached' });
+
+    // Saving an empty selection removes the filter again.
+    await page.locator(byTestId('MyCMEScreen.Button.CalenderButton')).click();
+    await page.locator(byTestId('MyCMEScreen.Text.CalendarDateClear')).click();
+    await page.locator(byTestId('MyCMEScreen.Text.CalendarDateSave')).click();
+    await rowsShown(page, 20);
 
     // The newest claim's claim log, and its certificate from there.
     const claimLog = byTestId('MyCMEScreen.Button.CMERecentClaimLogButton');
