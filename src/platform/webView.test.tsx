@@ -1,7 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebView, withBridge, type WebViewHandle, type WebViewProps } from './webView';
+import { restoreFetch, setFetchForTest } from './http';
+import { WebView, sameOriginPage, withBridge, type WebViewHandle, type WebViewProps } from './webView';
 
 const PAGE = '<html><head><meta charset="utf-8"></head><body><p>Page</p></body></html>';
 
@@ -33,7 +34,10 @@ function renderView(props: Partial<WebViewProps> = {}) {
   return { ref, frame, sent, ...view };
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  restoreFetch();
+});
 
 describe('WebView (frame)', () => {
   it('puts the bridge first in the head of a sandboxed frame without same origin', () => {
@@ -98,5 +102,29 @@ describe('WebView (frame)', () => {
       { kind: 'startLoadAnswer', id: 1, allow: true, qxWebView: token },
       { kind: 'startLoadAnswer', id: 2, allow: false, qxWebView: token },
     ]);
+  });
+
+  it('loads a page of its own origin by address, relative addresses against it; never another origin', async () => {
+    const asked: string[] = [];
+    setFetchForTest(async (url) => {
+      asked.push(url);
+      return { status: 200, url, headers: { get: () => null }, text: async () => PAGE };
+    });
+    const { frame, rerender } = renderView({ source: { uri: '/local-assets/index.html' } });
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/index.html">`);
+    expect(asked).toEqual([`${window.location.origin}/local-assets/index.html`]);
+
+    expect(sameOriginPage('https://elsewhere.example/index.html')).toBeUndefined();
+    rerender(<WebView source={{ uri: 'https://elsewhere.example/index.html' }} />);
+    expect(frame.getAttribute('srcdoc')).not.toContain('<p>Page</p>');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('resolves an empty base against the local assets folder', () => {
+    const { frame } = renderView({ source: { html: PAGE, baseUrl: '' } });
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/">`);
+    const { frame: plain } = renderView();
+    expect(plain.getAttribute('srcdoc')).not.toContain('<base');
   });
 });

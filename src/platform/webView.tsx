@@ -5,10 +5,15 @@
 // current load's random token and must come from this view's own frame.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { httpRequest } from './http';
 
 export interface WebViewSource {
-  html: string;
+  /** The page text; when absent, the page at `uri`. */
+  html?: string;
+  /** "" resolves the page's relative addresses against the local-assets folder. */
   baseUrl?: string;
+  /** A page of the app's own origin, loaded when there is no `html`. */
+  uri?: string;
 }
 
 export interface WebViewMessageEvent {
@@ -150,6 +155,39 @@ function bridgeScript(token: string): string {
 })();</script>`;
 }
 
+/** Where local pages and their assets are served on the web. */
+const LOCAL_ASSETS_PATH = `${import.meta.env.BASE_URL ?? '/'}local-assets/`;
+
+function appOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost';
+}
+
+/** The whole address of a page of the app's own origin, or undefined for any other address. */
+export function sameOriginPage(uri: string): string | undefined {
+  try {
+    const address = new URL(uri, `${appOrigin()}/`);
+    return address.origin === appOrigin() ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The base element that a page of this source gets: its own address, or local assets for "". */
+function baseOf(source: WebViewSource, pageAddress: string | undefined): string | undefined {
+  if (pageAddress) return pageAddress;
+  if (source.baseUrl === '') return `${appOrigin()}${LOCAL_ASSETS_PATH}`;
+  return undefined;
+}
+
+/** The page text with a base element first in its head (the address is the app's own). */
+export function withBase(html: string, base: string | undefined): string {
+  if (!base) return html;
+  const element = `<base href="${base.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + element + html.slice(head.index + head[0].length);
+  return element + html;
+}
+
 /** The page text with the bridge as the first thing its head runs. */
 export function withBridge(html: string, token: string): string {
   const script = bridgeScript(token);
@@ -184,11 +222,30 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   useEffect(() => {
     propsRef.current = props;
   });
+  // A page by address is read from the app's own origin and shown like a page text.
+  const pageAddress = source.html === undefined && source.uri ? sameOriginPage(source.uri) : undefined;
+  const [fetched, setFetched] = useState<{ address: string; html: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!pageAddress) return;
+    const controller = new AbortController();
+    httpRequest(pageAddress, { signal: controller.signal, credentials: 'same-origin' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const html = await response.text();
+        if (!controller.signal.aborted) setFetched({ address: pageAddress, html });
+      })
+      .catch(() => {
+        // An asset that cannot be read leaves the view empty.
+      });
+    return () => controller.abort();
+  }, [pageAddress]);
+  const pageText = source.html ?? (pageAddress && fetched?.address === pageAddress ? fetched.html : '');
+  const base = baseOf(source, pageAddress);
   // A new token per page text: messages of an earlier load no longer count.
   const load = useMemo<FrameLoad>(() => {
     const token = crypto.randomUUID();
-    return { token, srcDoc: withBridge(source.html, token), ready: false, held: [] };
-  }, [source.html]);
+    return { token, srcDoc: withBridge(withBase(pageText, base), token), ready: false, held: [] };
+  }, [pageText, base]);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;

@@ -24,6 +24,12 @@ export interface FakeWebView {
   message(data: string): void;
   /** The page asks to load an address; gives the host's answer. */
   shouldStart(request: ShouldStartLoadRequest): boolean;
+  /** The last props of the view with that test id (screens with more than one web view). */
+  propsOf(testID: string): WebViewProps | undefined;
+  /** The page of the view with that test id posts a message. */
+  messageFrom(testID: string, data: string): void;
+  /** The view with that test id has loaded. */
+  loadEndOf(testID: string): void;
   /** Puts the double in place of the platform web view. */
   install(): void;
   uninstall(): void;
@@ -31,6 +37,7 @@ export interface FakeWebView {
 
 export function createFakeWebView(): FakeWebView {
   let props: WebViewProps | undefined;
+  const byTestId = new Map<string, WebViewProps>();
   const fake: FakeWebView = {
     component: undefined as unknown as WebViewComponent,
     get props() {
@@ -54,6 +61,15 @@ export function createFakeWebView(): FakeWebView {
       });
       return answer;
     },
+    propsOf(testID) {
+      return byTestId.get(testID);
+    },
+    messageFrom(testID, data) {
+      act(() => byTestId.get(testID)?.onMessage?.({ nativeEvent: { data } }));
+    },
+    loadEndOf(testID) {
+      act(() => byTestId.get(testID)?.onLoadEnd?.());
+    },
     install() {
       setWebViewForTest(fake.component);
     },
@@ -65,10 +81,12 @@ export function createFakeWebView(): FakeWebView {
     useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => void fake.injections.push(script) }), []);
     useEffect(() => {
       props = current;
+      if (current.testID) byTestId.set(current.testID, current);
     });
+    const page = current.source.html ?? current.source.uri ?? '';
     useEffect(() => {
-      fake.loads.push(current.source.html);
-    }, [current.source.html]);
+      fake.loads.push(page);
+    }, [page]);
     return <div data-testid={current.testID} />;
   });
   fake.component = FakeWebViewComponent as WebViewComponent;
