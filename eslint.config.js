@@ -42,8 +42,8 @@ export default tseslint.config(
   {
     // Page scripts: plain browser scripts that run in a content web view, not modules. Their
     // top-level functions are the page's API, called by the app's injected calls.
-    files: ['src/content/pageTexts/scripts/**/*.js', 'src/viewers/v3/scripts/**/*.js'],
-    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    files: ['src/content/pageTexts/scripts/**/*.js', 'src/viewers/v3/scripts/**/*.js', 'src/viewers/decisionTree/scripts/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, cytoscape: 'readonly' } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
     },
