@@ -128,3 +128,31 @@ describe('WebView (frame)', () => {
     expect(plain.getAttribute('srcdoc')).not.toContain('<base');
   });
 });
+
+describe('WebView (frame) by address', () => {
+  it('reports each load, runs the after-load script first and turns scrolling off when asked', async () => {
+    setFetchForTest(async (url) => ({ status: 200, url, headers: { get: () => null }, text: async () => PAGE }));
+    const onLoadEnd = vi.fn();
+    const ref = createRef<WebViewHandle>();
+    const view = render(
+      <WebView ref={ref} source={{ uri: '/local-assets/a.html' }} onLoadEnd={onLoadEnd} injectedJavaScript="after();" scrollEnabled={false} />,
+    );
+    const frame = frameOf(view.container);
+    const sent = vi.fn();
+    if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('scrolling')).toBe('no');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
+    act(() => ref.current?.injectJavaScript('held();'));
+    post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['after();', 'held();']);
+  });
+
+  it('runs the after-load script of a page text once its bridge reports the load', () => {
+    const { frame, sent } = renderView({ injectedJavaScript: 'measure();' });
+    post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
+    act(() => void frame.dispatchEvent(new Event('load')));
+    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['measure();']);
+  });
+});

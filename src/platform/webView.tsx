@@ -1,5 +1,7 @@
 // The web view of app-assembled pages. On the web: a sandboxed frame (scripts, no same origin)
-// whose page gets a small bridge script first. The bridge gives the page
+// whose page gets a small bridge script first. A page given by address must be one of the app's own
+// origin: it is read and shown like a page text, its relative addresses resolved against it. The
+// bridge gives the page
 // `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
 // link activation into a start-load request that the app answers. Every message carries the
 // current load's random token and must come from this view's own frame.
@@ -7,6 +9,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffec
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { httpRequest } from './http';
 
+/** A page text (with a base address), or the address of a page to load. */
 export interface WebViewSource {
   /** The page text; when absent, the page at `uri`. */
   html?: string;
@@ -42,6 +45,13 @@ export interface WebViewProps {
   allowsInlineMediaPlayback?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;
   textZoom?: number;
+  /** Runs in the page after each load, before `onLoadEnd`. */
+  injectedJavaScript?: string;
+  /** false: the page does not scroll itself. */
+  scrollEnabled?: boolean;
+  /** iOS insets around the page; recorded only on the web. */
+  contentInset?: { top?: number; bottom?: number; left?: number; right?: number };
+  automaticallyAdjustContentInsets?: boolean;
   showsHorizontalScrollIndicator?: boolean;
   setSupportMultipleWindows?: boolean;
   javaScriptEnabled?: boolean;
@@ -72,6 +82,7 @@ type FrameMessage =
 
 interface FrameLoad {
   token: string;
+  /** The page text with its bridge. */
   srcDoc: string;
   /** The page has loaded: injections go straight to it. */
   ready: boolean;
@@ -79,11 +90,11 @@ interface FrameLoad {
   held: string[];
 }
 
-function bridgeScript(token: string): string {
-  // The token is our own UUID: a plain JSON literal needs no further escaping.
+function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
   return `<script>(function () {
-  var TOKEN = ${JSON.stringify(token)};
+  var TOKEN = ${tokenExpression};
   var CHANNEL = ${JSON.stringify(CHANNEL)};
+  if (!TOKEN) return;
   var host = window.parent;
   var loaded = false;
   var held = [];
@@ -150,7 +161,7 @@ function bridgeScript(token: string): string {
     var queue = held;
     held = [];
     queue.forEach(run);
-    post({ kind: 'loadEnd' });
+    if (${reportLoad ? 'true' : 'false'}) post({ kind: 'loadEnd' });
   });
 })();</script>`;
 }
@@ -190,7 +201,8 @@ export function withBase(html: string, base: string | undefined): string {
 
 /** The page text with the bridge as the first thing its head runs. */
 export function withBridge(html: string, token: string): string {
-  const script = bridgeScript(token);
+  // The token is our own UUID: a plain JSON literal needs no further escaping.
+  const script = bridgeScript(JSON.stringify(token), true);
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + script + html.slice(head.index + head[0].length);
   return script + html;
@@ -216,7 +228,7 @@ function frameMessageOf(data: unknown, token: string): FrameMessage | undefined 
 }
 
 const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebView(props, ref) {
-  const { source, startInLoadingState, style, containerStyle, testID, accessibilityLabel } = props;
+  const { source, startInLoadingState, style, containerStyle, testID, accessibilityLabel, scrollEnabled } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -256,6 +268,17 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     frameRef.current?.contentWindow?.postMessage({ ...record, [CHANNEL]: loadRef.current.token }, '*');
   }, []);
 
+  const loaded = useCallback(() => {
+    const state = loadRef.current;
+    state.ready = true;
+    const current = propsRef.current;
+    const held = current.injectedJavaScript ? [current.injectedJavaScript, ...state.held] : state.held;
+    state.held = [];
+    for (const code of held) postToFrame({ kind: 'inject', code });
+    setFirstLoadDone(true);
+    current.onLoadEnd?.();
+  }, [postToFrame]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -280,15 +303,9 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         case 'message':
           current.onMessage?.({ nativeEvent: { data: message.data } });
           break;
-        case 'loadEnd': {
-          state.ready = true;
-          const held = state.held;
-          state.held = [];
-          for (const code of held) postToFrame({ kind: 'inject', code });
-          setFirstLoadDone(true);
-          current.onLoadEnd?.();
+        case 'loadEnd':
+          loaded();
           break;
-        }
         case 'unload':
           // The frame leaves the page: nothing more goes to it.
           state.ready = false;
@@ -303,7 +320,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [postToFrame]);
+  }, [postToFrame, loaded]);
 
   return (
     <View style={[styles.container, containerStyle, style]}>
@@ -314,6 +331,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         allow="fullscreen"
         data-testid={testID}
         title={accessibilityLabel}
+        scrolling={scrollEnabled === false ? 'no' : undefined}
         style={frameStyle}
       />
       {startInLoadingState && !firstLoadDone ? (

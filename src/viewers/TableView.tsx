@@ -1,4 +1,147 @@
-import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+// One table of a content page, full screen in landscape. Inline references open the reference
+// pop-up over the table; a cross reference returns to the content at its section.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { globalNavigationOptions } from '../app/headers/navigationOptions';
+import LoadingContainer from '../app/ui/LoadingContainer';
+import { shouldStartLoadWithRequest } from '../content/linkInterception';
+import ReferenceInfoModal from '../content/references/ReferenceInfoModal';
+import type { ReferenceRecord } from '../content/references/referenceText';
+import { getKeyboard } from '../platform/keyboard';
+import { lockOrientation } from '../platform/orientation';
+import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
+import { useLandscapeWhileFocused } from './useLandscapeWhileFocused';
+import { findTableReference, hasReferences, TABLE_CONTENT_INSET, tableViewPage, type TableReferences } from './viewerPages';
+import { ViewerTitle } from './ViewerTitle';
 
-export const TableView = placeholderScreen('TableView');
+export interface TableViewRouteParams {
+  tableSrc?: string;
+  tableStyles?: string;
+  label?: string;
+  refs?: TableReferences | string;
+  sectionIdUpdater?: (sectionId: string) => void;
+}
+
+export interface TableViewProps {
+  route: RouteProp<ParamListBase>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'addListener'>;
+}
+
+/** The portrait turn finishes before the opener shows its section. */
+export const CROSS_REFERENCE_DELAY_MS = 1000;
+
+const AFTER_LOAD_CALLS = ['addStyleToTableViewReference();', 'createInlineReferenceListenersForTableView();'] as const;
+
+interface ShownReference {
+  refId: number | string | undefined;
+  title: string | undefined;
+}
+
+export function TableView({ route, navigation }: TableViewProps) {
+  const params = (route.params ?? {}) as TableViewRouteParams;
+  const { tableSrc = '', tableStyles = '', label = '' } = params;
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+  const webView = useRef<WebViewHandle | null>(null);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [shown, setShown] = useState<ShownReference>({ refId: undefined, title: undefined });
+  const orientationChanged = useLandscapeWhileFocused(navigation);
+
+  useLayoutEffect(() => {
+    navigation.setOptions(globalNavigationOptions());
+    if (label) navigation.setOptions({ headerTitle: () => <ViewerTitle title={label} /> });
+  }, [navigation, label]);
+
+  useEffect(() => {
+    // Coming back without a cross reference leaves the opener where it was.
+    paramsRef.current.sectionIdUpdater?.('');
+    return () => clearTimeout(leaveTimer.current);
+  }, []);
+
+  const onLoadEnd = useCallback(() => {
+    for (const call of AFTER_LOAD_CALLS) webView.current?.injectJavaScript(call);
+  }, []);
+
+  const showReference = useCallback((number: string, title: string | undefined) => {
+    const { refs } = paramsRef.current;
+    if (!hasReferences(refs)) return;
+    setShown({ refId: findTableReference(refs, number), title });
+    setModalVisible(true);
+  }, []);
+
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const [type, ...args] = String(event.nativeEvent.data ?? '').split('|');
+      if (type === 'tableOffset') {
+        const sectionId = args[0] ?? '';
+        lockOrientation('portrait');
+        clearTimeout(leaveTimer.current);
+        leaveTimer.current = setTimeout(() => {
+          paramsRef.current.sectionIdUpdater?.(sectionId);
+          navigation.goBack();
+        }, CROSS_REFERENCE_DELAY_MS);
+      } else if (type === 'reference') {
+        showReference(args[0] ?? '', args[1]);
+      }
+    },
+    [navigation, showReference],
+  );
+
+  const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => shouldStartLoadWithRequest(request), []);
+
+  const onModalClose = useCallback(() => {
+    setModalVisible(false);
+    getKeyboard().dismiss();
+  }, []);
+
+  const refs = params.refs;
+  const refToShow: ReferenceRecord | undefined =
+    shown.refId === undefined || !hasReferences(refs)
+      ? undefined
+      : Array.isArray(refs)
+        ? (refs as readonly ReferenceRecord[])[shown.refId as number]
+        : (refs as Readonly<Record<string, ReferenceRecord>>)[String(shown.refId)];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right']}>
+      {orientationChanged ? (
+        <WebView
+          ref={webView}
+          source={{ html: tableViewPage(tableStyles, tableSrc) }}
+          contentInset={TABLE_CONTENT_INSET}
+          startInLoadingState
+          allowFileAccess
+          textZoom={100}
+          originWhitelist={['*']}
+          style={styles.webView}
+          onLoadEnd={onLoadEnd}
+          onMessage={handleMessage}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        />
+      ) : (
+        <LoadingContainer loading>{null}</LoadingContainer>
+      )}
+      <ReferenceInfoModal
+        closeIcon
+        refToShow={refToShow}
+        title={shown.title}
+        isVisible={modalVisible}
+        onModalClose={onModalClose}
+        showMetadataDescription={false}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  webView: { flex: 1, width: '100%' },
+});
+
 export default TableView;

@@ -14,11 +14,13 @@ export interface FakeWebView {
   readonly props: WebViewProps | undefined;
   /** The page text of the last render. */
   readonly html: string | undefined;
-  /** Each page text loaded, in order (a render with the same text loads nothing). */
+  /** The page address of the last render. */
+  readonly uri: string | undefined;
+  /** Each page text (or address) loaded, in order (a render with the same one loads nothing). */
   loads: string[];
   /** Every injected text, in order. */
   injections: string[];
-  /** The page has loaded: fires `onLoadEnd`. */
+  /** The page has loaded: runs `injectedJavaScript` (recorded among the injections), then fires `onLoadEnd`. */
   loadEnd(): void;
   /** The page posts a message. */
   message(data: string): void;
@@ -46,9 +48,13 @@ export function createFakeWebView(): FakeWebView {
     get html() {
       return props?.source.html;
     },
+    get uri() {
+      return props?.source.uri;
+    },
     loads: [],
     injections: [],
     loadEnd() {
+      if (props?.injectedJavaScript) fake.injections.push(props.injectedJavaScript);
       act(() => props?.onLoadEnd?.());
     },
     message(data) {

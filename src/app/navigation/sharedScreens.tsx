@@ -9,10 +9,6 @@ import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
 import { ContentLoader } from '../../viewers/ContentLoader';
-import { HTMLContentScreen } from '../../viewers/HTMLContentScreen';
-import { ImageViewScreen } from '../../viewers/ImageViewScreen';
-import { TableView } from '../../viewers/TableView';
-import { TableViewV3 } from '../../viewers/TableViewV3';
 import { lazyScreen } from './lazyScreen';
 import { SHARED_ROUTES } from './routes';
 import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from './stackOptions';
@@ -57,7 +53,10 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     component: lazyScreen(() => import('../errors/NoConnectionScreen').then((module) => module.NoConnectionScreen)),
   },
   { name: SHARED_ROUTES.SEARCH, component: SearchScreen },
-  { name: SHARED_ROUTES.HTML_CONTENT_SCREEN, component: HTMLContentScreen },
+  {
+    name: SHARED_ROUTES.HTML_CONTENT_SCREEN,
+    component: lazyScreen(() => import('../../viewers/HTMLContentScreen').then((module) => module.HTMLContentScreen)),
+  },
   { name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, component: MultimediaContentPlayer, options: fullScreenPlayerOptions },
   {
     name: SHARED_ROUTES.ARTICLE,
@@ -70,7 +69,11 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     name: SHARED_ROUTES.REFERENCE,
     component: lazyScreen(() => import('../../viewers/ReferenceScreen').then((module) => module.ReferenceScreen)),
   },
-  { name: SHARED_ROUTES.IMAGE_VIEW, component: ImageViewScreen, options: imageViewOptions },
+  {
+    name: SHARED_ROUTES.IMAGE_VIEW,
+    component: lazyScreen(() => import('../../viewers/ImageViewScreen').then((module) => module.ImageViewScreen)),
+    options: imageViewOptions,
+  },
   {
     name: SHARED_ROUTES.BROWSE_CONTENT,
     component: lazyScreen(() => import('../../browse/BrowseContentScreen').then((module) => module.BrowseContentScreen)),
@@ -106,8 +109,14 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     name: SHARED_ROUTES.DRUG_REPORT,
     component: lazyScreen(() => import('../../viewers/drugInteraction/DrugReportScreen').then((module) => module.DrugReportScreen)),
   },
-  { name: SHARED_ROUTES.TABLE_VIEW, component: TableView },
-  { name: SHARED_ROUTES.TABLE_VIEW_V3, component: TableViewV3 },
+  {
+    name: SHARED_ROUTES.TABLE_VIEW,
+    component: lazyScreen(() => import('../../viewers/TableView').then((module) => module.TableView)),
+  },
+  {
+    name: SHARED_ROUTES.TABLE_VIEW_V3,
+    component: lazyScreen(() => import('../../viewers/TableViewV3').then((module) => module.TableViewV3)),
+  },
   {
     name: SHARED_ROUTES.SIGN_IN_SCREEN,
     component: lazyScreen(() => import('../../session/signInPrompt/SignInScreen').then((module) => module.SignInScreen)),

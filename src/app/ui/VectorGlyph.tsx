@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { View, type AccessibilityProps, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 
 // The vector icon font is a native resource; the web build draws the few glyphs the app names
 // from this map and keeps an empty box of the glyph's size for any other name.
@@ -20,6 +20,14 @@ const GLYPHS: Readonly<Record<string, GlyphDrawing>> = {
     <>
       <Circle cx={10.5} cy={10.5} r={7} stroke={color} strokeWidth={2} fill="none" />
       <Line x1={15.6} y1={15.6} x2={21.5} y2={21.5} stroke={color} strokeWidth={2.5} strokeLinecap="round" />
+    </>
+  ),
+  // A framed picture: a sun over two hills.
+  image: (color) => (
+    <>
+      <Rect x={2.5} y={4.5} width={19} height={15} rx={1.5} stroke={color} strokeWidth={2} fill="none" />
+      <Circle cx={8.5} cy={9.5} r={1.8} fill={color} />
+      <Path d="M4 18l5.5-5.5 3.5 3.5 2.5-2.5L20 18z" fill={color} />
     </>
   ),
 };

@@ -1,0 +1,41 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { lockOrientation } from '../platform/orientation';
+
+/** The screen turns before its page is built, so the page lays out once at the landscape width. */
+export const ROTATION_DELAY_MS = 500;
+
+export type FocusNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
+
+/**
+ * Locks landscape while the screen has the focus and portrait when it loses it; answers whether
+ * the rotation is done (half a second after each focus) and the page may show. `key` renews the
+ * listeners.
+ */
+export function useLandscapeWhileFocused(navigation: FocusNavigation, key?: unknown): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const offFocus = navigation.addListener('focus', () => {
+      lockOrientation('landscape');
+      stop();
+      timer = setTimeout(() => setReady(true), ROTATION_DELAY_MS);
+    });
+    const offBlur = navigation.addListener('blur', () => {
+      stop();
+      lockOrientation('portrait');
+      setReady(false);
+    });
+    return () => {
+      stop();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, key]);
+  return ready;
+}
