@@ -340,7 +340,7 @@ describe('orientation', () => {
   it('a decision tree unlocks the orientations; leaving the player locks portrait again', async () => {
     vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { contentType: 'DECISION_TREE', content: '{}' }));
     mount({ contentId: '75-demo-tree', contentType: 'DECISION_TREE' }, SIGNED_IN, true);
-    await waitFor(() => expect(screen.getByTestId('DTView.Text.Title')).toHaveTextContent('Title of 75-demo-tree'));
+    await waitFor(() => expect(screen.getByTestId('DTView.Text.Error')).toBeInTheDocument());
     expect(contentService.getContent).toHaveBeenCalledWith('75-demo-tree', expect.anything(), true, false, true, true, 'DECISION_TREE');
     expect(getLockedOrientation()).toBeNull();
     act(() => navigationRef.goBack());

@@ -27,7 +27,7 @@ import { isFavorited } from '../session/services/favorites';
 import { SignInPrompt } from '../session/signInPrompt';
 import { useA11yInfoStore, useCMECreditsStore, useEventsStore, useSkillsListStore } from '../session/stores/StoreProvider';
 import { useUserContext, type UserContextValue } from '../session/UserContext';
-import { DTView } from '../viewers/DTView';
+import { DTView } from '../viewers/decisionTree/DTView';
 import { resolveImageUrlsToBase64 } from './contentService';
 import type { ContentJson, StaticContentAnswer } from './contentTypes';
 import {

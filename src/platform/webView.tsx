@@ -53,6 +53,8 @@ export interface WebViewProps {
   contentInset?: { top?: number; bottom?: number; left?: number; right?: number };
   automaticallyAdjustContentInsets?: boolean;
   showsHorizontalScrollIndicator?: boolean;
+  /** Android: the page scrolls inside a scrolling parent; nothing to do on the web. */
+  nestedScrollEnabled?: boolean;
   setSupportMultipleWindows?: boolean;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;

@@ -107,13 +107,16 @@ export function BottomDrawer({ height, closed = false, html, onClose, contentSty
     if (laidOut && laidOut !== measured) setMeasured(laidOut);
   };
 
-  if (!shown) return null;
   const container = isQXNowProduct()
     ? [bottomSheetStyles.containerQXNow, html === '' ? bottomSheetStyles.containerQXNowEmpty : null]
     : bottomSheetStyles.containerQX;
   return (
+    // A closed sheet stays laid out below the edge, so that its page can load and measure itself.
     <Animated.View
-      style={[styles.sheet, given ? { height: snap } : null, { transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, given ? { height: snap } : null, { transform: [{ translateY: offset }] }, shown ? null : styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+      aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
       {...panResponder.panHandlers}
     >
       <View style={styles.handle} />
@@ -137,6 +140,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: ThemeColors.BG_COLOR_GRAY_DARK,
   },
+  hidden: { opacity: 0 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
 });
 

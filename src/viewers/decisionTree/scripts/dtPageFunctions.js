@@ -2,11 +2,15 @@
 // layout that stacks the members of each compound node in one column, the header, centring and
 // the page-to-app messages. `cytoscape` is the graph library of the page.
 
-var DT_ELLIPSIS_ICON =
-  '<svg width="24" height="24" viewBox="0 0 16 16" aria-hidden="true">' +
+// A function, not a variable: the script that calls the page functions runs before this text.
+function dtEllipsisIcon() {
+  return (
+    '<svg width="24" height="24" viewBox="0 0 16 16" aria-hidden="true">' +
   '<circle cx="8" cy="3" r="1.5" fill="#007398"></circle>' +
   '<circle cx="8" cy="8" r="1.5" fill="#007398"></circle>' +
-  '<circle cx="8" cy="13" r="1.5" fill="#007398"></circle></svg>';
+    '<circle cx="8" cy="13" r="1.5" fill="#007398"></circle></svg>'
+  );
+}
 
 function dtEscapeAttribute(text) {
   return String(text).replace(/[&<>"']/g, function (char) {
@@ -43,7 +47,7 @@ function getHtmlForNodeLabel(data, layoutConstants, showDtSearch) {
   var label = data.label ? data.label : '<div/>';
   var more = data.hasUscs === 'true' || hasSearchLink(data, showDtSearch);
   var inner = more
-    ? '<div class="dt-label-container dt-label-container__usc">' + label + '</div><div class="dt-node__ellipsis">' + DT_ELLIPSIS_ICON + '</div>'
+    ? '<div class="dt-label-container dt-label-container__usc">' + label + '</div><div class="dt-node__ellipsis">' + dtEllipsisIcon() + '</div>'
     : '<div class="dt-label-container">' + label + '</div>';
   return (
     '<div class="dt-node__label" style="width:' + Number(getNodeWidth(data, layoutConstants)) + 'px" id="labelForNode' +
