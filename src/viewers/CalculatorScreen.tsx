@@ -45,7 +45,9 @@ export interface CalculatorScreenProps {
 }
 
 export function CalculatorScreen({ route }: CalculatorScreenProps) {
-  const [page] = useState(() => calculatorPageFor((route.params as { contentId?: unknown } | undefined)?.contentId));
+  const contentId = (route.params as { contentId?: unknown } | undefined)?.contentId;
+  const [page] = useState(() => calculatorPageFor(contentId));
+  const [title] = useState(() => (typeof contentId === 'string' ? String(getContentForId(contentId)?.content?.title ?? '') : ''));
 
   const onShouldStartLoadWithRequest = ({ url }: ShouldStartLoadRequest) => {
     const decision = calculatorNavigation(url, localAssetBase());
@@ -64,6 +66,7 @@ export function CalculatorScreen({ route }: CalculatorScreenProps) {
     <View style={styles.screen}>
       <WebView
         source={{ html: page, baseUrl: '' }}
+        accessibilityLabel={title}
         originWhitelist={['*']}
         allowFileAccessFromFileURLs
         showsHorizontalScrollIndicator={false}

@@ -176,7 +176,7 @@ export function DTFlexMapCol({ nodesEdges, rootId, dtConfig, references, metadat
         sourceConfig={graphSource}
         jsToInject={script}
         messageHandler={handleWebViewEvent}
-        webviewConfig={{ style: styles.graph, javaScriptEnabled: true, allowFileAccess: true }}
+        webviewConfig={{ style: styles.graph, javaScriptEnabled: true, allowFileAccess: true, accessibilityLabel: String(metadata?.title ?? '') }}
       />
       <BottomDrawer
         height={drawerHeight + DRAWER_EXTRA}
@@ -187,6 +187,7 @@ export function DTFlexMapCol({ nodesEdges, rootId, dtConfig, references, metadat
       >
         <WebView
           testID={DTViewTestIDs.WebView}
+          accessibilityLabel={String(metadata?.title ?? '')}
           style={[styles.drawerPage, { height: drawerHeight }]}
           source={{ html: drawerHtml, baseUrl: '' }}
           nestedScrollEnabled
