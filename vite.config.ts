@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => {
     envDir: projectRoot,
     // Images that content pages name by bare address, at the app's root; the local pages and their
     // assets in "local-assets/".
-    publicDir: '../assets/page',
+    publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     plugins: [react(), decisionTreePagePlugin()],
     resolve: {
       alias: [

@@ -1,7 +1,7 @@
 // The clinical tools of Quexal Now in Brazil: a decision tree and a calculator opened from the
 // home grid, and a drug-interaction report, against the sandbox's demo content.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, homeShown, openSignedInHome, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const TILE = (/** @type {string} */ type) => id(`HomePageGrid.Button.Grid.${type}`);
@@ -15,8 +15,12 @@ const LAUNCH_PT = '/__e2e/launch-pt/index.html';
  * @param {string[]} errors
  */
 async function openBrazilHome(page, context, errors) {
-  await openSignedInHome(page, context, errors);
   await page.goto(LAUNCH_PT);
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
   await page.locator(TILE('DRUG_INTERACTION')).waitFor();
@@ -27,10 +31,11 @@ async function openBrazilHome(page, context, errors) {
  * The frame of a visible iframe.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
+ * @param {boolean} [visible] false: the frame may still be hidden (a closed drawer keeps its page)
  */
-async function frameOf(page, selector) {
-  const element = page.locator(selector).filter({ visible: true });
-  await element.waitFor();
+async function frameOf(page, selector, visible = true) {
+  const element = visible ? page.locator(selector).filter({ visible: true }) : page.locator(selector);
+  await element.waitFor({ state: visible ? 'visible' : 'attached' });
   const frame = await (await element.elementHandle())?.contentFrame();
   if (!frame) throw new Error(`no frame for ${selector}`);
   return frame;
@@ -66,22 +71,23 @@ export default {
         await expectAccessible(page, 'qxnow pt decision tree');
 
         const sheet = page.locator(id('BottomDrawer.View.BottomDrawerWrapper')).locator('..');
-        const drawer = await frameOf(page, 'iframe[data-testid="DTView.View.Main"]');
+        const drawer = await frameOf(page, 'iframe[data-testid="DTView.View.Main"]', false);
+        const drawerOpen = () =>
+          page.waitForFunction(() => {
+            const wrapper = document.querySelector('[data-testid="BottomDrawer.View.BottomDrawerWrapper"]');
+            return wrapper?.parentElement?.getAttribute('aria-hidden') !== 'true';
+          });
+        // A member first (the drawer covers the lower nodes once open), then the root above it.
+        await tapNode(page, graph, 'n1-1');
+        await drawer.locator('#usc-n1-1').waitFor();
+        await drawerOpen();
+        assert.ok(((await sheet.boundingBox())?.height ?? 0) > 24, 'the drawer has no height');
         await tapNode(page, graph, 'n1-0');
         await drawer.locator('#usc-n1-0').waitFor();
-        await page.waitForFunction(() => {
-          const wrapper = document.querySelector('[data-testid="BottomDrawer.View.BottomDrawerWrapper"]');
-          return wrapper?.parentElement?.getAttribute('aria-hidden') !== 'true';
-        });
-        assert.ok(((await sheet.boundingBox())?.height ?? 0) > 24, 'the drawer has no height');
+        assert.equal(await drawer.locator('#usc-n1-1').count(), 0);
+        await drawerOpen();
         await expectAccessible(page, 'qxnow pt decision tree, root content');
 
-        await tapNode(page, graph, 'n1-2');
-        await drawer.locator('#usc-n1-2').waitFor();
-        assert.equal(await drawer.locator('#usc-n1-0').count(), 0);
-
-        await tapNode(page, graph, 'n1-0');
-        await drawer.locator('#usc-n1-0').waitFor();
         const searched = page.waitForRequest((request) => request.url().includes('/search/imuid?') && request.url().includes('demo-concept-hypertension'));
         await drawer.locator('a.search-link').click();
         await searched;
@@ -132,7 +138,7 @@ export default {
       assert.match(selected[0] ?? '', /^Demoprofeno/);
       assert.match(selected[1] ?? '', /^Ficticilina/);
       const severity = page.locator(id('DrugReport.Text.Severity')).filter({ visible: true });
-      assert.equal(await severity.evaluate((element) => getComputedStyle(element).color), 'rgb(255, 159, 70)');
+      assert.equal(await severity.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(255, 159, 70)');
       const sentence = (await guidance.textContent()) ?? '';
       assert.ok(sentence.includes('demoprofeno (conceito demo)') && sentence.includes('ficticilina (conceito demo)'), sentence);
       assert.equal(

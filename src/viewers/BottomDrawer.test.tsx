@@ -61,4 +61,14 @@ describe('BottomDrawer', () => {
     rerender(<BottomDrawer height={100} html="<p>page</p>"><span>x</span></BottomDrawer>);
     expect(getComputedStyle(wrapper() as HTMLElement).width).toBe('100%');
   });
+
+  it('stays open when it reopens at a new height while still closing', () => {
+    const { rerender } = render(<BottomDrawer height={90}><span>x</span></BottomDrawer>);
+    rerender(<BottomDrawer height={90} closed><span>x</span></BottomDrawer>);
+    act(() => vi.advanceTimersByTime(100));
+    rerender(<BottomDrawer height={124} closed={false}><span>x</span></BottomDrawer>);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shown()).toBe(true);
+    expect(sheetHeight()).toBe('124px');
+  });
 });

@@ -83,7 +83,10 @@ export function BottomDrawer({ height, closed = false, html, onClose, contentSty
       offset.setValue(snap);
       Animated.timing(offset, { toValue: 0, duration: OPEN_MS, useNativeDriver: false }).start();
     } else if (wasOpen.current) {
-      Animated.timing(offset, { toValue: snap, duration: OPEN_MS, useNativeDriver: false }).start(() => setShown(false));
+      // A close that a reopening interrupts must not hide the reopened sheet.
+      Animated.timing(offset, { toValue: snap, duration: OPEN_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) setShown(false);
+      });
       onCloseRef.current?.();
     }
     wasOpen.current = open;

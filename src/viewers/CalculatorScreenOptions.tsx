@@ -12,7 +12,7 @@ const messages = defineMessages({
 
 /** No title; a back arrow and back title in the header's tint; the content actions the route asks for (none). */
 export const CalculatorScreenNavigationOptions: ScreenOptionsFactory = ({ intl, route }) => ({
-  title: '',
+  // No title in the header; the page's document keeps the route's name as its title.
   headerTitle: () => null,
   headerBackTitle: intl.formatMessage(messages.back),
   headerTintColor: ThemeColors.BG_COLOR_SHADOW_DARKER,

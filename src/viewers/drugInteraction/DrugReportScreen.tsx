@@ -100,7 +100,11 @@ export function DrugReportScreen({ navigation, route }: DrugReportScreenProps) {
     const label = getSeverityLabel(severity);
     if (!label) return null;
     return (
-      <AccessibilityScaledText style={[styles.severity, { color: label.color }]} testID={DrugReportScreenTestIDs.severity}>
+      // The label stands on its severity colour: the colours themselves are too light for text on white.
+      <AccessibilityScaledText
+        style={[styles.severity, { backgroundColor: label.color, color: label.textColor }]}
+        testID={DrugReportScreenTestIDs.severity}
+      >
         {intl.formatMessage({ id: label.id, defaultMessage: label.defaultMessage }).toUpperCase()}
       </AccessibilityScaledText>
     );
@@ -185,6 +189,6 @@ const styles = StyleSheet.create({
   drugLabel: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   band: { height: 10, width: '100%', backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT },
   block: { padding: 16 },
-  severity: { fontWeight: 'bold', fontSize: FontSizes.FONT_SIZE_LG, marginVertical: 4 },
+  severity: { alignSelf: 'flex-start', fontWeight: 'bold', fontSize: FontSizes.FONT_SIZE_LG, marginVertical: 4, paddingHorizontal: 6, borderRadius: 2 },
   comment: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginTop: 4 },
 });

@@ -95,12 +95,14 @@ export interface SeverityLabel extends MessageDescriptor {
   id: string;
   defaultMessage: string;
   color: string;
+  /** Text on `color` with enough contrast. */
+  textColor: string;
 }
 
 const SEVERITY_LABELS: Readonly<Record<string, SeverityLabel>> = {
-  '1': { id: 'Report.InteractionLevelSeverity.Mild', defaultMessage: 'Mild', color: ThemeColors.DRUG_REPORT_MILD },
-  '2': { id: 'Report.InteractionLevelSeverity.Moderate', defaultMessage: 'Moderate', color: ThemeColors.DRUG_REPORT_MODERATE },
-  '3': { id: 'Report.InteractionLevelSeverity.Grave', defaultMessage: 'Severe', color: ThemeColors.DRUG_REPORT_SEVERE },
+  '1': { id: 'Report.InteractionLevelSeverity.Mild', defaultMessage: 'Mild', color: ThemeColors.DRUG_REPORT_MILD, textColor: ThemeColors.TEXT_DEFAULT },
+  '2': { id: 'Report.InteractionLevelSeverity.Moderate', defaultMessage: 'Moderate', color: ThemeColors.DRUG_REPORT_MODERATE, textColor: ThemeColors.TEXT_DEFAULT },
+  '3': { id: 'Report.InteractionLevelSeverity.Grave', defaultMessage: 'Severe', color: ThemeColors.DRUG_REPORT_SEVERE, textColor: ThemeColors.ABSOLUTE_WHITE },
 };
 
 /** 1, 2 or 3, as a number or its text; undefined for any other value. */
