@@ -31,6 +31,8 @@ describe('BottomDrawer', () => {
       </BottomDrawer>,
     );
     expect(shown()).toBe(false);
+    // Its controls can be neither seen nor reached while it is shut.
+    expect(getComputedStyle(wrapper()?.parentElement as HTMLElement).visibility).toBe('hidden');
     rerender(
       <BottomDrawer height={372} closed={false} onClose={onClose}>
         <span>x</span>

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderColor: ThemeColors.BG_COLOR_GRAY_DARK,
   },
-  hidden: { opacity: 0 },
+  // Still laid out (its page measures itself), but neither seen, focused nor read.
+  hidden: { opacity: 0, visibility: 'hidden' },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
 });
 
