@@ -11,6 +11,8 @@ export function createNavigationDouble() {
     goBack: vi.fn(),
     navigate: vi.fn(),
     push: vi.fn(),
+    /** Focused at mount: a screen whose code loaded after its focus event. */
+    isFocused: vi.fn(() => false),
     addListener: vi.fn((name: string, listener: Listener) => {
       const set = listeners.get(name) ?? new Set<Listener>();
       set.add(listener);

@@ -1,4 +1,37 @@
-import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+// A web page by its address, in a plain web view under a titled header.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useIntl } from 'react-intl';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { WebView } from '../platform/webView';
+import { viewerFrameMessages } from './viewerMessages';
 
-export const ArticleScreen = placeholderScreen('ArticleScreen');
+export interface ArticleScreenProps {
+  route: RouteProp<ParamListBase>;
+}
+
+/** Only web pages load; any other address (a "javascript:" one would run in the app) gives a blank page. */
+export function articleAddress(url: unknown): string {
+  return typeof url === 'string' && /^https?:\/\//i.test(url.trim()) ? url.trim() : 'about:blank';
+}
+
+export function ArticleScreen({ route }: ArticleScreenProps) {
+  const intl = useIntl();
+  const { url, title } = (route.params ?? {}) as { url?: unknown; title?: unknown };
+  return (
+    <SafeAreaView style={styles.screen}>
+      <WebView
+        source={{ uri: articleAddress(url) }}
+        accessibilityLabel={typeof title === 'string' && title ? title : intl.formatMessage(viewerFrameMessages.article)}
+        style={styles.webView}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  webView: { flex: 1 },
+});
+
 export default ArticleScreen;

@@ -1,4 +1,34 @@
-import { placeholderScreen } from '../app/navigation/PlaceholderScreen';
+// A document that a content page wrote into a new window, shown at its own height.
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+import { useIntl } from 'react-intl';
+import { globalNavigationOptions } from '../app/headers/navigationOptions';
+import { viewerFrameMessages } from './viewerMessages';
+import { WebViewAutoHeight } from './WebViewAutoHeight';
 
-export const HTMLContentScreen = placeholderScreen('HTMLContentScreen');
+export interface HTMLContentScreenProps {
+  route: RouteProp<ParamListBase>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
+}
+
+export function HTMLContentScreen({ route, navigation }: HTMLContentScreenProps) {
+  const intl = useIntl();
+  // Read once: the document the page wrote when the screen opened.
+  const [html] = useState(() => {
+    const value = (route.params as { html?: unknown } | undefined)?.html;
+    return typeof value === 'string' ? value : '';
+  });
+
+  useEffect(() => {
+    const apply = () => navigation.setOptions(globalNavigationOptions());
+    const off = navigation.addListener('focus', apply);
+    // A screen whose code loaded on first use mounts after its focus event.
+    if (navigation.isFocused()) apply();
+    return off;
+  }, [navigation]);
+
+  return <WebViewAutoHeight html={html} accessibilityLabel={intl.formatMessage(viewerFrameMessages.document)} />;
+}
+
 export default HTMLContentScreen;

@@ -66,7 +66,7 @@ describe('ImageViewScreen', () => {
     const { unmount } = mount({ imageSource: 'https://img.test/a.png', imageAltText: 'Chest X-ray' });
     expect(orientation.locks).toEqual(['all', 'portrait']);
     expect(panZoom.props).toMatchObject({ cropWidth: 390, cropHeight: 844, minScale: 1, maxScale: 4 });
-    expect(screen.getByLabelText('Chest X-ray')).toBeInTheDocument();
+    expect(screen.getAllByLabelText('Chest X-ray')).toHaveLength(2);
 
     orientation.emit('LANDSCAPE-RIGHT');
     expect(orientation.locks.at(-1)).toBe('landscape-right');
@@ -79,6 +79,18 @@ describe('ImageViewScreen', () => {
     unmount();
     expect(orientation.locks.at(-1)).toBe('portrait');
     expect(orientation.listenerCount).toBe(0);
+  });
+
+  it('shows the image when it mounts already focused, its code loaded on first use', () => {
+    const navigation = createNavigationDouble();
+    navigation.isFocused.mockReturnValue(true);
+    render(
+      <IntlTestProvider>
+        <ImageViewScreen route={{ key: 'i', name: 'ImageView', params: { imageSource: { uri: 'https://img.test/b.png' }, imageAltText: 'B' } }} navigation={navigation as never} />
+      </IntlTestProvider>,
+    );
+    expect(screen.getAllByLabelText('B')).toHaveLength(2);
+    expect(panZoom.props).toMatchObject({ cropWidth: 390, cropHeight: 844 });
   });
 
   it('shows the caption 1500 ms after opening, 230 high, and half the start-up window when expanded', () => {
@@ -113,6 +125,8 @@ describe('ImageViewScreen', () => {
     mount({ imageSource: 'https://img.test/a.png' });
     afterCaptionDelay();
     expect(panel()).toBeNull();
+    // No description of its own: still named for the screen reader.
+    expect(screen.getAllByLabelText('Image')).toHaveLength(2);
   });
 
   it('a tap on the image hides caption and header, a second shows both; turning sideways hides the caption, upright shows it', () => {

@@ -25,6 +25,7 @@ import { PanZoomView, type PanZoomHandle } from '../platform/panZoom';
 import type { ShouldStartLoadRequest, WebViewMessageEvent } from '../platform/webView';
 import { HTMLWindow } from './HTMLWindow';
 import { CAPTION_SCRIPT, captionStyles, isCaptionOverflowing } from './imageCaption';
+import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
 
 export interface ImageViewRouteParams {
@@ -39,7 +40,7 @@ export interface ImageViewRouteParams {
 
 export interface ImageViewScreenProps {
   route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export const ImageLoadingState = Object.freeze({ LOADING: 0, SUCCESS: 1 });
@@ -231,6 +232,8 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
       pulse.current?.stop();
     };
     const offFocus = navigation.addListener('focus', onFocus);
+    // A screen whose code loaded on first use mounts after its focus event.
+    if (navigation.isFocused()) onFocus();
     const subscription = addDeviceOrientationListener(onOrientationChange);
     const pending = timers.current;
     const metadataTimer = setTimeout(() => setShowMetadata(true), CAPTION_DELAY_MS);
@@ -284,17 +287,25 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
       style: [styles.captionWebView, os === 'android' ? styles.androidCaption : null],
       containerStyle: styles.captionContent,
       scalesPageToFit: false,
+      accessibilityLabel: intl.formatMessage(viewerFrameMessages.imageCaption),
     }),
-    [os],
+    [os, intl],
   );
 
+  // An image without its own description (a gallery or list image) is still named.
+  const imageLabel = imageAltText || intl.formatMessage(viewerFrameMessages.image);
   const crop = cropArea(orientation, start);
   const panelHeight = captionExpanded ? (orientation === 'PORTRAIT' ? start.height / 2 : start.width / 2) : COLLAPSED_PANEL_HEIGHT;
 
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <View style={styles.imageArea} accessible accessibilityRole="image">
+      <View
+        style={styles.imageArea}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={imageLabel}
+      >
         {loadingState === ImageLoadingState.LOADING ? (
           <Animated.View style={{ opacity: loadingOpacity }}>
             <VectorGlyph name="image" size={40} color={ThemeColors.ABSOLUTE_WHITE} />
@@ -313,7 +324,7 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
             <Image
               source={{ uri: entitledImageUrl }}
               resizeMode="contain"
-              accessibilityLabel={imageAltText}
+              accessibilityLabel={imageLabel}
               accessibilityRole="image"
               style={[styles.image, { width: crop.width, height: crop.height }]}
             />

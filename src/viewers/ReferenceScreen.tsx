@@ -14,6 +14,7 @@ import { getLogService } from '../app/utils/log';
 import { HTML_HEAD, STYLE_TO_INJECT } from '../content/pageTexts/htmlHead';
 import { JS_TO_INJECT_REFERENCES_SECTION } from '../content/pageTexts/tableScripts';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
+import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
 
 /** A reference record as the list shows it. */
@@ -128,6 +129,7 @@ export function ReferenceScreen({ route, navigation }: ReferenceScreenProps) {
         <WebView
           ref={webView}
           source={{ html: referencesPage(references), baseUrl: '' }}
+          accessibilityLabel={intl.formatMessage(viewerFrameMessages.references)}
           originWhitelist={['*']}
           contentInset={{ top: 0, bottom: 0, left: 0, right: 0 }}
           showsHorizontalScrollIndicator={false}

@@ -10,7 +10,8 @@ import { JS_TO_INJECT_CONTENT_PLAYER } from '../content/pageTexts/playerScript';
 import { ReferenceModalTestIDs } from '../content/references/ReferenceInfoModal';
 import { TableView } from './TableView';
 import { TableViewV3 } from './TableViewV3';
-import { allowViewerPageLoad, findTableReference } from './viewerPages';
+import { allowViewerPageLoad, findTableReference, tableViewPage } from './viewerPages';
+import { openWebViewPage } from '../../test/webViewPage';
 
 const webView = createFakeWebView();
 const orientation = createFakeOrientation();
@@ -75,6 +76,27 @@ describe('allowViewerPageLoad', () => {
   ])('%s: %s', (url, allowed) => expect(allowViewerPageLoad(url)).toBe(allowed));
 });
 
+describe('table page', () => {
+  it('after its two calls, an inline reference link posts its number and a cross reference its target', async () => {
+    const page = openWebViewPage(
+      tableViewPage(
+        '',
+        '<table><tr><td><a class="c-qxc-inline-reference" id="demo-table-ref12" href="#ref12">[12]</a>' +
+          '<a class="c-qxc-cross-reference" id="xref1" href="#demo-summary">summary</a><a class="c-qxc-inline-reference" id="nodigits">[x]</a></td></tr></table>',
+      ),
+    );
+    await page.loaded();
+    page.inject('addStyleToTableViewReference();');
+    page.inject('createInlineReferenceListenersForTableView();');
+    expect(page.document.getElementById('demo-table-ref12')?.classList.contains('table-reference-link')).toBe(true);
+    expect(page.tap(page.document.getElementById('demo-table-ref12'))).toBe(false);
+    page.tap(page.document.getElementById('xref1'));
+    page.tap(page.document.getElementById('nodigits'));
+    expect(page.posted.filter((text) => /^(reference|tableOffset)\|/.test(text))).toEqual(['reference|12|[12]', 'tableOffset|demo-summary']);
+    expect(page.errors).toEqual([]);
+  });
+});
+
 describe('TableView', () => {
   it('turns to landscape on focus and builds the page half a second later, with its after-load calls', () => {
     const sectionIdUpdater = vi.fn();
@@ -92,6 +114,15 @@ describe('TableView', () => {
 
     navigation.emit('blur');
     expect(orientation.locks).toEqual(['landscape', 'portrait']);
+  });
+
+  it('a screen that mounts already focused (its code loaded on first use) turns and builds its page too', () => {
+    const navigation = createNavigationDouble();
+    navigation.isFocused.mockReturnValue(true);
+    mount(<TableView route={{ key: 't', name: 'TableView', params: { tableSrc: '<table></table>' } }} navigation={navigation as never} />);
+    expect(orientation.locks).toEqual(['landscape']);
+    act(() => vi.advanceTimersByTime(500));
+    expect(webView.loads).toHaveLength(1);
   });
 
   it('a cross reference turns portrait at once, then sets the section and goes back a second later', () => {

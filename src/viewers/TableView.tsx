@@ -3,6 +3,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
@@ -15,6 +16,7 @@ import { lockOrientation } from '../platform/orientation';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
 import { useLandscapeWhileFocused } from './useLandscapeWhileFocused';
 import { findTableReference, hasReferences, TABLE_CONTENT_INSET, tableViewPage, type TableReferences } from './viewerPages';
+import { viewerFrameMessages } from './viewerMessages';
 import { ViewerTitle } from './ViewerTitle';
 
 export interface TableViewRouteParams {
@@ -27,7 +29,7 @@ export interface TableViewRouteParams {
 
 export interface TableViewProps {
   route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'addListener' | 'isFocused'>;
 }
 
 /** The portrait turn finishes before the opener shows its section. */
@@ -41,6 +43,7 @@ interface ShownReference {
 }
 
 export function TableView({ route, navigation }: TableViewProps) {
+  const intl = useIntl();
   const params = (route.params ?? {}) as TableViewRouteParams;
   const { tableSrc = '', tableStyles = '', label = '' } = params;
   const paramsRef = useRef(params);
@@ -114,6 +117,7 @@ export function TableView({ route, navigation }: TableViewProps) {
         <WebView
           ref={webView}
           source={{ html: tableViewPage(tableStyles, tableSrc) }}
+          accessibilityLabel={label || intl.formatMessage(viewerFrameMessages.table)}
           contentInset={TABLE_CONTENT_INSET}
           startInLoadingState
           allowFileAccess

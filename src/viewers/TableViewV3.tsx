@@ -2,12 +2,14 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { useLandscapeWhileFocused } from './useLandscapeWhileFocused';
+import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad, TABLE_CONTENT_INSET, tableViewV3Page } from './viewerPages';
 
 export interface TableViewV3RouteParams {
@@ -19,10 +21,11 @@ export interface TableViewV3RouteParams {
 
 export interface TableViewV3Props {
   route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export function TableViewV3({ route, navigation }: TableViewV3Props) {
+  const intl = useIntl();
   const { tableStyles = '', tableSrc = [] } = (route.params ?? {}) as TableViewV3RouteParams;
   const ready = useLandscapeWhileFocused(navigation, route);
 
@@ -37,6 +40,7 @@ export function TableViewV3({ route, navigation }: TableViewV3Props) {
       {ready ? (
         <WebView
           source={{ html: tableViewV3Page(tableStyles, Array.isArray(tableSrc) ? tableSrc : []) }}
+          accessibilityLabel={(Array.isArray(tableSrc) ? tableSrc[1] : undefined) || intl.formatMessage(viewerFrameMessages.table)}
           contentInset={TABLE_CONTENT_INSET}
           startInLoadingState
           allowFileAccess

@@ -13,6 +13,8 @@ export interface WebViewAutoHeightProps {
   style?: StyleProp<ViewStyle>;
   /** Called after every height report of the page. */
   onRenderComplete?: () => void;
+  /** The page's name for the screen reader. */
+  accessibilityLabel?: string;
 }
 
 export const INITIAL_HEIGHT = 10;
@@ -37,7 +39,7 @@ export function getWebViewStyles(height: number): ViewStyle {
   return { width: '100%', flexGrow: 0, height };
 }
 
-export function WebViewAutoHeight({ html, style, onRenderComplete }: WebViewAutoHeightProps) {
+export function WebViewAutoHeight({ html, style, onRenderComplete, accessibilityLabel }: WebViewAutoHeightProps) {
   const [height, setHeight] = useState(INITIAL_HEIGHT);
   const webViewRef = useRef<WebViewHandle | null>(null);
   const lastOpened = useRef<string | undefined>(undefined);
@@ -84,8 +86,9 @@ export function WebViewAutoHeight({ html, style, onRenderComplete }: WebViewAuto
       source={{ html }}
       javaScriptEnabled
       scrollEnabled={false}
-      automaticallyAdjustContentInsets={false}
+      accessibilityLabel={accessibilityLabel}
       originWhitelist={['*']}
+      automaticallyAdjustContentInsets={false}
       onLoadEnd={onLoadEnd}
       onMessage={onMessage}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -6,7 +6,7 @@ import { lockOrientation } from '../platform/orientation';
 /** The screen turns before its page is built, so the page lays out once at the landscape width. */
 export const ROTATION_DELAY_MS = 500;
 
-export type FocusNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener'>;
+export type FocusNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
 
 /**
  * Locks landscape while the screen has the focus and portrait when it loses it; answers whether
@@ -21,16 +21,19 @@ export function useLandscapeWhileFocused(navigation: FocusNavigation, key?: unkn
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
-    const offFocus = navigation.addListener('focus', () => {
+    const onFocus = () => {
       lockOrientation('landscape');
       stop();
       timer = setTimeout(() => setReady(true), ROTATION_DELAY_MS);
-    });
+    };
+    const offFocus = navigation.addListener('focus', onFocus);
     const offBlur = navigation.addListener('blur', () => {
       stop();
       lockOrientation('portrait');
       setReady(false);
     });
+    // A screen whose code loaded on first use mounts after its focus event.
+    if (navigation.isFocused()) onFocus();
     return () => {
       stop();
       offFocus();

@@ -230,7 +230,9 @@ function createInlineReferenceListenersForTableView() {
   elements.forEach(function (element) {
     element.addEventListener('click', function (event) {
       event.preventDefault();
-      if (element.className === 'c-qxc-inline-reference') {
+      // The class the table view itself adds to links does not make a reference another kind.
+      var kind = element.className.replace(/(^|\s)table-reference-link(?=\s|$)/g, ' ').trim();
+      if (kind === 'c-qxc-inline-reference') {
         var key = referenceKey(element);
         if (key !== null) showReference(key, renderedText(element));
       } else {
