@@ -53,6 +53,14 @@ export interface DTFlexMapColProps {
   intl?: IntlShape;
 }
 
+/**
+ * The drawer page after a change of the window's size: a closed drawer forgets its page, so the
+ * next node is measured again at the new size; an open one keeps its page and height.
+ */
+export function adjustUscDrawerHeight(drawerOpen: boolean, drawerHtml: string): string {
+  return drawerOpen ? drawerHtml : '';
+}
+
 function parseElements(text: string): DecisionTreeElement[] {
   try {
     const parsed: unknown = JSON.parse(text);
@@ -158,11 +166,10 @@ export function DTFlexMapCol({ nodesEdges, rootId, dtConfig, references, metadat
     }
   };
 
-  // A new window size measures the next node's page again; an open drawer keeps its height.
   const [size, setSize] = useState({ width: window.width, height: window.height });
   if (size.width !== window.width || size.height !== window.height) {
     setSize({ width: window.width, height: window.height });
-    if (!drawerOpen) setDrawerHtml('');
+    setDrawerHtml(adjustUscDrawerHeight(drawerOpen, drawerHtml));
   }
 
   const closeModal = () => {
