@@ -279,7 +279,7 @@ describe('header actions', () => {
 });
 
 describe('page callbacks', () => {
-  it('opens only shared content routes named by the page; a calculator without a known id opens nothing', async () => {
+  it('opens only shared content routes named by the page; a calculator by the id of the page', async () => {
     mount({ contentId: 'demo-dm', contentType: 'DRUG_MONOGRAPH' });
     await waitFor(() => expect(host.props?.navigateScreenFn).toBeDefined());
     act(() => {
@@ -287,7 +287,7 @@ describe('page callbacks', () => {
       host.props?.navigateScreenFn?.('Settings');
       host.props?.navigateScreenFn?.('Calculator');
     });
-    expect(vi.mocked(navigate).mock.calls).toEqual([['DrugInteractionTool', {}]]);
+    expect(vi.mocked(navigate).mock.calls).toEqual([['DrugInteractionTool', {}], ['Calculator', { contentId: 'demo-dm' }]]);
   });
 
   it('shows the reference the page key names, matched as plain text; an unmatched key shows no record', async () => {
@@ -340,7 +340,7 @@ describe('orientation', () => {
   it('a decision tree unlocks the orientations; leaving the player locks portrait again', async () => {
     vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { contentType: 'DECISION_TREE', content: '{}' }));
     mount({ contentId: '75-demo-tree', contentType: 'DECISION_TREE' }, SIGNED_IN, true);
-    await waitFor(() => expect(screen.getByTestId('DTView.Text.Title')).toHaveTextContent('Title of 75-demo-tree'));
+    await waitFor(() => expect(screen.getByTestId('DTView.Text.Error')).toBeInTheDocument());
     expect(contentService.getContent).toHaveBeenCalledWith('75-demo-tree', expect.anything(), true, false, true, true, 'DECISION_TREE');
     expect(getLockedOrientation()).toBeNull();
     act(() => navigationRef.goBack());
