@@ -260,7 +260,8 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Offline Content', 'CMECredits']));
+    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['CMECredits']));
+    expect(shownPlaceholders()).not.toContain('Offline Content');
     expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 
