@@ -55,6 +55,16 @@ function extensionOf(path) {
   return 'svg';
 }
 
+/**
+ * The item with "{{SANDBOX_ORIGIN}}" replaced by the sandbox's origin, for images that must be
+ * absolute addresses (an offline copy keeps only those).
+ * @param {Record<string, unknown>} item
+ * @param {string} origin checked host text, safe inside JSON
+ */
+function withOrigin(item, origin) {
+  return JSON.parse(JSON.stringify(item).replaceAll('{{SANDBOX_ORIGIN}}', origin));
+}
+
 /** @param {import('../router.js').RouteContext} ctx */
 async function contentItem(ctx) {
   if (!withContentAccess(ctx)) return;
@@ -66,7 +76,7 @@ async function contentItem(ctx) {
   }
   // Citations come from their own path, never with the item.
   const { citations: _citations, ...item } = /** @type {Record<string, unknown>} */ (items[eid]);
-  sendJson(ctx.res, 200, item);
+  sendJson(ctx.res, 200, withOrigin(item, sandboxOrigin(ctx.req)));
 }
 
 /** @param {import('../router.js').RouteContext} ctx */
