@@ -134,7 +134,6 @@ function SavedItemRow({ item, index, now, intl, onChanged }: RowProps) {
     <SwipeableRow rightActions={rightActions} leftActions={leftActions} testID={`${IDS.row}.${index}`}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={`${type}, ${title}, ${statusLine}`}
         accessibilityState={{ disabled: !readable }}
         disabled={!readable}
         onPress={open}

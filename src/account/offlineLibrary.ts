@@ -2,6 +2,7 @@
 // the report of readings made offline, and the refresh of the saved copies.
 import { createIntl, createIntlCache } from 'react-intl';
 import { endpoints } from '../app/config/endpoints';
+import { applyUrlPrefix } from '../app/config/environments';
 import { getActiveLanguageTag } from '../app/locale/locale';
 import { reportIntlError } from '../app/locale/IntlProviderWrapper';
 import { getLogService } from '../app/utils/log';
@@ -69,12 +70,14 @@ async function uploadPending(): Promise<void> {
   }
 }
 
-/** Addresses of the images of served HTML, in document order, each once. */
+/**
+ * Addresses of the images of served HTML, in document order, each once: decoded and with the
+ * service's own paths made absolute, as the page names them when it asks for saved pictures.
+ */
 async function imageAddresses(html: string): Promise<string[]> {
   const { byTag, findElements, getAttributeText, parseHtmlFragment } = await loadHtml();
-  // Decoded, as the page reads them back when it asks for the saved pictures.
   const addresses = findElements(parseHtmlFragment(html), byTag('img'))
-    .map((image) => getAttributeText(image, 'src'))
+    .map((image) => applyUrlPrefix(getAttributeText(image, 'src')))
     .filter((address) => address !== '');
   return [...new Set(addresses)];
 }

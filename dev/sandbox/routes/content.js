@@ -55,16 +55,6 @@ function extensionOf(path) {
   return 'svg';
 }
 
-/**
- * The item with "{{SANDBOX_ORIGIN}}" replaced by the sandbox's origin, for images that must be
- * absolute addresses (an offline copy keeps only those).
- * @param {Record<string, unknown>} item
- * @param {string} origin checked host text, safe inside JSON
- */
-function withOrigin(item, origin) {
-  return JSON.parse(JSON.stringify(item).replaceAll('{{SANDBOX_ORIGIN}}', origin));
-}
-
 /** @param {import('../router.js').RouteContext} ctx */
 async function contentItem(ctx) {
   if (!withContentAccess(ctx)) return;
@@ -76,7 +66,7 @@ async function contentItem(ctx) {
   }
   // Citations come from their own path, never with the item.
   const { citations: _citations, ...item } = /** @type {Record<string, unknown>} */ (items[eid]);
-  sendJson(ctx.res, 200, withOrigin(item, sandboxOrigin(ctx.req)));
+  sendJson(ctx.res, 200, item);
 }
 
 /** @param {import('../router.js').RouteContext} ctx */
