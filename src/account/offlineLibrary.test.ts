@@ -3,6 +3,7 @@ import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest 
 import { contentRecord, PNG_DATA_URL, signInAs, useFreshObjectDatabase } from '../../test/savedContent';
 import { resetStorage } from '../../test/storage';
 import * as contentService from '../content/contentService';
+import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';
 import { setObjectDatabaseEnvironment } from '../platform/objectDatabase';
@@ -128,7 +129,7 @@ describe('update rules', () => {
 
 describe('refreshing saved copies', () => {
   const updatesAnswer = (entries: ContentUpdateEntry[]): Handler => (request) =>
-    pathOf(request) === '/service/offline/content_updates/eids' ? { body: entries } : { body: { sessionId: 'x' } };
+    pathOf(request).endsWith('/service/offline/content_updates/eids') ? { body: entries } : { body: { sessionId: 'x' } };
 
   async function saveThree() {
     await signInAs(42);
@@ -193,6 +194,22 @@ describe('refreshing saved copies', () => {
     handler = updatesAnswer([{ eid: 'e1', ...entry }]);
     await updateOfflineItems();
     expect((await byEid()).e1?.errorType).toBe(errorType);
+  });
+
+  it('names the images of the service’s own paths by their absolute address, as the page does', async () => {
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'https://content.test/base' });
+    try {
+      await saveThree();
+      vi.mocked(contentService.getContent).mockResolvedValue(
+        contentRecord('e1', { content: '<img src="/ui/service/v2/media/IMG-1?type=image">', images: undefined }),
+      );
+      handler = updatesAnswer([{ eid: 'e1', available: true, updateAvailable: true, entitled: true }]);
+      await updateOfflineItems();
+      expect(contentService.resolveImageUrlsToBase64).toHaveBeenLastCalledWith(['https://content.test/base/ui/service/v2/media/IMG-1?type=image']);
+      expect((await byEid()).e1?.updatedDate).toBeDefined();
+    } finally {
+      resetBuildSettings();
+    }
   });
 
   it('keeps the old copy when an image cannot be read', async () => {
