@@ -261,7 +261,7 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Offline Content']));
+    expect(shownPlaceholders()).not.toContain('Offline Content');
     // The CME tab's first screen comes in its own chunk.
     expect(await screen.findByTestId(MyCMEScreenTestIDs.CMEAnonymousSubtitle)).toBeInTheDocument();
     expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
