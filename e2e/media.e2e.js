@@ -182,7 +182,7 @@ export default {
     product: 'qx',
     run: async ({ page, context, errors, screenshot }) => {
       await openSignedInQuexalHome(page, context, errors);
-      // Opened by navigation: from the book's contents the film does not open yet (under study).
+      // Opened by address: from the book's contents the film's screen does not show yet (see README).
       await callNavigation(page, 'navigate', 'ContentLoader', {
         contentId: 'demo-bk-im-ch01',
         contentType: 'BOOK',
