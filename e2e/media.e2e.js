@@ -1,7 +1,7 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, openDemoChapterFromBrowse, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, landingShown, openDemoChapterFromBrowse, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SEARCH_SCREEN = id('SearchScreen.Item.Contaniner');
@@ -182,12 +182,7 @@ export default {
     product: 'qx',
     run: async ({ page, context, errors, screenshot }) => {
       await openSignedInQuexalHome(page, context, errors);
-      // Opened by address: from the book's contents the film's screen does not show yet (see README).
-      await callNavigation(page, 'navigate', 'ContentLoader', {
-        contentId: 'demo-bk-im-ch01',
-        contentType: 'BOOK',
-        title: 'Approach to chest pain (demo chapter)',
-      });
+      await openDemoChapterFromBrowse(page);
       const element = await page.locator(PAGE_FRAME).filter({ visible: true }).elementHandle();
       const frame = await element?.contentFrame();
       assert.ok(frame, 'no visible content frame');

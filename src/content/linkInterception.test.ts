@@ -161,6 +161,14 @@ describe('shouldStartLoadWithRequest', () => {
     });
   });
 
+  it.each(['BOOK', 'BK'])('opens a book video of a %s page on the single-video screen, not in the browser', async (type) => {
+    answering(() => ({ VIDEO_POSTER: { authenticatedStoreUrl: 'https://store/poster.svg' } }));
+    expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/media/BV1?type=eVideo' }, 'E1', scroll, undefined, type)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(navigation.navigate).toHaveBeenCalledWith('MinimalMultimediaContentPlayer', { item: { eid: 'BV1' }, imageSource: 'https://store/poster.svg' });
+    expect(InAppBrowser.open).not.toHaveBeenCalled();
+  });
+
   it('reports a failed video lookup through the load-error handler', async () => {
     setFetchForTest(createFakeFetch(() => fakeAnswer({ status: 500, body: { user_message: 'Video unavailable' } })));
     const onError = vi.fn();
