@@ -1,7 +1,7 @@
-// A demo book chapter in the content player's web view: the sandboxed frame, its links and the
-// reading progress. No list opens content yet, so the loader is opened through navigation.
+// A demo book chapter in the content player's web view, opened from the book's contents: the
+// sandboxed frame, its links and the reading progress.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, landingShown, openDemoChapterFromBrowse, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
@@ -48,7 +48,7 @@ async function shownPage(page, title) {
 
 /** @param {import('playwright-core').Page} page */
 function openChapter(page) {
-  return callNavigation(page, 'navigate', 'ContentLoader', { contentId: CHAPTER, contentType: 'BOOK', title: CHAPTER_TITLE });
+  return openDemoChapterFromBrowse(page);
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -127,8 +127,8 @@ export default {
     );
 
     await goBack(page);
-    await homeShown(page).waitFor();
-    await openChapter(page);
+    // Back on the book's contents: the chapter again.
+    await page.locator(`[data-testid="TableOfContentItem.LeafItem.2.${CHAPTER_TITLE}"]`).filter({ visible: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Continue reading' });
     await dialog.waitFor();
     // Audited once it has faded in.
