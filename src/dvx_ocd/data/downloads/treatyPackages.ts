@@ -1,7 +1,7 @@
 // The article packages of a treaty on the device.
 import { getFiles } from '../../../platform/files';
 import { DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../constants';
-import { joinSafePath } from '../files/deviceFiles';
+import { joinSafePath, unzipFolder } from '../files/deviceFiles';
 
 export interface TreatyArticleRef {
   id: string;
@@ -38,8 +38,6 @@ export async function getPresentPackages(treatyId: string, articles: readonly Tr
 export async function ensureArticleUnzipped(treatyId: string, articleId: string): Promise<void> {
   const folder = joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, treatyId, articleId);
   if (await getFiles().exists(folder)) return;
-  // The zip engine loads with the reader, not with the app's first screen.
-  const { unzipFolder } = await import('../files/deviceFiles');
   // The package holds the article's folder at its root.
   await unzipFolder(packagePath(treatyId, articleId), joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, treatyId));
 }
