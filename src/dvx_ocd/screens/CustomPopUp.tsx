@@ -28,7 +28,7 @@ const messages = defineMessages({
 
 function format(intl: IntlShape, text: Partial<PopUpText>): string {
   if (!text.textTranslation) return text.defaultTextTranslation ?? '';
-  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation });
+  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation }, text.values);
 }
 
 function openLink(url: NonNullable<PopUpText['url']>): void {
