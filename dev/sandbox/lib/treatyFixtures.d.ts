@@ -1,5 +1,6 @@
 // Types of treatyFixtures.js for the TypeScript tests.
 export const DEMO_PACKAGE_KEY: string;
+export const DEMO_REQUEST_CHECKSUM_KEY: string;
 export const DEMO_FULL_ARTICLE_ID: string;
 export const DEMO_ANNEX_FILE_ID: string;
 

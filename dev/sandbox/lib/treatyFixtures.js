@@ -9,6 +9,8 @@ import MiniSearch from 'minisearch';
 
 /** The demo package secret of sandbox builds; real builds get theirs from their settings. */
 export const DEMO_PACKAGE_KEY = 'sandbox-demo-package-key';
+/** The sandbox's demo secret of the treaty downloads' request checksum. */
+export const DEMO_REQUEST_CHECKSUM_KEY = 'sandbox-demo-checksum-key';
 
 const COPY = 'Contenu fictif de démonstration, sans valeur clinique.';
 
