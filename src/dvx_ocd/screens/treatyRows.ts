@@ -1,10 +1,6 @@
 // Row values of the treaty list, worked out from the whole list.
+import { isDownloadingOtherTreaty } from '../data/popUps/treatyFlows';
 import { TreatyStatus, type OfflineTreaty } from '../data/types';
-
-/** True when the entry downloads and is not the treaty. */
-export function isDownloadingOther(treaty: Pick<OfflineTreaty, 'id'>, entry: Pick<OfflineTreaty, 'id' | 'status'>): boolean {
-  return entry.status === TreatyStatus.IN_PROGRESS && entry.id !== treaty.id;
-}
 
 export interface TreatyRowState {
   isOwnDownloading: boolean;
@@ -13,10 +9,12 @@ export interface TreatyRowState {
   isSwipeDisabled: boolean;
 }
 
-export function getTreatyRowState(item: Pick<OfflineTreaty, 'id' | 'status'>, list: readonly Pick<OfflineTreaty, 'id' | 'status'>[]): TreatyRowState {
+type Entry = Pick<OfflineTreaty, 'id' | 'status'>;
+
+export function getTreatyRowState(item: Entry, list: readonly Entry[]): TreatyRowState {
   const own = list.find((entry) => entry.id === item.id) ?? item;
   const isOwnDownloading = own.status === TreatyStatus.IN_PROGRESS;
-  const isOtherDownloading = list.some((entry) => isDownloadingOther(item, entry));
+  const isOtherDownloading = list.some((entry) => isDownloadingOtherTreaty(item, entry));
   return {
     isOwnDownloading,
     isOtherDownloading,

@@ -1,5 +1,5 @@
 // What the status buttons show for a treaty's status; pure, so screens and tests share it.
-import { isDownloadingOther } from '../treatyRows';
+import { isDownloadingOtherTreaty } from '../../data/popUps/treatyFlows';
 import { DeleteStatus, TreatyStatus, type OfflineTreaty } from '../../data/types';
 
 export interface MessageDescriptor {
@@ -48,5 +48,5 @@ export function getHeaderDownloadDisabled({ showDownloadPress, treatyId, list }:
   if (!showDownloadPress) return false;
   const entry = treatyId ? list.find((item) => item.id === treatyId) : undefined;
   if (entry?.status === TreatyStatus.DOWNLOADED) return true;
-  return list.some((item) => isDownloadingOther({ id: treatyId ?? '' }, item));
+  return list.some((item) => isDownloadingOtherTreaty({ id: treatyId ?? '' }, item));
 }
