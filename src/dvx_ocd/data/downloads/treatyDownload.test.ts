@@ -18,6 +18,9 @@ import { BDMInstance, type TreatyDownloadOptions } from './BDMInstance';
 import { getDownloadProgressFraction } from './progressFlows';
 import { ensureArticleUnzipped } from './treatyPackages';
 
+const navigation = vi.hoisted(() => ({ replace: vi.fn() }));
+vi.mock('../../../app/navigation/navigationHelpers', () => navigation);
+
 const TREATY = 'demo-dv-cardiologie';
 const CARDIO = DEMO_ARTICLES.filter((article) => article.productCode === TREATY).map((article) => article.id);
 
@@ -90,6 +93,8 @@ describe('treaty download', () => {
     expect(progressStore.progress).toMatchObject({ numberOfTreatyDownloadedArticles: 4, total_articles: 4, progress: 1 });
     expect(progressStore.actionButton?.type).toBe(PopUpButtonType.CLOSE);
     expect(shown.at(-1)?.body).toBe('Your treaty has been downloaded!');
+    shown.at(-1)?.onPress?.();
+    expect(navigation.replace).toHaveBeenCalledWith('OCDSpaceStack');
     expect(BDMInstance.isDownloading).toBe(false);
     // A package read after the download.
     await ensureArticleUnzipped(TREATY, CARDIO[0]!);
