@@ -42,8 +42,13 @@ export default tseslint.config(
   {
     // Page scripts: plain browser scripts that run in a content web view, not modules. Their
     // top-level functions are the page's API, called by the app's injected calls.
-    files: ['src/content/pageTexts/scripts/**/*.js', 'src/viewers/v3/scripts/**/*.js', 'src/dvx_ocd/data/pages/scripts/**/*.js'],
-    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    files: [
+      'src/content/pageTexts/scripts/**/*.js',
+      'src/viewers/v3/scripts/**/*.js',
+      'src/dvx_ocd/data/pages/scripts/**/*.js',
+      'src/viewers/decisionTree/scripts/**/*.js',
+    ],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser, cytoscape: 'readonly' } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
     },

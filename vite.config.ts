@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
@@ -25,9 +26,10 @@ export default defineConfig(({ mode }) => {
   return {
     root: 'web',
     envDir: projectRoot,
-    // Images that content pages name by bare address; served at the app's root.
-    publicDir: '../assets/page',
-    plugins: [react()],
+    // Images that content pages name by bare address, at the app's root; the local pages and their
+    // assets in "local-assets/".
+    publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
+    plugins: [react(), decisionTreePagePlugin()],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },

@@ -387,6 +387,25 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Map());
 
 /**
+ * Opens the demo handbook's first chapter the way a user does: the home screen's book tile, the
+ * handbook's row, its Contents, the first part and the chapter. Starts on the Quexal home screen.
+ * @param {import('playwright-core').Page} page
+ */
+export async function openDemoChapterFromBrowse(page) {
+  const visible = (/** @type {string} */ testId) => page.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+  await page.locator('[data-testid="HomePageGrid.Button.Grid.BOOK"]').filter({ visible: true }).click();
+  await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+  await page
+    .locator('[data-testid="QXBrowseItemComponent.View.BrowseItemView"]')
+    .filter({ visible: true, hasText: 'Handbook of Internal Medicine' })
+    .first()
+    .click();
+  await visible('TableOfContentItem.SectionHeader.0.Contents').click();
+  await visible('TableOfContentItem.SectionHeader.1.Part I. Acute presentations (demo):').click();
+  await visible('TableOfContentItem.LeafItem.2.Approach to chest pain (demo chapter)').click();
+}
+
+/**
  * Audits the current screen against WCAG 2.x A and AA. Fails on any "serious" or "critical"
  * violation, naming rule, element and help; writes lower-impact ones to e2e/artifacts/a11y.json
  * under `name`.

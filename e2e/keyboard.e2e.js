@@ -104,10 +104,11 @@ export default {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
         await tabTo(page, name);
         await page.keyboard.press(key);
-        // The settings, search and home screens are built; the others are placeholders that name their route.
+        // The settings, search, saved-content and home screens are built; the others are placeholders that name their route.
         const builtScreens = /** @type {Record<string, string>} */ ({
           Settings: '[data-testid="SettingsScreen.View.Container"]',
           Search: '[data-testid="SearchScreen.Item.Contaniner"]',
+          'Offline Content': '[data-testid="OfflineContent.View.Screen"]',
         });
         const shown = builtScreens[route]
           ? page.locator(builtScreens[route]).filter({ visible: true })

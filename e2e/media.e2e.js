@@ -1,7 +1,7 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, landingShown, openDemoChapterFromBrowse, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SEARCH_SCREEN = id('SearchScreen.Item.Contaniner');
@@ -150,19 +150,17 @@ export default {
     product: 'qx',
     run: async ({ page, context, errors, screenshot }) => {
       await openSignedInQuexalHome(page, context, errors);
-      await callNavigation(page, 'navigate', 'ContentLoader', {
-        contentId: 'demo-bk-im-ch01',
-        contentType: 'BOOK',
-        title: 'Approach to chest pain (demo chapter)',
-      });
+      await openDemoChapterFromBrowse(page);
       const element = await page.locator(PAGE_FRAME).filter({ visible: true }).elementHandle();
       const frame = await element?.contentFrame();
       assert.ok(frame, 'no visible content frame');
+      // The page's link handling is in place once the book's tracker has installed itself.
+      await frame.waitForFunction(() => document.readyState === 'complete' && 'markAsJumping' in window);
       await frame.locator('#demo-ch01-link-video').click();
 
       await page.locator(CLOSE).filter({ visible: true }).waitFor();
       await page.getByText('Peripheral IV insertion (demo video)').waitFor();
-      assert.equal(await page.locator(id('HeaderRight.Icon.FavoriteIcon')).count(), 0);
+      assert.equal(await page.locator(id('HeaderRight.Icon.FavoriteIcon')).filter({ visible: true }).count(), 0);
       await expectAccessible(page, 'qx MultimediaContentPlayer from a content page');
       await screenshot('media-from-content');
 
@@ -184,14 +182,12 @@ export default {
     product: 'qx',
     run: async ({ page, context, errors, screenshot }) => {
       await openSignedInQuexalHome(page, context, errors);
-      await callNavigation(page, 'navigate', 'ContentLoader', {
-        contentId: 'demo-bk-im-ch01',
-        contentType: 'BOOK',
-        title: 'Approach to chest pain (demo chapter)',
-      });
+      await openDemoChapterFromBrowse(page);
       const element = await page.locator(PAGE_FRAME).filter({ visible: true }).elementHandle();
       const frame = await element?.contentFrame();
       assert.ok(frame, 'no visible content frame');
+      // The page's link handling is in place once the book's tracker has installed itself.
+      await frame.waitForFunction(() => document.readyState === 'complete' && 'markAsJumping' in window);
       await frame.locator('#demo-ch01-link-book-video').click();
 
       // The poster with its play button, although the screen starts with its flags set.

@@ -4,7 +4,6 @@ import {
   expectAccessible,
   homeShown,
   landingShown,
-  routeShown,
   sandboxSessionValidity,
   secretReadableInPage,
   secureStoreEntries,
@@ -68,12 +67,13 @@ export default {
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
-        // The settings and search screens are built; the others are placeholders that name their route.
+        // The settings, search and saved-content screens are built; the others are placeholders that name their route.
+        const savedShown = page.locator('[data-testid="OfflineContent.View.Screen"]').filter({ visible: true });
         const settingsShown = page.locator('[data-testid="SettingsScreen.View.Container"]').filter({ visible: true });
         const searchShown = page.locator('[data-testid="SearchScreen.Item.Contaniner"]').filter({ visible: true });
         const tabs = [
           [page.locator(TAB_BUTTONS.search), 'Search', searchShown],
-          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', routeShown(page, 'Offline Content')],
+          [page.getByRole('tab', { name: 'Saved' }), 'Offline Content', savedShown],
           [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
           [page.locator(TAB_BUTTONS.home), 'Home', homeShown(page)],
         ];

@@ -221,3 +221,17 @@ describe('content-service stand-ins', () => {
     expect(await chosen()).toEqual({ receive: false, specialty: [] });
   });
 });
+
+describe('drug interactions', () => {
+  it('reports the demo pair, nothing for other sets, and refuses a request without ids', async () => {
+    const pair = await call('GET', '/service/search/drug_interactions?imuids=demo-drug-ficticilina,demo-drug-demoprofeno');
+    expect(pair.status).toBe(200);
+    expect(pair.body).toMatchObject({
+      results: [{ severity: 2, subject: 'demo-drug-demoprofeno', object: 'demo-drug-ficticilina' }],
+      searchConcepts: [{ id: 'demo-drug-demoprofeno' }, { id: 'demo-drug-ficticilina' }],
+    });
+    const other = await call('GET', '/service/search/drug_interactions?imuids=demo-drug-demoprofeno,x');
+    expect(other.body).toEqual({ results: [], searchConcepts: [] });
+    expect((await call('GET', '/service/search/drug_interactions')).status).toBe(400);
+  });
+});

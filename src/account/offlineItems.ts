@@ -1,26 +1,116 @@
-// Lookups in the saved-content library. Until the personal library is in place nothing is ever
-// saved, so no item is available offline and no saved copy is found.
+// The signed-in user's library of content saved for offline reading. The database code loads
+// on first use, so it stays out of the start-up bundle.
+import { endpoints } from '../app/config/endpoints';
+import { getLogService } from '../app/utils/log';
 import type { ContentJson } from '../content/contentTypes';
+import { showAlert } from '../platform/alert';
+import { qxApiFetch } from '../session/api/qxApiFetch';
+import { forLog } from '../session/logSafe';
+import { getSignedInUserId } from '../session/session/state';
+import type { SavedContentItem } from './savedContent/records';
 
-/** Whether the signed-in user holds a saved copy of the item with this eid. */
-export async function isItemAvailableOffline(_eid: string): Promise<boolean> {
-  return false;
+export type { SavedContentItem };
+
+const loadDb = () => import('./savedContent/savedContentDb');
+const loadRecords = () => import('./savedContent/records');
+
+export const NO_SIGNED_IN_USER = 'No signed-in user owns saved content';
+export const OFFLINE_ALERT_TITLE = 'Offline';
+export const NO_MATCHING_CONTENT = 'No matching content found';
+
+function ownerOrThrow(): string {
+  const owner = getSignedInUserId();
+  if (!owner) throw new Error(NO_SIGNED_IN_USER);
+  return owner;
 }
 
-/** The signed-in user's saved copy of the item, or nothing. */
-export async function getSavedContentItemByEid(_eid: string): Promise<ContentJson | undefined> {
-  return undefined;
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
-/** Thrown while the personal library is not in place, so no caller believes an item was saved. */
-export const OFFLINE_LIBRARY_NOT_AVAILABLE = 'The offline library is not available';
-
-/** Stores the record, with its images as data URLs, as the signed-in user's saved copy. */
-export async function saveContentItem(_record: ContentJson): Promise<void> {
-  throw new Error(OFFLINE_LIBRARY_NOT_AVAILABLE);
+/** Whether the signed-in user holds a saved copy of the item; false when nobody is signed in. */
+export async function isItemAvailableOffline(eid: string): Promise<boolean> {
+  const owner = getSignedInUserId();
+  if (!owner) return false;
+  const { findSavedItem } = await loadDb();
+  return (await findSavedItem(owner, eid)) !== undefined;
 }
 
-/** Deletes the signed-in user's saved copy of the item and its images. */
-export async function deleteSavedContentItemByEid(_eid: string): Promise<void> {
-  throw new Error(OFFLINE_LIBRARY_NOT_AVAILABLE);
+/**
+ * The signed-in user's saved copy as a content record. Reading a copy that came with a usage
+ * session records a reading for the next report. Without a copy, or when it cannot be read,
+ * the user is told and nothing is given.
+ */
+export async function getSavedContentItemByEid(eid: string): Promise<ContentJson | undefined> {
+  try {
+    const owner = getSignedInUserId();
+    const [{ readSavedCopy, addUsageEvent }, { toContentJson, usageSessionId }] = await Promise.all([loadDb(), loadRecords()]);
+    const copy = owner ? await readSavedCopy(owner, eid) : undefined;
+    if (!owner || !copy) {
+      showAlert(OFFLINE_ALERT_TITLE, NO_MATCHING_CONTENT);
+      return undefined;
+    }
+    const record = toContentJson(copy.item, copy.images);
+    const usageMetadata = copy.item.usageMetadata;
+    if (usageMetadata && usageSessionId(usageMetadata)) {
+      // A reading that cannot be recorded must not keep the user from the copy.
+      await addUsageEvent({ eid, webUserId: owner, usageMetadata, viewedAt: new Date().toISOString(), submitted: 0 }).catch(
+        (error: unknown) => getLogService().warn('Unable to record an offline reading', forLog(error)),
+      );
+    }
+    return record;
+  } catch (error) {
+    showAlert(OFFLINE_ALERT_TITLE, errorText(error));
+    return undefined;
+  }
+}
+
+/** The usage metadata of an item, kept with its copy for reading reports; nothing when not answered. */
+async function fetchUsageMetadata(eid: string): Promise<string | undefined> {
+  try {
+    const answer = await qxApiFetch<unknown>({
+      path: endpoints.usageMetadata.replace(':eid', encodeURIComponent(eid)),
+      options: { headers: { accept: 'application/json' } },
+    });
+    return answer !== null && typeof answer === 'object' ? JSON.stringify(answer) : undefined;
+  } catch (error) {
+    getLogService().warn('Unable to read the usage metadata of a saved item', forLog(error));
+    return undefined;
+  }
+}
+
+/**
+ * Stores the record, with its images as data URLs, as the signed-in user's copy in place of an
+ * earlier one. Throws when nobody is signed in, an image is not embedded data, or the write fails.
+ */
+export async function saveContentItem(record: ContentJson): Promise<void> {
+  const owner = ownerOrThrow();
+  const now = new Date();
+  const [{ replaceSavedCopy }, { toSavedContentItem }] = await Promise.all([loadDb(), loadRecords()]);
+  const copy = toSavedContentItem(record, owner, now);
+  const usageMetadata = await fetchUsageMetadata(record.eid);
+  if (usageMetadata) copy.item.usageMetadata = usageMetadata;
+  await replaceSavedCopy(copy);
+}
+
+/** Deletes the signed-in user's copy of the item and its images. */
+export async function deleteSavedContentItemByEid(eid: string): Promise<void> {
+  const owner = ownerOrThrow();
+  const { deleteSavedCopy } = await loadDb();
+  await deleteSavedCopy(owner, eid);
+}
+
+/** The signed-in user's saved copies, the most recently saved first; none when nobody is signed in. */
+export async function listSavedContentItems(): Promise<SavedContentItem[]> {
+  const owner = getSignedInUserId();
+  if (!owner) return [];
+  const { listSavedItems } = await loadDb();
+  return listSavedItems(owner);
+}
+
+/** Test tool: gives the copy an old publication date, so that the next refresh updates it. */
+export async function setSavedItemPubDate(eid: string, pubDate: string): Promise<void> {
+  const owner = ownerOrThrow();
+  const { updateSavedItem } = await loadDb();
+  await updateSavedItem(owner, eid, { pubDate });
 }

@@ -1,15 +1,20 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CME_ROUTES } from '../app/navigation/routes';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { tabStackScreenOptions } from '../app/navigation/stackOptions';
 import { ClaimCMECredit } from './ClaimCMECredit';
-import { CMECertificateDownloadList } from './CMECertificateDownloadList';
 import { CMEReflectionCreditsScreen } from './CMEReflectionCreditsScreen';
 import { CMESurveyScreen } from './CMESurveyScreen';
-import { MyCMEScreen } from './MyCMEScreen';
 
 const Stack = createStackNavigator();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
+
+// The tab's first screen chooses its own header, by whether the user is signed in.
+const MyCMEScreen = lazyScreen(() => import('./MyCMEScreen').then((module) => module.MyCMEScreen));
+const CMECertificateDownloadList = lazyScreen(() =>
+  import('./CMECertificateDownloadList').then((module) => module.CMECertificateDownloadList),
+);
 
 /** The CME tab: its overview and the claim screens; no content screens. */
 export function CMEStack() {

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CMECreditsStore, getCMECreditsStore } from './CMECreditsStore';
-import { CMETabPotentialCounter, CMETabPotentialCounterTestIDs } from './CMETabPotentialCounter';
+import { CMETabPotentialCounter } from './CMETabPotentialCounter';
+import { MyCMEScreenTestIDs } from './MyCMEScreenTestIDs';
 
-const BADGE = CMETabPotentialCounterTestIDs.ViewCMECreditsCountForTab;
+const BADGE = MyCMEScreenTestIDs.ViewCMECreditsCountForTab;
 
 afterEach(() => {
   act(() => getCMECreditsStore().resetStore());

@@ -4,11 +4,8 @@ import { FontFamilies } from '../app/theme/FontFamilies';
 import { FontSizes } from '../app/theme/FontSizes';
 import { ThemeColors } from '../app/theme/ThemeColors';
 import { getCMECreditsStore } from './CMECreditsStore';
+import { MyCMEScreenTestIDs } from './MyCMEScreenTestIDs';
 import { numberFormatter } from './numberFormatter';
-
-export const CMETabPotentialCounterTestIDs = Object.freeze({
-  ViewCMECreditsCountForTab: 'MyCMEScreen.Text.CMECountForTab',
-});
 
 /** The potential-credit badge of the CME tab; nothing while there are no potential credits. */
 export const CMETabPotentialCounter = observer(function CMETabPotentialCounter() {
@@ -19,7 +16,7 @@ export const CMETabPotentialCounter = observer(function CMETabPotentialCounter()
     <View style={[styles.pill, narrow ? styles.narrow : styles.wide]}>
       <Text
         style={styles.count}
-        testID={CMETabPotentialCounterTestIDs.ViewCMECreditsCountForTab}
+        testID={MyCMEScreenTestIDs.ViewCMECreditsCountForTab}
         accessibilityLabel="CME count"
       >
         {numberFormatter(count)}

@@ -27,7 +27,7 @@ import { isFavorited } from '../session/services/favorites';
 import { SignInPrompt } from '../session/signInPrompt';
 import { useA11yInfoStore, useCMECreditsStore, useEventsStore, useSkillsListStore } from '../session/stores/StoreProvider';
 import { useUserContext, type UserContextValue } from '../session/UserContext';
-import { DTView } from '../viewers/DTView';
+import { DTView } from '../viewers/decisionTree/DTView';
 import { resolveImageUrlsToBase64 } from './contentService';
 import type { ContentJson, StaticContentAnswer } from './contentTypes';
 import {
@@ -36,7 +36,6 @@ import {
   type HTMLContentBlockHandle,
   type HTMLContentBlockMetadata,
 } from './HTMLContentBlock';
-import { calculatorIdFor } from './player/calculatorIds';
 import {
   canAccessFavorite,
   canAccessOfflineContent,
@@ -499,12 +498,8 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
       return;
     }
     if (name === SHARED_ROUTES.CALCULATOR) {
-      const calculatorId = calculatorIdFor(instance.current.params.contentId);
-      if (!calculatorId) {
-        getLogService().log('ContentPlayer: no calculator is known for this page', instance.current.params.contentId);
-        return;
-      }
-      navigate(name, { contentId: calculatorId });
+      // The page's own id names its built-in calculator page.
+      navigate(name, { contentId: instance.current.params.contentId });
       return;
     }
     navigate(name, {});

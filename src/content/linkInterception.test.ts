@@ -113,8 +113,9 @@ describe('shouldStartLoadWithRequest', () => {
     ['about:srcdoc', true],
     ['about:srcdoc#sec-2', true],
     ['about:blank#x', true],
-    ['/demo/page.html', true],
-    ['/demo/../secret', false],
+    ['/local-assets/demo/page.html', true],
+    ['/demo/page.html', false],
+    ['/local-assets/../secret', false],
     ['//evil.example/x', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<p>x</p>', false],
@@ -158,6 +159,14 @@ describe('shouldStartLoadWithRequest', () => {
       imageSource: 'https://store/poster.svg',
       authenticatedStoreUrl: 'https://store/poster.svg',
     });
+  });
+
+  it.each(['BOOK', 'BK'])('opens a book video of a %s page on the single-video screen, not in the browser', async (type) => {
+    answering(() => ({ VIDEO_POSTER: { authenticatedStoreUrl: 'https://store/poster.svg' } }));
+    expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/media/BV1?type=eVideo' }, 'E1', scroll, undefined, type)).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(navigation.navigate).toHaveBeenCalledWith('MinimalMultimediaContentPlayer', { item: { eid: 'BV1' }, imageSource: 'https://store/poster.svg' });
+    expect(InAppBrowser.open).not.toHaveBeenCalled();
   });
 
   it('reports a failed video lookup through the load-error handler', async () => {

@@ -2,7 +2,7 @@
 // what the app does instead: other content, a section, a video, a static document, a photo
 // credit or the outside world. It answers at once; what it starts runs after.
 import { getBuildSettings } from '../app/config/buildSettings';
-import { BOOK, PHOTOCREDIT_LINK } from '../app/config/contentTypes';
+import { BOOK, getContentTypeFromCode, PHOTOCREDIT_LINK } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { navigate, navigatePush, navigateToContent, navigateToContentFn } from '../app/navigation/navigationHelpers';
@@ -267,7 +267,8 @@ function decide(
     openVideo(url, loadErrorHandler);
     return false;
   }
-  if (url.includes(MEDIA_LINK) && contentType === BOOK) {
+  // Lists opened from a book's contents give its short code.
+  if (url.includes(MEDIA_LINK) && contentType !== undefined && getContentTypeFromCode(contentType) === BOOK) {
     openBookVideo(url);
     return false;
   }

@@ -40,6 +40,7 @@ const de: MessageTable = {
   'ArticleInPress.text.acceptedManuscript': 'Akzeptiertes Manuskript',
   'ArticleInPress.text.uncorrectedProof': 'Unkorrigierter Korrekturabzug',
   'ArticleInPress.label.text': 'Korrigierter Korrekturabzug',
+  'Settings.CME.Title': 'CME/MOC-Punkte',
 };
 
 export default de;

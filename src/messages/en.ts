@@ -42,6 +42,8 @@ const en = {
   'ArticleInPress.text.acceptedManuscript': 'Accepted Manuscript',
   'ArticleInPress.text.uncorrectedProof': 'Uncorrected Proof',
   'ArticleInPress.label.text': 'Corrected Proof',
+  // The CME tab's header title for a user who is not signed in.
+  'Settings.CME.Title': 'CME/MOC Credits',
 } as const satisfies Record<string, string>;
 
 export type MessageId = keyof typeof en;

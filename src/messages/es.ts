@@ -26,6 +26,7 @@ const es: MessageTable = {
   'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceptado',
   'ArticleInPress.text.uncorrectedProof': 'Prueba sin corregir',
   'ArticleInPress.label.text': 'Prueba corregida',
+  'Settings.CME.Title': 'Créditos CME/MOC',
 };
 
 export default es;

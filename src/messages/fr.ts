@@ -26,6 +26,7 @@ const fr: MessageTable = {
   'ArticleInPress.text.acceptedManuscript': 'Manuscrit accepté',
   'ArticleInPress.text.uncorrectedProof': 'Épreuve non corrigée',
   'ArticleInPress.label.text': 'Épreuve corrigée',
+  'Settings.CME.Title': 'Crédits CME/MOC',
 };
 
 export default fr;

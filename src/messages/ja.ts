@@ -26,6 +26,7 @@ const ja: MessageTable = {
   'ArticleInPress.text.acceptedManuscript': '受理済み原稿',
   'ArticleInPress.text.uncorrectedProof': '未校正版',
   'ArticleInPress.label.text': '校正済み版',
+  'Settings.CME.Title': 'CME/MOC単位',
 };
 
 export default ja;

@@ -29,6 +29,7 @@ const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goTo
 // Ids that name a stack header's title.
 const HOME_IDS = ['Home.quickContent.newContentTab'];
 const JOURNAL_STATUS_IDS = ['ArticleInPress.text.acceptedManuscript', 'ArticleInPress.text.uncorrectedProof', 'ArticleInPress.label.text'];
+const CME_IDS = ['Settings.CME.Title'];
 
 const CLINICIAN_IDS = [
   'Clinician.Confirmation.Title',
@@ -71,7 +72,7 @@ describe('MessageCatalogues', () => {
 
   it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
     const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS, ...CLINICIAN_IDS, ...JOURNAL_STATUS_IDS]);
+    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS, ...CLINICIAN_IDS, ...JOURNAL_STATUS_IDS, ...CME_IDS]);
     for (const [id, text] of Object.entries(table)) {
       expect(text, id).not.toBe('');
       expect(() => format(text, { errorCode: 1 }), id).not.toThrow();

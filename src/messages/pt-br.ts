@@ -26,6 +26,7 @@ const ptBr: MessageTable = {
   'ArticleInPress.text.acceptedManuscript': 'Manuscrito aceito',
   'ArticleInPress.text.uncorrectedProof': 'Prova não corrigida',
   'ArticleInPress.label.text': 'Prova corrigida',
+  'Settings.CME.Title': 'Créditos CME/MOC',
 };
 
 export default ptBr;

@@ -1,7 +1,8 @@
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { framedPageBridge, WebView, withBridge, type WebViewHandle, type WebViewProps } from './webView';
+import { restoreFetch, setFetchForTest } from './http';
+import { WebView, sameOriginPage, withBridge, type WebViewHandle, type WebViewProps } from './webView';
 
 const PAGE = '<html><head><meta charset="utf-8"></head><body><p>Page</p></body></html>';
 
@@ -33,7 +34,10 @@ function renderView(props: Partial<WebViewProps> = {}) {
   return { ref, frame, sent, ...view };
 }
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  restoreFetch();
+});
 
 describe('WebView (frame)', () => {
   it('puts the bridge first in the head of a sandboxed frame without same origin', () => {
@@ -132,39 +136,70 @@ describe('WebView (frame)', () => {
       { kind: 'startLoadAnswer', id: 2, allow: false, qxWebView: token },
     ]);
   });
-});
 
-describe('WebView (frame) by address', () => {
-  function renderByAddress(props: Partial<WebViewProps> = {}) {
+  it('reads a page of its own origin by address, relative addresses against it; never another origin', async () => {
+    const asked: string[] = [];
+    setFetchForTest(async (url) => {
+      asked.push(url);
+      return { status: 200, url, headers: { get: () => null }, text: async () => PAGE };
+    });
+    const { frame, rerender } = renderView({ source: { uri: '/local-assets/index.html' } });
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/index.html">`);
+    expect(asked).toEqual([`${window.location.origin}/local-assets/index.html`]);
+
+    expect(sameOriginPage('https://elsewhere.example/index.html')).toBeUndefined();
+    rerender(<WebView source={{ uri: 'https://elsewhere.example/index.html' }} />);
+    expect(frame.getAttribute('srcdoc') ?? '').not.toContain('<p>Page</p>');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('frames a web page of another origin as it is, without the bridge or injections', () => {
+    const onLoadEnd = vi.fn();
     const ref = createRef<WebViewHandle>();
-    const view = render(<WebView ref={ref} source={{ uri: 'https://example.org/a' }} {...props} />);
+    const view = render(<WebView ref={ref} source={{ uri: 'https://elsewhere.example/a' }} onLoadEnd={onLoadEnd} />);
     const frame = frameOf(view.container);
     const sent = vi.fn();
     if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
-    return { ref, frame, sent, ...view };
-  }
-
-  it("loads the address in the sandboxed frame and hands the page's bridge the token through the frame's name", () => {
-    const { frame } = renderByAddress({ scrollEnabled: false });
-    expect(frame.getAttribute('src')).toBe('https://example.org/a');
-    expect(frame.hasAttribute('srcdoc')).toBe(false);
+    expect(frame.getAttribute('src')).toBe('https://elsewhere.example/a');
+    expect(frame.getAttribute('srcdoc')).toBeNull();
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
-    expect(frame.getAttribute('name')).toMatch(/^qxWebView:[0-9a-f-]{36}$/);
-    expect(frame.getAttribute('scrolling')).toBe('no');
-    expect(framedPageBridge()).toContain('window.name');
+    act(() => void frame.dispatchEvent(new Event('load')));
+    act(() => ref.current?.injectJavaScript('steal();'));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(sent).not.toHaveBeenCalled();
+    for (const uri of ['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x']) {
+      view.rerender(<WebView source={{ uri }} />);
+      expect(frameOf(view.container).getAttribute('src')).toBeNull();
+    }
   });
 
-  it("reports each load of the frame, runs the after-load script first and ignores the page's own load report", () => {
+  it('resolves an empty base against the local assets folder', () => {
+    const { frame } = renderView({ source: { html: PAGE, baseUrl: '' } });
+    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/">`);
+    const { frame: plain } = renderView();
+    expect(plain.getAttribute('srcdoc')).not.toContain('<base');
+  });
+});
+
+describe('WebView (frame) by address', () => {
+  it('reports each load, runs the after-load script first and turns scrolling off when asked', async () => {
+    setFetchForTest(async (url) => ({ status: 200, url, headers: { get: () => null }, text: async () => PAGE }));
     const onLoadEnd = vi.fn();
-    const { ref, frame, sent } = renderByAddress({ onLoadEnd, injectedJavaScript: 'after();' });
-    const token = frame.getAttribute('name')?.slice('qxWebView:'.length);
+    const ref = createRef<WebViewHandle>();
+    const view = render(
+      <WebView ref={ref} source={{ uri: '/local-assets/a.html' }} onLoadEnd={onLoadEnd} injectedJavaScript="after();" scrollEnabled={false} />,
+    );
+    const frame = frameOf(view.container);
+    const sent = vi.fn();
+    if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frame.getAttribute('scrolling')).toBe('no');
+    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
     act(() => ref.current?.injectJavaScript('held();'));
-    post({ qxWebView: token, kind: 'loadEnd' }, frame.contentWindow);
-    expect(onLoadEnd).not.toHaveBeenCalled();
-    act(() => void frame.dispatchEvent(new Event('load')));
-    act(() => void frame.dispatchEvent(new Event('load')));
-    expect(onLoadEnd).toHaveBeenCalledTimes(2);
-    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['after();', 'held();', 'after();']);
+    post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['after();', 'held();']);
   });
 
   it('runs the after-load script of a page text once its bridge reports the load', () => {

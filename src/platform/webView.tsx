@@ -1,16 +1,21 @@
 // The web view of app-assembled pages. On the web: a sandboxed frame (scripts, no same origin)
-// whose page gets a small bridge script first. A page given by address loads as it is: only a page
-// of the app's own that carries `framedPageBridge()` can post messages and take injections. The bridge gives the page
+// whose page gets a small bridge script first. A page given by address must be one of the app's own
+// origin: it is read and shown like a page text, its relative addresses resolved against it. The
+// bridge gives the page
 // `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
 // link activation into a start-load request that the app answers. Every message carries the
 // current load's random token and must come from this view's own frame.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { httpRequest } from './http';
 
 /** A page text (with a base address), or the address of a page to load. */
 export interface WebViewSource {
+  /** The page text; when absent, the page at `uri`. */
   html?: string;
+  /** "" resolves the page's relative addresses against the local-assets folder. */
   baseUrl?: string;
+  /** A page of the app's own origin, loaded when there is no `html`. */
   uri?: string;
 }
 
@@ -48,6 +53,8 @@ export interface WebViewProps {
   contentInset?: { top?: number; bottom?: number; left?: number; right?: number };
   automaticallyAdjustContentInsets?: boolean;
   showsHorizontalScrollIndicator?: boolean;
+  /** Android: the page scrolls inside a scrolling parent; nothing to do on the web. */
+  nestedScrollEnabled?: boolean;
   setSupportMultipleWindows?: boolean;
   javaScriptEnabled?: boolean;
   scalesPageToFit?: boolean;
@@ -77,9 +84,8 @@ type FrameMessage =
 
 interface FrameLoad {
   token: string;
-  /** The page text with its bridge, or the address of the page. */
-  srcDoc?: string;
-  uri?: string;
+  /** The page text with its bridge. */
+  srcDoc: string;
   /** The page has loaded: injections go straight to it. */
   ready: boolean;
   /** Injections made before that, or while the frame was not drawn. */
@@ -93,9 +99,6 @@ interface FrameLoad {
 function isDrawn(frame: HTMLIFrameElement | null): boolean {
   return !frame || typeof frame.checkVisibility !== 'function' || frame.checkVisibility();
 }
-
-/** The frame's name for a page given by address: it carries the load's token to the page's bridge. */
-const FRAME_NAME_PREFIX = `${CHANNEL}:`;
 
 function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
   return `<script>(function () {
@@ -173,13 +176,37 @@ function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
 })();</script>`;
 }
 
-/**
- * The bridge for a page of the app's own that the web view loads by address: it reads the load's
- * token from the frame's name. The frame's own load event reports the load end.
- */
-export function framedPageBridge(): string {
-  const prefix = JSON.stringify(FRAME_NAME_PREFIX);
-  return bridgeScript(`window.name.indexOf(${prefix}) === 0 ? window.name.slice(${prefix}.length) : ''`, false);
+/** Where local pages and their assets are served on the web. */
+const LOCAL_ASSETS_PATH = `${import.meta.env.BASE_URL ?? '/'}local-assets/`;
+
+function appOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost';
+}
+
+/** The whole address of a page of the app's own origin, or undefined for any other address. */
+export function sameOriginPage(uri: string): string | undefined {
+  try {
+    const address = new URL(uri, `${appOrigin()}/`);
+    return address.origin === appOrigin() ? address.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The base element that a page of this source gets: its own address, or local assets for "". */
+function baseOf(source: WebViewSource, pageAddress: string | undefined): string | undefined {
+  if (pageAddress) return pageAddress;
+  if (source.baseUrl === '') return `${appOrigin()}${LOCAL_ASSETS_PATH}`;
+  return undefined;
+}
+
+/** The page text with a base element first in its head (the address is the app's own). */
+export function withBase(html: string, base: string | undefined): string {
+  if (!base) return html;
+  const element = `<base href="${base.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}">`;
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (head) return html.slice(0, head.index + head[0].length) + element + html.slice(head.index + head[0].length);
+  return element + html;
 }
 
 /** The page text with the bridge as the first thing its head runs. */
@@ -217,18 +244,42 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   useEffect(() => {
     propsRef.current = props;
   });
-  // A new token per page text or address: messages of an earlier load no longer count.
-  const html = source.html;
-  const uri = html === undefined ? (source.uri ?? 'about:blank') : undefined;
+  // A page by address is read from the app's own origin and shown like a page text.
+  const pageAddress = source.html === undefined && source.uri ? sameOriginPage(source.uri) : undefined;
+  const [fetched, setFetched] = useState<{ address: string; html: string } | undefined>(undefined);
+  useEffect(() => {
+    if (!pageAddress) return;
+    const controller = new AbortController();
+    httpRequest(pageAddress, { signal: controller.signal, credentials: 'same-origin' })
+      .then(async (response) => {
+        if (!response.ok) throw new Error(`HTTP ${response.status}`);
+        const html = await response.text();
+        if (!controller.signal.aborted) setFetched({ address: pageAddress, html });
+      })
+      .catch(() => {
+        // An asset that cannot be read leaves the view empty.
+      });
+    return () => controller.abort();
+  }, [pageAddress]);
+  // A web page of another origin is framed as it is: no bridge, so no messages and no injections.
+  const foreignAddress =
+    source.html === undefined && !pageAddress && source.uri && /^https?:\/\//i.test(source.uri) ? source.uri : undefined;
+  const pageText = source.html ?? (pageAddress && fetched?.address === pageAddress ? fetched.html : '');
+  const base = baseOf(source, pageAddress);
+  // A new token per page text: messages of an earlier load no longer count.
   const load = useMemo<FrameLoad>(() => {
     const token = crypto.randomUUID();
-    return { token, srcDoc: uri === undefined ? withBridge(html ?? '', token) : undefined, uri, ready: false, held: [] };
-  }, [html, uri]);
+    return { token, srcDoc: withBridge(withBase(pageText, base), token), ready: false, held: [] };
+  }, [pageText, base]);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;
   }, [load]);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
+  const foreignRef = useRef(foreignAddress);
+  useLayoutEffect(() => {
+    foreignRef.current = foreignAddress;
+  }, [foreignAddress]);
 
   const postToFrame = useCallback((record: Record<string, unknown>) => {
     frameRef.current?.contentWindow?.postMessage({ ...record, [CHANNEL]: loadRef.current.token }, '*');
@@ -236,6 +287,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
 
   const flushHeld = useCallback(() => {
     const state = loadRef.current;
+    if (foreignRef.current) state.held = [];
     if (!state.ready || !isDrawn(frameRef.current)) return;
     const held = state.held;
     state.held = [];
@@ -285,8 +337,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
           current.onMessage?.({ nativeEvent: { data: message.data } });
           break;
         case 'loadEnd':
-          // A page by address reports its load through the frame's own load event.
-          if (state.uri === undefined) loaded();
+          loaded();
           break;
         case 'unload':
           // The frame leaves the page: nothing more goes to it.
@@ -305,20 +356,21 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   }, [postToFrame, loaded]);
 
   const onFrameLoad = useCallback(() => {
-    if (loadRef.current.uri !== undefined) loaded();
-  }, [loaded]);
+    if (!foreignRef.current) return;
+    setFirstLoadDone(true);
+    propsRef.current.onLoadEnd?.();
+  }, []);
 
   return (
     <View style={[styles.container, containerStyle, style]}>
       <iframe
         ref={frameRef}
-        {...(load.uri === undefined ? { srcDoc: load.srcDoc } : { src: load.uri, name: FRAME_NAME_PREFIX + load.token })}
+        {...(foreignAddress ? { src: foreignAddress, onLoad: onFrameLoad } : { srcDoc: load.srcDoc })}
         sandbox="allow-scripts"
         allow="fullscreen"
         data-testid={testID}
         title={accessibilityLabel}
         scrolling={scrollEnabled === false ? 'no' : undefined}
-        onLoad={onFrameLoad}
         style={frameStyle}
       />
       {startInLoadingState && !firstLoadDone ? (

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWebView } from '../../test/fakes/webView';
-import { HTMLWindow } from './HTMLWindow';
+import { HTMLWindow, isLocalAssetAddress } from './HTMLWindow';
 
 const webView = createFakeWebView();
 beforeEach(() => {
@@ -42,13 +42,22 @@ describe('HTMLWindow', () => {
   });
 
   it('loads an address given without HTML, still injecting after load; no script, no injection', () => {
-    const { rerender } = render(<HTMLWindow sourceConfig={{ uri: 'https://app.test/index.html' }} jsToInject="graph();" />);
-    expect(webView.uri).toBe('https://app.test/index.html');
+    const { rerender } = render(<HTMLWindow sourceConfig={{ uri: '/local-assets/index.html' }} jsToInject="graph();" />);
+    expect(webView.uri).toBe('/local-assets/index.html');
     expect(webView.html).toBeUndefined();
     webView.loadEnd();
     expect(webView.injections).toEqual(['graph();']);
     rerender(<HTMLWindow src="<p>x</p>" />);
     webView.loadEnd();
     expect(webView.injections).toEqual(['graph();']);
+  });
+
+  it('loads an address only from the packaged assets', () => {
+    for (const uri of ['https://elsewhere.example/index.html', '/index.html', '/local-assets/../index.html', '/local-assets/%2e%2e/x', 'javascript:alert(1)']) {
+      render(<HTMLWindow sourceConfig={{ uri }} />);
+      expect(webView.uri).toBeUndefined();
+      expect(webView.html).toBe('');
+    }
+    expect(isLocalAssetAddress('/local-assets/dt/index.html')).toBe(true);
   });
 });

@@ -1,6 +1,7 @@
 // A web view for an HTML fragment (laid into the content page frame) or a page by address. The
 // caller's script runs after every page load; the page's messages go to the caller.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import { applyPlatformPrefix } from '../app/utils/helpers';
 import { formatHtml } from '../content/HTMLContentBlock';
 import {
   WebView,
@@ -38,10 +39,32 @@ export interface HTMLWindowHandle {
   injectJavaScript(script: string): void;
 }
 
-/** The source: the built page, with the caller's keys over it. */
+/** Whether an address names a file of the app's packaged assets (and nothing outside them). */
+export function isLocalAssetAddress(uri: string): boolean {
+  const folder = applyPlatformPrefix('');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(folder)) {
+    // Native asset folders: a plain path below the folder.
+    return uri.startsWith(folder) && !uri.slice(folder.length).split(/[/\\]/).includes('..');
+  }
+  if (folder.startsWith('./')) return uri.startsWith(folder) && !uri.slice(folder.length).split(/[/\\]/).includes('..');
+  try {
+    const base = typeof window !== 'undefined' && window.location ? window.location.href : 'http://localhost/';
+    const address = new URL(uri, base);
+    const assets = new URL(folder, base);
+    return address.origin === assets.origin && address.pathname.startsWith(assets.pathname) && !/%2e|%2f|%5c/i.test(address.pathname);
+  } catch {
+    return false;
+  }
+}
+
+/** The source: the built page, with the caller's keys over it; an address only of the packaged assets. */
 export function htmlWindowSource({ src = '', styles = '', metadata = '', disableZooming = false, sourceConfig }: HTMLWindowProps): WebViewSource {
-  if (sourceConfig?.uri !== undefined && sourceConfig.html === undefined) return { ...sourceConfig };
-  return { html: formatHtml(metadata, src, styles, true, disableZooming), ...sourceConfig };
+  if (sourceConfig?.uri !== undefined && sourceConfig.html === undefined) {
+    if (isLocalAssetAddress(sourceConfig.uri)) return { ...sourceConfig };
+    return { html: '' };
+  }
+  const { uri: _uri, ...rest } = sourceConfig ?? {};
+  return { html: formatHtml(metadata, src, styles, true, disableZooming), ...rest };
 }
 
 const ALL_ORIGINS = ['*'] as const;

@@ -1,5 +1,7 @@
-// Stand-in for the file download: answers from a handler, judged by the request's `verify` and
-// written into the device files as the real download does, every request recorded.
+// Stand-ins for the file download and the document viewer: answers from a handler, judged by the
+// request's `verify` and written into the device files as the real download does, every request
+// and preview recorded.
+import { setDocumentPreview } from '../../src/platform/documentPreview';
 import { getFiles } from '../../src/platform/files';
 import { PART_SUFFIX, setFileDownload, type FileDownloadRequest } from '../../src/platform/fileDownload';
 
@@ -39,4 +41,18 @@ export function useFakeFileDownload(handler: FakeDownloadHandler): FakeFileDownl
     },
   });
   return fake;
+}
+
+export interface PreviewCall {
+  path: string;
+  mimeType: string;
+}
+
+/** Records the files handed to the viewer. */
+export function useFakeDocumentPreview(): PreviewCall[] {
+  const calls: PreviewCall[] = [];
+  setDocumentPreview(async (path, mimeType) => {
+    calls.push({ path, mimeType });
+  });
+  return calls;
 }

@@ -26,6 +26,12 @@ export interface FakeWebView {
   message(data: string): void;
   /** The page asks to load an address; gives the host's answer. */
   shouldStart(request: ShouldStartLoadRequest): boolean;
+  /** The last props of the view with that test id (screens with more than one web view). */
+  propsOf(testID: string): WebViewProps | undefined;
+  /** The page of the view with that test id posts a message. */
+  messageFrom(testID: string, data: string): void;
+  /** The view with that test id has loaded. */
+  loadEndOf(testID: string): void;
   /** Puts the double in place of the platform web view. */
   install(): void;
   uninstall(): void;
@@ -33,6 +39,7 @@ export interface FakeWebView {
 
 export function createFakeWebView(): FakeWebView {
   let props: WebViewProps | undefined;
+  const byTestId = new Map<string, WebViewProps>();
   const fake: FakeWebView = {
     component: undefined as unknown as WebViewComponent,
     get props() {
@@ -60,6 +67,15 @@ export function createFakeWebView(): FakeWebView {
       });
       return answer;
     },
+    propsOf(testID) {
+      return byTestId.get(testID);
+    },
+    messageFrom(testID, data) {
+      act(() => byTestId.get(testID)?.onMessage?.({ nativeEvent: { data } }));
+    },
+    loadEndOf(testID) {
+      act(() => byTestId.get(testID)?.onLoadEnd?.());
+    },
     install() {
       setWebViewForTest(fake.component);
     },
@@ -71,6 +87,7 @@ export function createFakeWebView(): FakeWebView {
     useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => void fake.injections.push(script) }), []);
     useEffect(() => {
       props = current;
+      if (current.testID) byTestId.set(current.testID, current);
     });
     const page = current.source.html ?? current.source.uri ?? '';
     useEffect(() => {

@@ -1,20 +1,231 @@
-// CME stand-ins: the potential-credit count of the tab badge (demo value) for a live session.
+// CME stand-ins for the sandbox user: the potential-credit count, the CME tab's summary, credit
+// events of readings and claim certificates (a tiny demo PDF), from fixtures/cme.json. Every path
+// needs a live session (902 without one) and answers 403 for another user's id.
 import { sendJson } from '../http.js';
+import { readFixture } from './lib/catalogue.js';
+import { withSession } from './lib/contentAccess.js';
+import { BadRequestError, boolParam, handled, intParam, jsonObjectBody } from './lib/request.js';
 import { currentSession } from './session.js';
 
-const DEMO_POTENTIAL_CREDITS = 2;
+const DAY_MS = 24 * 3600 * 1000;
+const RECENT_CLAIMS = 3;
+const MAX_ID_LENGTH = 64;
+const BROKEN_CERTIFICATE_CLAIM = 7021;
+
+/**
+ * @typedef {object} DemoClaim
+ * @property {number} id
+ * @property {number} ageDays
+ * @property {number} value
+ * @property {string[]} queries
+ */
+
+/**
+ * @typedef {object} CmeFixture
+ * @property {number} potentialCredits
+ * @property {{ period: string, potential: number, claimed: number }[]} periodic
+ * @property {DemoClaim[]} claims
+ */
+
+/**
+ * What a session has booked: readings add one potential credit each.
+ * @typedef {object} CmeState
+ * @property {number} booked
+ * @property {number} nextCredit
+ */
+
+/** @type {WeakMap<object, CmeState>} */
+const states = new WeakMap();
+
+/** @param {object} session */
+function stateOf(session) {
+  let state = states.get(session);
+  if (!state) {
+    state = { booked: 0, nextCredit: 1 };
+    states.set(session, state);
+  }
+  return state;
+}
+
+/** @returns {Promise<CmeFixture>} */
+function fixture() {
+  return readFixture('cme.json');
+}
+
+/** Local noon `ageDays` days ago, in milliseconds. */
+function claimDate(/** @type {number} */ ageDays) {
+  const noon = new Date();
+  noon.setHours(12, 0, 0, 0);
+  return noon.getTime() - ageDays * DAY_MS;
+}
+
+/** @param {DemoClaim} claim */
+function claimRecord({ id, ageDays, value, queries }) {
+  return { id, date: claimDate(ageDays), value, queries };
+}
+
+/**
+ * The session of a request whose user id (query or body) is the session's own; answers 902 or
+ * 403 otherwise.
+ * @param {import('../router.js').RouteContext} ctx
+ * @param {unknown} userId
+ */
+function ownSession(ctx, userId) {
+  if (!withSession(ctx)) return undefined;
+  const session = currentSession(ctx.req);
+  if (!session || String(userId ?? '') !== String(session.user.user_id ?? '')) {
+    sendJson(ctx.res, 403, { error: 'Forbidden' });
+    return undefined;
+  }
+  return session;
+}
+
+/** @param {CmeFixture} data @param {object} session */
+function potentialOf(data, session) {
+  return data.potentialCredits + stateOf(session).booked;
+}
+
+// A one-page PDF whose cross-reference offsets are worked out here, so it stays well formed.
+function demoCertificate() {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 144] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    null,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  const stream = 'BT /F1 14 Tf 24 72 Td (Demo CME certificate) Tj ET';
+  objects[3] = `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`;
+  let text = '%PDF-1.4\n';
+  const offsets = objects.map((body, index) => {
+    const offset = text.length;
+    text += `${index + 1} 0 obj\n${body}\nendobj\n`;
+    return offset;
+  });
+  const xref = text.length;
+  text += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  text += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  text += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(text, 'latin1');
+}
+
+const CERTIFICATE = demoCertificate();
 
 /** @type {import('../router.js').Route[]} */
 export const routes = [
   {
     method: 'GET',
     path: '/service/cme/potential_credits_count',
-    handle: ({ req, res }) => {
-      if (!currentSession(req)) {
-        sendJson(res, 401, { error: 'No valid session' });
-        return;
-      }
-      sendJson(res, 200, { potential_credits_count: DEMO_POTENTIAL_CREDITS });
+    handle: async (ctx) => {
+      const session = ownSession(ctx, ctx.query.get('user_id'));
+      if (!session) return;
+      sendJson(ctx.res, 200, { potential_credits_count: potentialOf(await fixture(), session) });
     },
   },
+  {
+    method: 'GET',
+    path: '/service/cme/summarized_monthly_data',
+    handle: async (ctx) => {
+      const session = ownSession(ctx, ctx.query.get('user_id'));
+      if (!session) return;
+      const data = await fixture();
+      const newestFirst = [...data.claims].sort((a, b) => a.ageDays - b.ageDays);
+      const claimed = data.claims.reduce((sum, claim) => sum + claim.value, 0);
+      sendJson(ctx.res, 200, {
+        periodic: data.periodic,
+        total: { potential: potentialOf(data, session), claimed: Math.round(claimed * 10) / 10 },
+        recent_claims: newestFirst.slice(0, RECENT_CLAIMS).map(claimRecord),
+      });
+    },
+  },
+  {
+    method: 'POST',
+    path: '/service/cme/credit_events',
+    handle: handled(async (ctx) => {
+      const body = jsonObjectBody(ctx.body);
+      const session = ownSession(ctx, body.user_id);
+      if (!session) return;
+      if (typeof body.query !== 'string' || body.query === '') throw new BadRequestError('"query" must be a non-empty text');
+      const creditId = body.credit_id;
+      if (creditId !== undefined && (typeof creditId !== 'string' || creditId.length > MAX_ID_LENGTH)) {
+        throw new BadRequestError('"credit_id" must be a short text');
+      }
+      const state = stateOf(session);
+      const id = creditId ? creditId : `demo-credit-${state.nextCredit++}`;
+      state.booked += 1;
+      sendJson(ctx.res, 200, { credit_id: id, potential_credits: potentialOf(await fixture(), session) });
+    }),
+  },
+  {
+    method: 'GET',
+    path: '/service/cme/certificate',
+    handle: async (ctx) => {
+      const session = ownSession(ctx, ctx.query.get('user_id'));
+      if (!session) return;
+      const claimId = Number(ctx.query.get('claim_id'));
+      if (claimId === BROKEN_CERTIFICATE_CLAIM) {
+        const page = '<!DOCTYPE html><html><body><h1>Internal error</h1></body></html>';
+        ctx.res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page) });
+        ctx.res.end(page);
+        return;
+      }
+      const data = await fixture();
+      if (!data.claims.some((claim) => claim.id === claimId)) {
+        sendJson(ctx.res, 404, { error: 'No such claim' });
+        return;
+      }
+      ctx.res.writeHead(200, {
+        'Content-Type': 'application/pdf',
+        'Content-Length': CERTIFICATE.length,
+        'Cache-Control': 'no-store',
+      });
+      ctx.res.end(CERTIFICATE);
+    },
+  },
+  {
+    method: 'GET',
+    path: '/service/cme/claimed_credits',
+    handle: handled(async (ctx) => claimedCredits(ctx)),
+  },
 ];
+
+const MAX_CLAIMS_PAGE = 100;
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The local calendar day of a time, "YYYY-MM-DD". */
+function localDay(/** @type {number} */ time) {
+  const date = new Date(time);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+/** A "YYYY-MM-DD" bound or "" for none. @param {URLSearchParams} query @param {string} name */
+function dayParam(query, name) {
+  const value = query.get(name) ?? '';
+  if (value !== '' && !DAY_TEXT.test(value)) throw new BadRequestError(`"${name}" must be a date YYYY-MM-DD`);
+  return value;
+}
+
+/**
+ * A page of the session user's claims: from `start_date` (inclusive) to `end_date` (exclusive)
+ * by the claim's local day, newest first unless `ascending`; the total only with `show_total`.
+ * @param {import('../router.js').RouteContext} ctx
+ */
+async function claimedCredits(ctx) {
+  const { query } = ctx;
+  const session = ownSession(ctx, query.get('user_id'));
+  if (!session) return;
+  const start = dayParam(query, 'start_date');
+  const end = dayParam(query, 'end_date');
+  const index = intParam(query, 'index', { fallback: 0 });
+  const count = intParam(query, 'count', { fallback: 20, min: 1, max: MAX_CLAIMS_PAGE });
+  const ascending = boolParam(query, 'ascending', false);
+  const showTotal = boolParam(query, 'show_total', false);
+  const matching = (await fixture()).claims
+    .map(claimRecord)
+    .filter((claim) => (!start || localDay(claim.date) >= start) && (!end || localDay(claim.date) < end))
+    .sort((a, b) => (ascending ? a.date - b.date : b.date - a.date));
+  sendJson(ctx.res, 200, {
+    claimed_credits: matching.slice(index, index + count),
+    ...(showTotal ? { total_items: matching.length } : {}),
+  });
+}

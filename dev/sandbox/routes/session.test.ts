@@ -95,8 +95,9 @@ describe('content-service session stand-in', () => {
     const path = '/service/cme/potential_credits_count?org_id=QX_V2&user_id=sandbox-user-1';
     const counted = await send(path, { headers: { Cookie: cookie } });
     expect([counted.status, counted.json]).toEqual([200, { potential_credits_count: 2 }]);
-    expect((await send(path)).status).toBe(401);
-    expect((await send(path, { headers: { Cookie: 'JSESSIONID=00' } })).status).toBe(401);
+    // 902, as the service answers a request without a live session.
+    expect((await send(path)).status).toBe(902);
+    expect((await send(path, { headers: { Cookie: 'JSESSIONID=00' } })).status).toBe(902);
   });
 
   it('opens a session from an access token, keys the settings by it, validates and ends it', async () => {

@@ -1,11 +1,15 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import { OfflineContentScreen } from '../../account/OfflineContentScreen';
+import { lazyScreen } from './lazyScreen';
 import { TAB_STACK_ROUTES } from './routes';
 import { renderScreens, sharedScreens } from './sharedScreens';
 import { tabStackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
+
+const OfflineContentScreen = lazyScreen(() =>
+  import('../../account/OfflineContentScreen').then((module) => module.OfflineContentScreen),
+);
 
 /** The saved-content tab: the list of content saved for offline reading, then the shared screens. */
 export function OfflineContentStack() {

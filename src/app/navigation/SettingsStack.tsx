@@ -1,10 +1,8 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import { AlertsScreen } from '../../account/AlertsScreen';
 import { AppInformationScreen } from '../../account/AppInformationScreen';
 import { CopyrightScreen } from '../../account/CopyrightScreen';
 import { DisplayLocalEvents } from '../../account/DisplayLocalEvents';
-import { FavoritesScreen } from '../../account/FavoritesScreen';
 import { QXCpldScreen } from '../../account/QXCpldScreen';
 import { SettingsScreen } from '../../account/SettingsScreen';
 import { UserProfileScreen } from '../../account/UserProfileScreen';
@@ -12,11 +10,15 @@ import { EditionChangeScreen } from '../../onboarding/EditionChangeScreen';
 import { ProductSelectionScreen } from '../../onboarding/ProductSelectionScreen';
 import { SubscriptionSelectionScreen } from '../../onboarding/SubscriptionSelectionScreen';
 import { isProdBuild } from '../config/products';
+import { lazyScreen } from './lazyScreen';
 import { SETTINGS_ROUTES } from './routes';
 import { renderScreens, sharedScreens, type ScreenDeclaration } from './sharedScreens';
 import { tabStackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
+
+const FavoritesScreen = lazyScreen(() => import('../../account/FavoritesScreen').then((module) => module.FavoritesScreen));
+const AlertsScreen = lazyScreen(() => import('../../account/AlertsScreen').then((module) => module.AlertsScreen));
 
 const screenOptions: StackNavigationOptions = { ...tabStackScreenOptions, headerTitleAlign: 'center' };
 

@@ -17,6 +17,7 @@ import { setProductCode } from '../storage/storage';
 import { CreateNavigationContainer } from './CreateNavigationContainer';
 import { navigate } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
+import { MyCMEScreenTestIDs } from '../../cme/MyCMEScreenTestIDs';
 import { LandingScreenTestIDs } from '../../onboarding/LandingScreen';
 import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
@@ -260,7 +261,9 @@ describe('tab stacks', () => {
     expect(current()).toBe('Settings');
     // A test build is not a production build: the diagnostics screens are there.
     expect(stackOf('SETTINGS')?.routeNames).toEqual([...SETTINGS_OWN, ...SHARED]);
-    expect(shownPlaceholders()).toEqual(expect.arrayContaining(['Offline Content', 'CMECredits']));
+    expect(shownPlaceholders()).not.toContain('Offline Content');
+    // The CME tab's first screen comes in its own chunk.
+    expect(await screen.findByTestId(MyCMEScreenTestIDs.CMEAnonymousSubtitle)).toBeInTheDocument();
     expect(await screen.findByTestId('HomeScreen.TextInput.SearchInput')).toBeInTheDocument();
   });
 

@@ -112,11 +112,11 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   {
     name: SHARED_ROUTES.DRUG_INTERACTION_TOOL,
-    component: lazyScreen(() => import('../../viewers/DrugInteractionTool').then((module) => module.DrugInteractionTool)),
+    component: lazyScreen(() => import('../../viewers/drugInteraction/DrugInteractionTool').then((module) => module.DrugInteractionTool)),
   },
   {
     name: SHARED_ROUTES.DRUG_REPORT,
-    component: lazyScreen(() => import('../../viewers/DrugReportScreen').then((module) => module.DrugReportScreen)),
+    component: lazyScreen(() => import('../../viewers/drugInteraction/DrugReportScreen').then((module) => module.DrugReportScreen)),
   },
   {
     name: SHARED_ROUTES.TABLE_VIEW,

@@ -65,7 +65,7 @@ describe('small utilities', () => {
   it.each([
     ['ios', './calc/index.html'],
     ['android', 'file:///android_asset/calc/index.html'],
-    ['web', '/calc/index.html'],
+    ['web', '/local-assets/calc/index.html'],
   ] as const)('prefixes local assets on %s', (os, expected) => {
     setBuildIdentityForTest({ os });
     expect(applyPlatformPrefix('calc/index.html')).toBe(expected);

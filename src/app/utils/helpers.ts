@@ -2,6 +2,9 @@ import { getOS } from '../../platform/buildIdentity';
 import { getFontScale } from '../../platform/fontScale';
 import type { Facet, FacetSelection } from '../../session/types/search';
 
+/** The folder of local pages and assets on the web (the site root holds the app itself). */
+export const WEB_LOCAL_ASSETS = 'local-assets/';
+
 /** Base of local pages and assets loaded into web views. */
 export function applyPlatformPrefix(path: string): string {
   switch (getOS()) {
@@ -10,7 +13,7 @@ export function applyPlatformPrefix(path: string): string {
     case 'android':
       return `file:///android_asset/${path}`;
     default:
-      return `${import.meta.env.BASE_URL ?? '/'}${path}`;
+      return `${import.meta.env.BASE_URL ?? '/'}${WEB_LOCAL_ASSETS}${path}`;
   }
 }
 

@@ -8,11 +8,14 @@ import { switchPendoVisitor } from '../../app/analytics/pendo';
 import { setAuthStateUpdater } from '../auth/wardgateAuth';
 import type { UserInfo } from '../types/user';
 import { forLog } from '../logSafe';
+import { USER_STATUSES } from './constants';
 import { withoutSessionId } from './userRecord';
 
 export type UpdateFn = (user: UserInfo | undefined, error?: unknown) => void;
 
 let currentUser: UserInfo | undefined;
+// The owner of personal data on the device: set by a signed-in user's push, gone with any other.
+let signedInUserId: string | undefined;
 let updateFn: UpdateFn | undefined;
 // The saved user info carries no session id, so a restore within this process gets it back
 // from here (only for the same user).
@@ -41,6 +44,19 @@ export function getWebUserId(): UserInfo['user_id'] | undefined {
   return currentUser?.user_id;
 }
 
+/**
+ * The id, as text, of the user last pushed as signed in; nothing once a push carried no
+ * signed-in user. Unlike `getWebUserId` it never names a user who has signed out.
+ */
+export function getSignedInUserId(): string | undefined {
+  return signedInUserId;
+}
+
+function rememberSignedInUser(user: UserInfo | undefined): void {
+  const id = user?.status === USER_STATUSES.LOGGED_IN ? user.user_id : undefined;
+  signedInUserId = id === undefined || id === null || String(id) === '' ? undefined : String(id);
+}
+
 /** The session ended: its id is of no further use. */
 export function forgetSessionId(): void {
   openSession = undefined;
@@ -62,6 +78,7 @@ function withOpenSessionId(user: UserInfo): UserInfo {
  * visitor and kept as the saved user info (without its session id). Never fails.
  */
 export async function updateAuthState(user: UserInfo | undefined, error?: unknown): Promise<void> {
+  rememberSignedInUser(user);
   try {
     if (user) rememberSessionId(user);
     updateFn?.(user, error);
@@ -96,6 +113,7 @@ setAuthStateUpdater((user, error) => updateAuthState(user, error));
 /** Tests only: the state of a process that has just started. */
 export function resetSessionStateForTest(): void {
   currentUser = undefined;
+  signedInUserId = undefined;
   updateFn = undefined;
   openSession = undefined;
 }

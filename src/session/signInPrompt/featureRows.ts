@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import type { MessageDescriptor } from 'react-intl';
 import { isQXNowProduct } from '../../app/config/products';
-import { productCodes } from '../../app/config/products';
 import { getProductCode } from '../../app/storage/storage';
+import { editionsToAllowRecordCME } from '../../cme/cmeService';
 import { AlertIcon } from '../../icons/signIcons';
 import { CMECreditsIcon, IconClinicalSnapshot } from '../../icons/contentTypeIconsAlt';
 import { IconFavorites, IconOfflineContent } from '../../icons/tabBarIcons';
@@ -16,9 +16,6 @@ export interface FeatureRow {
   height: number;
   message: MessageDescriptor;
 }
-
-// Editions in which reading content records CME credits.
-const CME_EDITION_CODES: readonly string[] = [productCodes.QX_ES.code, productCodes.QX_US.code];
 
 const QX_NOW_ROWS: readonly FeatureRow[] = [
   {
@@ -81,7 +78,7 @@ const CREDITS_ROW: FeatureRow = {
 let creditsOffered: boolean | undefined;
 
 function offersCredits(): boolean {
-  creditsOffered ??= CME_EDITION_CODES.includes(getProductCode() ?? '');
+  creditsOffered ??= editionsToAllowRecordCME.includes(getProductCode() ?? '');
   return creditsOffered;
 }
 

@@ -5,18 +5,27 @@ export type CMEId = string | number;
 /** A reflection option (an applied use or what was searched for). */
 export interface CMEReflectionOption {
   id: CMEId;
+  /** The label the pickers show. */
+  text?: string;
   [field: string]: unknown;
 }
 
 export interface CMESurveyChoice {
   id: CMEId;
+  text?: string;
+  /** In a "Conditional Text" question, 1 opens the explanation field. */
+  value?: number;
   [field: string]: unknown;
 }
+
+export type CMEChoice = CMESurveyChoice;
 
 export interface CMESurveyQuestion {
   id: CMEId;
   order?: number;
   type?: 'Conditional Text' | 'List' | 'Open Text' | 'Scale' | string;
+  text?: string;
+  required?: boolean;
   choices?: CMESurveyChoice[];
   [field: string]: unknown;
 }
@@ -46,8 +55,71 @@ export interface CMESurvey {
 /** One claimable credit, with the reflection choices the user made. */
 export interface PotentialCMECredit {
   id: CMEId;
+  /** Milliseconds since the epoch. */
+  loggedDate?: number;
+  query?: string;
+  value?: number;
+  viewedContents?: { title?: string; [field: string]: unknown }[];
+  /** Added by the app, never sent. */
+  isSelected?: boolean;
   appliedUse?: CMEReflectionOption | null;
   searchedFor?: CMEReflectionOption | null;
+  [field: string]: unknown;
+}
+
+export interface PotentialCMECreditsAnswer {
+  potential_credits?: PotentialCMECredit[];
+  total_items?: number;
+}
+
+/** One claim. */
+export interface ClaimedCMECredit {
+  id: CMEId;
+  /** Milliseconds or an ISO date text. */
+  date?: number | string;
+  value?: number;
+  queries?: string[];
+  [field: string]: unknown;
+}
+
+export interface ClaimedCMECreditsAnswer {
+  claimed_credits?: ClaimedCMECredit[];
+  total_items?: number;
+}
+
+export interface CMEPeriodSummary {
+  period: string;
+  potential: number;
+  claimed: number;
+}
+
+/** The CME tab's summary. */
+export interface CMEMonthlySummary {
+  periodic?: CMEPeriodSummary[];
+  total?: { potential?: number; claimed?: number };
+  recent_claims?: ClaimedCMECredit[];
+}
+
+/** The body posted when content opened from a search is read. */
+export interface CMECreditEvent {
+  user_id?: string | number;
+  institution_id?: string | number;
+  content_id?: string;
+  content_type?: string;
+  content_title?: string;
+  query: string;
+  content_status?: unknown;
+  /** Left out before the first event of the process; "" after a reset starts a new credit. */
+  credit_id?: string;
+}
+
+export interface CMECreditEventAnswer {
+  credit_id?: string;
+  potential_credits?: number;
+}
+
+export interface CMEClaimAnswer {
+  claim_id?: CMEId;
   [field: string]: unknown;
 }
 

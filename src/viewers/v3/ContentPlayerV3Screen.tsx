@@ -8,7 +8,7 @@ import { navigate } from '../../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import { getSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
-import type { CMECreditsStore } from '../../cme/CMECreditsStore';
+import type { CMECreditsStore, CreditContentParams } from '../../cme/CMECreditsStore';
 import { DefaultContentV3, type ContentV3 } from '../../session/stores/ContentV3Store';
 import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle } from './HTMLV3ContentBlock';
 import { LongFormV3Content } from './LongFormV3Content';
@@ -74,7 +74,7 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3, isLoading, 
     }
     if (!isCreditRecord(record, loading)) return;
     getSavedUserInfo()
-      .then((user) => credits.postCreditsFromArticle(user, shown.params))
+      .then((user) => credits.postCreditsFromArticle(user, (shown.params ?? {}) as CreditContentParams))
       .catch((error: unknown) => getLogService().error('Error posting CME Credits', error));
   }, []);
 

@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import {
+  assertNoErrors,
+  expectAccessible,
+  landingShown,
+  signInThroughSandbox,
+  SUBSCRIPTION_HEADING,
+} from './helpers.js';
+
+/** @param {string} id */
+const byTestId = (id) => `[data-testid="${id}"]`;
+const CME_TAB = byTestId('TabBar.Button.CMETabBarButton');
+const FIXTURE = new URL('../dev/sandbox/fixtures/cme.json', import.meta.url);
+
+/**
+ * The first run up to the landing screen: organisational, physician, "Quexal".
+ * @param {import('playwright-core').Page} page
+ */
+async function chooseQuexal(page) {
+  await page.goto('/');
+  await page.locator(SUBSCRIPTION_HEADING).waitFor();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
+  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
+  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+export default {
+  'Quexal: the CME tab shows the badge, the totals, the two latest claims and the chart, and a claim certificate downloads as a PDF':
+    async ({ page, context, errors, screenshot }) => {
+      await chooseQuexal(page);
+      const { outcome } = await signInThroughSandbox(page, context, errors);
+      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      await page.waitForLoadState('networkidle');
+
+      // The tab's badge and spoken name carry the potential credits.
+      const tab = page.locator(CME_TAB);
+      const badge = tab.locator(byTestId('MyCMEScreen.Text.CMECountForTab'));
+      await badge.waitFor();
+      assert.equal(await badge.textContent(), '2');
+      assert.equal(await tab.getAttribute('aria-label'), 'My CME, 2 credits');
+      await expectAccessible(page, 'qx Home, CME badge');
+
+      await tab.click();
+      const greeting = page.locator(byTestId('MyCMEScreen.Text.UserName')).filter({ visible: true });
+      await greeting.waitFor();
+      assert.equal(await greeting.textContent(), 'Hi Sandbox,');
+      const demo = JSON.parse(await readFile(FIXTURE, 'utf8'));
+      const claimedTotal = Math.round(demo.claims.reduce((/** @type {number} */ sum, /** @type {{ value: number }} */ claim) => sum + claim.value, 0) * 10) / 10;
+      await page.getByLabel('earned & able to claim 2 credits', { exact: true }).waitFor();
+      await page.getByLabel(`claimed so far ${claimedTotal} credits`, { exact: true }).waitFor();
+      const rows = page.locator(byTestId('MyCMEScreen.Text.RecentClaimedCreditsValue')).filter({ visible: true });
+      assert.equal(await rows.count(), 2);
+      const bars = page.locator('[data-testid^="CMEBarChart.Button.Bar."]').filter({ visible: true });
+      assert.equal(await bars.count(), 6);
+
+      // A bar's tool tip names its period: the chart shows the last three of the five.
+      await page.locator(byTestId('CMEBarChart.Button.Bar.3')).click();
+      const period = page.locator(byTestId('MyCMEScreen.Text.BarToolTipMonthYear'));
+      await period.waitFor();
+      assert.equal(await period.textContent(), demo.periodic[3].period);
+      await screenshot('qx-cme-tab');
+      await expectAccessible(page, 'qx My CME');
+
+      // The newest claim's certificate icon downloads its PDF under the user's name.
+      const downloaded = page.waitForEvent('download');
+      await page.locator(byTestId('MyCMEScreen.Icon.CMERecentClaimedCreditsDownloadIcon')).first().click();
+      const download = await downloaded;
+      assert.equal(download.suggestedFilename(), 'Sandbox Clinician_7023.pdf');
+      const file = await download.path();
+      const head = (await readFile(file)).subarray(0, 5).toString('latin1');
+      assert.equal(head, '%PDF-');
+      await page.locator(byTestId('DownloadingContainer.View.Overlay')).waitFor({ state: 'detached' });
+      await expectAccessible(page, 'qx My CME, after a certificate download');
+      assertNoErrors(errors);
+    },
+};
