@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { CustomPopUp } from '../dvx_ocd/screens/CustomPopUp';
 import { AlertHost } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { lockOrientation } from '../platform/orientation';
@@ -17,12 +16,17 @@ import { IntlProviderWrapper } from './locale/IntlProviderWrapper';
 import type { LanguageTag } from '../messages';
 import { getActiveLocale, isLocaleCode, mapLanguageTag, setActiveLanguage, setActiveLocale, type LocaleCode } from './locale/locale';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
+import { lazyScreen } from './navigation/lazyScreen';
 import { ROOT_ROUTES } from './navigation/routes';
 import { preloadRootRoute } from './navigation/routeScreens';
 import { determineInitialScreen } from './startup/initialScreen';
 import { initializeOptionalFeatures, localeOfQuickAction } from './startup/optionalFeatures';
 import { loadStorage } from './storage/storage';
 import { getLogService } from './utils/log';
+
+// The pop-up's own code arrives in its chunk while the first screen draws; nothing asks for a
+// pop-up before then.
+const CustomPopUp = lazyScreen(() => import('../dvx_ocd/screens/CustomPopUp').then((module) => module.CustomPopUp));
 
 interface AppState {
   initialScreenChecked: boolean;
