@@ -21,8 +21,18 @@ const BROKEN_CERTIFICATE_CLAIM = 7021;
  */
 
 /**
+ * @typedef {object} DemoPotentialCredit
+ * @property {string} id
+ * @property {number} ageDays
+ * @property {string} query
+ * @property {number} value
+ * @property {string[]} titles
+ */
+
+/**
  * @typedef {object} CmeFixture
  * @property {number} potentialCredits
+ * @property {DemoPotentialCredit[]} potentialCreditList
  * @property {{ period: string, potential: number, claimed: number }[]} periodic
  * @property {DemoClaim[]} claims
  */
@@ -32,6 +42,7 @@ const BROKEN_CERTIFICATE_CLAIM = 7021;
  * @typedef {object} CmeState
  * @property {number} booked
  * @property {number} nextCredit
+ * @property {Map<string, { query: string, loggedDate: number, value: number, titles: string[] }>} credits
  */
 
 /** @type {WeakMap<object, CmeState>} */
@@ -41,7 +52,7 @@ const states = new WeakMap();
 function stateOf(session) {
   let state = states.get(session);
   if (!state) {
-    state = { booked: 0, nextCredit: 1 };
+    state = { booked: 0, nextCredit: 1, credits: new Map() };
     states.set(session, state);
   }
   return state;
@@ -153,6 +164,14 @@ export const routes = [
       const state = stateOf(session);
       const id = creditId ? creditId : `demo-credit-${state.nextCredit++}`;
       state.booked += 1;
+      const booked = state.credits.get(id);
+      const title = typeof body.content_title === 'string' ? body.content_title : '';
+      if (booked) {
+        booked.value += 1;
+        booked.titles.push(title);
+      } else {
+        state.credits.set(id, { query: body.query, loggedDate: Date.now(), value: 1, titles: [title] });
+      }
       sendJson(ctx.res, 200, { credit_id: id, potential_credits: potentialOf(await fixture(), session) });
     }),
   },
@@ -229,3 +248,47 @@ async function claimedCredits(ctx) {
     ...(showTotal ? { total_items: matching.length } : {}),
   });
 }
+
+/**
+ * The session user's potential credits: the demo ones and one per credit that readings booked,
+ * filtered and ordered like the claims.
+ * @param {import('../router.js').RouteContext} ctx
+ */
+async function potentialCredits(ctx) {
+  const { query } = ctx;
+  const session = ownSession(ctx, query.get('user_id'));
+  if (!session) return;
+  const start = dayParam(query, 'start_date');
+  const end = dayParam(query, 'end_date');
+  const index = intParam(query, 'index', { fallback: 0 });
+  const count = intParam(query, 'count', { fallback: 20, min: 1, max: MAX_CLAIMS_PAGE });
+  const ascending = boolParam(query, 'ascending', false);
+  const showTotal = boolParam(query, 'show_total', false);
+  const demo = ((await fixture()).potentialCreditList ?? []).map((credit) => ({
+    id: credit.id,
+    loggedDate: claimDate(credit.ageDays),
+    query: credit.query,
+    value: credit.value,
+    viewedContents: credit.titles.map((title) => ({ title })),
+  }));
+  const booked = [...stateOf(session).credits].map(([id, credit]) => ({
+    id,
+    loggedDate: credit.loggedDate,
+    query: credit.query,
+    value: credit.value,
+    viewedContents: credit.titles.map((title) => ({ title })),
+  }));
+  const matching = [...demo, ...booked]
+    .filter((credit) => (!start || localDay(credit.loggedDate) >= start) && (!end || localDay(credit.loggedDate) < end))
+    .sort((a, b) => (ascending ? a.loggedDate - b.loggedDate : b.loggedDate - a.loggedDate));
+  sendJson(ctx.res, 200, {
+    potential_credits: matching.slice(index, index + count),
+    ...(showTotal ? { total_items: matching.length } : {}),
+  });
+}
+
+routes.push({
+  method: 'GET',
+  path: '/service/cme/potential_credits',
+  handle: handled(async (ctx) => potentialCredits(ctx)),
+});

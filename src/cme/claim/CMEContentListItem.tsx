@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   titlesRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 4 },
   title: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   italic: { fontFamily: FontFamilies.BRANTWICK_REGULAR_ITALIC, fontStyle: 'italic' },
-  value: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.ACCENT_ORANGE },
+  value: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.ACCENT_ORANGE_TEXT },
 });
 
 export default CMEContentListItem;

@@ -1,6 +1,7 @@
 import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FontFamilies, FontSizes, ThemeColors } from '../../app/theme';
+import { toggleButtonState } from '../../app/ui/accessibility';
 import { CMEFilterTab } from '../CMEFilterTab';
 import { MyCMEScreenTestIDs } from '../MyCMEScreenTestIDs';
 import type { ItemCountButton } from './claimStep1';
@@ -40,7 +41,8 @@ export function CMEItemCountButtons({ itemCountButtons, selectedItemCountIndex, 
               key={button.testID}
               accessibilityRole="button"
               accessibilityLabel={intl.formatMessage(messages.label, { count: button.itemIncrement, state })}
-              accessibilityState={{ disabled, selected: chosen }}
+              accessibilityState={{ disabled }}
+              {...toggleButtonState(chosen)}
               disabled={disabled}
               style={[styles.button, chosen ? styles.chosen : disabled ? styles.disabled : styles.plain]}
               testID={`MyCMEScreenTestIDs.Button.${button.testID}`}
