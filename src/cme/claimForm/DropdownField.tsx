@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { FontFamilies, FontSizes, ThemeColors } from '../../app/theme';
 import { IconRightArrow } from '../../icons';
 import { setAccessibilityFocus } from '../../platform/accessibility';
+import { addBackButtonListener } from '../../platform/backButton';
 import type { CMEId } from '../../session/types/cme';
 import { FieldLabel } from './FieldLabel';
 import { getDropdownSheetTitle } from './surveyForm';
@@ -55,6 +56,16 @@ export function DropdownField({ label, handleChange, value, items, error, testID
     if (open) focusNextFrame(titleRef.current);
     else if (wasOpen.current) focusNextFrame(buttonRef.current);
     wasOpen.current = open;
+  }, [open]);
+
+  // While open, the back key closes the sheet and goes no further.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = addBackButtonListener(() => {
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
   }, [open]);
 
   const chosen = items.find((item) => sameValue(value, item.value));
