@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeBackButton } from '../../../test/fakes/backButton';
+import { addBackButtonListener } from '../../platform/backButton';
 import { setBuildIdentityForTest, type PlatformOS } from '../../platform/buildIdentity';
 import { fireLayout, renderWithIntl } from '../../../test/render';
 import CustomModal, { CustomModalTestIDs, overflowThreshold, type CustomModalProps } from './CustomModal';
@@ -91,6 +93,31 @@ describe('closing', () => {
   it('keeps the backdrop away from the screen reader', () => {
     renderModal();
     expect(screen.getByTestId(CustomModalTestIDs.backdrop)).toHaveAttribute('aria-hidden', 'true');
+  });
+});
+
+describe('hardware back', () => {
+  it('is taken by a shown modal before the screen under it, and no longer once it is hidden', () => {
+    const button = createFakeBackButton();
+    button.install();
+    try {
+      const screenHandler = vi.fn(() => true);
+      const subscription = addBackButtonListener(screenHandler);
+      const onModalClose = vi.fn();
+      const view = renderModal({ onModalClose });
+      expect(button.press()).toBe(true);
+      expect([onModalClose.mock.calls.length, screenHandler.mock.calls.length]).toEqual([1, 0]);
+      view.rerender(
+        <CustomModal isVisible={false} onModalClose={onModalClose}>
+          <Text>Body</Text>
+        </CustomModal>,
+      );
+      expect(button.press()).toBe(true);
+      expect([onModalClose.mock.calls.length, screenHandler.mock.calls.length]).toEqual([1, 1]);
+      subscription.remove();
+    } finally {
+      button.uninstall();
+    }
   });
 });
 

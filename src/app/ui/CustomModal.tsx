@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { CloseModalIcon } from '../../icons';
 import { setAccessibilityFocus } from '../../platform/accessibility';
+import { addBackButtonListener } from '../../platform/backButton';
 import { getOS, type PlatformOS } from '../../platform/buildIdentity';
 import { ThemeColors } from '../theme';
 import { PendoModalWrapper } from './PendoModalWrapper';
@@ -96,6 +97,21 @@ export default function CustomModal({
   const intl = useIntl();
   const { height: windowHeight } = useWindowDimensions();
   const closeButtonRef = useRef<ComponentRef<typeof Pressable>>(null);
+
+  const closeRef = useRef(onModalClose);
+  useEffect(() => {
+    closeRef.current = onModalClose;
+  }, [onModalClose]);
+
+  // A shown modal takes the hardware back press before the screen under it.
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    const subscription = addBackButtonListener(() => {
+      closeRef.current?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isVisible]);
 
   useEffect(() => {
     if (!isVisible || !closeIcon || !shouldFocusCloseButtonOnOpenAndroid || getOS() !== 'android') return undefined;
