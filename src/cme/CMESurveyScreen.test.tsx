@@ -69,19 +69,26 @@ describe('CMESurveyScreen', () => {
     expect(creditsStore.resetSelectedPotentialCMECreditsItemList).toHaveBeenCalledTimes(1);
   });
 
-  it('a failed claim shows the error dialog and keeps the answer; the back key is taken while it shows', async () => {
-    let listener: BackButtonListener | undefined;
-    setBackButtonForTest({ addListener: (l) => ((listener = l), { remove: () => {} }) });
+  it('a failed claim shows the error dialog and keeps the answer; the back key goes to the dialog, not the step', async () => {
+    // Newest listener first, as the platform hands out the press.
+    const listeners: BackButtonListener[] = [];
+    setBackButtonForTest({
+      addListener: (listener) => {
+        listeners.push(listener);
+        return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+      },
+    });
+    const pressBack = () => [...listeners].reverse().some((listener) => listener());
     const { claimReflectedCredits } = setup(() => Promise.reject(new Error('refused')));
     fireEvent.click((await screen.findAllByRole('radio'))[1]!);
     submit();
     expect(await screen.findByText('There was an error with your CME claim submission.')).toBeTruthy();
     let handled: boolean | undefined;
     act(() => {
-      handled = listener?.();
+      handled = pressBack();
     });
+    // The dialog took the press: it closed, and the step stays.
     expect(handled).toBe(true);
-    fireEvent.click(screen.getByTestId(CustomModalTestIDs.closeButton));
     await waitFor(() => expect(screen.queryByText('There was an error with your CME claim submission.')).toBeNull());
     expect(screen.getAllByRole('radio')[1]!.getAttribute('aria-checked')).toBe('true');
     submit();
