@@ -30,8 +30,6 @@ export const ThemeColors = Object.freeze({
   ACCENT_ORANGE_LIGHT: '#FF8400',
   ACCENT_ORANGE_DARK: '#E9711C',
   ACCENT_ORANGE_BORDER: '#EB6500',
-  // The accent for small text on white: the plain accent is too light to read there.
-  ACCENT_ORANGE_TEXT: '#B84D00',
   PLACEHOLDER_GRAY: '#757575',
   DISABLED_GRAY: '#737373',
   BACKGROUND_GRAY: '#F5F5F5',

@@ -6,6 +6,9 @@ import type { PotentialCMECredit } from '../../session/types/cme';
 import { MyCMEScreenTestIDs } from '../MyCMEScreenTestIDs';
 import { capitalizeWords, getCreditTitleRuns } from './claimStep1';
 
+// The accent orange is too light for small text on white; this darker shade of it reads there.
+const ACCENT_TEXT = '#B84D00';
+
 const messages = {
   credits: { id: 'MyCME.CMEDefault.Credits', defaultMessage: 'credits' },
 };
@@ -68,7 +71,7 @@ const styles = StyleSheet.create({
   titlesRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 4 },
   title: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   italic: { fontFamily: FontFamilies.BRANTWICK_REGULAR_ITALIC, fontStyle: 'italic' },
-  value: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.ACCENT_ORANGE_TEXT },
+  value: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_MED, color: ACCENT_TEXT },
 });
 
 export default CMEContentListItem;
