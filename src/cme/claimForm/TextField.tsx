@@ -21,8 +21,9 @@ export function TextField({ label, handleChange, handleBlur, value, name, error,
     <FieldLabel label={label} error={error}>
       <TextInput
         id={name}
-        // Read the typed text once there is some; name the field only while it is empty.
-        accessibilityLabel={value ? undefined : EMPTY_INPUT_LABEL}
+        // Named "input field" while empty; once it holds text the question names it, as a web form
+        // field must have a name, and the typed text is read as its value.
+        accessibilityLabel={value ? label : EMPTY_INPUT_LABEL}
         multiline
         allowFontScaling
         textAlignVertical="top"
