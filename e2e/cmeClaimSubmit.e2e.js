@@ -82,7 +82,9 @@ export default {
       await visible(page, 'CMESurveyScreen.Button.View').click();
       await visible(page, 'CMESurveyScreen.View.TextField').first().fill('Check doses twice');
       await page.waitForFunction(() => !document.body.textContent?.includes('This field is required.'));
+      const claimAnswer = page.waitForResponse((response) => response.url().includes('/service/cme/claim_request'));
       await submit.dblclick();
+      const { claim_id: claimId } = /** @type {{ claim_id: number }} */ (await (await claimAnswer).json());
       await page.getByText('Your CME claim submission was successful!').waitFor();
       await page.waitForLoadState('networkidle');
       assert.equal(claims, 1);
@@ -91,6 +93,16 @@ export default {
       await visible(page, 'CMESurveyScreen.Button.View').click();
       await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').waitFor();
       await expectAccessible(page, 'qx My CME after the claim');
+
+      // The history lists the new claim first, with both searches.
+      const history = page.waitForResponse((response) => response.url().includes('/service/cme/claimed_credits') && response.ok());
+      await visible(page, 'MyCMEScreen.Button.CMERecentSubmissionViewAll').click();
+      const listed = /** @type {{ claimed_credits: { id: number, value: number, queries: string[] }[] }} */ (await (await history).json());
+      assert.equal(listed.claimed_credits[0]?.id, claimId);
+      assert.equal(listed.claimed_credits[0]?.value, 2);
+      assert.equal(listed.claimed_credits[0]?.queries.length, 2);
+      await visible(page, 'MyCMEScreen.Text.HeaderTitle').waitFor();
+      await page.waitForLoadState('networkidle');
       assertNoErrors(errors);
     },
 };
