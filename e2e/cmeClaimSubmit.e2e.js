@@ -105,4 +105,56 @@ export default {
       await page.waitForLoadState('networkidle');
       assertNoErrors(errors);
     },
+  'Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once':
+    async ({ page, context, errors, sandboxUrl }) => {
+      await chooseQuexal(page);
+      const { outcome } = await signInThroughSandbox(page, context, errors);
+      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      await page.waitForLoadState('networkidle');
+      await visible(page, 'TabBar.Button.CMETabBarButton').click();
+      await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
+      const list = visible(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+      await list.locator('[role="checkbox"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await list.locator('[role="checkbox"]').first().click();
+      await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
+      const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
+      await reflect.waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.locator('[data-testid="MyCMEScreen.Text.CreditListContent"] [role="checkbox"]').filter({ visible: true }).first().click();
+      await reflect.click();
+      await visible(page, 'GridItemPicker.Button.201').click();
+      await visible(page, 'GridItemPicker.Button.103').click();
+      await visible(page, 'MyCMEScreen.Button.ApplyFilled').click();
+      await page.locator('[role="button"][data-testid="MyCMEScreen.Text.LinkLabel"]').filter({ visible: true }).and(page.locator(':not([aria-disabled="true"])')).click();
+      await visible(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
+      await visible(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(0).locator('[role="radio"]').nth(1).click();
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(2).click();
+      await visible(page, 'CMESurveyScreen.View.TextField').first().fill('Sponsor named');
+      await visible(page, 'CMESurveyScreen.View.TextField').nth(1).fill('Fewer tests');
+
+      const refuse = (/** @type {boolean} */ on) =>
+        fetch(`${sandboxUrl}/__control/cme_claims`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
+      assert.equal((await refuse(true)).status, 200);
+      try {
+        await visible(page, 'MyCMEScreen.Button.RightButton').click();
+        await page.getByText('There was an error with your CME claim submission.').waitFor();
+        await expectAccessible(page, 'qx Claim error dialog');
+        await visible(page, 'CustomModal.Button.CloseButton').click();
+        await page.getByText('There was an error with your CME claim submission.').waitFor({ state: 'detached' });
+      } finally {
+        await refuse(false);
+      }
+      assert.equal(await visible(page, 'CMESurveyScreen.View.TextField').first().inputValue(), 'Sponsor named');
+      assert.equal(await visible(page, 'CMESurveyScreen.View.TextField').nth(1).inputValue(), 'Fewer tests');
+      assert.equal(await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(2).getAttribute('aria-checked'), 'true');
+      const claimAnswer = page.waitForResponse((response) => response.url().includes('/service/cme/claim_request'));
+      await visible(page, 'MyCMEScreen.Button.RightButton').click();
+      assert.equal((await claimAnswer).status(), 200);
+      await page.getByText('Your CME claim submission was successful!').waitFor();
+      await page.waitForLoadState('networkidle');
+      // The refused request is reported by the browser and the request wrapper, as it should be.
+      assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
+    },
 };
