@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -118,11 +118,9 @@ export default {
       await rows.first().click();
       await page.locator(NEXT).filter({ visible: true }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
       await page.locator(NEXT).filter({ visible: true }).click();
-      await page.waitForFunction(() => document.querySelector('[data-testid="PlaceholderScreen.Text.RouteName"]') !== null);
-      const route = await callNavigation(page, 'getState');
-      const state = /** @type {{ routes: { name: string }[], index: number }} */ (route);
-      assert.equal(state.routes[state.index]?.name, 'CMEReflectionScreen');
-      await expectAccessible(page, 'qx Claim step 2 placeholder');
+      await page.locator(byTestId('MyCMEScreen.Button.ReflectButton')).filter({ visible: true }).waitFor();
+      await page.waitForLoadState('networkidle');
+      await expectAccessible(page, 'qx Claim step 2');
       assertNoErrors(errors);
     },
 };

@@ -2,8 +2,6 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CME_ROUTES } from '../app/navigation/routes';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { tabStackScreenOptions } from '../app/navigation/stackOptions';
-import { CMEReflectionCreditsScreen } from './CMEReflectionCreditsScreen';
-import { CMESurveyScreen } from './CMESurveyScreen';
 
 const Stack = createStackNavigator();
 
@@ -12,6 +10,10 @@ const noHeader: StackNavigationOptions = { headerShown: false };
 // The tab's first screen chooses its own header, by whether the user is signed in.
 const MyCMEScreen = lazyScreen(() => import('./MyCMEScreen').then((module) => module.MyCMEScreen));
 const ClaimCMECredit = lazyScreen(() => import('./ClaimCMECredit').then((module) => module.ClaimCMECredit));
+const CMEReflectionCreditsScreen = lazyScreen(() =>
+  import('./CMEReflectionCreditsScreen').then((module) => module.CMEReflectionCreditsScreen),
+);
+const CMESurveyScreen = lazyScreen(() => import('./CMESurveyScreen').then((module) => module.CMESurveyScreen));
 const CMECertificateDownloadList = lazyScreen(() =>
   import('./CMECertificateDownloadList').then((module) => module.CMECertificateDownloadList),
 );

@@ -43,6 +43,8 @@ const BROKEN_CERTIFICATE_CLAIM = 7021;
  * @property {number} booked
  * @property {number} nextCredit
  * @property {Map<string, { query: string, loggedDate: number, value: number, titles: string[] }>} credits
+ * @property {{ id: number, date: number, value: number, queries: string[] }[]} claims claims made in this session
+ * @property {Set<string>} claimedCredits ids of the credits those claims took
  */
 
 /** @type {WeakMap<object, CmeState>} */
@@ -52,7 +54,7 @@ const states = new WeakMap();
 function stateOf(session) {
   let state = states.get(session);
   if (!state) {
-    state = { booked: 0, nextCredit: 1, credits: new Map() };
+    state = { booked: 0, nextCredit: 1, credits: new Map(), claims: [], claimedCredits: new Set() };
     states.set(session, state);
   }
   return state;
@@ -93,7 +95,14 @@ function ownSession(ctx, userId) {
 
 /** @param {CmeFixture} data @param {object} session */
 function potentialOf(data, session) {
-  return data.potentialCredits + stateOf(session).booked;
+  const state = stateOf(session);
+  const claimedTotal = state.claims.reduce((sum, claim) => sum + claim.value, 0);
+  return Math.max(0, data.potentialCredits + state.booked - claimedTotal);
+}
+
+/** The fixture's claims and the session's own, as claim records. @param {CmeFixture} data @param {object} session */
+function claimsOf(data, session) {
+  return [...data.claims.map(claimRecord), ...stateOf(session).claims];
 }
 
 // A one-page PDF whose cross-reference offsets are worked out here, so it stays well formed.
@@ -140,12 +149,13 @@ export const routes = [
       const session = ownSession(ctx, ctx.query.get('user_id'));
       if (!session) return;
       const data = await fixture();
-      const newestFirst = [...data.claims].sort((a, b) => a.ageDays - b.ageDays);
-      const claimed = data.claims.reduce((sum, claim) => sum + claim.value, 0);
+      const claims = claimsOf(data, session);
+      const newestFirst = [...claims].sort((a, b) => b.date - a.date);
+      const claimed = claims.reduce((sum, claim) => sum + claim.value, 0);
       sendJson(ctx.res, 200, {
         periodic: data.periodic,
         total: { potential: potentialOf(data, session), claimed: Math.round(claimed * 10) / 10 },
-        recent_claims: newestFirst.slice(0, RECENT_CLAIMS).map(claimRecord),
+        recent_claims: newestFirst.slice(0, RECENT_CLAIMS),
       });
     },
   },
@@ -189,7 +199,7 @@ export const routes = [
         return;
       }
       const data = await fixture();
-      if (!data.claims.some((claim) => claim.id === claimId)) {
+      if (!claimsOf(data, session).some((claim) => claim.id === claimId)) {
         sendJson(ctx.res, 404, { error: 'No such claim' });
         return;
       }
@@ -239,8 +249,7 @@ async function claimedCredits(ctx) {
   const count = intParam(query, 'count', { fallback: 20, min: 1, max: MAX_CLAIMS_PAGE });
   const ascending = boolParam(query, 'ascending', false);
   const showTotal = boolParam(query, 'show_total', false);
-  const matching = (await fixture()).claims
-    .map(claimRecord)
+  const matching = claimsOf(await fixture(), session)
     .filter((claim) => (!start || localDay(claim.date) >= start) && (!end || localDay(claim.date) < end))
     .sort((a, b) => (ascending ? a.date - b.date : b.date - a.date));
   sendJson(ctx.res, 200, {
@@ -278,7 +287,9 @@ async function potentialCredits(ctx) {
     value: credit.value,
     viewedContents: credit.titles.map((title) => ({ title })),
   }));
+  const { claimedCredits } = stateOf(session);
   const matching = [...demo, ...booked]
+    .filter((credit) => !claimedCredits.has(String(credit.id)))
     .filter((credit) => (!start || localDay(credit.loggedDate) >= start) && (!end || localDay(credit.loggedDate) < end))
     .sort((a, b) => (ascending ? a.loggedDate - b.loggedDate : b.loggedDate - a.loggedDate));
   sendJson(ctx.res, 200, {
@@ -292,3 +303,174 @@ routes.push({
   path: '/service/cme/potential_credits',
   handle: handled(async (ctx) => potentialCredits(ctx)),
 });
+
+// Claiming: the evaluation survey and the claim request. Demo data only.
+const ORG_ID = 'QX_V2';
+const NEXT_CLAIM_ID_START = 8001;
+let nextClaimId = NEXT_CLAIM_ID_START;
+/** Test-only switch: when on, every claim is refused. */
+let refuseClaims = false;
+export const CLAIM_REFUSAL_CONTROL_PATH = '/__control/cme_claims';
+
+const REFLECTION_OPTIONS = {
+  applied_uses: [
+    { id: 101, text: 'Confirmed a diagnosis (demo)' },
+    { id: 102, text: 'Changed a treatment plan (demo)' },
+    { id: 103, text: 'Educated a patient (demo)' },
+  ],
+  searched_fors: [
+    { id: 201, text: 'Diagnosis (demo)' },
+    { id: 202, text: 'Treatment (demo)' },
+    { id: 203, text: 'Drug dosing (demo)' },
+  ],
+};
+
+// Sent out of order on purpose: the app sorts them by `order`.
+const SURVEY_QUESTIONS = [
+  {
+    id: 'q-list',
+    order: 2,
+    type: 'List',
+    text: 'Where do you mostly practise? (demo)',
+    required: false,
+    choices: [
+      { id: 31, text: 'Clinic (demo)', value: 0 },
+      { id: 32, text: 'Hospital ward (demo)', value: 0 },
+      { id: 33, text: 'Emergency department (demo)', value: 0 },
+    ],
+  },
+  {
+    id: 'q-bias',
+    order: 0,
+    type: 'Conditional Text',
+    text: 'Did you notice commercial bias? (demo)',
+    required: true,
+    choices: [
+      { id: 11, text: 'No (demo)', value: 0 },
+      { id: 12, text: 'Yes (demo)', value: 1 },
+    ],
+  },
+  {
+    id: 'q-scale',
+    order: 1,
+    type: 'Scale',
+    text: 'How useful was the content? (demo)',
+    required: true,
+    choices: [
+      { id: 21, text: 'Not useful (demo)', value: 0 },
+      { id: 22, text: 'Useful (demo)', value: 0 },
+      { id: 23, text: 'Very useful (demo)', value: 0 },
+    ],
+  },
+  {
+    id: 'q-comments',
+    order: 4,
+    type: 'Open Text',
+    text: 'Any other <b>comments</b>? (demo)',
+    required: false,
+    choices: [],
+  },
+  {
+    id: 'q-change',
+    order: 3,
+    type: 'Open Text',
+    text: 'What will you change in your practice? (demo)',
+    required: true,
+    choices: [],
+  },
+];
+
+/** @param {unknown} value */
+function isId(value) {
+  return (typeof value === 'string' && value !== '' && value.length <= MAX_ID_LENGTH) || Number.isInteger(value);
+}
+
+/** The session's potential credits by id, demo and booked. @param {object} session */
+async function potentialById(session) {
+  const state = stateOf(session);
+  /** @type {Map<string, { query: string, value: number }>} */
+  const byId = new Map();
+  for (const credit of (await fixture()).potentialCreditList ?? []) byId.set(String(credit.id), credit);
+  for (const [id, credit] of state.credits) byId.set(id, credit);
+  for (const id of state.claimedCredits) byId.delete(id);
+  return byId;
+}
+
+/** @param {import('../router.js').RouteContext} ctx */
+async function claimRequest(ctx) {
+  const body = jsonObjectBody(ctx.body);
+  const session = ownSession(ctx, body.user_id);
+  if (!session) return;
+  if (refuseClaims) {
+    sendJson(ctx.res, 422, { error: 'Claims are refused (test control)' });
+    return;
+  }
+  if (body.org_id !== ORG_ID) throw new BadRequestError(`"org_id" must be "${ORG_ID}"`);
+  const { credits, answers } = body;
+  if (!Array.isArray(credits) || credits.length === 0) throw new BadRequestError('"credits" must be a non-empty list');
+  if (!Array.isArray(answers)) throw new BadRequestError('"answers" must be a list');
+  const appliedIds = new Set(REFLECTION_OPTIONS.applied_uses.map((option) => option.id));
+  const searchedIds = new Set(REFLECTION_OPTIONS.searched_fors.map((option) => option.id));
+  const potential = await potentialById(session);
+  const seen = new Set();
+  let total = 0;
+  /** @type {string[]} */
+  const queries = [];
+  for (const credit of credits) {
+    if (typeof credit !== 'object' || credit === null || !isId(credit.id)) throw new BadRequestError('Each credit needs an id');
+    if (!appliedIds.has(credit.applied_use_id) || !searchedIds.has(credit.searched_for_id)) {
+      throw new BadRequestError('Each credit needs a known applied use and searched-for option');
+    }
+    const id = String(credit.id);
+    if (seen.has(id)) throw new BadRequestError('A credit is listed twice');
+    seen.add(id);
+    const record = potential.get(id);
+    if (!record) {
+      sendJson(ctx.res, 409, { error: `Credit ${id} is not claimable` });
+      return;
+    }
+    total += record.value;
+    queries.push(record.query);
+  }
+  total = Math.round(total * 10) / 10;
+  if (Number(body.value) !== total || Number(body.duration) !== total) {
+    throw new BadRequestError('"value" and "duration" must be the credits\' total');
+  }
+  const answered = new Set(
+    answers.filter((answer) => typeof answer === 'object' && answer !== null).map((answer) => String(answer.question_id)),
+  );
+  const missing = SURVEY_QUESTIONS.filter((question) => question.required && !answered.has(question.id));
+  if (missing.length > 0) throw new BadRequestError(`No answer to ${missing.map((question) => question.id).join(', ')}`);
+  const state = stateOf(session);
+  const claim = { id: nextClaimId++, date: Date.now(), value: total, queries };
+  state.claims.push(claim);
+  for (const id of seen) state.claimedCredits.add(id);
+  sendJson(ctx.res, 200, { claim_id: claim.id });
+}
+
+routes.push(
+  {
+    method: 'GET',
+    path: '/service/cme/survey_form_data',
+    handle: handled(async (ctx) => {
+      if (!withSession(ctx)) return;
+      if (ctx.query.get('org_id') !== ORG_ID) throw new BadRequestError(`"org_id" must be "${ORG_ID}"`);
+      sendJson(ctx.res, 200, { ...REFLECTION_OPTIONS, locale: 'en_US', survey: { questions: SURVEY_QUESTIONS } });
+    }),
+  },
+  {
+    method: 'POST',
+    path: '/service/cme/claim_request',
+    handle: handled(async (ctx) => claimRequest(ctx)),
+  },
+  {
+    method: 'POST',
+    path: CLAIM_REFUSAL_CONTROL_PATH,
+    handle: handled(async ({ res, body }) => {
+      const { refuse } = jsonObjectBody(body);
+      if (typeof refuse !== 'boolean') throw new BadRequestError('"refuse" must be true or false');
+      refuseClaims = refuse;
+      sendJson(res, 200, { refuse });
+    }),
+  },
+);

@@ -26,7 +26,8 @@ export function CMEContentListItem({ item, onPress, style, isHideSelectedBox = f
   const selected = Boolean(item.isSelected);
   return (
     <Pressable
-      accessibilityRole="checkbox"
+      // Without its tick box the row is no checkbox (a checkbox must report its state).
+      accessibilityRole={isHideSelectedBox ? undefined : 'checkbox'}
       accessibilityState={isHideSelectedBox ? undefined : { checked: selected }}
       disabled={!isHideSelectedBox && !onPress}
       style={[styles.row, style]}

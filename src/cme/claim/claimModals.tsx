@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   main: { marginTop: 20, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_XXXL_I, color: ThemeColors.TEXT_DEFAULT },
   additional: { marginVertical: 20, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   print: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
-  printText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.LINK_BLUE },
+  printText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.PRIMARY_COLOR },
   button: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: ThemeColors.PRIMARY_COLOR, borderRadius: 4 },
   buttonText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.ABSOLUTE_WHITE },
 });

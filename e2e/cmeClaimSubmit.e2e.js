@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { assertNoErrors, expectAccessible, signInThroughSandbox } from './helpers.js';
+
+/** @param {string} id */
+const byTestId = (id) => `[data-testid="${id}"]`;
+const visible = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) => page.locator(byTestId(id)).filter({ visible: true });
+
+/** @param {import('playwright-core').Page} page */
+async function chooseQuexal(page) {
+  await page.goto('/');
+  await page.locator(byTestId('SubscriptionSelectionScreen.Label.HeaderTitle')).waitFor();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
+  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
+  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
+  await page.waitForLoadState('networkidle');
+}
+
+export default {
+  'Quexal: claim the two demo credits through steps 2 and 3; an unanswered question stops the claim; one claim per double click':
+    async ({ page, context, errors, screenshot }) => {
+      await chooseQuexal(page);
+      const { outcome } = await signInThroughSandbox(page, context, errors);
+      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      await page.waitForLoadState('networkidle');
+
+      await visible(page, 'TabBar.Button.CMETabBarButton').click();
+      await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
+      const list = visible(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+      await list.locator('[role="checkbox"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const step1Rows = list.locator('[role="checkbox"]');
+      await step1Rows.nth(0).click();
+      await step1Rows.nth(1).click();
+      await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
+
+      // Step 2: tick both, reflect, a choice in each picker, Apply.
+      const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
+      await reflect.waitFor();
+      await page.waitForLoadState('networkidle');
+      await expectAccessible(page, 'qx Claim step 2');
+      const rows = page.locator('[data-testid="MyCMEScreen.Text.CreditListContent"] [role="checkbox"]').filter({ visible: true });
+      assert.equal(await rows.count(), 2);
+      await rows.nth(0).click();
+      await rows.nth(1).click();
+      await reflect.click();
+      await visible(page, 'GridItemPicker.Button.202').click();
+      await visible(page, 'GridItemPicker.Button.101').click();
+      await expectAccessible(page, 'qx Reflect modal');
+      await visible(page, 'MyCMEScreen.Button.ApplyFilled').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="MyCMEScreen.Text.CreditListItemStatusLabel"]').length === 2);
+      const link = page.locator('[role="button"][data-testid="MyCMEScreen.Text.LinkLabel"]').filter({ visible: true });
+      assert.match((await link.textContent()) ?? '', /^View Finished \(2 credits\)$/);
+      await link.click();
+      await visible(page, 'MyCMEScreen.Container.ViewFinishedModal').waitFor();
+      await expectAccessible(page, 'qx View Finished modal');
+      await visible(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
+
+      // Step 3: the questions in order, the markup text as text.
+      await visible(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
+      const labels = await page.getByText(/^\d\.\s\s/).filter({ visible: true }).allTextContents();
+      assert.deepEqual(labels.map((label) => label.slice(0, 1)), ['1', '2', '3', '4', '5']);
+      assert.ok(labels[4]?.includes('<b>comments</b>'));
+      await expectAccessible(page, 'qx Claim step 3');
+
+      let claims = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/service/cme/claim_request')) claims += 1;
+      });
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(0).locator('[role="radio"]').nth(0).click();
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(1).click();
+      const submit = visible(page, 'MyCMEScreen.Button.RightButton');
+      await submit.click();
+      await page.getByText('You have not filled out the required evaluation form.').waitFor();
+      assert.equal(await page.getByText('This field is required.').filter({ visible: true }).count(), 1);
+      assert.equal(claims, 0);
+      await expectAccessible(page, 'qx Unfilled dialog');
+      await visible(page, 'CMESurveyScreen.Button.View').click();
+      await visible(page, 'CMESurveyScreen.View.TextField').first().fill('Check doses twice');
+      await page.waitForFunction(() => !document.body.textContent?.includes('This field is required.'));
+      const claimAnswer = page.waitForResponse((response) => response.url().includes('/service/cme/claim_request'));
+      await submit.dblclick();
+      const { claim_id: claimId } = /** @type {{ claim_id: number }} */ (await (await claimAnswer).json());
+      await page.getByText('Your CME claim submission was successful!').waitFor();
+      await page.waitForLoadState('networkidle');
+      assert.equal(claims, 1);
+      await screenshot('qx-claim-success');
+      await expectAccessible(page, 'qx Success dialog');
+      await visible(page, 'CMESurveyScreen.Button.View').click();
+      await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').waitFor();
+      await expectAccessible(page, 'qx My CME after the claim');
+
+      // The history lists the new claim first, with both searches.
+      const history = page.waitForResponse((response) => response.url().includes('/service/cme/claimed_credits') && response.ok());
+      await visible(page, 'MyCMEScreen.Button.CMERecentSubmissionViewAll').click();
+      const listed = /** @type {{ claimed_credits: { id: number, value: number, queries: string[] }[] }} */ (await (await history).json());
+      assert.equal(listed.claimed_credits[0]?.id, claimId);
+      assert.equal(listed.claimed_credits[0]?.value, 2);
+      assert.equal(listed.claimed_credits[0]?.queries.length, 2);
+      await visible(page, 'MyCMEScreen.Text.HeaderTitle').waitFor();
+      await page.waitForLoadState('networkidle');
+      assertNoErrors(errors);
+    },
+  'Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once':
+    async ({ page, context, errors, sandboxUrl }) => {
+      await chooseQuexal(page);
+      const { outcome } = await signInThroughSandbox(page, context, errors);
+      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      await page.waitForLoadState('networkidle');
+      await visible(page, 'TabBar.Button.CMETabBarButton').click();
+      await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
+      const list = visible(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+      await list.locator('[role="checkbox"]').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await list.locator('[role="checkbox"]').first().click();
+      await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
+      const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
+      await reflect.waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.locator('[data-testid="MyCMEScreen.Text.CreditListContent"] [role="checkbox"]').filter({ visible: true }).first().click();
+      await reflect.click();
+      await visible(page, 'GridItemPicker.Button.201').click();
+      await visible(page, 'GridItemPicker.Button.103').click();
+      await visible(page, 'MyCMEScreen.Button.ApplyFilled').click();
+      await page.locator('[role="button"][data-testid="MyCMEScreen.Text.LinkLabel"]').filter({ visible: true }).and(page.locator(':not([aria-disabled="true"])')).click();
+      await visible(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
+      await visible(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(0).locator('[role="radio"]').nth(1).click();
+      await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(2).click();
+      await visible(page, 'CMESurveyScreen.View.TextField').first().fill('Sponsor named');
+      await visible(page, 'CMESurveyScreen.View.TextField').nth(1).fill('Fewer tests');
+
+      const refuse = (/** @type {boolean} */ on) =>
+        fetch(`${sandboxUrl}/__control/cme_claims`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
+      assert.equal((await refuse(true)).status, 200);
+      try {
+        await visible(page, 'MyCMEScreen.Button.RightButton').click();
+        await page.getByText('There was an error with your CME claim submission.').waitFor();
+        await expectAccessible(page, 'qx Claim error dialog');
+        await visible(page, 'CustomModal.Button.CloseButton').click();
+        await page.getByText('There was an error with your CME claim submission.').waitFor({ state: 'detached' });
+      } finally {
+        await refuse(false);
+      }
+      assert.equal(await visible(page, 'CMESurveyScreen.View.TextField').first().inputValue(), 'Sponsor named');
+      assert.equal(await visible(page, 'CMESurveyScreen.View.TextField').nth(1).inputValue(), 'Fewer tests');
+      assert.equal(await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(2).getAttribute('aria-checked'), 'true');
+      const claimAnswer = page.waitForResponse((response) => response.url().includes('/service/cme/claim_request'));
+      await visible(page, 'MyCMEScreen.Button.RightButton').click();
+      assert.equal((await claimAnswer).status(), 200);
+      await page.getByText('Your CME claim submission was successful!').waitFor();
+      await page.waitForLoadState('networkidle');
+      // The refused request is reported by the browser and the request wrapper, as it should be.
+      assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
+    },
+};
