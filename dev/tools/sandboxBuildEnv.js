@@ -1,7 +1,7 @@
 // Build settings of a development or test build that talks to the sandbox on the app's own
 // origin. Client ids are no secret; the identity stand-in accepts any. The content-request pair
 // is the sandbox's demo pair.
-import { DEMO_PACKAGE_KEY } from '../sandbox/lib/treatyFixtures.js';
+import { DEMO_PACKAGE_KEY, DEMO_REQUEST_CHECKSUM_KEY } from '../sandbox/lib/treatyFixtures.js';
 import { DEMO_CONTENT_PASSWORD, DEMO_CONTENT_USER } from '../sandbox/routes/lib/contentCredentials.js';
 import { SANDBOX_PATH } from '../sandbox/server.js';
 
@@ -37,4 +37,6 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
   VITE_QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE: `${SANDBOX_PATH}/hooks/search-feedback`,
   // The treaty packages of the sandbox are enciphered with its demo secret.
   VITE_OCD_PACKAGE_KEY: DEMO_PACKAGE_KEY,
+  // The treaty downloads' request checksum is made with the sandbox's demo key.
+  VITE_OCD_REQUEST_CHECKSUM_KEY: DEMO_REQUEST_CHECKSUM_KEY,
 });

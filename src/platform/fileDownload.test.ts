@@ -72,4 +72,23 @@ describe('browser file download', () => {
     expect(await files.exists('/tmp/slow.pdf')).toBe(false);
     expect(await files.exists('/tmp/x.pdf')).toBe(false);
   });
+
+  it('keeps nothing of an answer that its check refuses, and stops on abort', async () => {
+    const fetchFn = vi.fn(async () => new Response('half', { status: 200 }));
+    const refuse = () => {
+      throw new Error('Download incomplete');
+    };
+    await expect(createBrowserFileDownload(fetchFn).download({ url: 'https://host.test/x', path: '/tmp/x.zip', verify: refuse })).rejects.toThrow(
+      'Download incomplete',
+    );
+    expect([await files.exists('/tmp/x.zip'), await files.exists('/tmp/x.zip.part')]).toEqual([false, false]);
+    const controller = new AbortController();
+    controller.abort();
+    const aborted = (_url: string, init: RequestInit) =>
+      init.signal?.aborted ? Promise.reject(new DOMException('aborted', 'AbortError')) : Promise.resolve(new Response('x'));
+    await expect(createBrowserFileDownload(aborted).download({ url: 'https://host.test/x', path: '/tmp/y.zip', signal: controller.signal })).rejects.toMatchObject({
+      name: 'AbortError',
+    });
+    expect(await files.exists('/tmp/y.zip')).toBe(false);
+  });
 });

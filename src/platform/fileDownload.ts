@@ -20,6 +20,18 @@ export interface FileDownloadRequest {
   /** Gives up after this many milliseconds without the whole body. */
   timeoutMs?: number;
   signal?: AbortSignal;
+  /**
+   * Judges the whole answer before it becomes the file: a throw leaves no file and no ".part",
+   * and the download fails with it.
+   */
+  verify?: (answer: DownloadedAnswer) => void;
+}
+
+/** What `verify` sees of a finished transfer. */
+export interface DownloadedAnswer {
+  status: number;
+  headers: HttpHeaders;
+  bytes: Uint8Array;
 }
 
 export interface FileDownloadResult {
@@ -57,7 +69,9 @@ export function createBrowserFileDownload(
   files: () => FilesFacility = getFiles,
 ): FileDownloadFacility {
   return {
-    async download({ url, path, headers, progressInterval, onProgress, timeoutMs, signal }) {
+    async download({ url, path, headers, progressInterval, onProgress, timeoutMs, signal, verify }) {
+      const part = `${path}${PART_SUFFIX}`;
+      let wrotePart = false;
       const controller = new AbortController();
       const abort = () => controller.abort(signal?.reason);
       if (signal?.aborted) abort();
@@ -90,12 +104,16 @@ export function createBrowserFileDownload(
           chunks.push(whole);
           received = whole.byteLength;
         }
+        const bytes = joined(chunks, received);
+        verify?.({ status: response.status, headers: response.headers, bytes });
         const facility = files();
-        const part = `${path}${PART_SUFFIX}`;
-        await facility.writeBytes(part, joined(chunks, received));
+        wrotePart = true;
+        await facility.writeBytes(part, bytes);
         await facility.move(part, path);
         return { path, status: response.status, length: received, headers: response.headers };
       } catch (error) {
+        // A transfer that did not finish leaves nothing that a later check could take as whole.
+        if (wrotePart) await files().remove(part).catch(() => undefined);
         if (timedOut) throw new Error(DOWNLOAD_TIMED_OUT, { cause: error });
         throw error;
       } finally {

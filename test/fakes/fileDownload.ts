@@ -1,5 +1,6 @@
-// Stand-ins for the file download and the document viewer: answers from a handler, written into
-// the device files as the real download does, every request and preview recorded.
+// Stand-ins for the file download and the document viewer: answers from a handler, judged by the
+// request's `verify` and written into the device files as the real download does, every request
+// and preview recorded.
 import { setDocumentPreview } from '../../src/platform/documentPreview';
 import { getFiles } from '../../src/platform/files';
 import { PART_SUFFIX, setFileDownload, type FileDownloadRequest } from '../../src/platform/fileDownload';
@@ -7,6 +8,7 @@ import { PART_SUFFIX, setFileDownload, type FileDownloadRequest } from '../../sr
 export interface FakeDownloadAnswer {
   status?: number;
   body?: string | Uint8Array;
+  headers?: Record<string, string>;
   /** Reported before the body arrives: [received, total] pairs. */
   progress?: [number, number | undefined][];
   /** Fails the transfer instead of answering. */
@@ -25,13 +27,17 @@ export function useFakeFileDownload(handler: FakeDownloadHandler): FakeFileDownl
     async download(request) {
       fake.requests.push(request);
       const answer = await handler(request);
+      if (request.signal?.aborted) throw new DOMException('Aborted', 'AbortError');
       if (answer.error !== undefined) throw answer.error;
       for (const [received, total] of answer.progress ?? []) request.onProgress?.(received, total);
       const body = answer.body ?? '';
       const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+      const headers = new Headers(answer.headers ?? {});
+      const status = answer.status ?? 200;
+      request.verify?.({ status, headers, bytes });
       await getFiles().writeBytes(`${request.path}${PART_SUFFIX}`, bytes);
       await getFiles().move(`${request.path}${PART_SUFFIX}`, request.path);
-      return { path: request.path, status: answer.status ?? 200, length: bytes.byteLength, headers: { get: () => null } };
+      return { path: request.path, status, length: bytes.byteLength, headers };
     },
   });
   return fake;

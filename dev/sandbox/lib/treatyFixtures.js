@@ -9,6 +9,8 @@ import MiniSearch from 'minisearch';
 
 /** The demo package secret of sandbox builds; real builds get theirs from their settings. */
 export const DEMO_PACKAGE_KEY = 'sandbox-demo-package-key';
+/** The sandbox's demo secret of the treaty downloads' request checksum. */
+export const DEMO_REQUEST_CHECKSUM_KEY = 'sandbox-demo-checksum-key';
 
 const COPY = 'Contenu fictif de démonstration, sans valeur clinique.';
 
@@ -69,8 +71,28 @@ export const DEMO_CHAPTERS = Object.freeze([
 const chaptersOf = (prefix) => DEMO_CHAPTERS.filter((entry) => entry.id.startsWith(prefix));
 const withSubChapters = (chapters) => chapters.flatMap((entry) => [entry, ...withSubChapters(entry.subChapters)]);
 
+/** The version of the set-up archive's data, and the one the demo update brings. */
+export const DEMO_DATA_VERSION = '2025-4';
+export const DEMO_UPDATE_VERSION = '2025-5';
+/** The demo update changes one article and adds one, with a word no other article has. */
+export const DEMO_UPDATE_CHANGED_ARTICLE_ID = 'demo-dv-cardio-a2';
+export const DEMO_UPDATE_ADDED_ARTICLE_ID = 'demo-dv-cardio-a5';
+export const DEMO_UPDATE_NEW_WORD = 'tachycardie';
+
+export const DEMO_UPDATED_ARTICLES = Object.freeze([
+  ...DEMO_ARTICLES.map((entry) =>
+    entry.id === DEMO_UPDATE_CHANGED_ARTICLE_ID
+      ? article(entry.id, entry.productCode, entry.position, 'Fibrillation atriale : prise en charge révisée (démo)', 'Rythme irrégulier des oreillettes, édition revue.')
+      : entry,
+  ),
+  article(DEMO_UPDATE_ADDED_ARTICLE_ID, 'demo-dv-cardiologie', 5, 'Tachycardies : orientation (démo)', `La ${DEMO_UPDATE_NEW_WORD} se reconnaît vite.`),
+]);
+
+// Packages are served in their newest form; the database says which articles a device lists.
+const findArticle = (id) => DEMO_UPDATED_ARTICLES.find((entry) => entry.id === id);
+
 /** The treaty database as one JSON document of its tables. */
-export function buildTreatyDatabaseDocument() {
+export function buildTreatyDatabaseDocument(articles = DEMO_ARTICLES, version = DEMO_DATA_VERSION) {
   return {
     Treaty: DEMO_TREATIES.map((treaty) => ({
       ...treaty,
@@ -83,7 +105,7 @@ export function buildTreatyDatabaseDocument() {
       { id: 'demo-dv-dermatologie', chapters: chaptersOf('ch-derm-') },
     ],
     Chapter: withSubChapters(DEMO_CHAPTERS),
-    Article: DEMO_ARTICLES,
+    Article: articles,
     Booklet: [],
     Author: [
       { id: 'au-1', name: 'Camille Fictive' },
@@ -93,7 +115,7 @@ export function buildTreatyDatabaseDocument() {
       { id: 'fig1', articleId: DEMO_FULL_ARTICLE_ID, type: 'figure', title: 'Figure 1' },
       { id: DEMO_ANNEX_FILE_ID, articleId: DEMO_FULL_ARTICLE_ID, type: 'pdf', title: 'Annexe 1' },
     ],
-    DatabaseVersion: [{ id: 'current', version: '2025-4', date: '2025-10-01' }],
+    DatabaseVersion: [{ id: 'current', version, date: '2025-10-01' }],
   };
 }
 
@@ -105,10 +127,10 @@ const processTerm = (term) => {
 const INDEX_FIELDS = ['title', 'text'];
 
 /** One treaty's exported full-text index. */
-export function buildTreatyIndex(treatyId) {
+export function buildTreatyIndex(treatyId, articles = DEMO_ARTICLES) {
   const engine = new MiniSearch({ idField: 'id', fields: INDEX_FIELDS, storeFields: [], processTerm });
   engine.addAll(
-    DEMO_ARTICLES.filter((entry) => entry.productCode === treatyId).map((entry) => ({
+    articles.filter((entry) => entry.productCode === treatyId).map((entry) => ({
       id: entry.id,
       title: entry.title,
       text: entry.summary.replace(/<[^>]+>/g, ' '),
@@ -124,6 +146,28 @@ export function buildSetupArchive() {
     'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument())),
   };
   for (const treaty of DEMO_TREATIES) entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id));
+  return zipSync(entries);
+}
+
+/**
+ * The demo update archive: the whole new database document and indexes, as the set-up archive
+ * holds them, and "changes.json" naming the new version and the articles whose packages changed.
+ */
+export function buildUpdateArchive() {
+  const entries = {
+    'database/': new Uint8Array(0),
+    'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument(DEMO_UPDATED_ARTICLES, DEMO_UPDATE_VERSION))),
+    'changes.json': strToU8(
+      JSON.stringify({
+        version: DEMO_UPDATE_VERSION,
+        changedArticles: [
+          { id: DEMO_UPDATE_CHANGED_ARTICLE_ID, productCode: 'demo-dv-cardiologie' },
+          { id: DEMO_UPDATE_ADDED_ARTICLE_ID, productCode: 'demo-dv-cardiologie' },
+        ],
+      }),
+    ),
+  };
+  for (const treaty of DEMO_TREATIES) entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id, DEMO_UPDATED_ARTICLES));
   return zipSync(entries);
 }
 
@@ -212,7 +256,7 @@ function demoTableFile() {
  * The full demo article carries a figure, a table, references and an annex; the others a page only.
  */
 export function buildArticlePackage(articleId, installationId, secret = DEMO_PACKAGE_KEY) {
-  const found = DEMO_ARTICLES.find((entry) => entry.id === articleId);
+  const found = findArticle(articleId);
   if (!found) throw new Error(`No demo article ${articleId}`);
   const enciphered = (bytes) => strToU8(encipherForInstallation(bytes, installationId, secret));
   const full = articleId === DEMO_FULL_ARTICLE_ID;

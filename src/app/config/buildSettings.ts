@@ -62,6 +62,8 @@ export interface BuildSettings {
   RKW_AUTHOR_CREDIT: string;
   /** Secret that, with the installation id, makes the key of the downloaded treaty packages. */
   OCD_PACKAGE_KEY: string;
+  /** Secret of the treaty downloads' request checksum; empty: the requests carry none. */
+  OCD_REQUEST_CHECKSUM_KEY: string;
 }
 
 export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
@@ -103,6 +105,7 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   QX_NOW_STORE_ID: '',
   RKW_AUTHOR_CREDIT: '',
   OCD_PACKAGE_KEY: '',
+  OCD_REQUEST_CHECKSUM_KEY: '',
 });
 
 type EnvRecord = Record<string, string | boolean | undefined>;

@@ -64,6 +64,10 @@ const fixedEndpoints = {
   cmeCertificate: '/service/cme/certificate',
   citations: '/service/citations',
   a11yInfo: '/ui/service/accessibility/:isbn',
+  ocdDatabase: '/service/offline/dvx/database',
+  ocdArticle: '/service/offline/dvx/articles/:articleId',
+  ocdUpdateCheck: '/service/offline/dvx/updates/:deviceId',
+  ocdUpdateArchive: '/service/offline/dvx/updates/:deviceId/archive',
 } as const;
 
 export type EndpointKey = keyof typeof fixedEndpoints | 'autosuggest';

@@ -14,6 +14,7 @@ export const STORAGE_KEYS = {
   ENTITLEMENT_SWITCH: 'ENTITLEMENT_SWITCH',
   IS_FRESH_INSTALL: 'IS_FRESH_INSTALL',
   SUBSCRIPTION_TYPES_STORE: 'SubscriptionTypesStore',
+  OCD_IGNORED_UPDATE_DATE: 'OCD_IGNORED_UPDATE_DATE',
 } as const;
 
 /** Loads the synchronous mirror; start-up awaits this before any synchronous read. */
@@ -36,6 +37,11 @@ function mirrorClearer(key: string) {
 export const getCodeVerifier = mirrorGetter(STORAGE_KEYS.CODE_VERIFIER);
 export const setCodeVerifier = mirrorSetter(STORAGE_KEYS.CODE_VERIFIER);
 export const clearCodeVerifier = mirrorClearer(STORAGE_KEYS.CODE_VERIFIER);
+
+/** When the user last postponed a treaty update: milliseconds since the epoch, as text. */
+export const getIgnoredUpdateDate = mirrorGetter(STORAGE_KEYS.OCD_IGNORED_UPDATE_DATE);
+export const setIgnoredUpdateDate = mirrorSetter(STORAGE_KEYS.OCD_IGNORED_UPDATE_DATE);
+export const clearIgnoredUpdateDate = mirrorClearer(STORAGE_KEYS.OCD_IGNORED_UPDATE_DATE);
 
 export const getIdToken = mirrorGetter(STORAGE_KEYS.ID_TOKEN);
 export const setIdToken = mirrorSetter(STORAGE_KEYS.ID_TOKEN);

@@ -42,6 +42,12 @@ export const SHOW_UPDATE_TIMEOUT = 1000;
 /** Free space the treaty database download needs, in gigabytes. */
 export const REQUIRED_FREE_SPACE_DOWNLOAD_DATABASE = 0.1;
 
+/** Free space a treaty download needs, in gigabytes. */
+export const REQUIRED_FREE_SPACE_DOWNLOAD_TREATY = 0.5;
+
+/** Free space a treaty update needs, in gigabytes. */
+export const REQUIRED_FREE_SPACE_UPDATE = 0.5;
+
 /** Bytes of a size in gigabytes, as the free-space check takes them. */
 export function gigabytesToBytes(gigabytes: number): number {
   return Math.round(gigabytes * 1024 ** 3);

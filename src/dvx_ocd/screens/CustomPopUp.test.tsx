@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InAppBrowser } from '../../app/inAppBrowser';
 import { getRootStore } from '../../session/stores/RootStore';
 import { StoreProvider } from '../../session/stores/StoreProvider';
+import * as navigationUtils from '../data/navigation/navigationUtils';
+import { TreatyStatus } from '../data/types';
 import { CustomPopUp, OCDCustomPopUpTestIDs as IDs } from './CustomPopUp';
 
 const onError: ResolvedIntlConfig['onError'] = (error) => {
@@ -34,6 +36,9 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   popUpStore().hidePopUp();
+  getRootStore().ocdStore.treatiesStore.setList([]);
+  getRootStore().ocdStore.treatyDownloadStore.hideTreatyDownloadPopUp();
+  getRootStore().ocdStore.updateStore.setUpdateStep(-1 as never);
   vi.restoreAllMocks();
 });
 
@@ -118,5 +123,103 @@ describe('CustomPopUp', () => {
     expect(inAppOpen).not.toHaveBeenCalled();
     fireEvent.click(plain!);
     expect(inAppOpen).toHaveBeenCalledWith('https://support.example.com');
+  });
+
+  it('the cross puts selected treaties back to INIT, runs onClose once, and a stale cross leaves the next pop-up alone', () => {
+    const ocd = getRootStore().ocdStore;
+    ocd.treatiesStore.setList([{ id: 'T', label: 'L', issn: '', descriptionText: '', marketingText: '', status: TreatyStatus.SELECTED }]);
+    const onClose = vi.fn(() => popUpStore().showPopUp({ title: text('OCD.title.next', 'Next') }));
+    mount();
+    act(() => popUpStore().showPopUp({ title: text('OCD.title.offer', 'Offer'), onClose }));
+    const cross = screen.getByTestId(IDs.ClosePopUpButton);
+    act(() => {
+      fireEvent.click(cross);
+      // A second click on the cross as drawn, before it is drawn again.
+      fireEvent.click(cross);
+    });
+    expect(ocd.treatiesStore.list[0]!.status).toBe('INIT');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(IDs.PopUpTitle)).toHaveTextContent('Next');
+  });
+
+  it('a double click on a button that hides the pop-up acts once; an unsettled action blocks further presses', async () => {
+    const download = vi.fn(() => popUpStore().hidePopUp());
+    mount();
+    act(() => popUpStore().showPopUp({ buttons: [{ title: text('OCD.PopUp.button.download', 'Download'), onPress: download }] }));
+    const button = screen.getByTestId(`${IDs.PopUpButton}1`);
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(download).toHaveBeenCalledTimes(1);
+
+    let settle: () => void = () => {};
+    const slow = vi.fn(() => new Promise<void>((resolve) => (settle = resolve)));
+    const other = vi.fn();
+    act(() =>
+      popUpStore().showPopUp({
+        buttons: [
+          { title: text('OCD.button.slow', 'Slow'), onPress: slow },
+          { title: text('OCD.button.other', 'Other'), onPress: other },
+        ],
+      }),
+    );
+    fireEvent.click(screen.getByTestId(`${IDs.PopUpButton}1`));
+    fireEvent.click(screen.getByTestId(`${IDs.PopUpButton}2`));
+    expect([slow.mock.calls.length, other.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => settle());
+    fireEvent.click(screen.getByTestId(`${IDs.PopUpButton}2`));
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills a single-part message from the download numbers, missing ones empty, and follows them', () => {
+    const downloads = getRootStore().ocdStore.treatyDownloadStore;
+    downloads.setProgress({ numberOfTreatyDownloadedArticles: 3, total_articles: 5 });
+    mount();
+    act(() =>
+      popUpStore().showPopUp({
+        messages: [
+          text(
+            'OCD.PopUp.message.partial',
+            '{numberOfTreatyDownloadedArticles} of {total_articles} articles have successfully downloaded. You may now view them offline.',
+          ),
+          text('OCD.PopUp.message.name', 'Article: {current_article_name}.'),
+        ],
+      }),
+    );
+    const [counts, name] = screen.getAllByTestId(IDs.PopUpMessage);
+    expect(counts).toHaveTextContent('3 of 5 articles have successfully downloaded.');
+    expect(name).toHaveTextContent(/^Article: \.$/);
+    act(() => downloads.setProgress({ numberOfTreatyDownloadedArticles: 4, total_articles: 5 }));
+    expect(counts).toHaveTextContent('4 of 5 articles');
+  });
+
+  it('draws each update step with its status from the update store; hiding the cancel button drops the buttons', () => {
+    const update = getRootStore().ocdStore.updateStore;
+    update.setSteps({ stepOne: { status: 'INIT' }, stepTwo: { status: 'IN_PROGRESS' }, stepThree: { status: 'DONE' } });
+    mount();
+    act(() =>
+      popUpStore().showPopUp({
+        hideCloseButton: true,
+        progress: [text('s1', 'One'), text('s2', 'Two'), text('s3', 'Three')],
+        buttons: [{ title: text('UserProfilePage.button.cancel', 'Cancel'), onPress: () => {} }],
+      }),
+    );
+    expect(screen.getByTestId(`${IDs.StepText}3`)).toHaveTextContent('Three');
+    expect(screen.getAllByTestId('OCDCircularIndicator.view.rest')).toHaveLength(1);
+    expect(screen.getAllByTestId('OCDCircularIndicator.view.spinner')).toHaveLength(1);
+    expect(screen.getByTestId('UpdateStepIconStates.icon.done')).toBeInTheDocument();
+    act(() => popUpStore().onHiddenCancelButton());
+    expect(screen.queryByTestId(`${IDs.PopUpButton}1`)).toBeNull();
+    expect(screen.getByTestId(`${IDs.StepText}1`)).toBeInTheDocument();
+  });
+
+  it('sets the status bar at mount and at each change of visibility', () => {
+    const spy = vi.spyOn(navigationUtils, 'changeHeaderBackground');
+    mount();
+    act(() => popUpStore().showPopUp({ title: text('a', 'A') }));
+    act(() => popUpStore().showPopUp({ title: text('b', 'B') }));
+    act(() => popUpStore().hidePopUp());
+    expect(spy.mock.calls).toEqual([[false], [true], [false]]);
   });
 });

@@ -1,12 +1,21 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { InAppBrowser } from '../../app/inAppBrowser';
+import { InlineTextLink } from '../../account/InlineTextLink';
 import { FontSizes, ThemeColors } from '../../app/theme';
-import { getLogService } from '../../app/utils/log';
-import { CloseIcon } from '../../icons/closeIcons';
-import { useStore } from '../../session/stores/StoreProvider';
-import type { PopUpButton, PopUpMessage, PopUpText } from '../data/stores/PopUpStore';
+import { OCDThemeColors } from '../data/constants';
+import { changeHeaderBackground } from '../data/navigation/navigationUtils';
+import type { PopUpButton, PopUpMessage, PopUpStore, PopUpText } from '../data/stores/PopUpStore';
+import { ClosePopUpIcon } from './icons/OCDIcons';
+import { CUSTOM_POP_UP_BUTTON_TEST_ID, CustomPopUpButton } from './popup/CustomPopUpButton';
+import { progressValues, type ProgressValues } from './popup/messageValues';
+import { getUpdateStepStatus, OCDHorizontalIconWithTextTestIDs, OCDStepMessageWithIcon } from './popup/OCDStepMessageWithIcon';
+import { usePopUpStore, useTreatiesStore, useTreatyDownloadStore, useUpdateStore } from './stores';
+import { OCDSpaceGlobalStyle } from './styles';
+
+export { CustomPopUpButton } from './popup/CustomPopUpButton';
 
 export const OCDCustomPopUpTestIDs = Object.freeze({
   Modal: 'CustomPopUp.Modal',
@@ -16,92 +25,121 @@ export const OCDCustomPopUpTestIDs = Object.freeze({
   PopUpTitle: 'CustomPopUp.Label.PopUpTitle',
   PopUpMessage: 'CustomPopUp.Label.PopUpMessage',
   /** Followed by the button's position, from 1. */
-  PopUpButton: 'CustomPopUp.Button.Button',
+  PopUpButton: CUSTOM_POP_UP_BUTTON_TEST_ID,
   PopSupportLink: 'CustomPopUp.Link.SupportLink',
   /** Followed by the step's position, from 1. */
-  StepText: 'OCHorizontalIconWithText.Label.StepText',
+  StepText: OCDHorizontalIconWithTextTestIDs.StepText,
 });
 
 const messages = defineMessages({
   close: { id: 'FilterSection.button.close', defaultMessage: 'Close' },
 });
 
-function format(intl: IntlShape, text: Partial<PopUpText>): string {
+function format(intl: IntlShape, text: Partial<PopUpText>, values?: ProgressValues): string {
   if (!text.textTranslation) return text.defaultTextTranslation ?? '';
-  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation });
-}
-
-function openLink(url: NonNullable<PopUpText['url']>): void {
-  if (url.onPress) {
-    url.onPress();
-    return;
-  }
-  InAppBrowser.open(url.text).catch((error: unknown) => {
-    getLogService().warn('CustomPopUp: the link could not be opened', error);
-  });
+  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation }, values);
 }
 
 /** One text part: an inline link when it carries an address, else its message. */
-function TextPart({ text, intl }: { text: PopUpText; intl: IntlShape }) {
-  if (!text.url) return <>{format(intl, text)}</>;
-  const url = text.url;
+function TextPart({ text, intl, values }: { text: PopUpText; intl: IntlShape; values?: ProgressValues }) {
+  if (!text.url) return <>{format(intl, text, values)}</>;
   return (
-    <Text
-      accessibilityRole="link"
-      style={styles.link}
+    <InlineTextLink
+      id={text.textTranslation}
+      defaultMessage={text.defaultTextTranslation}
+      url={text.url.text}
+      onPress={text.url.onPress}
       testID={OCDCustomPopUpTestIDs.PopSupportLink}
-      onPress={() => openLink(url)}
-    >
-      {`${format(intl, text)} `}
+    />
+  );
+}
+
+interface MessageBlockProps {
+  message: PopUpMessage;
+  isError: boolean;
+  intl: IntlShape;
+  values: ProgressValues;
+}
+
+function MessageBlock({ message, isError, intl, values }: MessageBlockProps) {
+  const style = isError ? styles.errorMessage : [OCDSpaceGlobalStyle.messageTxt, styles.message];
+  if ('textMultipleContent' in message)
+    return (
+      <Text style={style} testID={OCDCustomPopUpTestIDs.PopUpMessage}>
+        {message.textMultipleContent.map((part, index) => (
+          <TextPart key={index} text={part} intl={intl} />
+        ))}
+      </Text>
+    );
+  return (
+    <Text style={style} testID={OCDCustomPopUpTestIDs.PopUpMessage}>
+      <TextPart text={message} intl={intl} values={values} />
     </Text>
   );
 }
 
-function MessageBlock({ message, isError, intl }: { message: PopUpMessage; isError: boolean; intl: IntlShape }) {
-  const parts = 'textMultipleContent' in message ? message.textMultipleContent : [message];
-  return (
-    <Text style={isError ? styles.errorMessage : styles.message} testID={OCDCustomPopUpTestIDs.PopUpMessage}>
-      {parts.map((part, index) => (
-        <TextPart key={index} text={part} intl={intl} />
-      ))}
-    </Text>
-  );
+/** What a press was drawn from: once the slot holds anything else, the press does nothing. */
+interface DrawnContent {
+  title: PopUpStore['title'];
+  messages: PopUpStore['messages'];
+  buttons: PopUpStore['buttons'];
 }
 
-function CustomPopUpButton({ config, id, intl }: { config: PopUpButton; id: number; intl: IntlShape }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={config.onPress}
-      style={styles.button}
-      testID={`${OCDCustomPopUpTestIDs.PopUpButton}${id + 1}`}
-    >
-      <Text style={styles.buttonText}>{format(intl, config.title).toUpperCase()}</Text>
-    </Pressable>
-  );
+function isStillShown(store: PopUpStore, drawn: DrawnContent): boolean {
+  return store.isVisible === true && store.title === drawn.title && store.messages === drawn.messages && store.buttons === drawn.buttons;
 }
 
 /** The app-wide pop-up: the one slot of the pop-up store, drawn above every screen. */
 export const CustomPopUp = observer(function CustomPopUp() {
   const intl = useIntl();
-  const popUpStore = useStore().ocdStore.popUpStore;
+  const popUpStore = usePopUpStore();
+  const treatiesStore = useTreatiesStore();
+  const updateStore = useUpdateStore();
+  const treatyDownloadStore = useTreatyDownloadStore();
+  // Set while a button's action has not settled: no second press meanwhile.
+  const busy = useRef(false);
+
+  useEffect(
+    () => reaction(() => popUpStore.isVisible === true, (visible) => changeHeaderBackground(visible), { fireImmediately: true }),
+    [popUpStore],
+  );
+
   const { title, messages: paragraphs, buttons, progress, hideCloseButton, hideCancelButton } = popUpStore;
+  const drawn: DrawnContent = { title, messages: paragraphs, buttons };
   const isError = popUpStore.isError === true;
+  const values = progressValues(treatyDownloadStore.progress);
+
+  const close = () => {
+    if (busy.current || !isStillShown(popUpStore, drawn)) return;
+    treatiesStore.removeSelectedTreaty();
+    popUpStore.hidePopUp();
+  };
+  const pressButton = (button: PopUpButton) => () => {
+    if (busy.current || !isStillShown(popUpStore, drawn)) return;
+    const result: unknown = (button.onPress as () => unknown)();
+    if (result instanceof Promise) {
+      busy.current = true;
+      const settle = () => {
+        busy.current = false;
+      };
+      result.then(settle, settle);
+    }
+  };
 
   const closeButton = hideCloseButton ? null : (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={intl.formatMessage(messages.close)}
-      hitSlop={10}
-      onPress={popUpStore.hidePopUp}
+      hitSlop={OCDSpaceGlobalStyle.hitSploStyle}
+      onPress={close}
       style={styles.closeButton}
       testID={OCDCustomPopUpTestIDs.ClosePopUpButton}
     >
-      <CloseIcon width={12} height={12} testID={OCDCustomPopUpTestIDs.ClosePopUpIcon} />
+      <ClosePopUpIcon width={12} height={12} testID={OCDCustomPopUpTestIDs.ClosePopUpIcon} />
     </Pressable>
   );
   const titleText = (
-    <Text style={isError ? styles.errorTitle : styles.title} testID={OCDCustomPopUpTestIDs.PopUpTitle}>
+    <Text style={isError ? styles.errorTitle : [OCDSpaceGlobalStyle.titleTxt, styles.title]} testID={OCDCustomPopUpTestIDs.PopUpTitle}>
       {format(intl, title)}
     </Text>
   );
@@ -109,9 +147,10 @@ export const CustomPopUp = observer(function CustomPopUp() {
   return (
     // Neither the backdrop nor the system back action closes it: only the cross, a button or a caller.
     <Modal transparent animationType="fade" visible={popUpStore.isVisible === true} onRequestClose={() => {}}>
-      <View style={styles.backdrop} testID={OCDCustomPopUpTestIDs.Modal}>
+      <View style={OCDSpaceGlobalStyle.modalContainer} testID={OCDCustomPopUpTestIDs.Modal}>
+        <View style={OCDSpaceGlobalStyle.modalBackgroundStyle} />
         <View style={styles.frame}>
-          <View style={[styles.box, isError && styles.errorBox]} testID={OCDCustomPopUpTestIDs.PopUpContent}>
+          <View style={[OCDSpaceGlobalStyle.modalContentBackground, isError ? styles.errorBox : styles.box]} testID={OCDCustomPopUpTestIDs.PopUpContent}>
             {isError ? (
               <View style={styles.errorHead}>
                 {titleText}
@@ -119,22 +158,26 @@ export const CustomPopUp = observer(function CustomPopUp() {
               </View>
             ) : (
               <>
-                <View style={styles.closeRow}>{closeButton}</View>
+                <View style={[OCDSpaceGlobalStyle.closeBtnContainer, styles.closeRow]}>{closeButton}</View>
                 {titleText}
               </>
             )}
-            {paragraphs.map((message, index) => (
-              <MessageBlock key={index} message={message} isError={isError} intl={intl} />
-            ))}
-            {progress.map((step, index) => (
-              <Text key={index} style={styles.step} testID={`${OCDCustomPopUpTestIDs.StepText}${index + 1}`}>
-                {format(intl, step)}
-              </Text>
-            ))}
+            <View style={isError ? styles.errorMessages : undefined}>
+              {paragraphs.map((message, index) => (
+                <MessageBlock key={index} message={message} isError={isError} intl={intl} values={values} />
+              ))}
+            </View>
+            {progress.length > 0 && (
+              <View style={styles.steps}>
+                {progress.map((step, index) => (
+                  <OCDStepMessageWithIcon key={index} item={step} index={index} status={getUpdateStepStatus(updateStore.steps, index)} />
+                ))}
+              </View>
+            )}
             {!hideCancelButton && buttons.length > 0 && (
-              <View style={styles.buttonRow}>
+              <View style={isError ? styles.errorButtonRow : styles.buttonRow}>
                 {buttons.map((button, index) => (
-                  <CustomPopUpButton key={index} config={button} id={index} intl={intl} />
+                  <CustomPopUpButton key={index} config={button} id={index} onPress={pressButton(button)} />
                 ))}
               </View>
             )}
@@ -148,32 +191,23 @@ export const CustomPopUp = observer(function CustomPopUp() {
 export default CustomPopUp;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   frame: {
-    alignSelf: 'center',
     marginHorizontal: 45,
     maxWidth: 300,
     borderWidth: 16,
-    borderColor: '#DFDFDF',
+    borderColor: OCDThemeColors.BORDER_BACKGROUND_COLOR_GRAY,
   },
-  box: { backgroundColor: ThemeColors.BG_COLOR_LIGHT, width: 270, minHeight: 200, paddingBottom: 20 },
-  errorBox: { borderTopWidth: 2, borderTopColor: ThemeColors.BG_COLOR_RED_DARK },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+  box: { width: 270, height: 512 },
+  errorBox: { width: 270, borderTopWidth: 2, borderTopColor: ThemeColors.BG_COLOR_RED_DARK, paddingBottom: 20 },
+  closeRow: { marginRight: 14 },
   closeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  errorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: 16, marginTop: 16 },
-  title: { marginHorizontal: 36, marginTop: 20, fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.TEXT_DEFAULT },
-  errorTitle: { width: 200, fontSize: FontSizes.FONT_SIZE_XXXL_I, fontWeight: '400', color: ThemeColors.TEXT_DEFAULT },
-  message: { marginHorizontal: 36, marginTop: 20, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
-  errorMessage: {
-    marginHorizontal: 16,
-    marginTop: 20,
-    fontSize: FontSizes.FONT_SIZE_LG,
-    fontWeight: '400',
-    color: ThemeColors.TEXT_DEFAULT,
-  },
-  link: { color: ThemeColors.LINK_BLUE },
-  step: { marginHorizontal: 36, marginTop: 20, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
-  buttonRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 20, marginTop: 20 },
-  button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: ThemeColors.PRIMARY_COLOR, fontSize: FontSizes.FONT_SIZE_MED, fontWeight: '400', lineHeight: 20 },
+  errorHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', marginHorizontal: 16, marginTop: 16 },
+  title: { marginHorizontal: 36, marginTop: 20 },
+  errorTitle: { width: 200, color: ThemeColors.TEXT_DEFAULT, fontSize: FontSizes.FONT_SIZE_XXXL_I, fontWeight: '400', lineHeight: 27.48 },
+  message: { marginHorizontal: 36, marginTop: 20 },
+  errorMessages: { marginHorizontal: 16, marginTop: 20 },
+  errorMessage: { color: ThemeColors.TEXT_DEFAULT, fontSize: FontSizes.FONT_SIZE_LG, fontWeight: '400', lineHeight: 18.32, marginBottom: 20 },
+  steps: { marginHorizontal: 36, marginTop: 20 },
+  buttonRow: { position: 'absolute', bottom: 20, right: 0, flexDirection: 'row', gap: 10, paddingHorizontal: 20 },
+  errorButtonRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, paddingHorizontal: 20 },
 });

@@ -4,6 +4,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 export interface PopUpText {
   textTranslation: string;
   defaultTextTranslation: string;
+  /** Arguments of the message, by name. */
+  values?: Record<string, string | number>;
   url?: { text: string; onPress: () => void };
 }
 

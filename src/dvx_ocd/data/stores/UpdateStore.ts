@@ -1,5 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 import { DeviceStore } from '../../../app/connectivity/DeviceStore';
+import { getLogService } from '../../../app/utils/log';
+import type { SessionIdSource } from '../downloads/headers';
+import { hasIgnoredUpdate } from '../updates/postponement';
+import { fetchUpdateCheck } from '../updates/updateService';
 import { UpdateIconStatus, UpdateSteps, type UpdateStepsState } from '../types';
 
 const { INIT, IN_PROGRESS, DONE } = UpdateIconStatus;
@@ -45,7 +49,26 @@ export class UpdateStore {
     this.steps = steps;
   }
 
-  setUpdateStep(step: UpdateSteps): void {
+  setUpdateStep(step: UpdateSteps | undefined): void {
     this.setSteps(getUpdateStepsState(step));
+  }
+
+  /**
+   * A postponed update is known without asking; otherwise, online, the service tells. Offline
+   * nothing changes; a failed request rejects and leaves `hasUpdate` as it was.
+   */
+  async checkForUpdate(userContext?: SessionIdSource | null): Promise<void> {
+    if (hasIgnoredUpdate()) {
+      this.setHasUpdate(true);
+      return;
+    }
+    if (!this.deviceStore.hasConnection) return;
+    try {
+      const answer = await fetchUpdateCheck(userContext);
+      this.setHasUpdate(answer.hasUpdateAvailable);
+    } catch (error) {
+      getLogService().warn('Treaty update check failed', error instanceof Error ? error.message : error);
+      throw error;
+    }
   }
 }
