@@ -5,7 +5,6 @@ import {
   expectAccessible,
   landingShown,
   openSignedInHome,
-  routeShown,
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
 } from './helpers.js';
@@ -185,7 +184,7 @@ export default {
         await expectAccessible(page, 'qxnow BrowseContent, treaties');
 
         await page.locator(byTestId('BrowseContentScreen.Button.OCDSpaceButton')).filter({ visible: true }).click();
-        await routeShown(page, 'OCDSpaceStack').waitFor();
+        await page.locator(byTestId('OCDTreaty.view.container')).waitFor();
         assertNoErrors(errors);
       },
     },

@@ -57,6 +57,7 @@ describe('CustomPopUp', () => {
         title: text('OCD.title.download', 'Download'),
         messages: [
           text('OCD.message.one', 'First paragraph.'),
+          { ...text('OCD.message.counts', '{done} of {total} done.'), values: { done: 3, total: 4 } },
           { textMultipleContent: [text('OCD.message.call', 'Please call'), text('OCD.message.after', 'today.')] },
         ],
         buttons: [
@@ -69,6 +70,7 @@ describe('CustomPopUp', () => {
     expect(screen.getByTestId(IDs.PopUpTitle)).toHaveTextContent('Télécharger');
     expect(screen.getAllByTestId(IDs.PopUpMessage).map((node) => node.textContent)).toEqual([
       'First paragraph.',
+      '3 of 4 done.',
       'Please calltoday.',
     ]);
     expect(screen.getByTestId(`${IDs.PopUpButton}1`)).toHaveTextContent('LATER');

@@ -37,7 +37,8 @@ const messages = defineMessages({
 
 function format(intl: IntlShape, text: Partial<PopUpText>, values?: ProgressValues): string {
   if (!text.textTranslation) return text.defaultTextTranslation ?? '';
-  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation }, values);
+  // A text's own values win over the download numbers.
+  return intl.formatMessage({ id: text.textTranslation, defaultMessage: text.defaultTextTranslation }, { ...values, ...text.values });
 }
 
 /** One text part: an inline link when it carries an address, else its message. */

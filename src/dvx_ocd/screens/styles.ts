@@ -21,4 +21,4 @@ export const OCDSpaceGlobalStyle = Object.freeze({
   hitSploStyle: Object.freeze({ top: 10, bottom: 10, left: 10, right: 10 }),
 });
 
-export const OCD_IMAGES = Object.freeze({ logo });
+export const OCD_IMAGES = Object.freeze({ logo: Object.freeze({ uri: logo }) });

@@ -1,0 +1,81 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { useUserContext } from '../../../session/UserContext';
+import { OCDSpaceTreatiesStackRoutes } from '../../data/constants';
+import { handleDownloadPressAction, showDeleteTreatyArticlesPopUp, showFullTreatyDownloadPopUp } from '../../data/popUps/treatyFlows';
+import type { OfflineTreaty } from '../../data/types';
+import { blockUserForUpdateService } from '../../data/updates/postponement';
+import { showTreatyUpdateRequiredAfter30DaysPopUp, showTreatyUpdateRequiredPopUp } from '../../data/updates/updatePopUps';
+import { getTreatyRowState } from '../treatyRows';
+import { useArticleSearchStore, useDeviceStore, usePopUpStore, useTreatiesStore, useTreatyDownloadStore, useUpdateStore } from '../stores';
+import { usePressGuard } from '../usePressGuard';
+import { OCDTreatyItem } from './OCDTreatyItem';
+import type { SwipeableRowHandle } from './SwipeableRow';
+
+/** A row of the treaty list with its open, download and delete actions. */
+export const TreatyListItem = observer(function TreatyListItem({ item }: { item: OfflineTreaty }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const userContext = useUserContext();
+  const treatiesStore = useTreatiesStore();
+  const popUpStore = usePopUpStore();
+  const deviceStore = useDeviceStore();
+  const updateStore = useUpdateStore();
+  const treatyDownloadStore = useTreatyDownloadStore();
+  const articleSearchStore = useArticleSearchStore();
+  const swipeableRef = useRef<SwipeableRowHandle>(null);
+  const { isDownloadDisabled, isSwipeDisabled } = getTreatyRowState(item, treatiesStore.list);
+
+  // A row left open closes once a download starts.
+  useEffect(
+    () =>
+      reaction(
+        () => getTreatyRowState(item, treatiesStore.list).isSwipeDisabled,
+        (disabled) => {
+          if (disabled) swipeableRef.current?.close();
+        },
+      ),
+    [item, treatiesStore],
+  );
+
+  const onPressText = usePressGuard(async () => {
+    if (await blockUserForUpdateService().checkIgnoredUpdate()) {
+      showTreatyUpdateRequiredAfter30DaysPopUp(popUpStore, deviceStore, updateStore, treatiesStore, userContext, articleSearchStore);
+      return;
+    }
+    navigation.navigate(OCDSpaceTreatiesStackRoutes.OCDTreatyScreen, { treatyData: item });
+  });
+
+  const onPressDownload = usePressGuard(async () => {
+    // While an update is known, no download starts, pauses or resumes from here.
+    if (updateStore.hasUpdate) {
+      showTreatyUpdateRequiredPopUp(popUpStore, deviceStore, updateStore, treatiesStore, userContext, articleSearchStore);
+      return;
+    }
+    const treaty = treatiesStore.filterStatusByTreatyId(item.id) ?? item;
+    await handleDownloadPressAction(
+      () => {
+        void showFullTreatyDownloadPopUp(popUpStore, { deviceStore, treatiesStore, treaty, userContext, treatyDownloadStore });
+      },
+      { treaty, treatiesStore, popupStore: popUpStore, deviceStore, userContext, treatyDownloadStore },
+    );
+  });
+
+  const onPressDelete = usePressGuard(() =>
+    showDeleteTreatyArticlesPopUp(popUpStore, treatiesStore, item.id, () => swipeableRef.current?.close()),
+  );
+
+  return (
+    <OCDTreatyItem
+      item={item}
+      onPressText={onPressText}
+      onPressDownload={onPressDownload}
+      onPressDelete={onPressDelete}
+      isDisabled={isDownloadDisabled}
+      swipeableRef={swipeableRef}
+      isSwipeDisabled={isSwipeDisabled}
+      isDownloading={isSwipeDisabled}
+    />
+  );
+});
