@@ -3,7 +3,7 @@ import { lazyScreen } from '../../../app/navigation/lazyScreen';
 import { placeholderScreen } from '../../../app/navigation/PlaceholderScreen';
 
 export const OCDSpaceTreatiesScreen = lazyScreen(() => import('../treaties/OCDSpaceTreatiesScreen').then((module) => module.OCDSpaceTreatiesScreen));
-export const OCDSpaceTreatyScreen = placeholderScreen('OCDSpaceTreatyScreen');
+export const OCDSpaceTreatyScreen = lazyScreen(() => import('../treaty/OCDSpaceTreatyScreen').then((module) => module.OCDSpaceTreatyScreen));
 export const OCDSpaceSearchScreen = placeholderScreen('OCDSpaceSearchScreen');
 export const OCDSpaceArticleScreen = placeholderScreen('OCDSpaceArticleScreen');
 export const OCDSpacePdfScreen = placeholderScreen('OCDSpacePdfScreen');
