@@ -4,10 +4,10 @@ import { placeholderScreen } from '../../../app/navigation/PlaceholderScreen';
 
 export const OCDSpaceTreatiesScreen = lazyScreen(() => import('../treaties/OCDSpaceTreatiesScreen').then((module) => module.OCDSpaceTreatiesScreen));
 export const OCDSpaceTreatyScreen = lazyScreen(() => import('../treaty/OCDSpaceTreatyScreen').then((module) => module.OCDSpaceTreatyScreen));
-export const OCDSpaceSearchScreen = placeholderScreen('OCDSpaceSearchScreen');
+export const OCDSpaceSearchScreen = lazyScreen(() => import('../search/OCDSpaceSearchScreen').then((module) => module.OCDSpaceSearchScreen));
 export const OCDSpaceArticleScreen = placeholderScreen('OCDSpaceArticleScreen');
-export const OCDSpacePdfScreen = placeholderScreen('OCDSpacePdfScreen');
-export const OCDAncillariesScreen = placeholderScreen('OCDAncillariesScreen');
+export const OCDSpacePdfScreen = lazyScreen(() => import('../ancillaries/OCDSpacePdfScreen').then((module) => module.OCDSpacePdfScreen));
+export const OCDAncillariesScreen = lazyScreen(() => import('../ancillaries/OCDAncillariesScreen').then((module) => module.OCDAncillariesScreen));
 export const TableView = lazyScreen(() => import('../../../viewers/TableView').then((module) => module.TableView));
 export const ImageViewScreen = lazyScreen(() => import('../../../viewers/ImageViewScreen').then((module) => module.ImageViewScreen));
 export const ReferenceScreen = lazyScreen(() => import('../../../viewers/ReferenceScreen').then((module) => module.ReferenceScreen));
