@@ -39,6 +39,11 @@ export default {
           await held;
           await route.continue();
         });
+        // The demo data is one version behind; the update and its pop-ups are not this test's matter.
+        await page.route(
+          (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
+          (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
+        );
         // Slow packages, so that the progress views can be seen.
         const slow = await fetch(`${sandboxUrl}/__control/ocd`, {
           method: 'POST',

@@ -14,6 +14,8 @@ export const OCDDownloadButtonTestIDs = Object.freeze({
 
 const PRIMARY = ThemeColors.PRIMARY_COLOR;
 const GREY = ThemeColors.BG_COLOR_GREY_LIGHT;
+// The selection's orange is too light for small text on white; its text takes a darker shade.
+const SELECTED_TEXT = '#B84E00';
 
 export interface IconStatesProps {
   status: string | undefined;
@@ -48,7 +50,7 @@ export function IconStates({ status, disabled, withPause }: IconStatesProps) {
 function textColor(status: string | undefined, disabled: boolean): string {
   if (status === TreatyStatus.DOWNLOADED) return OCDThemeColors.DONE_COLOR;
   if (disabled) return GREY;
-  return status === TreatyStatus.SELECTED ? ThemeColors.ACCENT_ORANGE_BORDER : PRIMARY;
+  return status === TreatyStatus.SELECTED ? SELECTED_TEXT : PRIMARY;
 }
 
 export interface OCDDownloadButtonProps {

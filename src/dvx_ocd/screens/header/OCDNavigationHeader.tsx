@@ -38,8 +38,10 @@ function Header({ label = '', containerStyle, children }: OCDNavigationHeaderPro
       <View style={styles.left} testID={OCDNavigationTestIDs.LeftComponent}>
         <OCDGoBackButton />
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          // Without a title there is nothing to read out or open.
+          accessible={label !== ''}
+          accessibilityRole={label !== '' ? 'button' : undefined}
+          accessibilityLabel={label !== '' ? label : undefined}
           onPress={() => {
             if (label !== '' && label.length > capacity) setToolTipOpen(true);
           }}

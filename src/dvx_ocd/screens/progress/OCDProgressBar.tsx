@@ -10,12 +10,13 @@ export const OCDProgressBarTestIDs = Object.freeze({
 const LENGTH = 223;
 
 /** A horizontal bar filled to a fraction from 0 to 1. */
-export function OCDProgressBar({ progressPercentage }: { progressPercentage?: number }) {
+export function OCDProgressBar({ progressPercentage, accessibilityLabel }: { progressPercentage?: number; accessibilityLabel?: string }) {
   const fraction = Math.min(1, Math.max(0, Number.isFinite(progressPercentage) ? (progressPercentage as number) : 0));
   return (
     <View style={styles.container} testID={OCDProgressBarTestIDs.ProgressContainer}>
       <View
         accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
         accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
         style={styles.bar}
         testID={OCDProgressBarTestIDs.ProgressBarContent}

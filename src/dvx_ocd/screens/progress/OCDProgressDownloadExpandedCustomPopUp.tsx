@@ -32,6 +32,7 @@ export const OCDProgressDownloadExpandedCustomPopUp = observer(function OCDProgr
   const isExpanded = type === DownloadPopUpType.EXPANDED;
   const shown = isVisible === true && isExpanded && messages.length > 0;
   const values = progressValues(progress);
+  const titleText = title.textTranslation ? intl.formatMessage({ id: title.textTranslation, defaultMessage: title.defaultTextTranslation }) : null;
 
   // Every drawing sets the status bar from the type: the last view drawn decides its colour.
   useEffect(() => {
@@ -51,7 +52,7 @@ export const OCDProgressDownloadExpandedCustomPopUp = observer(function OCDProgr
             testID={IDs.PopupExpandedContainer}
           />
           <Text style={[OCDSpaceGlobalStyle.titleTxt, styles.spaced]} testID={IDs.ModalTitle}>
-            {title.textTranslation ? intl.formatMessage({ id: title.textTranslation, defaultMessage: title.defaultTextTranslation }) : null}
+            {titleText}
           </Text>
           {progress.current_article_name
             ? messages.map((message, index) =>
@@ -62,7 +63,7 @@ export const OCDProgressDownloadExpandedCustomPopUp = observer(function OCDProgr
                 ) : null,
               )
             : null}
-          <OCDProgressBar progressPercentage={progress.progress} />
+          <OCDProgressBar progressPercentage={progress.progress} accessibilityLabel={titleText ?? undefined} />
           {buttons.length > 0 && (
             <View style={styles.buttonRow}>
               {buttons.map((button, index) => (
