@@ -27,7 +27,7 @@ export default {
       assert.deepEqual([...setUp.ids].sort(), ['demo-dv-cardiologie', 'demo-dv-dermatologie', 'demo-dv-pneumologie']);
       assert.deepEqual(setUp.treaties, ['demo-dv-cardiologie', 'demo-dv-dermatologie', 'demo-dv-pneumologie']);
 
-      assert.deepEqual(await call(page, 'search', 'cœur'), { ids: ['demo-dv-cardio-a1'], isSearching: false });
+      assert.deepEqual(await call(page, 'search', 'cœur'), { ids: ['demo-dv-cardio-a1', 'demo-dv-cardio-a4'], isSearching: false });
 
       const opened = await call(page, 'openArticle', 'demo-dv-cardio-a1');
       assert.deepEqual(opened.outline, ['sec-intro', 'sec-signes', '#References', '#AnnexPDFs']);

@@ -3,6 +3,7 @@ export const DEMO_PACKAGE_KEY: string;
 export const DEMO_REQUEST_CHECKSUM_KEY: string;
 export const DEMO_FULL_ARTICLE_ID: string;
 export const DEMO_ANNEX_FILE_ID: string;
+export const DEMO_UNTITLED_ANNEX_FILE_ID: string;
 
 export interface DemoTreaty {
   id: string;

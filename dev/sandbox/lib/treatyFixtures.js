@@ -23,17 +23,20 @@ export const DEMO_TREATIES = Object.freeze([
 /** The article with a full package: figure, table, references and an annex PDF. */
 export const DEMO_FULL_ARTICLE_ID = 'demo-dv-cardio-a1';
 export const DEMO_ANNEX_FILE_ID = 'F1';
+/** The annex listed first, without a title of its own. */
+export const DEMO_UNTITLED_ANNEX_FILE_ID = 'F0';
 
-const article = (id, productCode, position, title, text, plan = []) => ({
+const TWO_AUTHORS = 'Camille Fictive, Dominique Exemple';
+const article = (id, productCode, position, title, text, plan = [], authors = TWO_AUTHORS) => ({
   id,
   productCode,
   title,
-  authors: 'Camille Fictive, Dominique Exemple',
+  authors,
   codeBooklet: `${productCode.split('-')[2].slice(0, 3).toUpperCase()}-${position}`,
   year: '2025',
   articlePlan: plan,
   summary:
-    '<p class="textenormalSmallLeft">Camille Fictive, Dominique Exemple</p>' +
+    `<p class="textenormalSmallLeft">${authors}</p>` +
     `<p>${text} ${COPY}</p>` +
     '<p>Le texte complet de cet article est disponible en PDF.</p>',
   position,
@@ -44,9 +47,9 @@ export const DEMO_ARTICLES = Object.freeze([
     { index: 0, id: 'sec-intro', title: 'Introduction', level: 0 },
     { index: 1, id: 'sec-signes', title: 'Signes', level: 0, children: [{ index: 2, id: 'sec-signes-1', title: 'Dyspnée', level: 1, parentId: 'sec-signes' }] },
   ]),
-  article('demo-dv-cardio-a2', 'demo-dv-cardiologie', 2, 'Fibrillation atriale : prise en charge (démo)', 'Rythme irrégulier des oreillettes.'),
-  article('demo-dv-cardio-a3', 'demo-dv-cardiologie', 3, 'Valvulopathies : notions de base (démo)', 'Les valves et le souffle.'),
-  article('demo-dv-cardio-a4', 'demo-dv-cardiologie', 4, 'Cardiomyopathies : état des lieux (démo)', 'Le muscle cardiaque malade.'),
+  article('demo-dv-cardio-a2', 'demo-dv-cardiologie', 2, 'Fibrillation atriale : prise en charge (démo)', 'Rythme irrégulier des oreillettes.', [], 'Camille Fictive, Dominique Exemple, Alex Modèle'),
+  article('demo-dv-cardio-a3', 'demo-dv-cardiologie', 3, 'Valvulopathies : notions de base (démo)', 'Les valves et le souffle.', [], ''),
+  article('demo-dv-cardio-a4', 'demo-dv-cardiologie', 4, 'Cardiomyopathies : état des lieux (démo)', 'Le muscle cardiaque malade, un cœur las.'),
   article('demo-dv-pneumo-a1', 'demo-dv-pneumologie', 1, 'Asthme sévère (démo)', 'Les bronches se ferment.'),
   article('demo-dv-pneumo-a2', 'demo-dv-pneumologie', 2, 'BPCO : exacerbations (démo)', 'Le souffle court, parfois le cœur droit.'),
   article('demo-dv-derm-a1', 'demo-dv-dermatologie', 1, 'Eczéma atopique (démo)', 'La peau sèche et la démangeaison.'),
@@ -237,6 +240,7 @@ function complementsPlist() {
   return (
     '<?xml version="1.0" encoding="UTF-8"?>\n<plist version="1.0"><array>' +
     item('fig1', 'Figure 1. Cœur fictif', 'Schéma de démonstration [R1].', [['fig1-1', 'mmc/fig1-1.png']]) +
+    item(DEMO_UNTITLED_ANNEX_FILE_ID, '', 'Complément sans titre.', [[DEMO_UNTITLED_ANNEX_FILE_ID, `mmc/${DEMO_UNTITLED_ANNEX_FILE_ID}.pdf`]]) +
     item(DEMO_ANNEX_FILE_ID, 'Annexe 1', 'Document annexe.', [[DEMO_ANNEX_FILE_ID, `mmc/${DEMO_ANNEX_FILE_ID}.pdf`]]) +
     '</array></plist>'
   );
@@ -268,6 +272,7 @@ export function buildArticlePackage(articleId, installationId, secret = DEMO_PAC
   if (full) {
     entries[`${articleId}/MMC.plist`] = strToU8(complementsPlist());
     entries[`${articleId}/mmc/fig1-1.png`] = PIXEL_PNG;
+    entries[`${articleId}/mmc/${DEMO_UNTITLED_ANNEX_FILE_ID}.pdf.Crypt.sec`] = enciphered(demoPdfBytes('Complément'));
     entries[`${articleId}/mmc/${DEMO_ANNEX_FILE_ID}.pdf.Crypt.sec`] = enciphered(demoPdfBytes('Annexe 1'));
     entries[`${articleId}/iconos/fleche.png`] = PIXEL_PNG;
     entries[`${articleId}/tableau1.html`] = strToU8(demoTableFile());

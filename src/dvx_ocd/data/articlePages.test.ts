@@ -129,7 +129,10 @@ describe('full article', () => {
       { index: 2, id: '#References', title: 'References', level: 0 },
       { index: 3, id: '#AnnexPDFs', title: 'Ancillaries', level: 0 },
     ]);
-    expect(full?.ancillaries).toEqual([{ titre: 'Annexe 1', MMCFiles: [{ id: 'F1', url: `${ARTICLE_FOLDER}/mmc/F1.pdf.Crypt.sec` }] }]);
+    expect(full?.ancillaries).toEqual([
+      { titre: '', MMCFiles: [{ id: 'F0', url: `${ARTICLE_FOLDER}/mmc/F0.pdf.Crypt.sec` }] },
+      { titre: 'Annexe 1', MMCFiles: [{ id: 'F1', url: `${ARTICLE_FOLDER}/mmc/F1.pdf.Crypt.sec` }] },
+    ]);
   });
 
   it('leaves out the rows, annexes and table script of a page without them', async () => {

@@ -160,11 +160,11 @@ describe('search within a treaty', () => {
   it('finds by word, unites the words in query order, and stays inside the treaty', async () => {
     const store = await loadedStore();
     await store.searchTreatyArticles('  cœur  ', 'demo-dv-cardiologie');
-    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1']);
+    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1', 'demo-dv-cardio-a4']);
     expect(store.isSearching).toBe(false);
 
     await store.searchTreatyArticles('valves   cœur valves', 'demo-dv-cardiologie');
-    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a3', 'demo-dv-cardio-a1']);
+    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a3', 'demo-dv-cardio-a1', 'demo-dv-cardio-a4']);
 
     await store.searchTreatyArticles('cœur', 'demo-dv-pneumologie');
     expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-pneumo-a2']);
@@ -191,14 +191,14 @@ describe('search within a treaty', () => {
     await store.searchTreatyArticles('cœur', 'demo-dv-cardiologie');
     release();
     await first;
-    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1']);
+    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1', 'demo-dv-cardio-a4']);
     expect(store.isSearching).toBe(false);
 
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     spy.mockRejectedValueOnce(new Error('read failed'));
     await store.searchTreatyArticles('valves', 'demo-dv-cardiologie');
     expect(error).toHaveBeenCalledWith('Error searching treaty articles with query', expect.any(Error));
-    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1']);
+    expect(store.filteredArticles.map((article) => article.id)).toEqual(['demo-dv-cardio-a1', 'demo-dv-cardio-a4']);
     expect(store.isSearching).toBe(false);
   });
 

@@ -1,5 +1,5 @@
 import { useIntl } from 'react-intl';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FontSizes, ThemeColors } from '../../../app/theme';
 import { OCDThemeColors } from '../../data/constants';
 import { TreatyStatus } from '../../data/types';
@@ -80,7 +80,8 @@ export function OCDDownloadButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ? `${stateText} ${accessibilityLabel}` : stateText}
-      accessibilityState={{ disabled: isDisabled, ...(isDone ? { checked: true } : {}) }}
+      // A web button may not be checked; there the label's "Done" says it.
+      accessibilityState={{ disabled: isDisabled, ...(isDone && Platform.OS !== 'web' ? { checked: true } : {}) }}
       disabled={isDisabled}
       onPress={onPress}
       style={[styles.button, containerStyle]}

@@ -62,13 +62,13 @@ describe('status texts', () => {
 });
 
 describe('download button', () => {
-  it('a downloaded treaty shows Done, announces checked and cannot be pressed', () => {
+  it('a downloaded treaty shows Done, says it in its name and cannot be pressed', () => {
     const onPress = vi.fn();
     mount(<OCDDownloadButton withText status="DOWNLOADED" onPress={onPress} accessibilityLabel="Traité" />);
     const button = screen.getByTestId(OCDDownloadButtonTestIDs.Button);
     expect(screen.getByTestId(OCDDownloadButtonTestIDs.StateText)).toHaveTextContent('Done');
     expect(button).toHaveAttribute('aria-label', 'Done Traité');
-    expect(button).toHaveAttribute('aria-checked', 'true');
+    expect(button).not.toHaveAttribute('aria-checked');
     fireEvent.click(button);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 import { noTransitionOptions } from '../../../app/navigation/stackOptions';
 import { isAndroidVersionGreaterThan9, OCDSpaceTreatiesStackRoutes as R } from '../../data/constants';
 import {
@@ -15,9 +16,11 @@ import {
 
 const Stack = createStackNavigator();
 
-// Covered screens stay drawn: the treaty list keeps its watches while a treaty is open above it.
+// Covered screens stay mounted: the treaty list keeps its watches while a treaty is open above it.
+// On the web a detached screen is only not drawn (still mounted), which also takes its controls
+// out of the focus order under the screen shown.
 const screenOptions: StackNavigationOptions = {
-  detachPreviousScreen: false,
+  detachPreviousScreen: Platform.OS === 'web',
   ...(isAndroidVersionGreaterThan9 ? noTransitionOptions : {}),
 };
 const hidden: StackNavigationOptions = { headerShown: false };
@@ -25,7 +28,7 @@ const hidden: StackNavigationOptions = { headerShown: false };
 /** The nine screens of the treaties tab. */
 export function OCDTreatiesStackNavigation() {
   return (
-    <Stack.Navigator initialRouteName={R.OCDTreatiesScreen} screenOptions={screenOptions} detachInactiveScreens={false}>
+    <Stack.Navigator initialRouteName={R.OCDTreatiesScreen} screenOptions={screenOptions} detachInactiveScreens={Platform.OS === 'web'}>
       <Stack.Screen name={R.OCDTreatiesScreen} component={OCDSpaceTreatiesScreen} options={hidden} />
       <Stack.Screen name={R.OCDTreatyScreen} component={OCDSpaceTreatyScreen} options={hidden} />
       <Stack.Screen name={R.OCDSearchScreen} component={OCDSpaceSearchScreen} options={hidden} />

@@ -1,0 +1,27 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PdfView } from '../../../platform/pdfView';
+import { OCDNavigationHeader } from '../header/OCDNavigationHeader';
+import { OCDSpaceGlobalStyle } from '../styles';
+
+export const OCDSpacePdfScreenTestIDs = Object.freeze({ Container: 'OCDSpacePdfScreen.View.Container' });
+
+export interface OCDPdfScreenParams {
+  uri: string;
+}
+
+/** An annex's deciphered copy, full window, with only a back button above it. */
+export function OCDSpacePdfScreen() {
+  const { uri } = useRoute().params as OCDPdfScreenParams;
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={OCDSpaceGlobalStyle.safeAreaViewStyle}>
+      <OCDNavigationHeader />
+      <View style={styles.container} testID={OCDSpacePdfScreenTestIDs.Container}>
+        <PdfView source={{ uri }} cache style={{ width, height }} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ container: { flex: 1 } });
