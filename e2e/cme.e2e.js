@@ -3,34 +3,14 @@ import { readFile } from 'node:fs/promises';
 import {
   assertNoErrors,
   expectAccessible,
-  landingShown,
   signInThroughSandbox,
-  SUBSCRIPTION_HEADING,
+  chooseQuexal,
 } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
 const CME_TAB = byTestId('TabBar.Button.CMETabBarButton');
 const FIXTURE = new URL('../dev/sandbox/fixtures/cme.json', import.meta.url);
-
-/**
- * The first run up to the landing screen: organisational, physician, "Quexal".
- * @param {import('playwright-core').Page} page
- */
-async function chooseQuexal(page) {
-  await page.goto('/');
-  await page.locator(SUBSCRIPTION_HEADING).waitFor();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
-  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
-}
 
 export default {
   'Quexal: the CME tab shows the badge, the totals, the two latest claims and the chart, and a claim certificate downloads as a PDF':

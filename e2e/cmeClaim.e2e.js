@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, signInThroughSandbox, TAB_BUTTONS, chooseQuexal } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -11,25 +11,6 @@ const NEXT = byTestId('MyCMEScreen.Button.RightButton');
 const BACK = byTestId('MyCMEScreen.Button.LeftButton');
 const CLAIM = byTestId('MyCMEScreen.Text.ClaimCMECredit');
 const QUERY = 'asthma';
-
-/**
- * The first run up to the landing screen: organisational, physician, "Quexal".
- * @param {import('playwright-core').Page} page
- */
-async function chooseQuexal(page) {
-  await page.goto('/');
-  await page.locator(SUBSCRIPTION_HEADING).waitFor();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
-  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
-}
 
 /** @param {import('playwright-core').Page} page */
 const figure = async (page) =>

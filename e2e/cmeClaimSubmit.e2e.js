@@ -1,24 +1,9 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, signInThroughSandbox } from './helpers.js';
+import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
 const visible = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) => page.locator(byTestId(id)).filter({ visible: true });
-
-/** @param {import('playwright-core').Page} page */
-async function chooseQuexal(page) {
-  await page.goto('/');
-  await page.locator(byTestId('SubscriptionSelectionScreen.Label.HeaderTitle')).waitFor();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
-  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await page.waitForLoadState('networkidle');
-}
 
 export default {
   'Quexal: claim the two demo credits through steps 2 and 3; an unanswered question stops the claim; one claim per double click':

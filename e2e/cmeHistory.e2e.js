@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING } from './helpers.js';
+import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -7,25 +7,6 @@ const CME_TAB = byTestId('TabBar.Button.CMETabBarButton');
 const PAGE_RIGHT = byTestId('SearchResultPageSelectorTestIDs.Button.PageRightButton');
 const LAST_7_DAYS = byTestId('MyCMEScreen.Button.CMETimeFrameButton.Last7Days');
 const CLAIMS_PATH = '/service/cme/claimed_credits';
-
-/**
- * The first run up to the landing screen: organisational, physician, "Quexal".
- * @param {import('playwright-core').Page} page
- */
-async function chooseQuexal(page) {
-  await page.goto('/');
-  await page.locator(SUBSCRIPTION_HEADING).waitFor();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
-  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
-}
 
 /**
  * Waits until the history screen (the one with the title, not the CME tab under it) shows

@@ -387,6 +387,40 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Map());
 
 /**
+ * A fresh Quexal start through the first-run choice, as a user makes it: organisational,
+ * physician, the "Quexal" edition, up to the landing screen.
+ * @param {import('playwright-core').Page} page
+ */
+export async function chooseQuexal(page) {
+  const byTestId = (/** @type {string} */ testId) => `[data-testid="${testId}"]`;
+  await page.goto('/');
+  await page.locator(SUBSCRIPTION_HEADING).waitFor();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
+  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
+  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
+  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
+  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
+  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
+  await landingShown(page).waitFor();
+  await page.waitForLoadState('networkidle');
+}
+
+/**
+ * The first-run choice of the physician product's "Quexal" edition, then the organisation sign-in.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+export async function signInToQuexal(page, context, errors) {
+  await chooseQuexal(page);
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.waitForLoadState('networkidle');
+}
+
+/**
  * Opens the demo handbook's first chapter the way a user does: the home screen's book tile, the
  * handbook's row, its Contents, the first part and the chapter. Starts on the Quexal home screen.
  * @param {import('playwright-core').Page} page

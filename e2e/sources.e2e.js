@@ -3,10 +3,8 @@ import {
   assertNoErrors,
   BROWSE_SCREEN,
   expectAccessible,
-  landingShown,
   openSignedInHome,
-  signInThroughSandbox,
-  SUBSCRIPTION_HEADING,
+  signInToQuexal,
 } from './helpers.js';
 
 /** @param {string} id */
@@ -23,30 +21,6 @@ const BACK = byTestId('NavigationOptions.Button.HeaderBackButton');
  */
 async function back(page) {
   await page.locator(BACK).filter({ visible: true }).click();
-}
-
-/**
- * The first-run choice of the physician product's US edition, then the organisation sign-in.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').BrowserContext} context
- * @param {string[]} errors
- */
-async function signInToQuexal(page, context, errors) {
-  await page.goto('/');
-  await page.locator(SUBSCRIPTION_HEADING).waitFor();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
-  await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
-  await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
-  await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
-  await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
-  await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
-  const { outcome } = await signInThroughSandbox(page, context, errors);
-  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  await page.waitForLoadState('networkidle');
 }
 
 /**
