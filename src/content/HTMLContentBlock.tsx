@@ -4,6 +4,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { startScrollTween } from './scrollTween';
 import { getActiveEnvironment, getDomains } from '../app/config/environments';
 import { isQXProduct } from '../app/config/products';
 import { BOOK, DRUG_MONOGRAPH, MEDICAL_PROCEDURE, PROCEDURE_VIDEO, PROCEDURE_VIDEOS } from '../app/config/contentTypes';
@@ -39,10 +40,7 @@ const messages = {
   page: { id: 'HTMLContentBlock.label.page', defaultMessage: 'Content page' },
 };
 
-/** Tween settings shared by the hosts that scroll a page. */
-export const ScrollAnimationConfig = Object.freeze({ useNativeDriver: false });
-
-const SCROLL_TWEEN_MS = 500;
+export { ScrollAnimationConfig } from './scrollTween';
 const WINDOW_TEXT_BATCH_MS = 100;
 const REFERENCE_SECTION_ID = 'reference-section-container';
 const ARTICLES_IN_PRESS_STATUSES = ['S5', 'S100', 'S200'];
@@ -206,13 +204,9 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
       if (!Number.isFinite(target)) return;
       const state = fields.current;
       state.tween?.stop();
-      scrollVal.setValue(state.topScroll);
+      const from = state.topScroll;
       state.topScroll = target;
-      const tween = Animated.timing(scrollVal, { toValue: target, duration: SCROLL_TWEEN_MS, ...ScrollAnimationConfig });
-      state.tween = tween;
-      injectToWebView('startAnimation();');
-      later(() => injectToWebView('stopAnimation();'), SCROLL_TWEEN_MS);
-      tween.start();
+      state.tween = startScrollTween(scrollVal, from, target, injectToWebView, later);
     },
     [scrollVal, injectToWebView, later],
   );

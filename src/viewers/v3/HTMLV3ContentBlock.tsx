@@ -8,7 +8,7 @@ import { CLINICAL_OVERVIEW, DRUG_MONOGRAPH } from '../../app/config/contentTypes
 import { getActiveEnvironment, getDomains } from '../../app/config/environments';
 import { jsString } from '../../app/utils/escape';
 import { getLogService } from '../../app/utils/log';
-import { ScrollAnimationConfig } from '../../content/HTMLContentBlock';
+import { startScrollTween } from '../../content/scrollTween';
 import { parseHtmlFragment, serializeHtml } from '../../content/html';
 import { setUpMailtoLinkEvent } from '../../content/pageTexts/tableScripts';
 import { getOS } from '../../platform/buildIdentity';
@@ -50,7 +50,6 @@ export interface HTMLV3ContentBlockHandle {
   scrollToElement(id: string): void;
 }
 
-const SCROLL_TWEEN_MS = 500;
 const IOS_BACK_UP_PX = 45;
 // These types' one argument is free text or JSON: a "|" inside it belongs to it.
 const WHOLE_ARGUMENT_TYPES = new Set(['reference', 'authorsInfo', 'tableClick']);
@@ -159,13 +158,9 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
       if (!Number.isFinite(target)) return;
       const state = fields.current;
       state.tween?.stop();
-      scrollVal.setValue(state.lastTarget);
+      const from = state.lastTarget;
       state.lastTarget = target;
-      const tween = Animated.timing(scrollVal, { toValue: target, duration: SCROLL_TWEEN_MS, ...ScrollAnimationConfig });
-      state.tween = tween;
-      injectToWebView('startAnimation();');
-      later(() => injectToWebView('stopAnimation();'), SCROLL_TWEEN_MS);
-      tween.start();
+      state.tween = startScrollTween(scrollVal, from, target, injectToWebView, later);
     },
     [scrollVal, injectToWebView, later],
   );
