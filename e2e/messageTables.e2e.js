@@ -1,0 +1,161 @@
+// The message tables as users see them: every screen on the way shows texts of the table of the
+// browser's language, never an id raw and never an English text where that table has its own.
+import assert from 'node:assert/strict';
+import {
+  assertNoErrors,
+  chooseQuexal,
+  expectAccessible,
+  expectTableTexts,
+  HOME_SEARCH,
+  landingShown,
+  loadMessageTables,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+} from './helpers.js';
+
+const byTestId = (/** @type {string} */ id) => `[data-testid="${id}"]`;
+const ANNOUNCER = '#platform-accessibility-announcer';
+const SETTINGS_TITLE = byTestId('SettingsScreen.Text.Title');
+const SETTINGS_ROW = (/** @type {string} */ key) => byTestId(`SettingsScreen.sectionItem.${key}`);
+const SEARCH_SCREEN = byTestId('SearchScreen.Item.Contaniner');
+const SEARCH_FIELD = byTestId('SearchScreen.Input.Autocomplete');
+const RESULTS_COUNT = byTestId('SearchResult.Text.ResultsCountLabel');
+const FIRST_RESULT = byTestId('SearchResult.Button.ListItem.0');
+const FILTER_BUTTON = byTestId('FilterHeaderButton.Button.ButtonContainer');
+const FILTER_MODAL = byTestId('SearchResult.Modal.Filters');
+
+/** @typedef {import('./helpers.js').TextTables} TextTables */
+
+/**
+ * Texts no table gives, passed over: the standard stack header's back button takes its spoken
+ * label from the navigation library, which says "Go back" in every language.
+ */
+const LIBRARY_TEXTS = ['Go back'];
+
+/**
+ * A screen check: no text of another table, then the accessibility audit.
+ * @param {import('playwright-core').Page} page
+ * @param {TextTables} tables
+ * @param {string} tag
+ */
+function screenCheck(page, tables, tag) {
+  return async (/** @type {string} */ name) => {
+    await expectTableTexts(page, tables, tag, name, { except: LIBRARY_TEXTS });
+    await expectAccessible(page, name);
+  };
+}
+
+/**
+ * The visible rendered text of the element, blanks at either end dropped.
+ * @param {import('playwright-core').Page} page
+ * @param {string} selector
+ */
+async function shownText(page, selector) {
+  return (await page.locator(selector).filter({ visible: true }).innerText()).trim();
+}
+
+/**
+ * The landing's sign-in button, then "Sign in" on the sandbox's identity page (a stand-in, not
+ * the app: no table of the app applies to it), up to the home screen.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+async function signIn(page, context, errors) {
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await page.waitForLoadState('networkidle');
+}
+
+/** The table's text of `id`, which must be there and not empty. */
+function tableText(/** @type {TextTables} */ tables, /** @type {string} */ tag, /** @type {string} */ id) {
+  const text = tables[tag]?.[id];
+  assert.ok(text, `the "${tag}" table has no text for "${id}"`);
+  return text.trim();
+}
+
+export default {
+  'Quexal, browser in English: the selection screens, the landing, the sign-in and the settings show no raw id; the landing announces "Screen: Login"; settings offers "Sign out"':
+    {
+      product: 'qx',
+      locale: 'en-US',
+      run: async ({ page, context, errors, screenshot }) => {
+        const tables = await loadMessageTables();
+        const check = screenCheck(page, tables, 'en');
+        await chooseQuexal(page, { atScreen: (name) => check(`qx en ${name}`) });
+
+        await page.waitForFunction((selector) => document.querySelector(selector)?.textContent === 'Screen: Login', ANNOUNCER);
+        await check('qx en Landing');
+
+        await signIn(page, context, errors);
+        await check('qx en Home');
+
+        await page.locator(TAB_BUTTONS.settings).click();
+        await page.locator(SETTINGS_TITLE).filter({ visible: true }).waitFor();
+        await page.waitForLoadState('networkidle');
+        await check('qx en Settings');
+        // The table's text, which differs from the call sites' usual capitalisation.
+        assert.equal(await shownText(page, SETTINGS_ROW('SignOut')), tableText(tables, 'en', 'Settings.Access.Signout'));
+        assert.equal(await shownText(page, SETTINGS_ROW('SignOut')), 'Sign out');
+        await screenshot('tables-qx-en-settings');
+        assertNoErrors(errors);
+      },
+    },
+
+  'Quexal Now, browser in French: the landing, the sign-in, home, search, results and the filters show the French texts':
+    {
+      product: 'qxnow',
+      locale: 'fr-FR',
+      run: async ({ page, context, errors, screenshot }) => {
+        const tables = await loadMessageTables();
+        const check = screenCheck(page, tables, 'fr');
+        await page.goto('/');
+        await landingShown(page).waitFor();
+        await page.waitForLoadState('networkidle');
+        await check('qxnow fr Landing');
+
+        await signIn(page, context, errors);
+        await check('qxnow fr Home');
+        const searchEntry = page.locator(HOME_SEARCH.qxnow).filter({ visible: true });
+        const searchText = tableText(tables, 'fr', 'Home.placeholder.searchBar');
+        assert.equal((await searchEntry.getAttribute('aria-label'))?.trim(), searchText);
+        assert.equal((await searchEntry.innerText()).trim(), searchText);
+        const tabs = /** @type {const} */ ([
+          [TAB_BUTTONS.home, 'Tab.Home'],
+          [TAB_BUTTONS.search, 'Tab.Search'],
+          [TAB_BUTTONS.settings, 'Tab.Settings'],
+        ]);
+        // The tabs show icons; their labels are what a screen reader says.
+        for (const [tab, id] of tabs) {
+          const label = await page.locator(tab).filter({ visible: true }).getAttribute('aria-label');
+          assert.equal(label?.trim(), tableText(tables, 'fr', id), `the tab label of "${id}"`);
+        }
+        await screenshot('tables-qxnow-fr-home');
+
+        await page.locator(TAB_BUTTONS.search).click();
+        const screen = page.locator(SEARCH_SCREEN).filter({ visible: true });
+        await screen.waitFor();
+        await check('qxnow fr Search');
+
+        const field = screen.locator(SEARCH_FIELD);
+        await field.fill('demo');
+        const answered = page.waitForResponse((response) => response.url().includes('/search/concept?'));
+        await field.press('Enter');
+        await answered;
+        await screen.locator(RESULTS_COUNT).waitFor();
+        await screen.locator(FIRST_RESULT).waitFor();
+        await page.waitForLoadState('networkidle');
+        await check('qxnow fr Search results');
+        await screenshot('tables-qxnow-fr-results');
+
+        await screen.locator(FILTER_BUTTON).click();
+        const modal = page.locator(FILTER_MODAL).filter({ visible: true });
+        await modal.waitFor();
+        await modal.locator('[data-testid^="SearchFilterModal.Section.FilterSection."]').first().click();
+        await modal.locator('[data-testid^="SearchFilterModal.SectionItem.FilterSectionItem."]').first().waitFor();
+        await check('qxnow fr Search filters');
+        await screenshot('tables-qxnow-fr-filters');
+        assertNoErrors(errors);
+      },
+    },
+};
