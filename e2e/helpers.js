@@ -550,12 +550,14 @@ export function loadMessageTables() {
  * the visible elements, each with where it shows (the test id of the nearest element that has
  * one). Only elements that hold text of their own give their rendered text, so a container does
  * not repeat its children's.
+ * @param {string} outside a selector of the elements whose texts are left out ("" for none)
  * @returns {[text: string, where: string][]}
  */
-function visibleScreenTexts() {
+function visibleScreenTexts(outside) {
   /** @type {Map<string, string>} */
   const found = new Map();
   for (const element of document.body.querySelectorAll('*')) {
+    if (outside && element.closest(outside)) continue;
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
     const add = (/** @type {string | null | undefined} */ value) => {
@@ -580,11 +582,14 @@ function visibleScreenTexts() {
  * @param {TextTables} tables from `loadMessageTables`
  * @param {string} tag the language tag of the table the screen should show, e.g. "fr"
  * @param {string} name the screen, as the failure names it
- * @param {{ except?: readonly string[] }} [options] shown texts to pass over (each with its reason at the caller)
+ * @param {{ except?: readonly string[], outside?: readonly string[] }} [options] shown texts to pass
+ *   over, and selectors of elements whose texts are no table's (server content); each with its
+ *   reason at the caller
  */
-export async function expectTableTexts(page, tables, tag, name, { except = [] } = {}) {
+export async function expectTableTexts(page, tables, tag, name, { except = [], outside = [] } = {}) {
   const passed = new Set(except.map(comparable));
-  const texts = (await page.evaluate(visibleScreenTexts)).filter(([text]) => !passed.has(comparable(text)));
+  const shown = await page.evaluate(visibleScreenTexts, outside.join(', '));
+  const texts = shown.filter(([text]) => !passed.has(comparable(text)));
   const found = misplacedTableTexts(texts, tables, tag);
   if (found.length > 0) assert.fail(`"${name}" shows ${found.length} text(s) that are not of the "${tag}" table:\n  ${found.join('\n  ')}`);
 }
