@@ -140,7 +140,7 @@ describe('VideoPlayer: a new item', () => {
     await mount();
     await startPlaying();
     expect(video.props?.source.uri).toBe('https://store.example/V1-medium.webm');
-    expect(screen.getByTestId(T.VideoQualityButtonTextLabel).textContent).toBe('MEDIUM');
+    expect(screen.getByTestId(T.VideoQualityButtonTextLabel).textContent).toBe('MED');
     expect(host.audioDescriptionSource).toContain('Demo');
     expect(vi.mocked(contentService.getVideoVTTFile)).toHaveBeenCalledWith('https://store.example/V1-ad.vtt');
   });

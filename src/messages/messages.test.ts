@@ -4,48 +4,6 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { facetTitle, productRoleFor, subjectLabel, suggestionType, timeFacetValue } from './builtIds';
 import { escapeMessageSyntax, getMessageText, isLanguageTag, LANGUAGE_TAGS, MessageCatalogues } from './index';
 
-const ERROR_PAGE_IDS = [
-  'ErrorPage.message.systemErrorMessage',
-  'ErrorPage.message.systemErrorInstruction',
-  'ErrorPage.message.error',
-  'ErrorPage.button.goBack',
-  'ErrorPage.button.reportIssue',
-  'NoConnectionPage.message.systemErrorMessage',
-  'NoConnectionPage.message.systemErrorInstruction',
-  'NoConnectionPage.message.error',
-  'NoConnectionPage.button.retry',
-];
-
-const SELECTION_IDS = [
-  'SubscriptionSelection.text.headerTitle',
-  'ProductSelection.text.titleForAuthorisedUser',
-  'ProductSelection.text.NursingDescription',
-  'ProductSelection.text.PhysicianDescription',
-  'EditionSelection.text.title',
-];
-
-const LANDING_IDS = ['LandingScreen.sidebar.goToQX', 'LandingScreen.sidebar.goToQXNursing', 'LoginPage.heading.login'];
-
-// Ids that name a stack header's title.
-const HOME_IDS = ['Home.quickContent.newContentTab'];
-const JOURNAL_STATUS_IDS = ['ArticleInPress.text.acceptedManuscript', 'ArticleInPress.text.uncorrectedProof', 'ArticleInPress.label.text'];
-const CME_IDS = ['Settings.CME.Title'];
-
-const CLINICIAN_IDS = [
-  'Clinician.Confirmation.Title',
-  'Clinician.Confirmation.SubTitle1',
-  'Clinician.Confirmation.SubTitle2',
-  'Clinician.Confirmation.Proceed',
-  'Clinician.Confirmation.signout',
-  'Clinician.Confirmation.SaveFailedTitle',
-  'Clinician.Confirmation.SaveFailedMessage',
-  'UserProfilePage.Clinician.Title',
-  'UserProfilePage.Clinician.Info',
-  'UserProfilePage.Clinician.RemoveAccess',
-  'UserProfilePage.button.cancel',
-  'RegisterPage.text.continue',
-];
-
 const failOnError: IntlConfig['onError'] = (error) => {
   throw error;
 };
@@ -70,22 +28,12 @@ describe('MessageCatalogues', () => {
     expect(isLanguageTag('toString')).toBe(false);
   });
 
-  it.each(LANGUAGE_TAGS)('%s holds the same ids in the same order, each a non-empty text that parses', (tag) => {
-    const table = MessageCatalogues[tag];
-    expect(Object.keys(table)).toEqual([...ERROR_PAGE_IDS, ...SELECTION_IDS, ...LANDING_IDS, ...HOME_IDS, ...CLINICIAN_IDS, ...JOURNAL_STATUS_IDS, ...CME_IDS]);
-    for (const [id, text] of Object.entries(table)) {
-      expect(text, id).not.toBe('');
-      expect(() => format(text, { errorCode: 1 }), id).not.toThrow();
-    }
-  });
-
   it('keeps the error code argument wherever the table has one', () => {
     for (const tag of LANGUAGE_TAGS) {
       const text = MessageCatalogues[tag]['ErrorPage.message.error'];
       expect(text.includes('{errorCode}'), tag).toBe(tag !== 'de');
     }
     expect(MessageCatalogues.de['ErrorPage.message.error']).toBe('Fehler: Systemfehler');
-    expect(MessageCatalogues['en-in']).toEqual(MessageCatalogues.en);
   });
 
   it('looks texts up exactly, without the formatter', () => {

@@ -21,7 +21,7 @@ function Probe() {
         {(text) => <span data-testid="error">{text}</span>}
       </FormattedMessage>
       <span data-testid="unknown">{intl.formatMessage({ id: 'Navigation.Close', defaultMessage: 'Close' })}</span>
-      <span data-testid="noDefault">{intl.formatMessage({ id: 'Settings.AppInformation.Title' })}</span>
+      <span data-testid="noDefault">{intl.formatMessage({ id: 'Tabs.Settings' })}</span>
       <span data-testid="locale">{intl.locale}</span>
     </>
   );
@@ -40,7 +40,7 @@ describe('IntlProviderWrapper', () => {
     renderIn('de', 'de');
     expect(screen.getByTestId('error')).toHaveTextContent(/^Fehler: Systemfehler$/);
     expect(screen.getByTestId('unknown')).toHaveTextContent(/^Close$/);
-    expect(screen.getByTestId('noDefault')).toHaveTextContent(/^Settings\.AppInformation\.Title$/);
+    expect(screen.getByTestId('noDefault')).toHaveTextContent(/^Tabs\.Settings$/);
     expect(screen.getByTestId('locale')).toHaveTextContent(/^de$/);
   });
 

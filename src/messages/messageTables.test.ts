@@ -1,0 +1,133 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ExpectedTable } from '../../test/messages/expected/types';
+import { GROUP_SIZES } from '../../test/messages/groupSizes';
+import { harvestMessageIds } from '../../test/messages/harvestMessageIds';
+import { READ_IDS } from '../../test/messages/readIds';
+import { argumentProblems, syntaxProblem, syntaxProblems, translatedTableProblems } from '../../test/messages/tableChecks';
+import { getMessageText, LANGUAGE_TAGS, MessageCatalogues, type LanguageTag } from './index';
+
+const en: Readonly<Record<string, string>> = MessageCatalogues.en;
+const ENGLISH_IDS = Object.keys(en);
+const ROOT = path.resolve(__dirname, '../..');
+const harvest = harvestMessageIds(ROOT);
+
+/** The first literal default each id's call sites pass, for texts that are empty in English. */
+const callSiteDefaults: Record<string, string> = {};
+for (const call of harvest) {
+  if (call.id && typeof call.defaultMessage === 'string' && !(call.id in callSiteDefaults)) callSiteDefaults[call.id] = call.defaultMessage;
+}
+
+const groupOf = (id: string) => id.split('.')[0] ?? id;
+
+describe('the seven tables', () => {
+  it('hold the same 1,454 ids in the English order, each a text', () => {
+    expect(Object.keys(MessageCatalogues)).toEqual(['en', 'en-in', 'fr', 'de', 'ja', 'pt-br', 'es']);
+    expect(ENGLISH_IDS).toHaveLength(1454);
+    for (const tag of LANGUAGE_TAGS) {
+      const table: Readonly<Record<string, unknown>> = MessageCatalogues[tag];
+      expect(Object.keys(table), tag).toEqual(ENGLISH_IDS);
+      expect(Object.values(table).filter((text) => typeof text !== 'string'), tag).toEqual([]);
+    }
+  });
+
+  it('hold each group with its size, every read id among them', () => {
+    const sizes: Record<string, number> = {};
+    for (const id of ENGLISH_IDS) sizes[groupOf(id)] = (sizes[groupOf(id)] ?? 0) + 1;
+    expect(sizes).toEqual(Object.fromEntries(Object.entries(GROUP_SIZES).map(([group, [entries]]) => [group, entries])));
+    expect(READ_IDS).toHaveLength(847);
+    expect(READ_IDS.filter((id) => !(id in en))).toEqual([]);
+    const readPerGroup: Record<string, number> = {};
+    for (const id of READ_IDS) readPerGroup[groupOf(id)] = (readPerGroup[groupOf(id)] ?? 0) + 1;
+    for (const [group, [, read]] of Object.entries(GROUP_SIZES)) expect(readPerGroup[group] ?? 0, group).toBe(read);
+    expect(ENGLISH_IDS.filter((id) => !id.includes('.')).sort()).toEqual(['ContentPlayer', 'UNDEFINED', 'UpdatePubdate', 'ok']);
+    // The specialties last, so the twelve the Indian table empties end every table.
+    expect(ENGLISH_IDS.slice(-149).every((id) => id.startsWith('_QXSearch.subjmain.'))).toBe(true);
+  });
+
+  it.each(LANGUAGE_TAGS)('%s: every text is plain text with simple arguments', (tag) => {
+    expect(syntaxProblems(MessageCatalogues[tag])).toEqual([]);
+  });
+
+  it.each(LANGUAGE_TAGS)('%s: every text keeps the English argument names', (tag) => {
+    const exceptions = tag === 'de' ? ['ErrorPage.message.error'] : [];
+    expect(argumentProblems(MessageCatalogues[tag], en, callSiteDefaults, exceptions)).toEqual([]);
+  });
+
+  it.each(LANGUAGE_TAGS)('%s: the paywall link is an absolute https address', (tag) => {
+    expect(new URL(MessageCatalogues[tag]['Paywall.Link.MarketingMobile']).protocol).toBe('https:');
+  });
+
+  it('catch a quoted argument and a dropped argument', () => {
+    expect(syntaxProblem("Fermer l'{x}")).toBeDefined();
+    expect(syntaxProblem('Fermer l’{x}')).toBeUndefined();
+    expect(syntaxProblem('a < b')).toBeUndefined();
+    expect(syntaxProblem('<b>bold</b>')).toBeDefined();
+    expect(syntaxProblem('{ name }')).toBeDefined();
+    const broken = { ...MessageCatalogues.fr, 'ErrorPage.message.error': 'Erreur : {code}' };
+    expect(argumentProblems(broken, en, callSiteDefaults)).toEqual([expect.stringContaining('ErrorPage.message.error')]);
+  });
+});
+
+describe('the English table', () => {
+  it.each([
+    ['Settings.Access.Signout', 'Sign out'],
+    ['MyCME.CMEDefault.SurveyFormCertificateTitle', ''],
+    ['MyCME.BarGraphToolTip.Claimed', ''],
+    ['SignInPrompt.SignInToAccess.CLinicalContent', 'Explore a wide breadth of contet'],
+    ['UNDEFINED', ' '],
+    ['ok', 'Ok'],
+    ['DrugMonograph.Section.Description', '.'],
+    ["_QXSearch.subjmain.Women's Health", 'Women’s Health'],
+    ['FavoritesScreen.text.noContent', 'You have no favorited content. \nUse the favorite icon to add items to this list.'],
+  ])('%s is %j', (id, text) => {
+    expect(en[id]).toBe(text);
+  });
+
+  it('opens the attribution notice with the copyright sign and gives the year in the copyright notice', () => {
+    expect(en['Content.NICE.attribution']).toMatch(/^© /);
+    expect(en['CopyrightScreen.text.CopyrightNotice']).toContain('{year}');
+  });
+});
+
+describe('the Indian English table', () => {
+  const enIn: Readonly<Record<string, string>> = MessageCatalogues['en-in'];
+
+  it('differs from English in exactly its 35 read entries', () => {
+    const differing = READ_IDS.filter((id) => enIn[id] !== en[id]);
+    expect(differing).toHaveLength(35);
+    expect(ENGLISH_IDS.filter((id) => !READ_IDS.includes(id) && enIn[id] !== en[id])).toEqual([]);
+    expect(ENGLISH_IDS.slice(-12).every((id) => enIn[id] === '')).toBe(true);
+  });
+
+  it.each([
+    ['ContentType.DecisionTree', 'Clinical Algorithms'],
+    ['_QXSearch.subjmain.Emergency', 'Emergency Medicine'],
+    ['MyCME.BarGraphToolTip.Claimed', 'Claimed: {value} credits'],
+  ])('%s is %j', (id, text) => {
+    expect(enIn[id]).toBe(text);
+  });
+
+  it('has no text for an emptied specialty, so its name shows', () => {
+    expect(getMessageText('en-in', '_QXSearch.subjmain.Addiction')).toBeUndefined();
+    expect(enIn['Content.NICE.attribution']).toBe(en['Content.NICE.attribution']?.slice(2));
+  });
+});
+
+const expectedTables = import.meta.glob<ExpectedTable>('../../test/messages/expected/*.ts', { eager: true, import: 'default' });
+const translated = Object.entries(expectedTables)
+  .map(([file, expected]) => [path.basename(file, '.ts'), expected] as const)
+  .filter((entry): entry is readonly [LanguageTag, ExpectedTable] => entry[1] !== undefined && LANGUAGE_TAGS.includes(entry[0] as LanguageTag));
+
+describe.runIf(translated.length > 0)('the translated tables', () => {
+  it.each(translated)('%s holds its fixed texts and translates every other read entry', (tag, expected) => {
+    expect(translatedTableProblems(MessageCatalogues[tag], en, READ_IDS, expected)).toEqual([]);
+  });
+
+  it.each(translated)('%s: a read entry left in English is caught, by id', (tag, expected) => {
+    const id = 'Tab.Home';
+    if (expected.englishIdentical.includes(id)) return;
+    const copy = { ...MessageCatalogues[tag], [id]: en[id] ?? '' };
+    expect(translatedTableProblems(copy, en, READ_IDS, expected)).toEqual([expect.stringContaining(id)]);
+  });
+});
