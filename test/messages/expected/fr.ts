@@ -1,8 +1,4 @@
-import {
-  CUSTOMER_SERVICE_PHONE_FR,
-  HELP_PAGE_URL,
-  TREATY_SITE_URL,
-} from '../../../src/messages/editionContacts';
+import { CUSTOMER_SERVICE_PHONE_FR, HELP_PAGE_URL } from '../../../src/messages/editionContacts';
 import type { ExpectedTable } from './types';
 
 // The French table: the entries that read in English, the empty ones and the texts fixed word for word.
@@ -260,7 +256,7 @@ const emptyIds = [
 const fixedTexts: Record<string, string> = {
   'ContentPlayer.Paywall.LearnMore': 'En savoir plus sur les possibilités d\'accès',
   'Cookies.revised.date': 'Dernière mise à jour : 01.11.2019',
-  'DVX.ArchiveLink': `Les archives de ce traité sont disponibles sur la plateforme ${new URL(TREATY_SITE_URL).host}`,
+  'DVX.ArchiveLink': 'Les archives de ce traité sont disponibles sur la plateforme {host}',
   'DVXPublicationInfoPage.header.aboutThisTreaty': 'A propos de ce traité ',
   'DVXTocPage.arialabel.tableOfContents': 'Table des matières',
   'DVXTocPage.search.treaty': 'Rechercher dans ce traité',
