@@ -524,7 +524,7 @@ const ja: MessageTable = {
   'LandingScreen.sidebar.text.PaidSubsciption': '個人で有料サブスクリプションをご契約ですか？',
   'LandingScreen.sidebar.text.SwitchToB2B': '組織から提供されたサブスクリプションをお持ちですか？',
   'LandingScreen.sidebar.description3': '正しいエディションを選択してください。',
-  'LandingScreen.sidebar.description.B2C': 'WebでQuexalをご利用の場合は、URLから一覧のどのエディションをお使いかを確認できます。または、{customerSupportLink}にお問い合わせください。',
+  'LandingScreen.sidebar.description.B2C': 'WebでQuexalをご利用の場合は、URLから一覧のどのエディションをお使いかを確認できます。または、{customerSupportLink} にお問い合わせください。',
   'LandingScreen.sidebar.description.B2B': 'WebでQuexalをご利用の場合は、URLから一覧のどのエディションをお使いかを確認できます。または、管理者にお問い合わせください。',
   'LandingScreen.text.closeSidebar': 'サイドバーを閉じる',
   'LandingScreen.text.openSidebar': 'サイドバーを開く',
