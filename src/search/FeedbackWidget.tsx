@@ -74,6 +74,7 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const position = useRef<SheetPosition>(-1);
   const closeWaiters = useRef<(() => void)[]>([]);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [feedbackRating, setFeedbackRating] = useState(0);
   const [feedbackText, setFeedbackText] = useState('');
   const [shownText, setShownText] = useState('');
@@ -108,6 +109,8 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
   const sheetClosed = () => new Promise<void>((resolve) => closeWaiters.current.push(resolve));
   useEffect(
     () => () => {
+      // A close still pending when the screen goes would set the state of a widget that is gone.
+      clearTimeout(closeTimer.current);
       for (const resolve of closeWaiters.current.splice(0)) resolve();
     },
     [],
@@ -115,7 +118,8 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
 
   const closeAndClearWidget = () => {
     input.current?.blur();
-    setTimeout(() => {
+    clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
       clear();
       sheet.current?.hide();
     }, CLOSE_DELAY_MS);
