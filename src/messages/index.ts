@@ -48,10 +48,6 @@ export function loadMessageCatalogues(): Promise<MessageCatalogueSet> {
   return catalogues.loadAll();
 }
 
-export function isMessageTableLoaded(tag: LanguageTag): boolean {
-  return catalogues.isLoaded(tag);
-}
-
 /**
  * The text of `id` in the table of `tag`, for readers that look an entry up without the formatter.
  * An empty text counts as none; ids are compared exactly.

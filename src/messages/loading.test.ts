@@ -12,7 +12,6 @@ describe('message tables loading on demand', () => {
     expect(Object.keys(messages.MessageCatalogues)).toEqual(['en', 'en-in', 'fr', 'de', 'ja', 'pt-br', 'es']);
     expect(messages.LANGUAGE_TAGS).toEqual(Object.keys(messages.MessageCatalogues));
     expect(messages.isLanguageTag('fr')).toBe(true);
-    expect(messages.isMessageTableLoaded('fr')).toBe(false);
     expect(Object.keys(messages.MessageCatalogues.fr)).toEqual([]);
     expect(messages.getMessageText('fr', 'NoConnectionPage.button.retry')).toBeUndefined();
 
@@ -21,7 +20,7 @@ describe('message tables loading on demand', () => {
     expect(messages.MessageCatalogues.fr).toBe(table);
     expect(Object.isFrozen(table)).toBe(true);
     expect(messages.getMessageText('fr', 'NoConnectionPage.button.retry')).toBe(table['NoConnectionPage.button.retry']);
-    expect(messages.isMessageTableLoaded('en')).toBe(false);
+    expect(Object.keys(messages.MessageCatalogues.en)).toEqual([]);
   });
 
   it('resolves the whole set once all seven are in, keeping a table loaded earlier', async () => {
@@ -29,7 +28,7 @@ describe('message tables loading on demand', () => {
     const ja = await messages.loadMessageTable('ja');
     const all = await messages.loadMessageCatalogues();
     expect(all).toBe(messages.MessageCatalogues);
-    expect(messages.LANGUAGE_TAGS.filter((tag) => !messages.isMessageTableLoaded(tag))).toEqual([]);
+    expect(messages.LANGUAGE_TAGS.filter((tag) => Object.keys(all[tag]).length === 0)).toEqual([]);
     expect(all.ja).toBe(ja);
     expect(Object.keys(all.en).length).toBeGreaterThan(0);
   });
