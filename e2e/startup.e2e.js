@@ -19,6 +19,44 @@ export default {
     },
   },
 
+  'a Quexal start in Japanese fetches the Japanese table before the first screen and the other tables after it': {
+    product: 'qx',
+    locale: 'ja-JP',
+    run: async ({ page, errors }) => {
+      // When the heading first appears, on the page's own clock.
+      await page.addInitScript((selector) => {
+        const w = /** @type {Window & { __firstScreenAt?: number }} */ (window);
+        new MutationObserver((_records, observer) => {
+          if (!document.querySelector(selector)) return;
+          w.__firstScreenAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      }, SUBSCRIPTION_HEADING);
+      await page.goto('/');
+      await page.locator(SUBSCRIPTION_HEADING).waitFor();
+      assert.equal(await page.locator('html').getAttribute('lang'), 'ja');
+      // The other six arrive when the page is idle.
+      await page.waitForLoadState('networkidle');
+      const { drawnAt, tables } = await page.evaluate(() => ({
+        drawnAt: /** @type {Window & { __firstScreenAt?: number }} */ (window).__firstScreenAt ?? Number.NaN,
+        tables: performance
+          .getEntriesByType('resource')
+          .flatMap((entry) => {
+            const match = /\/assets\/(en-in|pt-br|en|fr|de|ja|es)-[\w-]{8}\.js$/.exec(new URL(entry.name).pathname);
+            return match ? [{ tag: match[1], startTime: entry.startTime }] : [];
+          }),
+      }));
+      assert.ok(Number.isFinite(drawnAt), 'first screen seen');
+      assert.deepEqual([...new Set(tables.map((table) => table.tag))].sort(), ['de', 'en', 'en-in', 'es', 'fr', 'ja', 'pt-br']);
+      const before = tables.filter((table) => table.startTime < drawnAt).map((table) => table.tag);
+      assert.ok(before.includes('ja'), `Japanese table fetched before the first screen (${before.join(', ')})`);
+      // English may come along as a table the Japanese one builds on; no other language does.
+      assert.deepEqual(before.filter((tag) => tag !== 'ja' && tag !== 'en'), []);
+      await expectAccessible(page, 'qx SubscriptionSelection in Japanese');
+      assertNoErrors(errors);
+    },
+  },
+
   'a Quexal start after an earlier run without a sign-in opens the subscription choice again': async ({ page, errors }) => {
     await page.goto('/');
     await page.locator(SUBSCRIPTION_HEADING).waitFor();

@@ -44,3 +44,9 @@ if (typeof window !== 'undefined') {
   const { createFakeNetInfo, setNetInfoForTest } = await import('../src/platform/netInfo');
   setNetInfoForTest(createFakeNetInfo());
 }
+
+// Tests read the tables as the running app does once they are all in.
+{
+  const { loadMessageCatalogues } = await import('../src/messages');
+  await loadMessageCatalogues();
+}

@@ -78,7 +78,7 @@ describe('ClinicianConfirmation', () => {
     const navigation = open({ userId: 7, isClinician: true, waivedLiability: true });
     fireEvent.click(screen.getByTestId(ids.proceedButton));
     await waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5_000 });
-    expect(alerts[0]?.message).toMatch(/could not be saved/);
+    expect(alerts[0]?.message).toBe('Please try again later.');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByTestId(ids.clinicianCheckBox)).toBeChecked();
     expect(screen.getByTestId(ids.liabilityCheckBox)).toBeChecked();

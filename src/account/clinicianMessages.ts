@@ -6,9 +6,7 @@ export const clinicianMessages = defineMessages({
   subTitle2: { id: 'Clinician.Confirmation.SubTitle2', defaultMessage: 'You must confirm the following information to use the app:' },
   proceed: { id: 'Clinician.Confirmation.Proceed', defaultMessage: 'Proceed' },
   signOut: { id: 'Clinician.Confirmation.signout', defaultMessage: 'No thanks, sign me out' },
-  saveFailedTitle: { id: 'Clinician.Confirmation.SaveFailedTitle', defaultMessage: 'Not saved' },
-  saveFailedMessage: {
-    id: 'Clinician.Confirmation.SaveFailedMessage',
-    defaultMessage: 'Your confirmation could not be saved. Please check your connection and try again.',
-  },
+  // Shown in the German edition: texts every table holds, so the failure reads in the user's language.
+  saveFailedTitle: { id: 'OCD.PopUp.title.ErrorHasOccurred', defaultMessage: 'An error has occurred.' },
+  saveFailedMessage: { id: 'OCD.PopUp.message.TryAgainLater', defaultMessage: 'Please try again later.' },
 });

@@ -4,6 +4,8 @@ import { contentRecord, PNG_DATA_URL, signInAs, useFreshObjectDatabase } from '.
 import { resetStorage } from '../../test/storage';
 import * as contentService from '../content/contentService';
 import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { resetLocaleForTest, setActiveLanguage, setActiveLocale } from '../app/locale/locale';
+import { MessageCatalogues, type LanguageTag } from '../messages';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';
 import { setObjectDatabaseEnvironment } from '../platform/objectDatabase';
@@ -13,6 +15,17 @@ import { updateOfflineItems, uploadOfflineEvents } from './offlineLibrary';
 import { withSavedContentDb } from './savedContent/database';
 import { decompressContent } from './savedContent/records';
 import { offlineUpdateAction, savedItemStatus, type ContentUpdateEntry } from './savedContent/status';
+
+// Tables the test makes unloadable; the others load as usual.
+const unavailableTables = vi.hoisted(() => new Set<string>());
+vi.mock('../messages', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../messages')>();
+  return {
+    ...original,
+    loadMessageTable: (tag: LanguageTag) =>
+      unavailableTables.has(tag) ? Promise.reject(new Error(`no chunk for ${tag}`)) : original.loadMessageTable(tag),
+  };
+});
 
 vi.mock('../content/contentService', () => ({
   getContent: vi.fn(),
@@ -40,6 +53,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => {
+  unavailableTables.clear();
+  resetLocaleForTest();
   setFetchForTest(null);
   setBuildIdentityForTest(null);
   setObjectDatabaseEnvironment(undefined);
@@ -242,5 +257,23 @@ describe('refreshing saved copies', () => {
       ]),
     );
     expect(rows).toHaveLength(2);
+  });
+
+  it.each<[string, LanguageTag[], LanguageTag]>([
+    ['the active language’s table', [], 'fr'],
+    ['the English table when the active one cannot be loaded', ['fr'], 'en'],
+  ])('formats a refreshed copy with %s, for the active language', async (_name, unavailable, shown) => {
+    for (const tag of unavailable) unavailableTables.add(tag);
+    setActiveLocale('fr');
+    setActiveLanguage('fr');
+    await saveThree();
+    vi.mocked(contentService.getContent).mockResolvedValue(contentRecord('e1', { images: undefined }));
+    handler = updatesAnswer([{ eid: 'e1', available: true, updateAvailable: true, entitled: true }]);
+    await updateOfflineItems();
+    const formatter = vi.mocked(contentService.getContent).mock.calls.at(-1)?.[1];
+    const format = formatter && 'formatMessage' in formatter ? formatter.formatMessage : formatter;
+    const id = 'SubscriptionSelection.text.headerTitle';
+    expect(format?.({ id, defaultMessage: 'default' })).toBe(MessageCatalogues[shown][id]);
+    expect((await byEid()).e1?.updatedDate).toBeDefined();
   });
 });

@@ -5,6 +5,7 @@ import { endpoints } from '../app/config/endpoints';
 import { applyUrlPrefix } from '../app/config/environments';
 import { getActiveLanguageTag } from '../app/locale/locale';
 import { reportIntlError } from '../app/locale/IntlProviderWrapper';
+import { messageTableToShow } from '../app/locale/messageTableToShow';
 import { getLogService } from '../app/utils/log';
 import { MessageCatalogues } from '../messages';
 import { qxApiFetch } from '../session/api/qxApiFetch';
@@ -89,7 +90,9 @@ async function imageAddresses(html: string): Promise<string[]> {
 export async function fetchAndSaveOfflineItems(item: SavedContentItem, owner: string): Promise<void> {
   const { getContent, resolveImageUrlsToBase64 } = await loadContentService();
   const tag = getActiveLanguageTag();
-  const formatter = createIntl({ locale: tag, messages: MessageCatalogues[tag], onError: reportIntlError }, createIntlCache());
+  // A session can start refreshing before the start-up has brought the table in.
+  const shown = await messageTableToShow(tag);
+  const formatter = createIntl({ locale: tag, messages: MessageCatalogues[shown], onError: reportIntlError }, createIntlCache());
   const record = await getContent(item.eid, formatter);
   if (!record || typeof record.content !== 'string') throw new Error('The service answered no content');
   const addresses = await imageAddresses(record.content);

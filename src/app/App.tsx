@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { lockOrientation } from '../platform/orientation';
+import { whenIdle } from '../platform/idle';
 import { markStartup } from '../platform/startupMarks';
 import type { QuickAction } from '../platform/quickActions';
 import { handleFreshInstall } from '../session/session';
@@ -13,8 +14,17 @@ import { UserProvider } from '../session/UserContext';
 import { initPendo } from './analytics/pendo';
 import { isDebugBuild } from './config/products';
 import { IntlProviderWrapper } from './locale/IntlProviderWrapper';
-import type { LanguageTag } from '../messages';
-import { getActiveLocale, isLocaleCode, mapLanguageTag, setActiveLanguage, setActiveLocale, type LocaleCode } from './locale/locale';
+import { loadMessageCatalogues, loadMessageTable, type LanguageTag } from '../messages';
+import {
+  expectedLanguageTag,
+  getActiveLocale,
+  isLocaleCode,
+  mapLanguageTag,
+  setActiveLanguage,
+  setActiveLocale,
+  type LocaleCode,
+} from './locale/locale';
+import { messageTableToShow } from './locale/messageTableToShow';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
 import { lazyScreen } from './navigation/lazyScreen';
 import { ROOT_ROUTES } from './navigation/routes';
@@ -32,30 +42,41 @@ interface AppState {
   initialScreenChecked: boolean;
   initialScreen: string;
   activeLocale?: LocaleCode;
+  /** The tag of the table shown: the active language's, or English when that one could not be loaded. */
   activeLanguage?: LanguageTag;
+}
+
+function loadOtherMessageTables(): void {
+  loadMessageCatalogues().catch((error: unknown) => getLogService().warn('Message tables not loaded', error));
 }
 
 /** The root component: owns the start-up sequence and the locale of the whole app. */
 export default function App() {
   const [state, setState] = useState<AppState>({ initialScreenChecked: false, initialScreen: ROOT_ROUTES.LANDING });
   const sessionListener = useRef<{ remove(): void } | null>(null);
+  const localeRequest = useRef(0);
 
-  // The one place that changes the app's locale.
-  const updateLocale = useCallback((locale: string) => {
+  // The one place that changes the app's locale. The screens change language once the
+  // language's table is in; of two changes close together the later one wins.
+  const updateLocale = useCallback((locale: string): Promise<void> => {
     if (!isLocaleCode(locale)) {
       getLogService().warn('Ignoring an unknown locale', locale);
-      return;
+      return Promise.resolve();
     }
     const language = mapLanguageTag(locale);
     setActiveLocale(locale);
     setActiveLanguage(language);
-    setState((current) => ({ ...current, activeLocale: getActiveLocale(), activeLanguage: language }));
+    const request = ++localeRequest.current;
+    return messageTableToShow(language).then((shown) => {
+      if (request !== localeRequest.current) return;
+      setState((current) => ({ ...current, activeLocale: locale, activeLanguage: shown }));
+    });
   }, []);
 
   const setLocaleOverride = useCallback(
     (action: QuickAction | null) => {
       const locale = localeOfQuickAction(action);
-      if (locale) updateLocale(locale);
+      if (locale) void updateLocale(locale);
     },
     [updateLocale],
   );
@@ -64,26 +85,35 @@ export default function App() {
     let unmounted = false;
     markStartup('root-mounted');
     if (!isDebugBuild()) LogBox.ignoreAllLogs(true);
+    // The table travels while the storage loads; the locale itself is still fixed after that.
+    loadMessageTable(expectedLanguageTag()).catch(() => {
+      // The locale update asks again and reports a failure.
+    });
 
-    const initialization = async () => {
+    const initialization = async (localeReady: Promise<void>) => {
       const isFreshInstall = await handleFreshInstall();
       const initialScreen = await determineInitialScreen(isFreshInstall);
       markStartup('route-decided');
       if (unmounted) return;
-      // The route's code arrives while the providers and the navigator render.
-      void preloadRootRoute(initialScreen);
+      // The route's code arrives while the table and the navigator do.
+      const routeCode = preloadRootRoute(initialScreen);
+      // No screen is drawn without its texts; the table has usually arrived long before.
+      await localeReady;
+      if (unmounted) return;
       setState((current) => ({ ...current, initialScreenChecked: true, initialScreen }));
       hideSplashScreen();
       // Same turn as the render of the navigator, so the listener is in place before deep links run.
       sessionListener.current = initializeOptionalFeatures(setLocaleOverride);
+      // The other languages once the first screen has its code and has been drawn.
+      void routeCode.then(() => whenIdle(loadOtherMessageTables));
     };
 
     void (async () => {
       initPendo();
       await loadStorage();
       if (unmounted) return;
-      updateLocale(getActiveLocale());
-      initialization().catch((error: unknown) => getLogService().error('Start-up failed', error));
+      const localeReady = updateLocale(getActiveLocale());
+      initialization(localeReady).catch((error: unknown) => getLogService().error('Start-up failed', error));
       lockOrientation('portrait');
     })();
 

@@ -205,7 +205,7 @@ describe('loading', () => {
     // A Quexal Now user without mobile access: an access decision would lock the page.
     mount({ staticUrlContent: '/demo/help.html', hideShareIcon: false }, { user_id: 'u2', status: 'LOGGED_IN' });
     await waitFor(() => expect(shownTitle()).toBe('<p>Demo help</p>'));
-    expect(host.props?.skipContent).toBe(false);
+    await waitFor(() => expect(host.props?.skipContent).toBe(false));
     expect(screen.queryByTestId('ContentPlayerScreen.View.ErrorView')).toBeNull();
     await waitFor(() => expect(screen.getByTestId(HeaderRightTestIDs.HeaderRightContainer)).toBeInTheDocument());
     expect(screen.queryByTestId(HeaderRightTestIDs.ShareContentButton)).toBeNull();

@@ -2,7 +2,12 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ExpectedTable } from '../../test/messages/expected/types';
 import { GROUP_SIZES } from '../../test/messages/groupSizes';
-import { harvestMessageIds } from '../../test/messages/harvestMessageIds';
+import { BUILT_ID_SITES } from '../../test/messages/builtIdSites';
+import { DIFFERING_DEFAULTS } from '../../test/messages/differingDefaults';
+import { familyMembers } from '../../test/messages/familyMembers';
+import { harvestMessageIds, harvestSource, type HarvestedCall } from '../../test/messages/harvestMessageIds';
+import { NO_ENTRY_IDS } from '../../test/messages/noEntryIds';
+import { READ_IDS_NOT_SHOWN } from '../../test/messages/notShownIds';
 import { READ_IDS } from '../../test/messages/readIds';
 import { argumentProblems, syntaxProblem, syntaxProblems, translatedTableProblems } from '../../test/messages/tableChecks';
 import { getMessageText, LANGUAGE_TAGS, MessageCatalogues, type LanguageTag } from './index';
@@ -19,6 +24,22 @@ for (const call of harvest) {
 }
 
 const groupOf = (id: string) => id.split('.')[0] ?? id;
+const at = (call: HarvestedCall) => `${call.file}:${call.line}`;
+
+/** What the harvest finds wrong with a set of calls: ids no table or list knows, built ids nobody listed. */
+function harvestProblems(calls: readonly HarvestedCall[]): string[] {
+  const problems: string[] = [];
+  for (const call of calls) {
+    if (call.id === null) {
+      if (!BUILT_ID_SITES.some((site) => site.file === call.file && site.expression === call.idExpression)) {
+        problems.push(`${at(call)} builds an id (${call.idExpression ?? '?'}) at a call site no family lists`);
+      }
+    } else if (!(call.id in en) && !NO_ENTRY_IDS.includes(call.id)) {
+      problems.push(`${at(call)} reads ${JSON.stringify(call.id)}, which no table holds`);
+    }
+  }
+  return problems;
+}
 
 describe('the seven tables', () => {
   it('hold the same 1,454 ids in the English order, each a text', () => {
@@ -66,6 +87,68 @@ describe('the seven tables', () => {
     expect(syntaxProblem('{ name }')).toBeDefined();
     const broken = { ...MessageCatalogues.fr, 'ErrorPage.message.error': 'Erreur : {code}' };
     expect(argumentProblems(broken, en, callSiteDefaults)).toEqual([expect.stringContaining('ErrorPage.message.error')]);
+  });
+});
+
+describe('the ids the source reads', () => {
+  it('are all in the English table or listed as read without an entry, and every built id has its family', () => {
+    expect(harvestProblems(harvest)).toEqual([]);
+  });
+
+  it('name every read id, directly or as a member of a family, and no other id of the table', () => {
+    const read = new Set(READ_IDS);
+    const named = new Set(harvest.flatMap((call) => (call.id === null ? [] : [call.id])));
+    for (const members of Object.values(familyMembers())) for (const id of members) named.add(id);
+    expect(READ_IDS.filter((id) => !named.has(id) && !(id in READ_IDS_NOT_SHOWN))).toEqual([]);
+    expect([...named].filter((id) => id in en && !read.has(id))).toEqual([]);
+    expect(Object.keys(READ_IDS_NOT_SHOWN).filter((id) => named.has(id) || !read.has(id))).toEqual([]);
+  });
+
+  it('keep the ids without an entry out of every table', () => {
+    for (const tag of LANGUAGE_TAGS) expect(NO_ENTRY_IDS.filter((id) => id in MessageCatalogues[tag]), tag).toEqual([]);
+  });
+
+  it('pass the English text as their default, unless the table text is known to differ', () => {
+    const drifted = harvest.filter(
+      (call) =>
+        call.id !== null &&
+        call.id in en &&
+        typeof call.defaultMessage === 'string' &&
+        call.form !== 'announceForAccessibility' &&
+        call.form !== 'globalNavigationOptions' &&
+        !DIFFERING_DEFAULTS.includes(call.id) &&
+        call.defaultMessage !== en[call.id],
+    );
+    expect(drifted.map((call) => `${at(call)} ${call.id}: ${JSON.stringify(call.defaultMessage)} ≠ ${JSON.stringify(en[call.id ?? ''])}`)).toEqual([]);
+  });
+
+  it('finds the error screen\'s line with its default, equal to the English text', () => {
+    const error = harvest.find((call) => call.id === 'ErrorPage.message.error' && call.file === 'src/app/errors/SystemErrorScreen.tsx');
+    expect(error).toMatchObject({ defaultMessage: 'Error: {errorCode} System Failure', line: expect.any(Number) });
+    expect(en['ErrorPage.message.error']).toBe(error?.defaultMessage);
+  });
+
+  it('rejects a misspelt id with its file and line, and takes an id no table holds', () => {
+    const source = "const a = intl.formatMessage({ id: 'Navigation.Close', defaultMessage: 'Close' });\nconst b = intl.formatMessage({ id: 'Navigation.Closee', defaultMessage: 'Close' });\n";
+    expect(harvestProblems(harvestSource('src/fixture.ts', source))).toEqual(['src/fixture.ts:2 reads "Navigation.Closee", which no table holds']);
+  });
+
+  it('follows constants, factories and both branches of a choice', () => {
+    const source = [
+      "const TITLE = 'Tab.Home';",
+      "const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });",
+      "globalNavigationOptions(TITLE);",
+      "text('Tab.Search', 'Search');",
+      "intl.formatMessage({ id: now ? 'Tab.Saved' : 'Tab.CME', defaultMessage: now ? 'Saved' : 'My CME' });",
+      'intl.formatMessage({ id: `Month.${name}`, defaultMessage: name });',
+    ].join('\n');
+    expect(harvestSource('src/fixture.ts', source).map(({ id, defaultMessage, line }) => [id, defaultMessage, line])).toEqual([
+      ['Tab.Home', 'Tab.Home', 3],
+      ['Tab.Search', 'Search', 4],
+      ['Tab.Saved', 'Saved', 5],
+      ['Tab.CME', 'My CME', 5],
+      [null, null, 6],
+    ]);
   });
 });
 

@@ -144,13 +144,13 @@ export function ProductSelectionScreen({ navigation, route }: SelectionScreenPro
   const mainButton = isAccessGranted
     ? {
         id: isSettingScreenChangeSubscription ? 'ProductSelection.button.next' : 'ProductSelection.button.submitChange',
-        message: isSettingScreenChangeSubscription ? 'Next' : 'Change product',
+        defaultMessage: isSettingScreenChangeSubscription ? 'Next' : 'Change product',
         button: ProductSelectionTestIDs.changeProductButton,
         label: ProductSelectionTestIDs.changeProductLabel,
       }
     : {
         id: 'ProductSelection.button.next',
-        message: 'Next',
+        defaultMessage: 'Next',
         button: ProductSelectionTestIDs.nextButton,
         label: ProductSelectionTestIDs.nextLabel,
       };
@@ -209,7 +209,7 @@ export function ProductSelectionScreen({ navigation, route }: SelectionScreenPro
           isDisabled={disabled}
           onSubmit={onSubmit}
           buttonTextId={mainButton.id}
-          buttonMessage={mainButton.message}
+          buttonMessage={mainButton.defaultMessage}
           buttonStyle={customButtonStyles.filled}
           buttonContainerTestID={mainButton.button}
           buttonTextTestID={mainButton.label}

@@ -6,6 +6,7 @@ import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import FormattedTextSection from '../app/ui/FormattedTextSection';
 import { RoundCheckboxEmpty, RoundCheckboxFilledOrange } from '../icons/checkboxes';
 import { getDeviceInfo } from '../platform/deviceInfo';
+import { subscriptionTypeDescription, subscriptionTypeTitle } from '../messages/builtIds';
 
 export const SubscriptionTypeTestIDs = Object.freeze({
   title: 'SubscriptionType.Label.title',
@@ -23,13 +24,8 @@ const DESCRIPTIONS: Record<SubscriptionTypeValue, string> = {
 
 const CURRENT = { id: 'SubscriptionSelection.text.current', defaultMessage: 'Current' } as const;
 
-function titleMessage(type: SubscriptionTypeValue) {
-  return { id: `SubscriptionSelection.text.${type}`, defaultMessage: `${type} Subscription` };
-}
-
-function descriptionMessage(type: SubscriptionTypeValue) {
-  return { id: `SubscriptionSelection.text.${type}Description`, defaultMessage: DESCRIPTIONS[type] };
-}
+const titleMessage = (type: SubscriptionTypeValue) => subscriptionTypeTitle(type);
+const descriptionMessage = (type: SubscriptionTypeValue) => subscriptionTypeDescription(type, DESCRIPTIONS[type]);
 
 /** Flex parts of the check-box and text columns. */
 export function getSectionSpace(isTablet: boolean = getDeviceInfo().isTablet()): { checkbox: number; text: number } {

@@ -71,6 +71,11 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
   const intl = useIntl();
   const { user } = useUserContext();
   const sheet = useRef<PromptBottomSheetHandle>(null);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A close still pending when the screen goes away must not touch the unmounted widget.
+  useEffect(() => () => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+  }, []);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const position = useRef<SheetPosition>(-1);
   const closeWaiters = useRef<(() => void)[]>([]);
@@ -115,7 +120,9 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
 
   const closeAndClearWidget = () => {
     input.current?.blur();
-    setTimeout(() => {
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => {
+      closeTimer.current = null;
       clear();
       sheet.current?.hide();
     }, CLOSE_DELAY_MS);

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemeColors } from '../app/theme';
+import { resultPill } from '../messages/builtIds';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { generateEventString, InAppReviewEvent } from '../app/review/reviewEvents';
 import { getEventsStore } from '../app/review/reviewStores';
@@ -52,7 +53,7 @@ function PillsRow({ navigationHandler, sections, testID }: PillsViewProps) {
         >
           <View style={[styles.pill, { backgroundColor: PILL_COLORS[name].background }]}>
             <AccessibilityScaledText style={[styles.label, { color: PILL_COLORS[name].text }]}>
-              {intl.formatMessage({ id: `SearchResults.Pills.${name}`, defaultMessage: name })}
+              {intl.formatMessage(resultPill(name))}
             </AccessibilityScaledText>
           </View>
         </TouchableOpacity>

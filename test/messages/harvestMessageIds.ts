@@ -105,7 +105,9 @@ function descriptorFactory(initializer: ts.Node): DescriptorFactory | undefined 
     if (last && ts.isReturnStatement(last)) returned = last.expression;
   } else returned = body;
   if (!returned) return undefined;
-  const result = unwrap(returned);
+  let result = unwrap(returned);
+  // `(id, defaultMessage) => intl.formatMessage({ id, defaultMessage })`
+  if (ts.isCallExpression(result) && calleeName(result) === 'formatMessage' && result.arguments[0]) result = unwrap(result.arguments[0]);
   if (!ts.isObjectLiteralExpression(result)) return undefined;
   const props = properties(result);
   const parameterOf = (key: string) => {
@@ -117,7 +119,8 @@ function descriptorFactory(initializer: ts.Node): DescriptorFactory | undefined 
     ['popUp', 'textTranslation', 'defaultTextTranslation'],
   ] as const) {
     const idParameter = parameterOf(idKey);
-    if (idParameter < 0) continue;
+    // An object with an id alone is no descriptor (stores, rows and the like have ids too).
+    if (idParameter < 0 || !props.has(defaultKey)) continue;
     const defaultParameter = parameterOf(defaultKey);
     return { form, idParameter, ...(defaultParameter >= 0 ? { defaultParameter } : {}) };
   }
@@ -157,7 +160,13 @@ function parse(file: string, source: string): ts.SourceFile {
  * The calls of one source file. `file` is the name reported; `sharedFactories` are the exported
  * descriptor factories of the other files, by name.
  */
-export function harvestSource(file: string, source: string, sharedFactories: ReadonlyMap<string, DescriptorFactory> = new Map()): HarvestedCall[] {
+export function harvestSource(
+  file: string,
+  source: string,
+  sharedFactories: ReadonlyMap<string, DescriptorFactory> = new Map(),
+  importedConstant: (file: string, specifier: string, name: string) => ts.Expression | undefined = () => undefined,
+  allFactories: ReadonlyMap<string, DescriptorFactory> = new Map(),
+): HarvestedCall[] {
   const sourceFile = parse(file, source);
   const calls: HarvestedCall[] = [];
   const seen = new Set<ts.Node>();
@@ -166,17 +175,39 @@ export function harvestSource(file: string, source: string, sharedFactories: Rea
   // Constants of this file, so that `TITLE` or `messages.title.id` resolve to their literal.
   const constants = new Map<string, ts.Expression>();
   const imported = new Set<string>();
+  const importedFrom = new Map<string, { specifier: string; name: string }>();
   for (const statement of sourceFile.statements) {
     if (ts.isVariableStatement(statement) && statement.declarationList.flags & ts.NodeFlags.Const) {
       for (const declaration of statement.declarationList.declarations) {
         if (ts.isIdentifier(declaration.name) && declaration.initializer) constants.set(declaration.name.text, declaration.initializer);
       }
     } else if (ts.isImportDeclaration(statement) && statement.importClause?.namedBindings && ts.isNamedImports(statement.importClause.namedBindings)) {
-      for (const element of statement.importClause.namedBindings.elements) imported.add(element.name.text);
+      const specifier = ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : '';
+      for (const element of statement.importClause.namedBindings.elements) {
+        imported.add(element.name.text);
+        importedFrom.set(element.name.text, { specifier, name: (element.propertyName ?? element.name).text });
+      }
     }
   }
+  // A constant another file exports, read from that file's source.
+  const constantOf = (name: string): ts.Expression | undefined => {
+    const own = constants.get(name);
+    if (own) return own;
+    const origin = importedFrom.get(name);
+    return origin && origin.specifier.startsWith('.') ? importedConstant(file, origin.specifier, origin.name) : undefined;
+  };
   const { local } = fileFactories(sourceFile);
+  const collectNested = (node: ts.Node) => {
+    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer && !local.has(node.name.text)) {
+      const factory = descriptorFactory(node.initializer);
+      if (factory) local.set(node.name.text, factory);
+    }
+    ts.forEachChild(node, collectNested);
+  };
+  collectNested(sourceFile);
   const factoryOf = (name: string) => local.get(name) ?? (imported.has(name) ? sharedFactories.get(name) : undefined);
+  // Constants read from another file may call that file's own (unexported) factory.
+  const importedFactoryOf = (name: string) => sharedFactories.get(name) ?? allFactories.get(name);
 
   /** The object literal an expression stands for: itself, a constant, `defineMessages({…})`, `Object.freeze({…})`, or a member of one. */
   const objectOf = (node: ts.Expression, depth = 0): ts.ObjectLiteralExpression | undefined => {
@@ -184,7 +215,7 @@ export function harvestSource(file: string, source: string, sharedFactories: Rea
     const expression = unwrap(node);
     if (ts.isObjectLiteralExpression(expression)) return expression;
     if (ts.isIdentifier(expression)) {
-      const value = constants.get(expression.text);
+      const value = constantOf(expression.text);
       return value ? objectOf(value, depth + 1) : undefined;
     }
     if (ts.isCallExpression(expression) && ['defineMessages', 'freeze'].includes(calleeName(expression) ?? '') && expression.arguments[0]) {
@@ -205,28 +236,69 @@ export function harvestSource(file: string, source: string, sharedFactories: Rea
     if (literal !== undefined) return literal;
     const expression = unwrap(node);
     if (ts.isIdentifier(expression)) {
-      const value = constants.get(expression.text);
+      const value = constantOf(expression.text);
       return value ? textOf(value, depth + 1) : undefined;
     }
     if (ts.isPropertyAccessExpression(expression)) {
       const owner = objectOf(expression.expression);
       const member = owner && properties(owner).get(expression.name.text);
-      return member ? textOf(member, depth + 1) : undefined;
+      if (member) return textOf(member, depth + 1);
+      // `messages.title.id` where `messages.title` is made by a descriptor factory.
+      const made = factoryCallOf(expression.expression);
+      if (made) {
+        const { call, factory } = made;
+        const keys = factory.form === 'popUp' ? ['textTranslation', 'defaultTextTranslation'] : ['id', 'defaultMessage'];
+        const index = expression.name.text === keys[0] ? factory.idParameter : expression.name.text === keys[1] ? factory.defaultParameter : undefined;
+        return index === undefined ? undefined : textOf(call.arguments[index], depth + 1);
+      }
     }
     return undefined;
   };
 
+  /** The factory call an expression stands for, following constants and object members. */
+  function factoryCallOf(node: ts.Expression): { call: ts.CallExpression; factory: DescriptorFactory } | undefined {
+    let expression = unwrap(node);
+    if (ts.isIdentifier(expression)) {
+      const value = constantOf(expression.text);
+      if (!value) return undefined;
+      expression = unwrap(value);
+    } else if (ts.isPropertyAccessExpression(expression)) {
+      const owner = objectOf(expression.expression);
+      const member = owner && properties(owner).get(expression.name.text);
+      if (!member) return undefined;
+      expression = unwrap(member);
+    }
+    if (!ts.isCallExpression(expression) || !ts.isIdentifier(expression.expression)) return undefined;
+    const factory = factoryOf(expression.expression.text) ?? importedFactoryOf(expression.expression.text);
+    return factory ? { call: expression, factory } : undefined;
+  }
+
+  /** The literal alternatives of `cond ? 'a' : 'b'`, or the one text, or undefined when any branch is built. */
+  const alternativesOf = (node: ts.Expression | undefined): string[] | undefined => {
+    if (!node) return undefined;
+    const expression = unwrap(node);
+    if (ts.isConditionalExpression(expression)) {
+      const whenTrue = alternativesOf(expression.whenTrue);
+      const whenFalse = alternativesOf(expression.whenFalse);
+      return whenTrue && whenFalse ? [...whenTrue, ...whenFalse] : undefined;
+    }
+    const text = textOf(expression);
+    return text === undefined ? undefined : [text];
+  };
+
   const record = (node: ts.Node, form: HarvestForm, idNode: ts.Expression | undefined, defaultNode: ts.Expression | undefined, hasDefault: boolean) => {
     if (!idNode) return;
-    const id = textOf(idNode);
-    const defaultMessage = hasDefault ? (textOf(defaultNode) ?? null) : undefined;
-    calls.push({
-      id: id ?? null,
-      ...(id === undefined ? { idExpression: idNode.getText(sourceFile) } : {}),
-      ...(defaultMessage !== undefined ? { defaultMessage } : {}),
-      form,
-      file,
-      line: lineOf(node),
+    const ids = alternativesOf(idNode);
+    const defaults = hasDefault ? alternativesOf(defaultNode) : undefined;
+    const line = lineOf(node);
+    if (!ids) {
+      calls.push({ id: null, idExpression: idNode.getText(sourceFile), ...(hasDefault ? { defaultMessage: defaults?.length === 1 ? defaults[0] : null } : {}), form, file, line });
+      return;
+    }
+    ids.forEach((id, index) => {
+      // Alternatives of the default pair with those of the id; one default serves them all.
+      const defaultMessage = !hasDefault ? undefined : defaults?.length === ids.length ? defaults[index] : defaults?.length === 1 ? defaults[0] : null;
+      calls.push({ id, ...(defaultMessage !== undefined ? { defaultMessage } : {}), form, file, line });
     });
   };
 
@@ -251,8 +323,8 @@ export function harvestSource(file: string, source: string, sharedFactories: Rea
       const [first, second] = node.arguments;
       if (name === 'formatMessage' && first) {
         const descriptor = objectOf(first);
-        if (descriptor && ts.isObjectLiteralExpression(unwrap(first))) recordDescriptor(descriptor, 'formatMessage');
-        else if (!descriptor) record(node, 'formatMessage', first, undefined, false);
+        // A descriptor named by reference is harvested where it is written.
+        if (descriptor && ts.isObjectLiteralExpression(unwrap(first)) && !insideFactory(node)) recordDescriptor(descriptor, 'formatMessage');
       }
       if (name === 'defineMessages' && first && ts.isObjectLiteralExpression(first)) {
         for (const member of first.properties) {
@@ -274,11 +346,16 @@ export function harvestSource(file: string, source: string, sharedFactories: Rea
       const props = properties(node);
       if (props.has('defaultMessage')) recordDescriptor(node, 'descriptor');
       if (props.has('textTranslation')) record(node, 'popUp', props.get('textTranslation'), props.get('defaultTextTranslation'), props.has('defaultTextTranslation'));
+      if (props.has('textId') && props.has('defaultLabel')) record(node, 'descriptor', props.get('textId'), props.get('defaultLabel'), true);
     } else if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
       const tag = node.tagName.getText(sourceFile);
       const attributes = jsxAttributes(node);
-      if (tag === 'FormattedMessage') record(node, 'FormattedMessage', attributes.get('id'), attributes.get('defaultMessage'), attributes.has('defaultMessage'));
+      if (tag === 'FormattedMessage' || attributes.has('defaultMessage')) {
+        record(node, 'FormattedMessage', attributes.get('id'), attributes.get('defaultMessage'), attributes.has('defaultMessage'));
+      }
       if (tag === 'FormattedTextSection') record(node, 'FormattedTextSection', attributes.get('textId'), attributes.get('textMessage'), attributes.has('textMessage'));
+      // Buttons that format their own label.
+      if (attributes.has('buttonTextId')) record(node, 'FormattedTextSection', attributes.get('buttonTextId'), attributes.get('buttonMessage'), attributes.has('buttonMessage'));
     }
     ts.forEachChild(node, visit);
   };
@@ -305,8 +382,26 @@ export function harvestMessageIds(root: string): HarvestedCall[] {
     .map((full) => ({ file: path.relative(root, full).split(path.sep).join('/'), source: readFileSync(full, 'utf8') }))
     .filter(({ file }) => !TABLE_FILE.test(file));
   const shared = new Map<string, DescriptorFactory>();
+  const everyFactory = new Map<string, DescriptorFactory>();
+  const exportedConstants = new Map<string, Map<string, ts.Expression>>();
   for (const { file, source } of files) {
-    for (const [name, factory] of fileFactories(parse(file, source)).exported) shared.set(name, factory);
+    const parsed = parse(file, source);
+    const factories = fileFactories(parsed);
+    for (const [name, factory] of factories.exported) shared.set(name, factory);
+    for (const [name, factory] of factories.local) if (!everyFactory.has(name)) everyFactory.set(name, factory);
+    const constants = new Map<string, ts.Expression>();
+    for (const statement of parsed.statements) {
+      if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
+      if (!(ts.getModifiers(statement) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword)) continue;
+      for (const declaration of statement.declarationList.declarations) {
+        if (ts.isIdentifier(declaration.name) && declaration.initializer) constants.set(declaration.name.text, declaration.initializer);
+      }
+    }
+    exportedConstants.set(file.replace(/\.tsx?$/, ''), constants);
   }
-  return files.flatMap(({ file, source }) => harvestSource(file, source, shared));
+  const importedConstant = (file: string, specifier: string, name: string) => {
+    const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
+    return (exportedConstants.get(target) ?? exportedConstants.get(`${target}/index`))?.get(name);
+  };
+  return files.flatMap(({ file, source }) => harvestSource(file, source, shared, importedConstant, everyFactory));
 }

@@ -73,6 +73,14 @@ export function getActiveLocale(): LocaleCode {
   return activeLocale;
 }
 
+/**
+ * The table the start-up will ask for, worked out without fixing the locale: the active tag
+ * when one is set, else the device's. Lets the table's load start before the locale is due.
+ */
+export function expectedLanguageTag(): LanguageTag {
+  return activeLanguage ?? mapLanguageTag(activeLocale ?? detectLocale());
+}
+
 /** Makes `locale` the active locale and the date library's; an empty value changes nothing. */
 export function setActiveLocale(locale: string | null | undefined): void {
   if (!locale) return;

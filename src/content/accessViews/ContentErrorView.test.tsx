@@ -185,6 +185,34 @@ describe('signing in from the limited-view panel', () => {
   });
 });
 
+describe('the access options link', () => {
+  it.each([
+    ['a web address without TLS', 'http://www.example.com/now/access-options'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a relative path', '/now/access-options'],
+    ['an address without its scheme', 'www.example.com/now/access-options'],
+    ["the entry's own id", 'Paywall.Link.MarketingMobile'],
+  ])('opens nothing for %s in the table, and logs it', async (_name, tableText) => {
+    setProductForTest('QX_NOW');
+    const warn = vi.fn();
+    vi.spyOn(log, 'getLogService').mockReturnValue({ ...log.getLogService(), warn });
+    const openURL = vi.fn(async () => {});
+    setLinkingForTest({ openURL });
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    renderWithIntl(
+      <UserContext.Provider value={EMPTY_USER_CONTEXT}>
+        <ContentErrorView error={UNENTITLED} />
+      </UserContext.Provider>,
+      { messages: { 'Paywall.Link.MarketingMobile': tableText } },
+    );
+    fireEvent.click(screen.getByRole('link', { name: 'Learn about access options' }));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining('not an absolute https address'), tableText));
+    expect(openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId(PaywallNavigatorTestIDs.learnMore)).toBeTruthy();
+  });
+});
+
 describe('UnsupportedLicenseView links', () => {
   it.each([
     ['fr', 'fr'],

@@ -8,6 +8,7 @@ import { FontFamilies, FontSizes, ThemeColors } from '../../app/theme';
 import { AccessibilityScaledText } from '../../app/ui/AccessibilityScaledText';
 import LoadingContainer from '../../app/ui/LoadingContainer';
 import { getLogService } from '../../app/utils/log';
+import { isAbsoluteHttpsAddress } from '../../app/utils/webAddress';
 import { IconRightArrow, InstitutionIcon, PersonIcon } from '../../icons';
 import { getLinking } from '../../platform/linking';
 import { BLOCKED } from '../../session/api/errors';
@@ -118,6 +119,11 @@ export default function PaywallNavigator({ mode, paywallOptions = [], refreshCon
 
   const openLearnMore = () => {
     const address = intl.formatMessage(paywallMessages.marketingLink);
+    // The address is a table text: a faulty entry must not open another kind of address.
+    if (!isAbsoluteHttpsAddress(address)) {
+      getLogService().warn('PaywallNavigator: the access options address is not an absolute https address', address);
+      return;
+    }
     const log = (error: unknown) => getLogService().warn('PaywallNavigator: the access options page could not be opened', error);
     try {
       getLinking().openURL(address).catch(log);

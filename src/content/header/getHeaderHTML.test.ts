@@ -6,7 +6,7 @@ import { resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
 import { setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import type { ContentJson } from '../contentTypes';
-import { getHeaderHTML, type HeaderRecord, type HeaderRouteParams } from './getHeaderHTML';
+import { getHeaderHTML, type HeaderFormatter, type HeaderRecord, type HeaderRouteParams } from './getHeaderHTML';
 import { formatRecordDate } from './headerDates';
 import { getJournalStatusTranslationId } from './journalStatus';
 
@@ -230,6 +230,47 @@ describe('type-specific lines', () => {
     const button = root.querySelector('a[role="button"]');
     expect(button?.querySelector('h3.author')?.getAttribute('style')).toBeNull();
     expect(posted(button)).toEqual(['showReference']);
+  });
+});
+
+describe('the revision line of nursing monographs and patient handouts', () => {
+  const handout = (contentType: string): HeaderRecord => ({
+    eid: 'demo-pe-1',
+    contentType,
+    title: 'Demo handout',
+    dates: [{ type: 'LAST_UPDATED', date: '2024-02-10' }],
+  });
+  const revisionLine = (root: HTMLDivElement) => Array.from(root.querySelectorAll('p.content-metadata'), (p) => p.textContent).at(-1);
+
+  it.each([
+    ['the English table', 'en', 'PATIENT_HANDOUT', 'Last revised: 11.01.2019', 'Last revised: February 10, 2024'],
+    ['the French table', 'fr', 'EVIDENCE_BASED_NURSING_MONOGRAPH', 'Dernière mise à jour : 01.11.2019', 'Dernière mise à jour : 10 février 2024'],
+    ['a table text without a date', 'en', 'PATIENT_HANDOUT', 'Last revised:', 'Last revised: February 10, 2024'],
+    ['a table text that is only a date', 'en', 'EVIDENCE_BASED_NURSING_MONOGRAPH', '11.01.2019', 'February 10, 2024'],
+  ])('shows the label of %s and then the content date only', (_name, locale, contentType, tableText, line) => {
+    setActiveLocale(locale);
+    const formatter = testIntl({ 'Cookies.revised.date': tableText }, locale);
+    const root = parse(getHeaderHTML(handout(contentType), formatter));
+    expect(revisionLine(root)).toBe(line);
+    expect(root.textContent).not.toContain('2019');
+  });
+});
+
+describe('message texts in the header', () => {
+  const hostile = 'R&D <img src=x onerror=alert(1)> "quoted"';
+  // Every message gives the hostile text (react-intl itself refuses tags in a table text).
+  const formatter: HeaderFormatter = { locale: 'en', formatMessage: () => hostile };
+
+  it.each([
+    ['a book chapter', { ...bookChapter }, {}],
+    ['a patient handout', { eid: 'demo-pe', contentType: 'PATIENT_HANDOUT', title: 'x', dates: [{ type: 'LAST_UPDATED', date: '2024-02-10' }] }, {}],
+    ['an embargoed journal article in press', { eid: 'demo-j', contentType: 'JOURNAL', title: 'x', metadata: { aipStatus: 'S5' } }, { embargo: true }],
+  ])('shows them as text in %s', (_name, record: HeaderRecord, routeParams: HeaderRouteParams) => {
+    const root = parse(getHeaderHTML(record, formatter, false, '', routeParams));
+    expect(root.querySelector('img')).toBeNull();
+    expect(root.querySelector('#content-type')?.textContent).toBe(hostile);
+    for (const labelled of root.querySelectorAll('[aria-label]')) expect(labelled.getAttribute('aria-label')).toBe(hostile);
+    expect(root.textContent?.split(hostile).length).toBeGreaterThan(2);
   });
 });
 

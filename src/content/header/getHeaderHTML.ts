@@ -1,7 +1,6 @@
 // The header of a content page as one HTML text: type line, title, metadata lines and the
 // accessibility line, closed by the divider the page measures. Every record and message text is
 // escaped; links post to the app through the page's `sendToRN`.
-import type { IntlShape } from 'react-intl';
 import { getBuildSettings } from '../../app/config/buildSettings';
 import {
   BOOK,
@@ -49,6 +48,7 @@ import { A11yIconWeb } from './a11yIcon';
 import { dateTypeToDefaultValue, dateTypeToValue, LAST_UPDATED, LOADED, PUBLISHED, type DateType } from './dateTypes';
 import { formatRecordDate } from './headerDates';
 import { getJournalStatusMessage } from './journalStatus';
+import { revisionLabel } from './revisionLabel';
 
 /** What the header reads of a content record (or of a decision tree's record). */
 export type HeaderRecord = Partial<
@@ -75,7 +75,11 @@ export interface HeaderRouteParams {
   [field: string]: unknown;
 }
 
-export type HeaderFormatter = Pick<IntlShape, 'formatMessage' | 'locale'>;
+/** What the header needs of the message formatter; react-intl's `IntlShape` is one. */
+export interface HeaderFormatter {
+  locale: string;
+  formatMessage(descriptor: { id: string; defaultMessage: string }): string;
+}
 
 const MESSAGES = {
   bookChapter: { id: 'ContentType.bookChapter', defaultMessage: 'Book Chapter' },
@@ -229,7 +233,9 @@ function renderDate(ctx: HeaderContext, format: string | undefined, routeParams:
     return paragraph(`${escapeHtml(date)} - ${esc(record.metadata?.manufacturer ?? record.metadata?.authOrg)}`);
   }
   if (type === EVIDENCE_BASED_NURSING_MONOGRAPH || type === PATIENT_HANDOUT) {
-    return paragraph(`${esc(message(ctx, MESSAGES.revised))} ${escapeHtml(date)}`);
+    // Only the label of the table's revision line: the date is the content's own.
+    const revised = revisionLabel(message(ctx, MESSAGES.revised));
+    return paragraph(revised ? `${escapeHtml(revised)} ${escapeHtml(date)}` : escapeHtml(date));
   }
   if (type === JOURNAL) return escapeHtml(date);
   if (qx && QX_LABELLED_DATE_TYPES.includes(type)) return paragraph(`${label} ${escapeHtml(date)}`);

@@ -3,3 +3,4 @@ export { dateTypeToDefaultValue, dateTypeToValue, LAST_UPDATED, LOADED, MONTHS, 
 export { getJournalStatusTranslationId, JournalStatusTypes } from './journalStatus';
 export { A11yIconMobile, A11yIconWeb } from './a11yIcon';
 export { formatRecordDate } from './headerDates';
+export { revisionLabel } from './revisionLabel';

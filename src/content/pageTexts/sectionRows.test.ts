@@ -19,4 +19,15 @@ describe('closing rows', () => {
     page.tap(annexes ?? null);
     expect(page.posted).toEqual(['referenceSection|', 'ancillariesSection|']);
   });
+
+  it.each([
+    ['markup', 'Références <img src=x onerror=alert(1)>'],
+    ['an ampersand and quotes', 'Notes & "annexes"'],
+  ])('shows a label with %s as text', (_name, label) => {
+    const page = openWebViewPage(
+      `<html><body>${getReferenceSectionHtml(label)}${getAncillariesSectionHtml(label)}${JS_TO_INJECT_CONTENT_PLAYER}</body></html>`,
+    );
+    expect(page.document.querySelector('img')).toBeNull();
+    expect([...page.document.querySelectorAll('p.reference-section')].map((row) => row.textContent)).toEqual([label, label]);
+  });
 });

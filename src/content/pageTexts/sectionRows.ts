@@ -1,4 +1,5 @@
 // The rows that close a content page with an entry to a further section (its references).
+import { escapeHtml } from '../../app/utils/escape';
 
 const FORWARD_ARROW =
   '<svg width="16" height="16" viewBox="0 0 16 16" xmlns="http://www.w3.org/2000/svg" aria-hidden="true">' +
@@ -15,15 +16,15 @@ export interface SectionRowOptions {
 }
 
 /**
- * One row: rule, anchor, the tappable label with its arrow, rule and break. The label is the
- * app's own message text and goes in as markup.
+ * One row: rule, anchor, the tappable label with its arrow, rule and break. The label is a
+ * message text and goes in as text.
  */
 export function buildSectionRow({ anchorName, onclick, focusable }: SectionRowOptions, label: string): string {
   const focus = focusable ? ' tabindex="0" role="link"' : '';
   return (
     `<hr><a name="${anchorName}"></a>` +
     `<div id="reference-section-container"${focus} onclick="${onclick}">` +
-    `<p class="reference-section">${label}</p>` +
+    `<p class="reference-section">${escapeHtml(label)}</p>` +
     `<div id="References" class="forward-arrow">${FORWARD_ARROW}</div>` +
     '</div><hr><br>'
   );

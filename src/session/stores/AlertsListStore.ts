@@ -12,6 +12,7 @@ import {
   type Specialty,
 } from '../services/alerts';
 import { persistFields } from '../../app/storage/persist';
+import { subjectLabel } from '../../messages/builtIds';
 
 export type { AlertPreference, ChosenSpecialty, Specialty, SpecialtyId } from '../services/alerts';
 
@@ -110,7 +111,7 @@ export class AlertsListStore {
       .map((specialty) => ({
         ...specialty,
         isSelected: chosen.has(String(specialty.id)),
-        label: intl.formatMessage({ id: `_QXSearch.subjmain.${specialty.name}`, defaultMessage: specialty.name }),
+        label: intl.formatMessage(subjectLabel(specialty.name)),
       }))
       .sort((a, b) => collator.compare(a.label, b.label));
     this.updatedSpecialtyList = rows;

@@ -27,7 +27,7 @@ export const OCDPopUpTexts = Object.freeze({
   treatyDownloadErrorTitle: text('OCD.PopUp.title.treatyDownloadError', 'Download failed'),
   treatyDownloadErrorProgress: text(
     'OCD.PopUp.message.treatyDownloadErrorProgress',
-    '{numberOfTreatyDownloadedArticles} of {total_articles} articles were downloaded. You can now read them without an internet connection.',
+    '{numberOfTreatyDownloadedArticles} of {total_articles} articles have successfully downloaded. You may now view them offline.',
   ),
   treatyDownloadError: text(
     'OCD.PopUp.message.treatyDownloadError',
@@ -118,10 +118,10 @@ export const OCDPopUpTexts = Object.freeze({
   progressWithPointsTitle: text('OCD.PopUp.title.DownloadTreatyProgressWithPoints', 'Treaty download in progress...'),
   progressTitle: text('OCD.PopUp.title.DownloadTreatyProgress', 'Downloading Treaty'),
   progressSuccessTitle: text('OCD.PopUp.title.DownloadTreatyProgressSuccess', 'Your treaty has been downloaded!'),
-  progressPart1: text('OCD.PopUp.message.DownloadTreatyProgress.Part1', 'Article in progress:\nNo. {current_article}: {current_article_name}'),
-  progressPart2: text('OCD.PopUp.message.DownloadTreatyProgress.Part2', 'Downloading article No. {current_article}'),
+  progressPart1: text('OCD.PopUp.message.DownloadTreatyProgress.Part1', 'Article in progress:\nn°{current_article}: {current_article_name}'),
+  progressPart2: text('OCD.PopUp.message.DownloadTreatyProgress.Part2', 'Downloading article n°{current_article}'),
   progressPart3: text(
     'OCD.PopUp.message.DownloadTreatyProgress.Part3',
-    '({numberOfTreatyDownloadedArticles} of {total_articles} articles downloaded)',
+    '({numberOfTreatyDownloadedArticles} articles of {total_articles} successfully downloaded)',
   ),
 });

@@ -1,0 +1,14 @@
+// Work that may wait until the page has nothing better to do: after the frames being drawn,
+// at the latest after `timeoutMs`.
+
+const DEFAULT_TIMEOUT_MS = 2000;
+
+interface IdleScheduler {
+  requestIdleCallback?(callback: () => void, options?: { timeout: number }): number;
+}
+
+export function whenIdle(task: () => void, timeoutMs = DEFAULT_TIMEOUT_MS): void {
+  const scheduler = globalThis as IdleScheduler;
+  if (typeof scheduler.requestIdleCallback === 'function') scheduler.requestIdleCallback(task, { timeout: timeoutMs });
+  else setTimeout(task, 0);
+}
