@@ -209,9 +209,9 @@ export default {
       await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
       const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
       await signIn.waitFor();
-      assert.match((await signIn.textContent()) ?? '', /Sign in or Register/);
+      assert.match((await signIn.textContent()) ?? '', /Se connecter ou s’inscrire/);
       const institution = page.locator(PAYWALL.institution).filter({ visible: true });
-      assert.match((await institution.textContent()) ?? '', /Access via your Organization/);
+      assert.match((await institution.textContent()) ?? '', /Accès via votre organisation/);
       const frame = await pageFrame(page);
       assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
       await expectAccessible(page, 'qxnow ContentPlayer limited view');

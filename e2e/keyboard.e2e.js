@@ -18,12 +18,27 @@ function controlsInReadingOrder(page) {
     const shown = [...document.querySelectorAll(selector)].filter(
       (element) => element instanceof HTMLElement && element.checkVisibility({ visibilityProperty: true }),
     );
+    // A control scrolled out of its scroll view (under the tab bar, say) still counts as shown,
+    // but where it is drawn then says nothing about the layout.
+    const scrolledOut = (/** @type {Element} */ element) => {
+      const box = element.getBoundingClientRect();
+      for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+        const { overflowY } = getComputedStyle(parent);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        const port = parent.getBoundingClientRect();
+        return box.top >= port.bottom - 1 || box.bottom <= port.top + 1 || box.bottom > port.bottom + 1;
+      }
+      return false;
+    };
     for (let i = 1; i < shown.length; i += 1) {
+      if (scrolledOut(/** @type {Element} */ (shown[i - 1])) || scrolledOut(/** @type {Element} */ (shown[i]))) continue;
       const before = /** @type {Element} */ (shown[i - 1]).getBoundingClientRect();
       const after = /** @type {Element} */ (shown[i]).getBoundingClientRect();
       const sameRow = Math.abs(before.top - after.top) < 1;
       if (sameRow ? after.left < before.left : after.top < before.top) {
-        throw new Error(`control ${i} is drawn before control ${i - 1} but comes after it in the page`);
+        const label = (/** @type {Element} */ element, /** @type {DOMRect} */ box) =>
+          `"${element.getAttribute('aria-label') ?? element.textContent}" at ${Math.round(box.left)},${Math.round(box.top)}`;
+        throw new Error(`control ${i} (${label(shown[i], after)}) is drawn before control ${i - 1} (${label(shown[i - 1], before)}) but comes after it in the page`);
       }
     }
     return shown.map((element) => ({
@@ -88,17 +103,17 @@ export default {
       const controls = await controlsInReadingOrder(page);
       assert.deepEqual(
         controls.filter((control) => control.role === 'tab').map((control) => control.name),
-        ['Home', 'Search', 'Saved', 'Settings'],
+        ['Accueil', 'Recherche', 'Enregistrés', 'Réglages'],
       );
       // Tab stops on each control once, in the order they are read.
       assert.deepEqual(await tabStops(page, controls.length + 2), controls);
 
       // Each tab in turn, from the top of the page, by Tab and then Enter or Space.
       const walk = [
-        ['Search', 'Search', 'Enter'],
-        ['Saved', 'Offline Content', 'Space'],
-        ['Settings', 'Settings', 'Enter'],
-        ['Home', 'Home', 'Space'],
+        ['Recherche', 'Search', 'Enter'],
+        ['Enregistrés', 'Offline Content', 'Space'],
+        ['Réglages', 'Settings', 'Enter'],
+        ['Accueil', 'Home', 'Space'],
       ];
       for (const [name, route, key] of walk) {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());

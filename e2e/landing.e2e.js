@@ -218,7 +218,7 @@ export default {
       await screenshot('landing-qxnow');
       await expectAccessible(page, 'qxnow Landing');
 
-      await page.getByRole('button', { name: 'Try for free!' }).click();
+      await page.getByRole('button', { name: 'Essayez gratuitement !' }).click();
       await homeShown(page).waitFor();
       assert.deepEqual(signInPagesShown, [], 'a sign-in page was shown');
       assert.equal(await currentUserStatus(page), 'INITIALIZED');

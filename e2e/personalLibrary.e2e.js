@@ -25,7 +25,7 @@ const HEADER = {
   favorite: '[data-testid="FeatureGate.Button"]',
 };
 const SAVED = {
-  tab: '[role="tab"][aria-label^="Saved"]',
+  tab: '[role="tab"][aria-label^="Enregistrés"]',
   title: '[data-testid="OfflineContent.Text.HeadingTitle"]',
   open: (/** @type {number} */ index) => `[data-testid="OfflineContent.Button.OpenItem.${index}"]`,
   remove: (/** @type {number} */ index) => `[data-testid="OfflineContent.Button.Delete.${index}"]`,
@@ -214,7 +214,7 @@ export default {
         const row = visible(page, FAVORITES.rows).filter({ hasText: FAVORITE_ITEM.title });
         await row.waitFor();
         const rows = await visible(page, FAVORITES.rows).count();
-        assert.equal(await visible(page, FAVORITES.count).textContent(), `Saved Items (${rows})`);
+        assert.equal(await visible(page, FAVORITES.count).textContent(), `Éléments enregistrés (${rows})`);
         await expectAccessible(page, 'qxnow Favorites');
         await screenshot('favorites');
 

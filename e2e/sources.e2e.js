@@ -143,7 +143,7 @@ export default {
         await page.waitForLoadState('networkidle');
         await expectAccessible(page, 'qxnow DVXTreatyBrowse');
 
-        await shown(page, 'NestedTreatySections.Button.SectionHeader.0.Table of Contents').click();
+        await shown(page, 'NestedTreatySections.Button.SectionHeader.0.Table des matières').click();
         const sectionAsked = page.waitForRequest((request) => request.url().includes('dvxArticles') && request.url().includes('sid=demo-dv-cardio-s2'));
         await shown(page, 'NestedTreatySections.Button.SectionHeader.1.Partie 2 – Valvulopathies (démo)').click();
         await sectionAsked;

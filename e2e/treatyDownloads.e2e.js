@@ -91,7 +91,7 @@ export default {
       assert.equal(failed.status, 'PAUSED');
       assert.equal(failed.stored.length, 3);
       await page.locator(POPUP_TITLE).filter({ hasText: 'Download failed' }).waitFor();
-      await page.getByText('3 of 4 articles were downloaded', { exact: false }).waitFor();
+      await page.getByText('3 sur 4 articles ont été téléchargés', { exact: false }).waitFor();
       await expectAccessible(page, 'treaty-downloads-error');
       await page.locator('[data-testid="CustomPopUp.Button.ClosePopUpButton"]').click();
 

@@ -44,7 +44,7 @@ export default {
 
       await page.locator(TOC_SEARCH).fill('cœur');
       await page.locator(TOC_SEARCH).press('Enter');
-      await page.locator(RESULTS).filter({ visible: true, hasText: 'Results (2)' }).waitFor();
+      await page.locator(RESULTS).filter({ visible: true, hasText: 'Résultats (2)' }).waitFor();
       await expectAccessible(page, 'OCDSpaceSearchScreen');
       await page.locator(RESULT_BUTTON).first().click();
       await page.locator(READER).waitFor();
@@ -55,7 +55,7 @@ export default {
       await page.locator(SEARCH_FIELD).filter({ visible: true }).fill('zzz');
       await page.locator(SEARCH_FIELD).filter({ visible: true }).press('Enter');
       await page.locator(byTestId('OCDZeroResultsView.Text.NoMatchResultLabel')).filter({ hasText: 'No match found for \u2018zzz\u2019.' }).waitFor();
-      await page.locator(RESULTS).filter({ visible: true, hasText: 'Results (0)' }).waitFor();
+      await page.locator(RESULTS).filter({ visible: true, hasText: 'Résultats (0)' }).waitFor();
       await expectAccessible(page, 'OCDSpaceSearchScreen, no match');
       assertNoErrors(errors);
     },
@@ -68,7 +68,7 @@ export default {
       await openTreaty(page);
       await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).click();
       await page.locator(byTestId('CustomPopUp.Button.Button2')).click();
-      await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).filter({ hasText: 'Done' }).waitFor({ timeout: 30_000 });
+      await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).filter({ hasText: 'Terminé' }).waitFor({ timeout: 30_000 });
       const banner = byTestId('BottomDownloadProgress.popupMinimizedContainer');
       if (await page.locator(banner).isVisible()) await page.locator(banner).click();
 

@@ -83,10 +83,10 @@ export default {
         await screenshot('qxnow-treaty-download-expanded');
         await expectAccessible(page, 'OCDProgressDownloadExpandedCustomPopUp');
         await page.locator(EXPANDED_CORNER).click();
-        await page.locator(BANNER_TITLE).filter({ hasText: 'Your treaty has been downloaded!' }).waitFor({ timeout: 30_000 });
+        await page.locator(BANNER_TITLE).filter({ hasText: 'Votre traité a été téléchargé !' }).waitFor({ timeout: 30_000 });
         await page.locator(BANNER_CORNER).click();
         await page.locator(BANNER_TITLE).waitFor({ state: 'detached' });
-        await page.locator(byTestId(`OCDDownloadButton.button.download-${firstId}`)).filter({ hasText: 'Done' }).waitFor();
+        await page.locator(byTestId(`OCDDownloadButton.button.download-${firstId}`)).filter({ hasText: 'Terminé' }).waitFor();
 
         await page.locator(byTestId('OCDNavigation.TabBar.Button.BackToQxnowBarAction')).click();
         await homeShown(page).waitFor();
