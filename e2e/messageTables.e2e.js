@@ -29,17 +29,6 @@ const FILTER_MODAL = byTestId('SearchResult.Modal.Filters');
 /** @typedef {import('./helpers.js').TextTables} TextTables */
 
 /**
- * Texts no table gives, passed over: the standard stack header's back button takes its spoken
- * label from the navigation library, which says "Go back" in every language.
- */
-const LIBRARY_TEXTS = ['Go back'];
-/**
- * Texts of settings rows whose call sites read ids that no table holds
- * ("Settings.About.RegisteredUserAgreement", "Settings.About.Accessibility"), so every language
- * shows their English defaults. Passed over until the rows read the tables' entries.
- */
-const UNTABLED_SETTINGS_ROWS = ['Registered User Agreement', 'Accessibility'];
-/**
  * Server content, not the app's texts: a Quexal Now result's section chips are the document's
  * own section titles (for drug monographs only they come from the table, by section).
  */
@@ -53,7 +42,7 @@ const CONTENT = ['[data-testid^="SearchResult.QX.SubSection.List."]'];
  */
 function screenCheck(page, tables, tag) {
   return async (/** @type {string} */ name) => {
-    await expectTableTexts(page, tables, tag, name, { except: [...LIBRARY_TEXTS, ...UNTABLED_SETTINGS_ROWS], outside: CONTENT });
+    await expectTableTexts(page, tables, tag, name, { outside: CONTENT });
     await expectAccessible(page, name);
   };
 }

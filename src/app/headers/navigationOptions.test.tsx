@@ -21,7 +21,7 @@ const Second = () => <Text>second</Text>;
 async function openSecond(options: ReturnType<typeof globalNavigationOptions>) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <IntlTestProvider locale="fr" messages={{ 'Settings.title': 'Réglages' }}>
+      <IntlTestProvider locale="fr" messages={{ 'Settings.title': 'Réglages', 'Navigation.Back': 'Retour' }}>
         <NavigationContainer>
           <Stack.Navigator>
             <Stack.Screen name="First" component={First} options={{ headerShown: false }} />
@@ -56,6 +56,11 @@ describe('globalNavigationOptions', () => {
     const area = glyph?.parentElement;
     expect(area).toHaveStyle({ width: '48px', height: '48px' });
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+  });
+
+  it('names the back button in the active language', async () => {
+    const back = await openSecond(globalNavigationOptions('Settings.title'));
+    expect(back).toHaveAccessibleName('Retour');
   });
 
   it('with the close type: a 16 × 16 close cross', async () => {

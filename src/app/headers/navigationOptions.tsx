@@ -1,3 +1,4 @@
+import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
@@ -33,6 +34,15 @@ function BackImage({ type }: { type: BackIconType }) {
   );
 }
 
+const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
+
+/** The header's back button, named in the active language (the navigator's own name is English). */
+function LocalisedBackButton({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) {
+  const intl = useIntl();
+  if (!canGoBack) return null;
+  return <HeaderBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
+}
+
 /** The standard header of a stack screen: optional localised title and a back (or close) icon. */
 export function globalNavigationOptions(titleId?: string | null, backIconType?: BackIconType | null): StackNavigationOptions {
   const type = backIconType ?? 'back';
@@ -46,6 +56,7 @@ export function globalNavigationOptions(titleId?: string | null, backIconType?: 
     headerTintColor: ThemeColors.BG_COLOR_SHADOW_DARKER,
     headerBackTestID: NavigationOptionsTestIDs.headerBackButton,
     headerBackImage: () => <BackImage type={type} />,
+    headerLeft: (props) => <LocalisedBackButton {...props} />,
   };
 }
 
