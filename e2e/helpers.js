@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { comparable, misplacedTableTexts } from './tableTexts.js';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
 /** The search entries of the two home screens: each lies inside its screen. */
@@ -388,20 +389,31 @@ const lowerImpactFindings = /** @type {Map<string, A11yScreenReport>} */ (new Ma
 
 /**
  * A fresh Quexal start through the first-run choice, as a user makes it: organisational,
- * physician, the "Quexal" edition, up to the landing screen.
+ * physician, an edition ("Quexal" unless told), up to the landing screen. `atScreen`, when
+ * given, runs on each selection screen once it shows, with the screen's name.
  * @param {import('playwright-core').Page} page
+ * @param {{ edition?: string, atScreen?: (name: string) => Promise<void> }} [options]
  */
-export async function chooseQuexal(page) {
+export async function chooseQuexal(page, { edition = 'Quexal', atScreen = async () => {} } = {}) {
   const byTestId = (/** @type {string} */ testId) => `[data-testid="${testId}"]`;
+  const shown = (/** @type {string} */ testId) => page.locator(byTestId(testId)).filter({ visible: true });
   await page.goto('/');
   await page.locator(SUBSCRIPTION_HEADING).waitFor();
+  await atScreen('Subscription selection');
   await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
   await page.locator(byTestId('SubscriptionSelectionScreen.Button.Next')).click();
+  await shown('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN').waitFor();
+  await atScreen('Product selection');
   await page.locator(byTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN')).click();
   await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
+  await shown('DropDown.Button.SelectEditionButton').waitFor();
+  await atScreen('Edition selection');
   await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
-  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
+  const exactly = new RegExp(`^${edition.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: exactly }).click();
   await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await shown('AlertHost.Button.AlertButton.1').waitFor();
+  await atScreen('Edition confirmation');
   await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
   await landingShown(page).waitFor();
   await page.waitForLoadState('networkidle');
@@ -493,4 +505,91 @@ export async function expectAccessible(page, name) {
     ]);
     assert.fail(`accessibility audit of "${name}" found ${failing.length} serious or critical violation(s):\n${lines.join('\n')}`);
   }
+}
+
+/** @typedef {import('./tableTexts.js').TextTables} TextTables */
+
+const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
+/** @type {Promise<TextTables> | undefined} */
+let tablesLoaded;
+
+/**
+ * The app's message tables, read from src/messages through Vite's server-side module loading
+ * (the same TypeScript the build bundles). Loaded once per run.
+ * @returns {Promise<TextTables>}
+ */
+export function loadMessageTables() {
+  tablesLoaded ??= (async () => {
+    const { createServer } = await import('vite');
+    // No project configuration: the tables are plain modules, and the app's plugins only slow this.
+    const server = await createServer({
+      configFile: false,
+      root: PROJECT_ROOT,
+      logLevel: 'silent',
+      appType: 'custom',
+      server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+      optimizeDeps: { noDiscovery: true, include: [] },
+    });
+    try {
+      const module = await server.ssrLoadModule('/src/messages/index.ts');
+      // Tables that arrive after the first screen are complete once this resolves.
+      if (typeof module.loadMessageCatalogues === 'function') await module.loadMessageCatalogues();
+      /** @type {TextTables} */
+      const tables = module.MessageCatalogues;
+      if (!tables || typeof tables.en !== 'object') throw new Error('src/messages/index.ts exports no MessageCatalogues with an English table');
+      return tables;
+    } finally {
+      await server.close();
+    }
+  })();
+  return tablesLoaded;
+}
+
+/**
+ * Runs in the page: the aria-labels, placeholders and rendered texts (whole and line by line) of
+ * the visible elements, each with where it shows (the test id of the nearest element that has
+ * one). Only elements that hold text of their own give their rendered text, so a container does
+ * not repeat its children's.
+ * @param {string} outside a selector of the elements whose texts are left out ("" for none)
+ * @returns {[text: string, where: string][]}
+ */
+function visibleScreenTexts(outside) {
+  /** @type {Map<string, string>} */
+  const found = new Map();
+  for (const element of document.body.querySelectorAll('*')) {
+    if (outside && element.closest(outside)) continue;
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const where = element.closest('[data-testid]')?.getAttribute('data-testid') ?? element.tagName.toLowerCase();
+    const add = (/** @type {string | null | undefined} */ value) => {
+      if (value && value.trim() && !found.has(value)) found.set(value, where);
+    };
+    add(element.getAttribute('aria-label'));
+    add(element.getAttribute('placeholder'));
+    const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+    if (!ownText) continue;
+    const text = element instanceof HTMLElement ? element.innerText : (element.textContent ?? '');
+    add(text);
+    for (const line of text.split('\n')) add(line);
+  }
+  return [...found];
+}
+
+/**
+ * Fails when the current screen's visible texts, placeholders or accessibility labels include
+ * an id of the English table shown raw or, for a table other than English, an English text that
+ * the table of `tag` replaces.
+ * @param {import('playwright-core').Page} page
+ * @param {TextTables} tables from `loadMessageTables`
+ * @param {string} tag the language tag of the table the screen should show, e.g. "fr"
+ * @param {string} name the screen, as the failure names it
+ * @param {{ except?: readonly string[], outside?: readonly string[] }} [options] shown texts to pass
+ *   over, and selectors of elements whose texts are no table's (server content); each with its
+ *   reason at the caller
+ */
+export async function expectTableTexts(page, tables, tag, name, { except = [], outside = [] } = {}) {
+  const passed = new Set(except.map(comparable));
+  const shown = await page.evaluate(visibleScreenTexts, outside.join(', '));
+  const texts = shown.filter(([text]) => !passed.has(comparable(text)));
+  const found = misplacedTableTexts(texts, tables, tag);
+  if (found.length > 0) assert.fail(`"${name}" shows ${found.length} text(s) that are not of the "${tag}" table:\n  ${found.join('\n  ')}`);
 }
