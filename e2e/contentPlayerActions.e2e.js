@@ -7,6 +7,8 @@ import {
   currentUserStatus,
   expectAccessible,
   homeShown,
+  loadMessageTables,
+  messageText,
   openSignedInHome,
   startUserAction,
   TAB_BUTTONS,
@@ -209,9 +211,10 @@ export default {
       await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
       const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
       await signIn.waitFor();
-      assert.match((await signIn.textContent()) ?? '', /Se connecter ou s’inscrire/);
+      const tables = await loadMessageTables();
+      assert.equal(((await signIn.textContent()) ?? '').trim(), messageText(tables, 'fr', 'ContentPlayer.Paywall.SigninOption'));
       const institution = page.locator(PAYWALL.institution).filter({ visible: true });
-      assert.match((await institution.textContent()) ?? '', /Accès via votre organisation/);
+      assert.equal(((await institution.textContent()) ?? '').trim(), messageText(tables, 'fr', 'ContentPlayer.Paywall.AccessInstitution'));
       const frame = await pageFrame(page);
       assert.equal(await frame.locator('#demo-hta-resume').count(), 0, 'the locked body is not shown');
       await expectAccessible(page, 'qxnow ContentPlayer limited view');

@@ -546,6 +546,28 @@ export function loadMessageTables() {
 }
 
 /**
+ * The text a screen shows for `id` in the table of `tag`, as the formatter makes it: an empty
+ * entry shows the English one, each "{name}" argument its value and a doubled apostrophe one.
+ * Texts with other message syntax (plurals, tags) are refused rather than guessed.
+ * @param {TextTables} tables from `loadMessageTables`
+ * @param {string} tag
+ * @param {string} id
+ * @param {Record<string, string | number>} [values]
+ */
+export function messageText(tables, tag, id, values = {}) {
+  const text = tables[tag]?.[id] || tables.en?.[id];
+  assert.ok(text, `neither the "${tag}" nor the English table has a text for "${id}"`);
+  const argument = /\{([A-Za-z0-9_]+)\}/g;
+  const syntax = /'[{}<>]/.test(text) || /[{}<>]/.test(text.replace(argument, ''));
+  assert.ok(!syntax, `"${id}" holds message syntax beyond plain arguments: ${text}`);
+  const formatted = text.replace(argument, (_match, /** @type {string} */ name) => {
+    assert.ok(Object.hasOwn(values, name), `"${id}" needs a value for "${name}"`);
+    return String(values[name]);
+  });
+  return formatted.replaceAll("''", "'");
+}
+
+/**
  * Runs in the page: the aria-labels, placeholders and rendered texts (whole and line by line) of
  * the visible elements, each with where it shows (the test id of the nearest element that has
  * one). Only elements that hold text of their own give their rendered text, so a container does

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, homeShown, openSignedInHome, routeShown } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome, routeShown } from './helpers.js';
 
 // What a keyboard can reach: native controls, and elements that take focus in the tab order.
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -99,21 +99,24 @@ export default {
     product: 'qxnow',
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
+      const tables = await loadMessageTables();
+      const tabName = (/** @type {string} */ id) => messageText(tables, 'fr', id);
+      const [home, search, saved, settings] = ['Tab.Home', 'Tab.Search', 'Tab.Saved', 'Tab.Settings'].map(tabName);
 
       const controls = await controlsInReadingOrder(page);
       assert.deepEqual(
         controls.filter((control) => control.role === 'tab').map((control) => control.name),
-        ['Accueil', 'Recherche', 'Enregistrés', 'Réglages'],
+        [home, search, saved, settings],
       );
       // Tab stops on each control once, in the order they are read.
       assert.deepEqual(await tabStops(page, controls.length + 2), controls);
 
       // Each tab in turn, from the top of the page, by Tab and then Enter or Space.
       const walk = [
-        ['Recherche', 'Search', 'Enter'],
-        ['Enregistrés', 'Offline Content', 'Space'],
-        ['Réglages', 'Settings', 'Enter'],
-        ['Accueil', 'Home', 'Space'],
+        [search, 'Search', 'Enter'],
+        [saved, 'Offline Content', 'Space'],
+        [settings, 'Settings', 'Enter'],
+        [home, 'Home', 'Space'],
       ];
       for (const [name, route, key] of walk) {
         await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());

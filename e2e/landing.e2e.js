@@ -6,6 +6,8 @@ import {
   LANDING_BUTTONS,
   homeShown,
   landingShown,
+  loadMessageTables,
+  messageText,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
 } from './helpers.js';
@@ -218,7 +220,8 @@ export default {
       await screenshot('landing-qxnow');
       await expectAccessible(page, 'qxnow Landing');
 
-      await page.getByRole('button', { name: 'Essayez gratuitement !' }).click();
+      const tryForFree = messageText(await loadMessageTables(), 'fr', 'LandingScreen.text.TryForFree');
+      await page.getByRole('button', { name: tryForFree }).click();
       await homeShown(page).waitFor();
       assert.deepEqual(signInPagesShown, [], 'a sign-in page was shown');
       assert.equal(await currentUserStatus(page), 'INITIALIZED');

@@ -8,6 +8,8 @@ import {
   currentUserStatus,
   expectAccessible,
   homeShown,
+  loadMessageTables,
+  messageText,
   openSignedInHome,
   startUserAction,
   TAB_BUTTONS,
@@ -25,7 +27,7 @@ const HEADER = {
   favorite: '[data-testid="FeatureGate.Button"]',
 };
 const SAVED = {
-  tab: '[role="tab"][aria-label^="Enregistrés"]',
+  tab: (/** @type {string} */ name) => `[role="tab"][aria-label^=${JSON.stringify(name)}]`,
   title: '[data-testid="OfflineContent.Text.HeadingTitle"]',
   open: (/** @type {number} */ index) => `[data-testid="OfflineContent.Button.OpenItem.${index}"]`,
   remove: (/** @type {number} */ index) => `[data-testid="OfflineContent.Button.Delete.${index}"]`,
@@ -51,6 +53,8 @@ const FAVORITE_ITEM = {
   title: 'Sepsis in adults, card example (démo)',
 };
 const USAGE_HOOK = '/__sandbox/hooks/offline-usage';
+/** The French text of `id`, as Quexal Now shows it. */
+const french = async (/** @type {string} */ id, /** @type {Record<string, string | number>} */ values = {}) => messageText(await loadMessageTables(), 'fr', id, values);
 
 /** @param {import('playwright-core').Page} page */
 const visible = (page, /** @type {string} */ selector) => page.locator(selector).filter({ visible: true });
@@ -141,10 +145,14 @@ export default {
         await visible(page, HEADER.saved).waitFor();
         await expectAccessible(page, 'qxnow ContentPlayer saved offline');
 
-        await visible(page, SAVED.tab).first().click();
+        await visible(page, SAVED.tab(await french('Tab.Saved'))).first().click();
         await visible(page, SAVED.title).waitFor();
         await visible(page, SAVED.open(0)).waitFor();
-        assert.match((await visible(page, SAVED.open(0)).textContent()) ?? '', /Asthme de l'adulte \(démo\).*Available offline until/);
+        // Its title, then the line saying until when it reads offline (the date is the service's).
+        const rowText = (await visible(page, SAVED.open(0)).textContent()) ?? '';
+        const availableUntil = (await french('OfflineContent.item.availableUntil', { date: '' })).trim();
+        assert.ok(rowText.includes(SAVED_ITEM.title), rowText);
+        assert.ok(rowText.indexOf(availableUntil) > rowText.indexOf(SAVED_ITEM.title), `"${availableUntil}" after the title in ${rowText}`);
         assert.equal(await visible(page, SAVED.anyRow).count(), 1);
         await expectAccessible(page, 'qxnow OfflineContent one item');
         await screenshot('offline-content-list');
@@ -214,7 +222,7 @@ export default {
         const row = visible(page, FAVORITES.rows).filter({ hasText: FAVORITE_ITEM.title });
         await row.waitFor();
         const rows = await visible(page, FAVORITES.rows).count();
-        assert.equal(await visible(page, FAVORITES.count).textContent(), `Éléments enregistrés (${rows})`);
+        assert.equal(await visible(page, FAVORITES.count).textContent(), await french('FavoritesScreen.text.savedItems', { amount: rows }));
         await expectAccessible(page, 'qxnow Favorites');
         await screenshot('favorites');
 

@@ -4,6 +4,8 @@ import {
   expectAccessible,
   homeShown,
   landingShown,
+  loadMessageTables,
+  messageText,
   sandboxSessionValidity,
   secretReadableInPage,
   secureStoreEntries,
@@ -73,7 +75,7 @@ export default {
         const searchShown = page.locator('[data-testid="SearchScreen.Item.Contaniner"]').filter({ visible: true });
         const tabs = [
           [page.locator(TAB_BUTTONS.search), 'Search', searchShown],
-          [page.getByRole('tab', { name: 'Enregistrés' }), 'Offline Content', savedShown],
+          [page.getByRole('tab', { name: messageText(await loadMessageTables(), 'fr', 'Tab.Saved') }), 'Offline Content', savedShown],
           [page.locator(TAB_BUTTONS.settings), 'Settings', settingsShown],
           [page.locator(TAB_BUTTONS.home), 'Home', homeShown(page)],
         ];

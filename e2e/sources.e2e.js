@@ -3,6 +3,8 @@ import {
   assertNoErrors,
   BROWSE_SCREEN,
   expectAccessible,
+  loadMessageTables,
+  messageText,
   openSignedInHome,
   signInToQuexal,
 } from './helpers.js';
@@ -143,7 +145,8 @@ export default {
         await page.waitForLoadState('networkidle');
         await expectAccessible(page, 'qxnow DVXTreatyBrowse');
 
-        await shown(page, 'NestedTreatySections.Button.SectionHeader.0.Table des matières').click();
+        const contents = messageText(await loadMessageTables(), 'fr', 'DVXTocPage.arialabel.tableOfContents');
+        await shown(page, `NestedTreatySections.Button.SectionHeader.0.${contents}`).click();
         const sectionAsked = page.waitForRequest((request) => request.url().includes('dvxArticles') && request.url().includes('sid=demo-dv-cardio-s2'));
         await shown(page, 'NestedTreatySections.Button.SectionHeader.1.Partie 2 – Valvulopathies (démo)').click();
         await sectionAsked;

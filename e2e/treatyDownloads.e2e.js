@@ -1,13 +1,15 @@
 // No treaty screen offers the downloads on this branch, so a test page on the app's origin drives
 // them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome } from './helpers.js';
+import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
 
 const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 const CONTROL = '/__sandbox/__control/ocd';
 const CARDIO = 'demo-dv-cardiologie';
 const POPUP_TITLE = '[data-testid="CustomPopUp.Label.PopUpTitle"]';
 const popUpButton = (/** @type {number} */ position) => `[data-testid="CustomPopUp.Button.Button${position}"]`;
+/** The French text of `id`, as Quexal Now shows it. */
+const french = async (/** @type {string} */ id, /** @type {Record<string, number>} */ values = {}) => messageText(await loadMessageTables(), 'fr', id, values);
 
 /** @param {import('playwright-core').Page} page @param {string} name @param {unknown[]} args */
 function call(page, name, ...args) {
@@ -53,7 +55,7 @@ export default {
 
       await control(page, { delayMs: 400 });
       await call(page, 'offerDownload', CARDIO);
-      await page.locator(POPUP_TITLE).filter({ hasText: 'Download your treaty' }).waitFor();
+      await page.locator(POPUP_TITLE).filter({ hasText: await french('OCD.PopUp.title.treatyDownloadAvailable') }).waitFor();
       await expectAccessible(page, 'treaty-downloads-offer');
       await screenshot('treaty-download-offer');
       await page.locator(popUpButton(2)).click();
@@ -90,17 +92,18 @@ export default {
       const failed = await waitForState(page, (state) => state.status !== 'IN_PROGRESS' && state.status !== 'SELECTED');
       assert.equal(failed.status, 'PAUSED');
       assert.equal(failed.stored.length, 3);
-      await page.locator(POPUP_TITLE).filter({ hasText: 'Download failed' }).waitFor();
-      await page.getByText('3 sur 4 articles ont été téléchargés', { exact: false }).waitFor();
+      await page.locator(POPUP_TITLE).filter({ hasText: await french('OCD.PopUp.title.treatyDownloadError') }).waitFor();
+      const counts = await french('OCD.PopUp.message.treatyDownloadErrorProgress', { numberOfTreatyDownloadedArticles: 3, total_articles: 4 });
+      await page.getByText(counts, { exact: true }).waitFor();
       await expectAccessible(page, 'treaty-downloads-error');
       await page.locator('[data-testid="CustomPopUp.Button.ClosePopUpButton"]').click();
 
       assert.equal(await call(page, 'checkForUpdate'), true);
       await call(page, 'offerUpdate', true);
-      await page.locator(POPUP_TITLE).filter({ hasText: 'Update All Treaties' }).waitFor();
+      await page.locator(POPUP_TITLE).filter({ hasText: await french('OCD.PopUp.title.LastUpdateAvailable') }).waitFor();
       await expectAccessible(page, 'treaty-downloads-update-offer');
       await page.locator(popUpButton(2)).click();
-      await page.locator(POPUP_TITLE).filter({ hasText: 'Success! All your treaties are now up to date.' }).waitFor({ timeout: 20_000 });
+      await page.locator(POPUP_TITLE).filter({ hasText: await french('OCD.PopUp.title.treatyUpdatedSuccessfully') }).waitFor({ timeout: 20_000 });
       await expectAccessible(page, 'treaty-downloads-updated');
       await screenshot('treaty-updated');
       assert.deepEqual(await call(page, 'search', CARDIO, 'tachycardie'), ['demo-dv-cardio-a5']);
@@ -108,7 +111,7 @@ export default {
       await page.locator('[data-testid="CustomPopUp.Button.ClosePopUpButton"]').click();
 
       await call(page, 'offerUpdate', false);
-      await page.locator(POPUP_TITLE).filter({ hasText: 'Sorry, you can only update your Treaties when you are online' }).waitFor();
+      await page.locator(POPUP_TITLE).filter({ hasText: await french('OCD.PopUp.title.NoConnectionUpdate') }).waitFor();
       // The failing package's answer is logged by the browser itself.
       assertNoErrors(errors.filter((line) => !/status of 500/.test(line)));
     },

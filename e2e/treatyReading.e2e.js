@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome } from './helpers.js';
+import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -9,6 +9,8 @@ const TOC_SEARCH = byTestId('InternalSearchBar.TextInput.SearchBarInput');
 const SEARCH_FIELD = byTestId('OCDSearchInput.TextInput.SearchTextInput');
 const RESULT_BUTTON = byTestId('OCDTreatySearchItem.Button.ArticleButton');
 const READER = byTestId('OCDSpaceArticleScreen.View.container');
+/** The French text of `id`, as Quexal Now shows it. */
+const french = async (/** @type {string} */ id, /** @type {Record<string, string | number>} */ values = {}) => messageText(await loadMessageTables(), 'fr', id, values);
 
 /**
  * From home into the offline space, set up, and onto the treaty's table of contents.
@@ -44,7 +46,7 @@ export default {
 
       await page.locator(TOC_SEARCH).fill('cœur');
       await page.locator(TOC_SEARCH).press('Enter');
-      await page.locator(RESULTS).filter({ visible: true, hasText: 'Résultats (2)' }).waitFor();
+      await page.locator(RESULTS).filter({ visible: true, hasText: await french('OCD.results', { resultsCount: 2 }) }).waitFor();
       await expectAccessible(page, 'OCDSpaceSearchScreen');
       await page.locator(RESULT_BUTTON).first().click();
       await page.locator(READER).waitFor();
@@ -54,8 +56,8 @@ export default {
       await page.locator(READER).locator(byTestId('OCDGoBackButton.button.back')).first().click();
       await page.locator(SEARCH_FIELD).filter({ visible: true }).fill('zzz');
       await page.locator(SEARCH_FIELD).filter({ visible: true }).press('Enter');
-      await page.locator(byTestId('OCDZeroResultsView.Text.NoMatchResultLabel')).filter({ hasText: 'No match found for \u2018zzz\u2019.' }).waitFor();
-      await page.locator(RESULTS).filter({ visible: true, hasText: 'Résultats (0)' }).waitFor();
+      await page.locator(byTestId('OCDZeroResultsView.Text.NoMatchResultLabel')).filter({ hasText: `${await french('SearchResults.ZeroResults.nomatch')} \u2018zzz\u2019.` }).waitFor();
+      await page.locator(RESULTS).filter({ visible: true, hasText: await french('OCD.results', { resultsCount: 0 }) }).waitFor();
       await expectAccessible(page, 'OCDSpaceSearchScreen, no match');
       assertNoErrors(errors);
     },
@@ -68,7 +70,7 @@ export default {
       await openTreaty(page);
       await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).click();
       await page.locator(byTestId('CustomPopUp.Button.Button2')).click();
-      await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).filter({ hasText: 'Terminé' }).waitFor({ timeout: 30_000 });
+      await page.locator(byTestId(`OCDDownloadButton.button.download-${TREATY}`)).filter({ hasText: await french('OCD.TreatiesDownload.Done') }).waitFor({ timeout: 30_000 });
       const banner = byTestId('BottomDownloadProgress.popupMinimizedContainer');
       if (await page.locator(banner).isVisible()) await page.locator(banner).click();
 
@@ -89,7 +91,9 @@ export default {
       await page.locator(outline).click();
       const list = page.locator(byTestId('LongformContentNavigation.List.OutlineList'));
       await list.waitFor();
-      assert.match(await list.innerText(), /References\s*Ancillaries\s*$/);
+      // The references and annexes rows come last, after the article's own plan.
+      const lastRows = (await list.innerText()).split('\n').map((row) => row.trim()).filter(Boolean).slice(-2);
+      assert.deepEqual(lastRows, [await french('ContentPlayer.reference.references'), await french('OCD.ArticlePlayer.Ancillaries')]);
       await page.locator(outline).click();
 
       const frame = page.frameLocator(`${READER} iframe`).first();
@@ -101,7 +105,7 @@ export default {
       await frame.locator('[onclick="openAncillariesSection()"]').click();
       const annexes = page.locator(byTestId('OCDAncillariesScreen.View.pdfItem'));
       await annexes.first().waitFor();
-      assert.deepEqual((await annexes.allInnerTexts()).map((text) => text.trim()), ['Complement_1', 'Annexe 1']);
+      assert.deepEqual((await annexes.allInnerTexts()).map((text) => text.trim()), [await french('OCD.Ancillaries.Complement', { value: 1 }), 'Annexe 1']);
       await expectAccessible(page, 'OCDAncillariesScreen');
       await annexes.first().click();
       await page.locator(byTestId('OCDSpacePdfScreen.View.Container')).waitFor();

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, homeShown, openSignedInHome } from './helpers.js';
+import { assertNoErrors, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -12,6 +12,8 @@ const BANNER_CORNER = byTestId('BottomDownloadProgress.popupMinimizedContainer')
 const EXPANDED_TITLE = byTestId('ProgressDownloadExpandedCustomPopUp.modalTitle');
 const EXPANDED_CORNER = byTestId('ProgressDownloadExpandedCustomPopUp.popupEpandContainer');
 const ROW = '[data-testid^="OCDTreatyItem.view.container-"]';
+/** The French text of `id`, as Quexal Now shows it. */
+const french = async (/** @type {string} */ id) => messageText(await loadMessageTables(), 'fr', id);
 
 /**
  * From home through the treaty list to the offline space's entry.
@@ -68,7 +70,7 @@ export default {
         await expectAccessible(page, 'CustomPopUp, download offer');
         await page.locator(byTestId('CustomPopUp.Button.Button2')).click();
 
-        await page.locator(BANNER_TITLE).filter({ hasText: 'Treaty download in progress...' }).waitFor();
+        await page.locator(BANNER_TITLE).filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressWithPoints') }).waitFor();
         // The corner button expands once the article in progress is known.
         await assert.doesNotReject(async () => {
           for (let attempt = 0; attempt < 50 && !(await page.locator(EXPANDED_TITLE).isVisible()); attempt += 1) {
@@ -83,10 +85,10 @@ export default {
         await screenshot('qxnow-treaty-download-expanded');
         await expectAccessible(page, 'OCDProgressDownloadExpandedCustomPopUp');
         await page.locator(EXPANDED_CORNER).click();
-        await page.locator(BANNER_TITLE).filter({ hasText: 'Votre traité a été téléchargé !' }).waitFor({ timeout: 30_000 });
+        await page.locator(BANNER_TITLE).filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressSuccess') }).waitFor({ timeout: 30_000 });
         await page.locator(BANNER_CORNER).click();
         await page.locator(BANNER_TITLE).waitFor({ state: 'detached' });
-        await page.locator(byTestId(`OCDDownloadButton.button.download-${firstId}`)).filter({ hasText: 'Terminé' }).waitFor();
+        await page.locator(byTestId(`OCDDownloadButton.button.download-${firstId}`)).filter({ hasText: await french('OCD.TreatiesDownload.Done') }).waitFor();
 
         await page.locator(byTestId('OCDNavigation.TabBar.Button.BackToQxnowBarAction')).click();
         await homeShown(page).waitFor();
@@ -109,7 +111,7 @@ export default {
       await openSignedInHome(page, context, errors);
       await page.route(ARCHIVE, (route) => route.fulfill({ status: 500, body: 'refused' }));
       await enterSpace(page);
-      await page.locator(POP_UP_TITLE).filter({ hasText: 'Unable to personalize space' }).waitFor();
+      await page.locator(POP_UP_TITLE).filter({ hasText: await french('OCD.PopUp.UnableToPersonalizeSpaceTitle') }).waitFor();
       await expectAccessible(page, 'CustomPopUp, set-up error');
       await page.locator(byTestId('CustomPopUp.Button.ClosePopUpButton')).click();
       await page.locator(RESULTS).filter({ hasText: '(0)' }).waitFor();

@@ -1,7 +1,7 @@
 // The V3 demo item opened from search results: its outline, citation pop-up and reference list,
 // author affiliations, table expansion and a link to the second V3 item.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SEARCH_SCREEN = id('SearchScreen.Item.Contaniner');
@@ -110,7 +110,9 @@ export default {
 
       // A citation: its pop-up, then the reference list at that entry.
       await frame.locator('#inline-reference-6').click();
-      const fullReference = page.getByText('View full reference', { exact: true }).filter({ visible: true });
+      const fullReference = page
+        .getByText(messageText(await loadMessageTables(), 'fr', 'ContentPlayer.reference.viewFullReference'), { exact: true })
+        .filter({ visible: true });
       await fullReference.waitFor();
       await page.getByText(/Fictitious reference number 6 for the demo page/).filter({ visible: true }).first().waitFor();
       await expectAccessible(page, 'qxnow ContentPlayerV3 citation');
@@ -127,7 +129,7 @@ export default {
       frame = await shownPage(page, FIRST_TITLE);
       await scrolledTo(frame, 'inline-reference-6');
 
-      // Authors: the affiliation pop-up.
+      // Authors: the affiliation pop-up, whose heading is English in every language.
       await frame.locator('#c-qxsc-v3-content-header__authors').click();
       await page.getByText('Author Affiliations', { exact: true }).filter({ visible: true }).waitFor();
       await page.getByText('Fictitious University Hospital', { exact: true }).filter({ visible: true }).waitFor();

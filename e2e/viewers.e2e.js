@@ -1,7 +1,17 @@
 // The full-screen viewers opened from real pages: the V3 demo item's table and figure (caption,
 // taps, pinch zoom, turning), and a content page's table with its inline and cross references.
 import assert from 'node:assert/strict';
-import { assertNoErrors, callNavigation, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import {
+  assertNoErrors,
+  callNavigation,
+  expectAccessible,
+  homeShown,
+  landingShown,
+  loadMessageTables,
+  messageText,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+} from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const V3_FRAME = `iframe${id('HTMLV3ContentBlock.WebView.Page')}`;
@@ -129,7 +139,9 @@ export default {
     const caption = await visibleFrame(page, CAPTION_FRAME);
     assert.ok(Date.now() - opened > 1000, 'the caption showed before its delay');
     const more = await caption.locator('figure').first().evaluate((figure) => getComputedStyle(figure, '::after').content);
-    assert.match(more, /show all text/);
+    const tables = await loadMessageTables();
+    const showAll = messageText(tables, 'en', 'ImageView.button.showAllText');
+    assert.ok(more.includes(showAll), `the caption offers "${showAll}": ${more}`);
     const panel = page.locator(CAPTION_FRAME).filter({ visible: true });
     assert.equal(Math.round((await panel.boundingBox())?.height ?? 0), 230);
     await expectAccessible(page, 'qx ImageView');
@@ -139,7 +151,9 @@ export default {
     await caption.locator('figure').first().click();
     await page.waitForFunction((selector) => Math.round(document.querySelector(selector)?.getBoundingClientRect().height ?? 0) === 422, CAPTION_FRAME);
     const expanded = await visibleFrame(page, CAPTION_FRAME);
-    assert.match(await expanded.locator('figure').first().evaluate((figure) => getComputedStyle(figure, '::after').content), /show less text/);
+    const less = await expanded.locator('figure').first().evaluate((figure) => getComputedStyle(figure, '::after').content);
+    const showLess = messageText(tables, 'en', 'ImageView.button.showLessText');
+    assert.ok(less.includes(showLess), `the caption offers "${showLess}": ${less}`);
 
     // A tap on the image hides header and caption; a second shows both.
     assert.equal(await closeButtonDrawn(page), true);

@@ -1,9 +1,9 @@
 // A test page on the app's origin that drives the treaty downloads before their screens exist:
 // set-up archive, a treaty's packages with pause and resume, a failing package and the update,
 // against the sandbox, with the app-wide pop-up drawn. The browser test calls `window.treatyDownloads`.
-import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
+import { IntlProviderWrapper } from '../../../src/app/locale/IntlProviderWrapper';
 import { setActiveLocale } from '../../../src/app/locale/locale';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY } from '../../../src/dvx_ocd/data/constants';
 import { ArticleService } from '../../../src/dvx_ocd/data/database/ArticleService';
@@ -17,6 +17,7 @@ import { handleDownloadPressAction, showFullTreatyDownloadPopUp } from '../../..
 import { TreatyStatus } from '../../../src/dvx_ocd/data/types';
 import { showUpdateAllTreatiesPopup } from '../../../src/dvx_ocd/data/updates/updatePopUps';
 import { CustomPopUp } from '../../../src/dvx_ocd/screens/CustomPopUp';
+import { loadMessageTable } from '../../../src/messages';
 import { getFiles } from '../../../src/platform/files';
 import { authenticate } from '../../../src/session/session/authenticate';
 import { getRootStore } from '../../../src/session/stores/RootStore';
@@ -90,12 +91,12 @@ function offerUpdate(online: boolean) {
 function TreatyDownloadsPage() {
   return (
     <StoreProvider store={rootStore}>
-      <IntlProvider locale="fr" messages={{}} textComponent={Text} onError={() => {}}>
+      <IntlProviderWrapper activeLocale="fr" activeLanguage="fr">
         <View style={{ flex: 1, backgroundColor: 'white' }}>
           <Text>Téléchargements des traités</Text>
         </View>
         <CustomPopUp />
-      </IntlProvider>
+      </IntlProviderWrapper>
     </StoreProvider>
   );
 }
@@ -118,6 +119,9 @@ Object.assign(window, {
   },
 });
 AppRegistry.registerComponent('TreatyDownloadsPage', () => TreatyDownloadsPage);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('TreatyDownloadsPage', { rootTag });
-document.body.dataset.ready = 'true';
+// Quexal Now's pop-ups in the French table, as the app root draws them once the table is in.
+void loadMessageTable('fr').then(() => {
+  const rootTag = document.getElementById('root');
+  if (rootTag) AppRegistry.runApplication('TreatyDownloadsPage', { rootTag });
+  document.body.dataset.ready = 'true';
+});
