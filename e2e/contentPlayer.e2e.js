@@ -54,7 +54,7 @@ function openChapter(page) {
 /** @param {import('playwright-core').Page} page */
 async function goBack(page) {
   // The stack header's own back button.
-  await page.locator('[aria-label="Go back"], [aria-label$=", back"]').filter({ visible: true }).first().click();
+  await page.locator('[data-testid="NavigationOptions.Button.HeaderBackButton"]').filter({ visible: true }).first().click();
 }
 
 export default {
