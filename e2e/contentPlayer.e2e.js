@@ -1,7 +1,17 @@
 // A demo book chapter in the content player's web view, opened from the book's contents: the
 // sandboxed frame, its links and the reading progress.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, homeShown, landingShown, openDemoChapterFromBrowse, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import {
+  assertNoErrors,
+  expectAccessible,
+  homeShown,
+  landingShown,
+  loadMessageTables,
+  messageText,
+  openDemoChapterFromBrowse,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+} from './helpers.js';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
@@ -53,8 +63,13 @@ function openChapter(page) {
 
 /** @param {import('playwright-core').Page} page */
 async function goBack(page) {
-  // The stack header's own back button.
-  await page.locator('[data-testid="NavigationOptions.Button.HeaderBackButton"]').filter({ visible: true }).first().click();
+  // The stack header's own back button, named in the active language.
+  const name = messageText(await loadMessageTables(), 'en', 'Navigation.Back');
+  await page
+    .locator(`[data-testid="NavigationOptions.Button.HeaderBackButton"][aria-label=${JSON.stringify(name)}]`)
+    .filter({ visible: true })
+    .first()
+    .click();
 }
 
 export default {

@@ -1,17 +1,18 @@
 // The content player's header actions, outline, references and access views against the
-// sandbox's demo items, opened as a result row opens them.
+// sandbox's demo items, each opened from its row in the search tab's results.
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
-  callNavigation,
   currentUserStatus,
   expectAccessible,
   homeShown,
   loadMessageTables,
   messageText,
+  openSearchResult,
   openSignedInHome,
+  SEARCH,
+  searchFor,
   startUserAction,
-  TAB_BUTTONS,
   userActionOutcome,
 } from './helpers.js';
 
@@ -37,31 +38,44 @@ const PAYWALL = {
 const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
 const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
 const ALERT = '[data-testid="AlertHost.View.Dialog"]';
+const FEEDBACK = {
+  sheet: '[data-testid="FeedbackWidget.View.BannerHeader"]',
+  decline: '[data-testid="FeedbackWidget.Button.CancelButton"]',
+  backdrop: '[data-testid="PromptBottomSheet.Button.Backdrop"]',
+};
 
 /**
- * Opens an item as a search result row does: "ContentLoader" with the row's parameters.
+ * Searches `query` in the search tab, checks the results screen and opens the row titled `title`.
  * @param {import('playwright-core').Page} page
- * @param {Record<string, unknown>} params
+ * @param {string} query
+ * @param {string} title
+ * @param {string} screenName the results screen, as the accessibility report names it
+ * @param {{ feedbackOffered?: boolean }} [options] whether this query is the one that offers the
+ *   search feedback sheet (every third new query), which the user then declines
  */
-async function openFromResults(page, params) {
-  // Named through the search tab, whichever placeholder screen starts the call.
-  await callNavigation(page, 'navigate', 'SEARCH', {
-    screen: 'ContentLoader',
-    // Above the search screen, as a result row opens it.
-    initial: false,
-    params: { favorite: true, share: true, search: true, ...params },
-  });
+async function openFromResults(page, query, title, screenName, { feedbackOffered = false } = {}) {
+  const results = await searchFor(page, query);
+  if (feedbackOffered) {
+    const sheet = page.locator(FEEDBACK.sheet).filter({ visible: true });
+    await sheet.waitFor();
+    await page.locator(FEEDBACK.decline).filter({ visible: true }).click();
+    await sheet.waitFor({ state: 'hidden' });
+    await page.locator(FEEDBACK.backdrop).filter({ visible: true }).waitFor({ state: 'hidden' });
+  }
+  await expectAccessible(page, screenName);
+  await openSearchResult(results, title);
+  return results;
 }
 
 /**
- * Back from the player with its header's back button to the search screen, then to the home tab,
- * whose screen the next navigation starts from.
+ * Back from the player with its header's back button to the search results it was opened from.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Locator} results the search screen
  */
-async function backToSearch(/** @type {import('playwright-core').Page} */ page) {
+async function backToSearch(page, results) {
   await page.locator(BACK).filter({ visible: true }).click();
   await page.locator(PLAYER).filter({ visible: true }).waitFor({ state: 'detached' });
-  await page.locator(TAB_BUTTONS.home).click();
-  await homeShown(page).waitFor();
+  await results.locator(SEARCH.titles).first().waitFor();
 }
 
 /** The visible player (covered cards stay mounted). */
@@ -124,7 +138,7 @@ export default {
         await openSignedInQuexalHome(page, context, errors);
         await homeShown(page).waitFor();
 
-        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
+        let results = await openFromResults(page, 'asthma in adults', 'Asthma in adults (demo)', 'qx Search results for a clinical overview');
         await visiblePlayer(page).waitFor();
         let frame = await pageFrame(page);
         await page.locator(OUTLINE.bar).filter({ visible: true }).waitFor();
@@ -166,26 +180,29 @@ export default {
         await expectAccessible(page, 'qx ContentPlayer share alert');
         await page.getByRole('button', { name: 'OK' }).click();
 
-        await backToSearch(page);
-        await openFromResults(page, { contentId: 'demo-co-asthma-adults', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma in adults (demo)' });
+        // The same row again, from the results the back button returned to.
+        await backToSearch(page, results);
+        await openSearchResult(results, 'Asthma in adults (demo)');
         await visiblePlayer(page).waitFor();
         await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
-        await backToSearch(page);
+        await backToSearch(page, results);
 
         // The drug monograph asks for its citations.
         const citations = page.waitForRequest(
           (request) => new URL(request.url()).pathname.endsWith('/service/citations') && new URL(request.url()).searchParams.get('eid') === 'demo-dm-demoprofen',
         );
-        await openFromResults(page, { contentId: 'demo-dm-demoprofen', contentType: 'DRUG_MONOGRAPH', title: 'Demoprofen (demo drug)' });
+        results = await openFromResults(page, 'demoprofen', 'Demoprofen (demo drug)', 'qx Search results for a drug monograph');
         const asked = new URL((await citations).url());
         assert.equal(asked.search, '?contentType=DRUG_MONOGRAPH&eid=demo-dm-demoprofen&rows=999&start=0');
         frame = await pageFrame(page);
         await frame.locator('#demo-dosing').waitFor();
         await expectAccessible(page, 'qx ContentPlayer drug monograph');
-        await backToSearch(page);
+        await backToSearch(page, results);
 
         // A locked item: its header above the unsupported-licence notice, and no share action.
-        await openFromResults(page, { contentId: 'demo-co-heart-failure', contentType: 'CLINICAL_OVERVIEW', title: 'Heart failure (demo)' });
+        await openFromResults(page, 'heart failure', 'Heart failure with reduced ejection fraction (demo)', 'qx Search results for a locked item', {
+          feedbackOffered: true,
+        });
         const notice = page.locator(LICENCE_NOTICE).filter({ visible: true });
         await notice.waitFor();
         frame = await pageFrame(page);
@@ -208,7 +225,7 @@ export default {
       await openSignedInHome(page, context, errors);
       await restoreSession(page);
       await homeShown(page).waitFor();
-      await openFromResults(page, { contentId: 'demo-fr-cs-hta', contentType: 'CLINICAL_SNAPSHOT', title: 'Hypertension artérielle (démo)' });
+      await openFromResults(page, 'hypertension artérielle', "Hypertension artérielle de l'adulte (démo)", 'qxnow Search results for a locked item');
       const signIn = page.locator(PAYWALL.signIn).filter({ visible: true });
       await signIn.waitFor();
       const tables = await loadMessageTables();

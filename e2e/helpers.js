@@ -351,6 +351,45 @@ export async function openSignedInHome(page, context, errors) {
   await page.waitForLoadState('networkidle');
 }
 
+/** The search tab's screen, field, results header and result titles. */
+export const SEARCH = Object.freeze({
+  screen: '[data-testid="SearchScreen.Item.Contaniner"]',
+  field: '[data-testid="SearchScreen.Input.Autocomplete"]',
+  count: '[data-testid="SearchResult.Text.ResultsCountLabel"]',
+  titles: '[data-testid^="SearchResult.Label.ItemTitle."]',
+});
+
+/**
+ * Searches as a user does: the search tab, `query` typed in its field and submitted. Waits for
+ * the answer (either product's search) and the results header; gives the visible search screen.
+ * @param {import('playwright-core').Page} page
+ * @param {string} query
+ */
+export async function searchFor(page, query) {
+  await page.locator(TAB_BUTTONS.search).click();
+  const screen = page.locator(SEARCH.screen).filter({ visible: true });
+  await screen.waitFor();
+  const field = screen.locator(SEARCH.field);
+  await field.fill(query);
+  const answered = page.waitForResponse((response) => /\/search\/(concept|federated)\?/.test(response.url()));
+  await field.press('Enter');
+  await answered;
+  await screen.locator(SEARCH.count).waitFor();
+  return screen;
+}
+
+/**
+ * Taps the result row titled exactly `title` on the search screen.
+ * @param {import('playwright-core').Locator} screen the visible search screen
+ * @param {string} title
+ */
+export async function openSearchResult(screen, title) {
+  const exactly = new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+  const row = screen.locator(SEARCH.titles).filter({ hasText: exactly }).first();
+  await row.waitFor();
+  await row.click();
+}
+
 // The audit engine comes from node_modules, never from a network address.
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const A11Y_REPORT = path.join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts', 'a11y.json');

@@ -4,13 +4,14 @@
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
-  callNavigation,
   currentUserStatus,
   expectAccessible,
   homeShown,
   loadMessageTables,
   messageText,
+  openSearchResult,
   openSignedInHome,
+  searchFor,
   startUserAction,
   TAB_BUTTONS,
   userActionOutcome,
@@ -46,12 +47,9 @@ const ALERTS = {
   toggle: '[data-testid="AlertsScreen.Button.ListToggle"]',
   row: (/** @type {number} */ index) => `[data-testid="AlertsScreen.Button.Specialty.${index}"]`,
 };
-const SAVED_ITEM = { contentId: 'demo-fr-cs-asthme', contentType: 'CLINICAL_SNAPSHOT', title: "Asthme de l'adulte (démo)" };
-const FAVORITE_ITEM = {
-  contentId: 'demo-fr-card-overview',
-  contentType: 'CLINICAL_OVERVIEW',
-  title: 'Sepsis in adults, card example (démo)',
-};
+/** The demo items, with the query that finds each in the search tab. */
+const SAVED_ITEM = { contentId: 'demo-fr-cs-asthme', query: 'asthme adulte', title: "Asthme de l'adulte (démo)" };
+const FAVORITE_ITEM = { contentId: 'demo-fr-card-overview', query: 'sepsis card example', title: 'Sepsis in adults, card example (démo)' };
 const USAGE_HOOK = '/__sandbox/hooks/offline-usage';
 /** The French text of `id`, as Quexal Now shows it. */
 const french = async (/** @type {string} */ id, /** @type {Record<string, string | number>} */ values = {}) => messageText(await loadMessageTables(), 'fr', id, values);
@@ -60,16 +58,15 @@ const french = async (/** @type {string} */ id, /** @type {Record<string, string
 const visible = (page, /** @type {string} */ selector) => page.locator(selector).filter({ visible: true });
 
 /**
- * Opens an item above the search screen, as a search result row does.
+ * Searches the item's query in the search tab, checks the results screen and opens its row.
  * @param {import('playwright-core').Page} page
- * @param {Record<string, unknown>} params
+ * @param {{ query: string, title: string }} item
+ * @param {string} screenName the results screen, as the accessibility report names it
  */
-async function openFromResults(page, params) {
-  await callNavigation(page, 'navigate', 'SEARCH', {
-    screen: 'ContentLoader',
-    initial: false,
-    params: { favorite: true, share: true, search: true, ...params },
-  });
+async function openFromResults(page, { query, title }, screenName) {
+  const results = await searchFor(page, query);
+  await expectAccessible(page, screenName);
+  await openSearchResult(results, title);
   await visible(page, PLAYER).waitFor();
 }
 
@@ -139,7 +136,7 @@ export default {
         await homeShown(page).waitFor();
         const uploadsBefore = (await uploadedReadings(page)).length;
 
-        await openFromResults(page, SAVED_ITEM);
+        await openFromResults(page, SAVED_ITEM, 'qxnow Search results for a snapshot');
         await pageFrame(page);
         await visible(page, HEADER.save).click();
         await visible(page, HEADER.saved).waitFor();
@@ -210,7 +207,7 @@ export default {
         await restoreSession(page);
         await homeShown(page).waitFor();
 
-        await openFromResults(page, FAVORITE_ITEM);
+        await openFromResults(page, FAVORITE_ITEM, 'qxnow Search results for a clinical overview');
         await pageFrame(page);
         await visible(page, HEADER.heart).waitFor();
         await visible(page, HEADER.favorite).click();

@@ -1,14 +1,16 @@
 // The full-screen viewers opened from real pages: the V3 demo item's table and figure (caption,
 // taps, pinch zoom, turning), and a content page's table with its inline and cross references.
+// Each item is opened from its search result row.
 import assert from 'node:assert/strict';
 import {
   assertNoErrors,
-  callNavigation,
   expectAccessible,
   homeShown,
   landingShown,
   loadMessageTables,
   messageText,
+  openSearchResult,
+  searchFor,
   signInThroughSandbox,
   TAB_BUTTONS,
 } from './helpers.js';
@@ -118,7 +120,9 @@ async function pinch(cdp, from, to) {
 export default {
   'V3 item: the table full screen, then the figure with its caption, taps, pinch zoom and turns': async ({ page, context, errors, screenshot }) => {
     await openSignedInQuexalHome(page, context, errors);
-    await callNavigation(page, 'navigate', 'ContentLoader', { contentId: 'DEMO-CPLD-0001', title: V3_TITLE });
+    const results = await searchFor(page, 'Demo condition X');
+    await expectAccessible(page, 'qx Search results for the V3 item');
+    await openSearchResult(results, V3_TITLE);
     let frame = await v3Page(page);
 
     // The table: label, table and caption in their own page.
@@ -196,11 +200,9 @@ export default {
     screenshot,
   }) => {
     await openSignedInQuexalHome(page, context, errors);
-    await callNavigation(page, 'navigate', 'ContentLoader', {
-      contentId: 'demo-co-asthma-adults',
-      contentType: 'CLINICAL_OVERVIEW',
-      title: 'Asthma in adults (demo)',
-    });
+    const results = await searchFor(page, 'asthma in adults');
+    await expectAccessible(page, 'qx Search results for a clinical overview');
+    await openSearchResult(results, 'Asthma in adults (demo)');
     let frame = await visibleFrame(page, PLAYER_FRAME);
     await frame.locator('#demo-table-ref1').waitFor();
     await frame.locator('[aria-label="Expand table"]').first().click();
@@ -231,11 +233,9 @@ export default {
 
   'skills gallery: videos before images, an image in the viewer with its title, then back to the skill': async ({ page, context, errors, screenshot }) => {
     await openSignedInQuexalHome(page, context, errors);
-    await callNavigation(page, 'navigate', 'ContentLoader', {
-      contentId: 'demo-ns-hand-hygiene',
-      contentType: 'NURSING_SKILLS',
-      title: 'Hand hygiene (demo skill)',
-    });
+    const results = await searchFor(page, 'hand hygiene');
+    await expectAccessible(page, 'qx Search results for a skill');
+    await openSearchResult(results, 'Hand hygiene (demo skill)');
     const player = await visibleFrame(page, PLAYER_FRAME);
     await player.getByText(/^see all \(/).click();
 
