@@ -24,7 +24,6 @@ const DESCRIPTIONS: Record<SubscriptionTypeValue, string> = {
 
 const CURRENT = { id: 'SubscriptionSelection.text.current', defaultMessage: 'Current' } as const;
 
-const titleMessage = (type: SubscriptionTypeValue) => subscriptionTypeTitle(type);
 const descriptionMessage = (type: SubscriptionTypeValue) => subscriptionTypeDescription(type, DESCRIPTIONS[type]);
 
 /** Flex parts of the check-box and text columns. */
@@ -42,7 +41,7 @@ interface SubscriptionTypeProps {
 export function SubscriptionType({ type, isSelected, isCurrentSubscription }: SubscriptionTypeProps) {
   const intl = useIntl();
   const space = getSectionSpace();
-  const title = titleMessage(type);
+  const title = subscriptionTypeTitle(type);
   const description = descriptionMessage(type);
   return (
     <View
@@ -90,7 +89,7 @@ export interface SubscriptionSectionProps extends SubscriptionTypeProps {
 /** One subscription choice: a single radio for the screen reader. */
 export function SubscriptionSection({ type, isSelected, isCurrentSubscription, onPress, testID }: SubscriptionSectionProps) {
   const intl = useIntl();
-  const title = intl.formatMessage(titleMessage(type));
+  const title = intl.formatMessage(subscriptionTypeTitle(type));
   const label = isCurrentSubscription ? `${title}, ${intl.formatMessage(CURRENT)}` : title;
   return (
     <TouchableOpacity

@@ -30,11 +30,10 @@ export interface HarvestedCall {
 }
 
 /** Texts of a string literal, a template without substitutions, or a concatenation of those. */
-function literalText(node: ts.Expression | undefined): string | undefined {
-  if (!node) return undefined;
+function literalText(expression: ts.Expression | undefined): string | undefined {
+  if (!expression) return undefined;
+  const node = unwrap(expression);
   if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
-  if (ts.isParenthesizedExpression(node)) return literalText(node.expression);
-  if (ts.isAsExpression(node) || ts.isSatisfiesExpression(node)) return literalText(node.expression);
   if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken) {
     const left = literalText(node.left);
     const right = literalText(node.right);
