@@ -80,6 +80,8 @@ export default {
     assert.equal(query.get('start_date'), expectedStart);
     assert.equal(query.get('end_date'), expectedEnd);
     assert.equal(query.get('index'), '0');
+    // The second page also showed three rows: wait for the filtered list's own range before counting.
+    await range.filter({ hasText: 'Items: 1 through 3' }).waitFor();
     await rowsShown(page, 3);
     assert.equal(await page.locator(PAGE_RIGHT).count(), 0);
     assert.equal(await page.locator(LAST_7_DAYS).getAttribute('aria-label'), 'Last 7 Days timeframe, selected');
