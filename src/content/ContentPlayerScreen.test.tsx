@@ -36,10 +36,12 @@ const host = vi.hoisted(() => ({
 
 // The page host stands in as a fake: it records what the player gives it and offers its handle.
 vi.mock('./HTMLContentBlock', async () => {
-  const { forwardRef, useEffect, useImperativeHandle } = await import('react');
+  const { forwardRef, useImperativeHandle, useLayoutEffect } = await import('react');
   const { Text } = await import('react-native');
   const FakeHost = forwardRef<unknown, HTMLContentBlockProps>(function FakeHost(props, ref) {
-    useEffect(() => {
+    // In the commit that shows the title, not in a later effect: a test that sees the title must
+    // also see the callbacks drawn with it, however late effects run on a loaded machine.
+    useLayoutEffect(() => {
       host.props = props;
     });
     useImperativeHandle(ref, () => ({

@@ -1,22 +1,20 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import { AppInformationScreen } from '../../account/AppInformationScreen';
-import { CopyrightScreen } from '../../account/CopyrightScreen';
-import { DisplayLocalEvents } from '../../account/DisplayLocalEvents';
-import { QXCpldScreen } from '../../account/QXCpldScreen';
-import { SettingsScreen } from '../../account/SettingsScreen';
-import { UserProfileScreen } from '../../account/UserProfileScreen';
-import { EditionChangeScreen } from '../../onboarding/EditionChangeScreen';
-import { ProductSelectionScreen } from '../../onboarding/ProductSelectionScreen';
-import { SubscriptionSelectionScreen } from '../../onboarding/SubscriptionSelectionScreen';
 import { isProdBuild } from '../config/products';
 import { lazyScreen } from './lazyScreen';
+import { EditionChangeScreen, ProductSelectionScreen, SubscriptionSelectionScreen } from './routeScreens';
 import { SETTINGS_ROUTES } from './routes';
 import { renderScreens, sharedScreens, type ScreenDeclaration } from './sharedScreens';
 import { tabStackScreenOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
 
+const SettingsScreen = lazyScreen(() => import('../../account/SettingsScreen').then((module) => module.SettingsScreen));
+const UserProfileScreen = lazyScreen(() => import('../../account/UserProfileScreen').then((module) => module.UserProfileScreen));
+const AppInformationScreen = lazyScreen(() => import('../../account/AppInformationScreen').then((module) => module.AppInformationScreen));
+const CopyrightScreen = lazyScreen(() => import('../../account/CopyrightScreen').then((module) => module.CopyrightScreen));
+const DisplayLocalEvents = lazyScreen(() => import('../../account/DisplayLocalEvents').then((module) => module.DisplayLocalEvents));
+const QXCpldScreen = lazyScreen(() => import('../../account/QXCpldScreen').then((module) => module.QXCpldScreen));
 const FavoritesScreen = lazyScreen(() => import('../../account/FavoritesScreen').then((module) => module.FavoritesScreen));
 const AlertsScreen = lazyScreen(() => import('../../account/AlertsScreen').then((module) => module.AlertsScreen));
 

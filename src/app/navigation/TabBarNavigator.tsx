@@ -1,17 +1,15 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { defineMessages, useIntl, type IntlShape, type MessageDescriptor } from 'react-intl';
-import { CMEStack } from '../../cme/CMEStack';
 import { numberFormatter } from '../../cme/numberFormatter';
 import { useCMECreditsStore, useSettingsConfigStore } from '../../session/stores/StoreProvider';
+import { whenIdle } from '../../platform/idle';
 import type { LocaleCode } from '../locale/locale';
 import { Global } from '../remoteSettings/Global';
 import { BottomNavigationBar, TabBarIcon } from './BottomNavigationBar';
-import { HomeStack } from './HomeStack';
-import { OfflineContentStack } from './OfflineContentStack';
 import { TAB_ROUTES } from './routes';
-import { SearchStack } from './SearchStack';
-import { SettingsStack } from './SettingsStack';
+import { CMEStack, HomeStack, OfflineContentStack, preloadOtherTabStacks, SearchStack, SettingsStack } from './routeScreens';
 
 export const TabBarTestIds = Object.freeze({
   HomeTabBarButton: 'TabBar.Button.HomeTabBarButton',
@@ -62,6 +60,7 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
   const cmeEnabled = useSettingsConfigStore().isCMEEnabled;
   const potentialCredits = useCMECreditsStore().potentialCMECreditsCount;
   const title = (descriptor: MessageDescriptor) => intl.formatMessage(descriptor);
+  useEffect(() => whenIdle(() => void preloadOtherTabStacks()), []);
 
   return (
     <Tab.Navigator

@@ -23,6 +23,7 @@ import { QXLandingScreenTestIDs } from '../../onboarding/QXLandingScreen';
 import { PlaceholderScreenTestIDs } from './PlaceholderScreen';
 import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
+import { preloadOtherTabStacks } from './routeScreens';
 
 const SHARED = [
   'ContentPlayer',
@@ -110,7 +111,11 @@ async function mount(initialScreen = 'Home', activeLocale: LocaleCode = 'en') {
     </SafeAreaProvider>,
   );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  if (initialScreen === 'Home') await screen.findByTestId(TabBarTestIds.HomeTabBarButton);
+  if (initialScreen === 'Home') {
+    await screen.findByTestId(TabBarTestIds.HomeTabBarButton);
+    // As the tab navigator does once the page is idle: a tab pressed then shows its stack at once.
+    await preloadOtherTabStacks();
+  }
 }
 
 function tabLabels(): (string | null)[] {
@@ -291,9 +296,13 @@ describe('tab stacks', () => {
   it('content opened in a tab stays in that tab', async () => {
     await pose(QX);
     await mount();
+    // The loader's own code arrives first; then it gives its place to the player.
     act(() => navigate('ContentLoader', { contentId: 'home-item' }));
+    await waitFor(() => expect(current()).toBe('ContentPlayer'));
     pressTab(TabBarTestIds.SearchTabBarButton);
+    await waitFor(() => expect(current()).toBe('Search'));
     act(() => navigate('ContentLoader', { contentId: 'search-item' }));
+    await waitFor(() => expect(current()).toBe('ContentPlayer'));
 
     expect(stackOf('HOMETABS')?.routes.map((route) => [route.name, route.params])).toEqual([
       ['Home', undefined],

@@ -6,8 +6,23 @@ import { Global } from '../remoteSettings/Global';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { ROOT_ROUTES } from './routes';
 
-// The tab navigator brings its tab stacks along: a tab shows its stack as soon as it is pressed.
 export const TabBarNavigator = lazyScreen(() => import('./TabBarNavigator').then((module) => module.TabBarNavigator));
+
+// Each tab stack is a chunk of its own: the home tab's travels with the tab navigator, the
+// others once the first screen is drawn (see preloadOtherTabStacks).
+export const HomeStack = lazyScreen(() => import('./HomeStack').then((module) => module.HomeStack));
+export const SearchStack = lazyScreen(() => import('./SearchStack').then((module) => module.SearchStack));
+export const OfflineContentStack = lazyScreen(() => import('./OfflineContentStack').then((module) => module.OfflineContentStack));
+export const CMEStack = lazyScreen(() => import('../../cme/CMEStack').then((module) => module.CMEStack));
+export const SettingsStack = lazyScreen(() => import('./SettingsStack').then((module) => module.SettingsStack));
+
+/** Fetches the tabs other than home, so that a tab pressed later shows its stack at once. */
+export function preloadOtherTabStacks(): Promise<void> {
+  return Promise.all([SearchStack, OfflineContentStack, CMEStack, SettingsStack].map((stack) => stack.preload())).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 // Each product loads only its own home screen.
 export const HomeScreenBeta = lazyScreen(() => import('../../onboarding/HomeScreenBeta').then((module) => module.HomeScreenBeta));
@@ -39,7 +54,7 @@ export const OCDSpaceNavigator = lazyScreen(() =>
 function screensOfRootRoute(route: string): readonly LazyScreen<never>[] {
   switch (route) {
     case ROOT_ROUTES.HOME:
-      return [TabBarNavigator, isQXProduct() ? HomeScreenBeta : HomeScreen];
+      return [TabBarNavigator, HomeStack, isQXProduct() ? HomeScreenBeta : HomeScreen];
     case ROOT_ROUTES.LANDING:
       return [Global.LANDING_SIDEBAR_ENABLED ? LandingDrawer : LandingScreen];
     case ROOT_ROUTES.SUBSCRIPTION_SELECTION:

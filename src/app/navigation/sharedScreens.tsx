@@ -2,10 +2,8 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { createStackNavigator, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
-import { SearchScreen } from '../../search/SearchScreen';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
-import { ContentLoader } from '../../viewers/ContentLoader';
 import { lazyScreen } from './lazyScreen';
 import { SHARED_ROUTES } from './routes';
 import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from './stackOptions';
@@ -40,7 +38,11 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     component: lazyScreen(() => import('../../content/ContentPlayerScreen').then((module) => module.ContentPlayerScreen)),
     options: noTransitionOptions,
   },
-  { name: SHARED_ROUTES.CONTENT_LOADER, component: ContentLoader, options: noTransitionOptions },
+  {
+    name: SHARED_ROUTES.CONTENT_LOADER,
+    component: lazyScreen(() => import('../../viewers/ContentLoader').then((module) => module.ContentLoader)),
+    options: noTransitionOptions,
+  },
   {
     name: SHARED_ROUTES.SYSTEM_ERROR,
     component: lazyScreen(() => import('../errors/SystemErrorScreen').then((module) => module.SystemErrorScreen)),
@@ -49,7 +51,7 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
     name: SHARED_ROUTES.NO_CONNECTION,
     component: lazyScreen(() => import('../errors/NoConnectionScreen').then((module) => module.NoConnectionScreen)),
   },
-  { name: SHARED_ROUTES.SEARCH, component: SearchScreen },
+  { name: SHARED_ROUTES.SEARCH, component: lazyScreen(() => import('../../search/SearchScreen').then((module) => module.SearchScreen)) },
   {
     name: SHARED_ROUTES.HTML_CONTENT_SCREEN,
     component: lazyScreen(() => import('../../viewers/HTMLContentScreen').then((module) => module.HTMLContentScreen)),
