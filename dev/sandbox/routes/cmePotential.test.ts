@@ -1,21 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { start, type Sandbox } from '../server.js';
-import { issueRememberMeToken } from './session.js';
+import type { Sandbox } from '../server.js';
+import { startSignedInSandbox } from '../signedInSandbox.js';
 
 let sandbox: Sandbox;
 let cookie: string;
 let userId: string;
 
 beforeAll(async () => {
-  sandbox = await start({ port: 0, log: () => {} });
-  const opened = await fetch(`${sandbox.url}/auth/csas/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ remember_me_token: issueRememberMeToken(), product: 'QX_US' }),
-  });
-  cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
-  userId = String(((await opened.json()) as { user_id: string }).user_id);
+  ({ sandbox, cookie, userId } = await startSignedInSandbox());
 });
 afterAll(async () => {
   await sandbox.stop();

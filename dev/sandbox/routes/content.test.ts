@@ -1,21 +1,15 @@
 // @vitest-environment node
 import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { start, type Sandbox } from '../server.js';
-import { issueRememberMeToken } from './session.js';
+import type { Sandbox } from '../server.js';
+import { startSignedInSandbox } from '../signedInSandbox.js';
 
 const BASIC = `Basic ${Buffer.from('sandbox-content-user:sandbox-demo-only').toString('base64')}`;
 let sandbox: Sandbox;
 let cookie: string;
 
 beforeAll(async () => {
-  sandbox = await start({ port: 0, log: () => {} });
-  const opened = await fetch(`${sandbox.url}/auth/csas/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ remember_me_token: issueRememberMeToken(), product: 'QX_US' }),
-  });
-  cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  ({ sandbox, cookie } = await startSignedInSandbox());
 });
 afterAll(async () => {
   await sandbox.stop();

@@ -3,22 +3,16 @@ import { createHash } from 'node:crypto';
 import { unzipSync } from 'fflate';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_REQUEST_CHECKSUM_KEY, DEMO_UPDATE_VERSION } from '../lib/treatyFixtures.js';
-import { start, type Sandbox } from '../server.js';
+import type { Sandbox } from '../server.js';
+import { startSignedInSandbox } from '../signedInSandbox.js';
 import { OCD_CONTROL_PATH, resetOcdControl } from './ocd.js';
-import { issueRememberMeToken } from './session.js';
 
 let sandbox: Sandbox;
 let cookie: string;
 const DEVICE = 'device-1';
 
 beforeAll(async () => {
-  sandbox = await start({ port: 0, log: () => {} });
-  const opened = await fetch(`${sandbox.url}/auth/csas/session`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ remember_me_token: issueRememberMeToken(), product: 'QX_NOW_FR' }),
-  });
-  cookie = (opened.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+  ({ sandbox, cookie } = await startSignedInSandbox('QX_NOW_FR'));
 });
 afterEach(() => resetOcdControl());
 afterAll(async () => {
