@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { useUserContext } from '../../../session/UserContext';
 import { OCDSpaceTreatiesStackRoutes } from '../../data/constants';
-import { handleDownloadPressAction, showDeleteTreatyArticlesPopUp, showFullTreatyDownloadPopUp } from '../../data/popUps/treatyFlows';
+import { showDeleteTreatyArticlesPopUp } from '../../data/popUps/treatyFlows';
 import type { OfflineTreaty } from '../../data/types';
 import { blockUserForUpdateService } from '../../data/updates/postponement';
-import { showTreatyUpdateRequiredAfter30DaysPopUp, showTreatyUpdateRequiredPopUp } from '../../data/updates/updatePopUps';
+import { showTreatyUpdateRequiredAfter30DaysPopUp } from '../../data/updates/updatePopUps';
 import { getTreatyRowState } from '../treatyRows';
-import { useArticleSearchStore, useDeviceStore, usePopUpStore, useTreatiesStore, useTreatyDownloadStore, useUpdateStore } from '../stores';
+import { useArticleSearchStore, useDeviceStore, usePopUpStore, useTreatiesStore, useUpdateStore } from '../stores';
 import { usePressGuard } from '../usePressGuard';
+import { useTreatyDownloadPress } from '../useTreatyDownloadPress';
 import { OCDTreatyItem } from './OCDTreatyItem';
 import type { SwipeableRowHandle } from './SwipeableRow';
 
@@ -22,7 +23,6 @@ export const TreatyListItem = observer(function TreatyListItem({ item }: { item:
   const popUpStore = usePopUpStore();
   const deviceStore = useDeviceStore();
   const updateStore = useUpdateStore();
-  const treatyDownloadStore = useTreatyDownloadStore();
   const articleSearchStore = useArticleSearchStore();
   const swipeableRef = useRef<SwipeableRowHandle>(null);
   const { isDownloadDisabled, isSwipeDisabled } = getTreatyRowState(item, treatiesStore.list);
@@ -47,20 +47,7 @@ export const TreatyListItem = observer(function TreatyListItem({ item }: { item:
     navigation.navigate(OCDSpaceTreatiesStackRoutes.OCDTreatyScreen, { treatyData: item });
   });
 
-  const onPressDownload = usePressGuard(async () => {
-    // While an update is known, no download starts, pauses or resumes from here.
-    if (updateStore.hasUpdate) {
-      showTreatyUpdateRequiredPopUp(popUpStore, deviceStore, updateStore, treatiesStore, userContext, articleSearchStore);
-      return;
-    }
-    const treaty = treatiesStore.filterStatusByTreatyId(item.id) ?? item;
-    await handleDownloadPressAction(
-      () => {
-        void showFullTreatyDownloadPopUp(popUpStore, { deviceStore, treatiesStore, treaty, userContext, treatyDownloadStore });
-      },
-      { treaty, treatiesStore, popupStore: popUpStore, deviceStore, userContext, treatyDownloadStore },
-    );
-  });
+  const onPressDownload = useTreatyDownloadPress(item);
 
   const onPressDelete = usePressGuard(() =>
     showDeleteTreatyArticlesPopUp(popUpStore, treatiesStore, item.id, () => swipeableRef.current?.close()),
