@@ -46,6 +46,24 @@ export function toFilePath(pathOrAddress: string): string {
   return trimmed.replace(/\/{2,}/g, '/');
 }
 
+/**
+ * The segments of a slash-separated path with empty and "." segments dropped and ".." applied;
+ * undefined when a ".." would climb above the path's start.
+ */
+export function resolveDotSegments(path: string): string[] | undefined {
+  const parts: string[] = [];
+  for (const segment of path.split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') {
+      if (parts.length === 0) return undefined;
+      parts.pop();
+      continue;
+    }
+    parts.push(segment);
+  }
+  return parts;
+}
+
 /** The "file://" address of a path. */
 export function toFileAddress(path: string): string {
   return FILE_SCHEME + toFilePath(path);

@@ -2,7 +2,7 @@
 // and lands in a staging folder that is moved into place in one step: a cut-off extraction
 // never leaves a partial copy where readers look.
 import { unzipSync } from 'fflate';
-import { getFiles, toFilePath } from './files';
+import { getFiles, resolveDotSegments, toFilePath } from './files';
 
 /**
  * The path an entry resolves to below `destination`, or undefined when the entry is absolute,
@@ -10,16 +10,8 @@ import { getFiles, toFilePath } from './files';
  */
 export function safeZipEntryPath(destination: string, entryName: string): string | undefined {
   if (entryName === '' || entryName.startsWith('/') || entryName.includes('\\') || /^[A-Za-z]:/.test(entryName)) return undefined;
-  const parts: string[] = [];
-  for (const segment of entryName.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (parts.length === 0) return undefined;
-      parts.pop();
-      continue;
-    }
-    parts.push(segment);
-  }
+  const parts = resolveDotSegments(entryName);
+  if (parts === undefined) return undefined;
   const base = toFilePath(destination);
   return parts.length === 0 ? base : `${base === '/' ? '' : base}/${parts.join('/')}`;
 }

@@ -2,8 +2,7 @@
 // name comes from downloaded data, so each is checked before it becomes part of a path.
 import { DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../../data/constants';
 import { isSafeFileName } from '../../data/files/deviceFiles';
-
-const FILE_SCHEME = 'file://';
+import { resolveDotSegments, toFileAddress, toFilePath } from '../../../platform/files';
 
 function checked(...names: unknown[]): string[] {
   for (const name of names) {
@@ -15,13 +14,13 @@ function checked(...names: unknown[]): string[] {
 /** The "file://" address of the article's downloaded package. */
 export function articlePackageAddress(treatyId: string, articleId: string): string {
   const [treaty, article] = checked(treatyId, articleId);
-  return `${FILE_SCHEME}${DVX_ARTICLES_DIRECTORY}/${treaty}/${article}.zip`;
+  return toFileAddress(`${DVX_ARTICLES_DIRECTORY}/${treaty}/${article}.zip`);
 }
 
 /** The "file://" address of the article's unzipped folder. */
 export function unzippedArticleAddress(treatyId: string, articleId: string): string {
   const [treaty, article] = checked(treatyId, articleId);
-  return `${FILE_SCHEME}${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${treaty}/${article}`;
+  return toFileAddress(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${treaty}/${article}`);
 }
 
 /** The folder a treaty's article packages are unzipped into (a plain path). */
@@ -38,24 +37,15 @@ export function annexCopyPath(treatyId: string, articleId: string, fileId: strin
 
 /** The absolute path with ".", ".." and repeated "/" resolved; undefined when it cannot be read. */
 function normalised(pathOrAddress: string): string | undefined {
-  let path = pathOrAddress.startsWith(FILE_SCHEME) ? pathOrAddress.slice(FILE_SCHEME.length) : pathOrAddress;
+  let path = toFilePath(pathOrAddress);
   try {
     path = decodeURIComponent(path);
   } catch {
     return undefined;
   }
   if (!path.startsWith('/') || path.includes('\\') || path.includes('\0')) return undefined;
-  const parts: string[] = [];
-  for (const segment of path.split('/')) {
-    if (segment === '' || segment === '.') continue;
-    if (segment === '..') {
-      if (parts.length === 0) return undefined;
-      parts.pop();
-      continue;
-    }
-    parts.push(segment);
-  }
-  return `/${parts.join('/')}`;
+  const parts = resolveDotSegments(path);
+  return parts === undefined ? undefined : `/${parts.join('/')}`;
 }
 
 /** Whether the path or address is the folder or lies below it, once escapes and ".." are resolved. */
