@@ -341,14 +341,13 @@ export function callNavigation(page, method, ...args) {
 export async function openSignedInHome(page, context, errors) {
   await page.goto('/');
   await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
+  // The reload must find the first run recorded as over.
+  await page.waitForFunction(() => localStorage.getItem('kv:IS_FRESH_INSTALL') === 'false');
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
 }
 
 /** The search tab's screen, field, results header and result titles. */
@@ -455,7 +454,6 @@ export async function chooseQuexal(page, { edition = 'Quexal', atScreen = async 
   await atScreen('Edition confirmation');
   await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
   await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
 }
 
 /**
@@ -468,7 +466,6 @@ export async function signInToQuexal(page, context, errors) {
   await chooseQuexal(page);
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  await page.waitForLoadState('networkidle');
 }
 
 /**
