@@ -282,8 +282,9 @@ async function resultsListScroll(/** @type {import('playwright-core').Browser} *
   try {
     const page = await context.newPage();
     await page.goto(url);
-    await page.locator('[data-testid="SearchResultsList"]').waitFor();
-    await page.waitForLoadState('networkidle');
+    await page.locator('[data-testid="SearchResultsList"] [data-testid^="SearchResult.Label.ItemTitle."]').first().waitFor();
+    // The rows' faces are in, so the scroll measures drawing rather than font swaps.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const { frames, height } = /** @type {{ frames: number[], height: number }} */ (await page.evaluate(scrollEndToEnd, 60));
     const longest = Math.max(...frames);
     const over = frames.filter((ms) => ms > FRAME_BUDGET_MS).length;

@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { expectLaidOut } from './layoutAudit.js';
 import { comparable, misplacedTableTexts } from './tableTexts.js';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
@@ -495,6 +496,7 @@ export async function openDemoChapterFromBrowse(page) {
  * @param {string} name the screen, as the report names it (e.g. "qxnow Home")
  */
 export async function expectAccessible(page, name) {
+  await expectLaidOut(page, name);
   // Colours are measured as drawn: a dialog still fading in reads lighter than it is.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
     timeout: 5_000,

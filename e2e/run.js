@@ -155,6 +155,8 @@ async function main() {
   await rm(path.join(ARTIFACTS, 'results.json'), { force: true });
   // Written afresh by the audits of this run.
   await rm(path.join(ARTIFACTS, 'a11y.json'), { force: true });
+  await rm(path.join(ARTIFACTS, 'layout.jsonl'), { force: true });
+  await rm(path.join(ARTIFACTS, 'screens'), { recursive: true, force: true });
   const tests = await loadTests(filter);
   if (tests.length === 0) throw new Error(filter ? `no end-to-end test matches "${filter}"` : 'no end-to-end tests found');
 

@@ -138,7 +138,7 @@ function SettingsRow({ testID, label, onPress }: RowProps) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel={label} testID={testID} style={styles.row}>
       <AccessibilityScaledText style={styles.rowText}>{label}</AccessibilityScaledText>
-      <IconRightArrow color={ThemeColors.BG_COLOR_SHADOW_DARKER} />
+      <IconRightArrow width={8} height={11} color={ThemeColors.BG_COLOR_SHADOW_DARKER} />
     </TouchableOpacity>
   );
 }

@@ -86,6 +86,9 @@ export function BottomNavigationBar({ state, descriptors, navigation, insets, lo
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
+    // The buttons' top margin takes them past the bar's height; the bar clips them, so the
+    // window never grows below the screen's edge.
+    overflow: 'hidden',
     borderTopWidth: 1,
     borderTopColor: ThemeColors.ACCENT_GREY_LIGHT,
     backgroundColor: ThemeColors.BG_COLOR_LIGHT,
