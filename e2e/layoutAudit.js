@@ -37,8 +37,10 @@ function layoutFaults({ exceptions, minTarget }) {
     return `${element.tagName.toLowerCase()}${id ? ` in ${id}` : ''}${label ? ` [${label}]` : ''}${text ? ` "${text}"` : ''}`;
   };
   const round = (/** @type {number} */ value) => Math.round(value);
+  // Icons hide themselves from screen readers; what hides a whole screen lies above them.
   const shown = (/** @type {Element} */ element) =>
-    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[aria-hidden="true"], [inert]');
+    element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !(element.tagName.toLowerCase() === 'svg' ? element.parentElement : element)?.closest('[aria-hidden="true"], [inert]');
 
   const scroller = document.scrollingElement ?? document.documentElement;
   if (scroller.scrollHeight > height + 1 || scroller.scrollWidth > width + 1) {
@@ -55,30 +57,35 @@ function layoutFaults({ exceptions, minTarget }) {
   /**
    * The box an element can be seen in: the window cut down by every ancestor that clips, or
    * null when an ancestor scrolls sideways (its content may lie beyond the edges by design).
+   * `cut` is the part of it that no scrolling lies within: what reaches past it is cut off.
    * @param {Element} element
    */
   const clipOf = (element) => {
-    let left = 0;
-    let right = width;
-    let top = 0;
-    let bottom = height;
+    const seen = { left: 0, right: width, top: 0, bottom: height };
+    const cut = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
+    let scrollsDown = false;
     for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
       const style = getComputedStyle(parent);
-      const sideways = style.overflowX;
-      if ((sideways === 'auto' || sideways === 'scroll') && parent.scrollWidth > parent.clientWidth) return null;
-      if (sideways !== 'visible' || style.overflowY !== 'visible') {
-        const box = parent.getBoundingClientRect();
-        if (sideways !== 'visible') {
-          left = Math.max(left, box.left);
-          right = Math.min(right, box.right);
-        }
-        if (style.overflowY !== 'visible') {
-          top = Math.max(top, box.top);
-          bottom = Math.min(bottom, box.bottom);
+      const scrolls = (/** @type {string} */ value) => value === 'auto' || value === 'scroll';
+      if (scrolls(style.overflowX) && parent.scrollWidth > parent.clientWidth) return null;
+      const box = parent.getBoundingClientRect();
+      if (style.overflowX !== 'visible') {
+        seen.left = Math.max(seen.left, box.left);
+        seen.right = Math.min(seen.right, box.right);
+        cut.left = Math.max(cut.left, box.left);
+        cut.right = Math.min(cut.right, box.right);
+      }
+      if (style.overflowY !== 'visible') {
+        seen.top = Math.max(seen.top, box.top);
+        seen.bottom = Math.min(seen.bottom, box.bottom);
+        if (scrolls(style.overflowY)) scrollsDown = true;
+        if (!scrollsDown) {
+          cut.top = Math.max(cut.top, box.top);
+          cut.bottom = Math.min(cut.bottom, box.bottom);
         }
       }
     }
-    return { left, right, top, bottom };
+    return { ...seen, cut };
   };
 
   const all = [...document.body.querySelectorAll('*')];
@@ -145,6 +152,25 @@ function layoutFaults({ exceptions, minTarget }) {
         }
       }
       if (rects.length > 0) texts.push({ element, rects });
+      if (!ellipsis && !exempt(element, 'cutText')) {
+        const { cut } = clip;
+        const lines = [...element.childNodes].flatMap((node) => {
+          if (node.nodeType !== Node.TEXT_NODE) return [];
+          range.selectNodeContents(node);
+          return [...range.getClientRects()].filter((rect) => rect.width >= 1 && rect.height >= 1);
+        });
+        const outside = lines.some(
+          (rect) => rect.right > cut.right + 1 || rect.left < cut.left - 1 || rect.bottom > cut.bottom + 1 || rect.top < cut.top - 1,
+        );
+        if (outside) faults.push(`cutText: ${describe(element)} runs past the box that clips it`);
+        const parent = element.parentElement;
+        const inline = getComputedStyle(element).display === 'inline';
+        if (parent && !inline && getComputedStyle(parent).overflow === 'visible') {
+          const around = parent.getBoundingClientRect();
+          const spills = lines.some((rect) => rect.right > around.right + 1 || rect.left < around.left - 1 || rect.bottom > around.bottom + 1);
+          if (spills) faults.push(`cutText: ${describe(element)} spills out of its box`);
+        }
+      }
     }
 
     const role = element.getAttribute('role');
@@ -168,7 +194,8 @@ function layoutFaults({ exceptions, minTarget }) {
   // overlapped. Something shows when one of its points hits it rather than what lies above.
   const hitsOwn = (/** @type {Element} */ element, /** @type {number} */ x, /** @type {number} */ y) => {
     const hit = document.elementFromPoint(x, y);
-    return hit !== null && (hit === element || element.contains(hit));
+    // An icon or text that takes no pointer events is hit through its own button.
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   };
   const onTop = (/** @type {{ element: Element, rects: DOMRect[] }} */ text) =>
     text.rects.some((rect) => {
