@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -16,36 +17,36 @@ export default {
   'Quexal: the CME tab shows the badge, the totals, the two latest claims and the chart, and a claim certificate downloads as a PDF':
     async ({ page, context, errors, screenshot }) => {
       await chooseQuexal(page);
+      // Home's one request after the sign-in: the count behind the badge.
+      const counted = page.waitForResponse((response) => response.url().includes('/service/cme/potential_credits_count?'));
+      counted.catch(() => {});
       const { outcome } = await signInThroughSandbox(page, context, errors);
       assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-      await page.waitForLoadState('networkidle');
+      await counted;
 
       // The tab's badge and spoken name carry the potential credits.
       const tab = page.locator(CME_TAB);
       const badge = tab.locator(byTestId('MyCMEScreen.Text.CMECountForTab'));
-      await badge.waitFor();
-      assert.equal(await badge.textContent(), '2');
-      assert.equal(await tab.getAttribute('aria-label'), 'My CME, 2 credits');
+      await expect(badge).toHaveText('2');
+      await expect(tab).toHaveAttribute('aria-label', 'My CME, 2 credits');
       await expectAccessible(page, 'qx Home, CME badge');
 
       await tab.click();
       const greeting = page.locator(byTestId('MyCMEScreen.Text.UserName')).filter({ visible: true });
-      await greeting.waitFor();
-      assert.equal(await greeting.textContent(), 'Hi Sandbox,');
+      await expect(greeting).toHaveText('Hi Sandbox,');
       const demo = JSON.parse(await readFile(FIXTURE, 'utf8'));
       const claimedTotal = Math.round(demo.claims.reduce((/** @type {number} */ sum, /** @type {{ value: number }} */ claim) => sum + claim.value, 0) * 10) / 10;
       await page.getByLabel('earned & able to claim 2 credits', { exact: true }).waitFor();
       await page.getByLabel(`claimed so far ${claimedTotal} credits`, { exact: true }).waitFor();
       const rows = page.locator(byTestId('MyCMEScreen.Text.RecentClaimedCreditsValue')).filter({ visible: true });
-      assert.equal(await rows.count(), 2);
+      await expect(rows).toHaveCount(2);
       const bars = page.locator('[data-testid^="CMEBarChart.Button.Bar."]').filter({ visible: true });
-      assert.equal(await bars.count(), 6);
+      await expect(bars).toHaveCount(6);
 
       // A bar's tool tip names its period: the chart shows the last three of the five.
       await page.locator(byTestId('CMEBarChart.Button.Bar.3')).click();
       const period = page.locator(byTestId('MyCMEScreen.Text.BarToolTipMonthYear'));
-      await period.waitFor();
-      assert.equal(await period.textContent(), demo.periodic[3].period);
+      await expect(period).toHaveText(demo.periodic[3].period);
       await screenshot('qx-cme-tab');
       await expectAccessible(page, 'qx My CME');
 

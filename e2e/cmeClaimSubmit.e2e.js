@@ -1,35 +1,82 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
 const visible = (/** @type {import('playwright-core').Page} */ page, /** @type {string} */ id) => page.locator(byTestId(id)).filter({ visible: true });
+const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
+
+/**
+ * The answer to the page's next request whose address includes `part`.
+ * @param {import('playwright-core').Page} page
+ * @param {string} part
+ */
+function answerTo(page, part) {
+  const answer = page.waitForResponse((response) => response.url().includes(part));
+  // Awaited by the caller; a failure before that must not surface as an unhandled rejection.
+  answer.catch(() => {});
+  return answer;
+}
+
+/**
+ * Waits until no loading overlay shows: the CME screens draw one while their stores load.
+ * @param {import('playwright-core').Page} page
+ */
+async function loaded(page) {
+  await expect(visible(page, 'LoadingContainer.View.AnimatedLoadingContainer')).toHaveCount(0);
+}
+
+/**
+ * The Quexal sign-in, up to Home's request for the potential credits (the store the CME screens share).
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+async function signIn(page, context, errors) {
+  await chooseQuexal(page);
+  const counted = answerTo(page, '/service/cme/potential_credits_count?');
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await counted;
+}
+
+/**
+ * Step 1 to step 2, which loads the survey's choices and the store's first page of credits.
+ * @param {import('playwright-core').Page} page
+ */
+async function openStep2(page) {
+  const surveyed = answerTo(page, '/service/cme/survey_form_data?');
+  const listed = answerTo(page, POTENTIAL_CREDITS);
+  await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
+  const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
+  await reflect.waitFor();
+  await Promise.all([surveyed, listed]);
+  await loaded(page);
+  return reflect;
+}
 
 export default {
   'Quexal: claim the two demo credits through steps 2 and 3; an unanswered question stops the claim; one claim per double click':
     async ({ page, context, errors, screenshot }) => {
-      await chooseQuexal(page);
-      const { outcome } = await signInThroughSandbox(page, context, errors);
-      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-      await page.waitForLoadState('networkidle');
+      await signIn(page, context, errors);
 
       await visible(page, 'TabBar.Button.CMETabBarButton').click();
+      const step1Listed = answerTo(page, POTENTIAL_CREDITS);
       await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
       const list = visible(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+      await step1Listed;
       await list.locator('[role="checkbox"]').first().waitFor();
-      await page.waitForLoadState('networkidle');
+      await loaded(page);
       const step1Rows = list.locator('[role="checkbox"]');
       await step1Rows.nth(0).click();
       await step1Rows.nth(1).click();
-      await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
 
       // Step 2: tick both, reflect, a choice in each picker, Apply.
-      const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
-      await reflect.waitFor();
-      await page.waitForLoadState('networkidle');
+      const reflect = await openStep2(page);
       await expectAccessible(page, 'qx Claim step 2');
       const rows = page.locator('[data-testid="MyCMEScreen.Text.CreditListContent"] [role="checkbox"]').filter({ visible: true });
-      assert.equal(await rows.count(), 2);
+      await expect(rows).toHaveCount(2);
       await rows.nth(0).click();
       await rows.nth(1).click();
       await reflect.click();
@@ -71,12 +118,18 @@ export default {
       await submit.dblclick();
       const { claim_id: claimId } = /** @type {{ claim_id: number }} */ (await (await claimAnswer).json());
       await page.getByText('Your CME claim submission was successful!').waitFor();
-      await page.waitForLoadState('networkidle');
+      // The dialog's button: the dialog is drawn whole for the picture and the audit.
+      await visible(page, 'CMESurveyScreen.Button.View').waitFor();
+      // Both clicks were handled before the first answer came: a second claim would have been sent by now.
       assert.equal(claims, 1);
       await screenshot('qx-claim-success');
       await expectAccessible(page, 'qx Success dialog');
+      // My CME reloads its totals on coming back.
+      const summarized = answerTo(page, '/service/cme/summarized_monthly_data?');
       await visible(page, 'CMESurveyScreen.Button.View').click();
       await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').waitFor();
+      await summarized;
+      await loaded(page);
       await expectAccessible(page, 'qx My CME after the claim');
 
       // The history lists the new claim first, with both searches.
@@ -87,25 +140,21 @@ export default {
       assert.equal(listed.claimed_credits[0]?.value, 2);
       assert.equal(listed.claimed_credits[0]?.queries.length, 2);
       await visible(page, 'MyCMEScreen.Text.HeaderTitle').waitFor();
-      await page.waitForLoadState('networkidle');
+      await loaded(page);
       assertNoErrors(errors);
     },
   'Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once':
     async ({ page, context, errors, sandboxUrl }) => {
-      await chooseQuexal(page);
-      const { outcome } = await signInThroughSandbox(page, context, errors);
-      assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-      await page.waitForLoadState('networkidle');
+      await signIn(page, context, errors);
       await visible(page, 'TabBar.Button.CMETabBarButton').click();
+      const listed = answerTo(page, POTENTIAL_CREDITS);
       await visible(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
       const list = visible(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+      await listed;
       await list.locator('[role="checkbox"]').first().waitFor();
-      await page.waitForLoadState('networkidle');
+      await loaded(page);
       await list.locator('[role="checkbox"]').first().click();
-      await visible(page, 'MyCMEScreen.Button.RightButton').and(page.locator(':not([aria-disabled="true"])')).click();
-      const reflect = visible(page, 'MyCMEScreen.Button.ReflectButton');
-      await reflect.waitFor();
-      await page.waitForLoadState('networkidle');
+      const reflect = await openStep2(page);
       await page.locator('[data-testid="MyCMEScreen.Text.CreditListContent"] [role="checkbox"]').filter({ visible: true }).first().click();
       await reflect.click();
       await visible(page, 'GridItemPicker.Button.201').click();
@@ -138,7 +187,6 @@ export default {
       await visible(page, 'MyCMEScreen.Button.RightButton').click();
       assert.equal((await claimAnswer).status(), 200);
       await page.getByText('Your CME claim submission was successful!').waitFor();
-      await page.waitForLoadState('networkidle');
       // The refused request is reported by the browser and the request wrapper, as it should be.
       assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
     },

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal } from './helpers.js';
 
 /** @param {string} id */
@@ -41,9 +42,12 @@ export default {
     screenshot,
   }) => {
     await chooseQuexal(page);
+    // Home asks for the potential credits after the sign-in, into the store the CME screens share.
+    const counted = page.waitForResponse((response) => response.url().includes('/service/cme/potential_credits_count?'));
+    counted.catch(() => {});
     const { outcome } = await signInThroughSandbox(page, context, errors);
     assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-    await page.waitForLoadState('networkidle');
+    await counted;
 
     await page.locator(CME_TAB).click();
     await page.locator(byTestId('MyCMEScreen.Text.UserName')).filter({ visible: true }).waitFor();
@@ -56,7 +60,7 @@ export default {
     await history.waitFor();
     await rowsShown(page, 20);
     const range = page.locator(byTestId('MyCMEScreen.Text.SortTitle')).filter({ visible: true });
-    assert.equal(await range.textContent(), 'Items: 1 through 20');
+    await expect(range).toHaveText('Items: 1 through 20');
     await page.locator(byTestId('LoadingContainer.View.AnimatedLoadingContainer')).waitFor({ state: 'detached' });
     await screenshot('qx-cme-history');
     await expectAccessible(page, 'qx Your CME claims');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   BROWSE_SCREEN,
@@ -33,7 +34,6 @@ async function chooseNursingEdition(page, edition) {
   await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
   await page.locator(byTestId('AlertHost.Button.AlertButton.1')).click();
   await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
 }
 
 /**
@@ -70,7 +70,8 @@ export default {
       assert.ok(await page.locator(LANDING_BUTTONS.organization).isVisible(), 'no organisation sign-in button');
       const { outcome } = await signInThroughSandbox(page, context, errors);
       assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-      await page.waitForLoadState('networkidle');
+      // Home's one request after the sign-in: the count behind the CME badge.
+      const countAnswer = await counted;
 
       await page.locator(byTestId('HomeScreenBeta.Icon.QXNursingLogo')).waitFor();
       assert.ok(await page.getByRole('img', { name: 'Quexal Nursing logo' }).isVisible());
@@ -84,10 +85,9 @@ export default {
       assert.equal(firstRow.length, 3, 'the first row does not hold three tiles');
       assert.ok((tiles[3]?.top ?? 0) > (tiles[0]?.top ?? 0), 'the fourth tile is not on the second row');
 
-      assert.equal((await counted).status(), 200);
+      assert.equal(countAnswer.status(), 200);
       const badge = page.locator(byTestId('MyCMEScreen.Text.CMECountForTab'));
-      await badge.waitFor();
-      assert.equal(await badge.textContent(), '2');
+      await expect(badge).toHaveText('2');
       await screenshot('qx-nursing-home');
       await expectAccessible(page, 'qx Home, nursing');
 
@@ -115,20 +115,22 @@ export default {
       run: async ({ page, context, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
         await page.locator(LANDING_BUTTONS.qxNow).waitFor();
-        await page.waitForLoadState('networkidle');
+        // Home reads the user's settings at its first signed-in focus; its new items are waited for below.
+        const settingsRead = page.waitForResponse((response) => response.url().includes('/service/users/settings'));
+        settingsRead.catch(() => {});
         // "Register or sign in"; the sign-in ends on Home.
         const { outcome } = await signInThroughSandbox(page, context, errors);
         assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-        await page.waitForLoadState('networkidle');
+        await settingsRead;
 
         const banner = page.locator(byTestId('HomeScreen.TextInput.SearchInput'));
         assert.equal(await banner.getAttribute('role'), 'button');
         assert.ok(await page.locator(byTestId(`${TILE}GUIDELINE`)).isVisible(), 'no grid card');
         const rows = page.locator('[data-testid^="HomeScreen.quickContent.newContentItem_"]');
-        await rows.first().waitFor();
-        assert.equal(await rows.count(), 3);
+        await expect(rows).toHaveCount(3);
+        await expect(rows.last()).toBeVisible();
         // The French list's title ("New Content" in English).
-        assert.ok(await page.getByRole('heading', { name: 'Nouveautés' }).isVisible(), 'no "New Content" title');
+        await expect(page.getByRole('heading', { name: 'Nouveautés' }), 'no "New Content" title').toBeVisible();
         await screenshot('qxnow-home');
         await expectAccessible(page, 'qxnow Home');
 
