@@ -1,10 +1,11 @@
 // The layout audit of the browser tests: a screen must fit a phone as a finished app does.
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const SCREENS_DIR = path.join(fileURLToPath(new URL('.', import.meta.url)), 'artifacts', 'screens');
+const FONT_FAMILIES = fileURLToPath(new URL('../src/app/theme/FontFamilies.ts', import.meta.url));
 
 /** The smallest tap target, in CSS pixels, on each side. */
 export const MIN_TARGET = 44;
@@ -16,14 +17,14 @@ export const MIN_TARGET = 44;
  */
 export const LAYOUT_EXCEPTIONS = Object.freeze([]);
 
-/** @typedef {'document' | 'tabBar' | 'edges' | 'cutText' | 'overlap' | 'icon' | 'target' | 'frameInset' | 'frameLines'} LayoutRule */
+/** @typedef {'document' | 'tabBar' | 'edges' | 'cutText' | 'overlap' | 'icon' | 'target' | 'font' | 'frameInset' | 'frameLines'} LayoutRule */
 
 /**
  * Runs in the page: the layout faults of what is drawn now, one line each.
- * @param {{ exceptions: { selector: string, rules: readonly string[] }[], minTarget: number }} options
+ * @param {{ exceptions: { selector: string, rules: readonly string[] }[], minTarget: number, faces: string[] }} options
  * @returns {string[]}
  */
-function layoutFaults({ exceptions, minTarget }) {
+function layoutFaults({ exceptions, minTarget, faces }) {
   /** @type {string[]} */
   const faults = [];
   const width = window.innerWidth;
@@ -125,6 +126,8 @@ function layoutFaults({ exceptions, minTarget }) {
     const ownText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
     if (ownText && element instanceof HTMLElement) {
       const style = getComputedStyle(element);
+      const face = (style.fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+      if (!faces.includes(face) && !exempt(element, 'font')) faults.push(`font: ${describe(element)} is drawn in "${face}", no face of the theme`);
       const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
       const ellipsis = style.textOverflow === 'ellipsis' || clamped;
       const editable = element.isContentEditable || element instanceof HTMLTextAreaElement;
@@ -287,6 +290,15 @@ function frameFaults({ minInset }) {
   return faults;
 }
 
+/** @type {Promise<string[]> | undefined} */
+let facesRead;
+
+/** The face names the theme registers, read from its table: every text is drawn in one of them. */
+function themeFaces() {
+  facesRead ??= readFile(FONT_FAMILIES, 'utf8').then((source) => [...source.matchAll(/^\s+[A-Z_0-9]+: '([^']+)',$/gm)].map((match) => /** @type {string} */ (match[1])));
+  return facesRead;
+}
+
 /** @param {string} text */
 function fileSafe(text) {
   return text.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '').slice(0, 100) || 'screen';
@@ -303,7 +315,7 @@ export async function expectLaidOut(page, name) {
   await mkdir(SCREENS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS_DIR, `${fileSafe(name)}.png`) });
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector, rules }) => ({ selector, rules }));
-  const faults = await page.evaluate(layoutFaults, { exceptions, minTarget: MIN_TARGET });
+  const faults = await page.evaluate(layoutFaults, { exceptions, minTarget: MIN_TARGET, faces: await themeFaces() });
   for (const frame of page.frames()) {
     if (frame === page.mainFrame()) continue;
     const element = await frame.frameElement().catch(() => null);
