@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { assertNoErrors, callNavigation, expectAccessible, homeShown, openSignedInHome, TAB_BUTTONS } from './helpers.js';
 
 const SYSTEM_ERROR = Object.freeze({
@@ -51,6 +52,23 @@ async function assertHomeTabBarShown(page) {
   assert.equal(await page.locator(TAB_BUTTONS.search).getAttribute('aria-selected'), 'false');
 }
 
+/**
+ * Waits for the screen's card to have ended its slide: the container drawn where its layout puts
+ * it, with no shift left over from the slide's transform (offsets ignore transforms, boxes do not).
+ * @param {import('playwright-core').Locator} container
+ */
+async function cardInPlace(container) {
+  const slideShift = () =>
+    container.evaluate((element) => {
+      let layoutLeft = 0;
+      for (let node = /** @type {HTMLElement | null} */ (element); node; node = /** @type {HTMLElement | null} */ (node.offsetParent)) {
+        layoutLeft += node.offsetLeft;
+      }
+      return Math.round(element.getBoundingClientRect().left - layoutLeft);
+    });
+  await expect.poll(slideShift, { message: 'the card did not come to rest' }).toBe(0);
+}
+
 export default {
   'Quexal Now: the system-error screen shows the failed status, offers going back and reporting, and going back returns home':
     {
@@ -75,7 +93,7 @@ export default {
         // Once the card is in place the screen beneath is no longer drawn.
         await homeShown(page).waitFor({ state: 'hidden' });
         await assertHomeTabBarShown(page);
-        await page.waitForLoadState('networkidle');
+        await cardInPlace(container);
         await screenshot('qxnow-system-error');
         await expectAccessible(page, 'qxnow SystemError');
 
@@ -109,7 +127,7 @@ export default {
       assert.equal(await retry.textContent(), TEXTS.noConnection.retry);
       await homeShown(page).waitFor({ state: 'hidden' });
       await assertHomeTabBarShown(page);
-      await page.waitForLoadState('networkidle');
+      await cardInPlace(container);
       await screenshot('qxnow-no-connection');
       await expectAccessible(page, 'qxnow NoConnection');
 

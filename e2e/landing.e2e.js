@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   currentUserStatus,
@@ -30,6 +31,8 @@ const SIDEBAR = Object.freeze({
   edition: byTestId('LandingScreen.sidebar.text.edition'),
   changeEdition: byTestId('LandingScreen.sidebar.changeEdition'),
 });
+const EDITION_SELECTION_SUBMIT = byTestId('EditionSelectionScreen.Button.SubmitButton');
+const EDITION_CHANGE_SUBMIT = byTestId('EditionChangeScreen.Button.SubmitButtonContainer');
 const ALERT_TITLE = byTestId('AlertHost.Label.Title');
 const ALERT_CONTINUE = byTestId('AlertHost.Button.AlertButton.1');
 
@@ -61,7 +64,7 @@ async function setRegisteredNetwork(sandboxUrl, registered) {
  * @param {string} name
  */
 async function changeEditionTo(page, name) {
-  const submit = page.locator(byTestId('EditionChangeScreen.Button.SubmitButtonContainer')).filter({ visible: true });
+  const submit = page.locator(EDITION_CHANGE_SUBMIT).filter({ visible: true });
   await submit.waitFor();
   await page.locator(`[data-testid="EditionChangeScreen.RadioButton.EditionRadioButton.${name}"][role="radio"]`).click();
   await submit.click();
@@ -81,7 +84,7 @@ async function chooseFirstRun(page) {
   await page.locator(byTestId('ProductSelectionScreen.Button.Next')).click();
   await page.locator(byTestId('DropDown.Button.SelectEditionButton')).click();
   await page.locator('[data-testid^="DropDown.Button.DropDownItemLabel."]').filter({ hasText: /^Quexal$/ }).click();
-  await page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).click();
+  await page.locator(EDITION_SELECTION_SUBMIT).click();
   await page.locator(ALERT_TITLE, { hasText: 'Accessing your entitlements' }).waitFor();
   await page.locator(ALERT_CONTINUE).click();
 }
@@ -99,6 +102,17 @@ async function slidIn(page, selector) {
   }, selector);
 }
 
+/**
+ * Waits for the Quexal landing pushed over the first-run screens to be in place: its buttons
+ * drawn and the edition choice beneath it no longer drawn.
+ * @param {import('playwright-core').Page} page
+ */
+async function landingPushed(page) {
+  await landingShown(page).waitFor();
+  await expect(page.locator(LANDING_BUTTONS.network)).toBeVisible();
+  await expect(page.locator(EDITION_SELECTION_SUBMIT).filter({ visible: true })).toHaveCount(0);
+}
+
 /** @param {import('playwright-core').Locator} locator */
 async function shown(locator) {
   return (await locator.filter({ visible: true }).count()) > 0;
@@ -114,8 +128,7 @@ export default {
 
       await chooseFirstRun(page);
       // Pushed over the first-run screens: a stack with a way back, no sidebar.
-      await landingShown(page).waitFor();
-      await page.waitForLoadState('networkidle');
+      await landingPushed(page);
       assert.ok(await shown(page.locator(LANDING.backButton)), 'no back button');
       assert.equal(await shown(page.locator(LANDING.sideButton)), false, 'the sidebar button is shown in the stack');
       await screenshot('landing-qx-stack');
@@ -166,7 +179,9 @@ export default {
       await page.locator(SIDEBAR.changeEdition).click();
       await changeEditionTo(page, 'Quexal France');
       await landingShown(page).waitFor();
-      await page.waitForLoadState('networkidle');
+      // The change is over once its screen has left and the new edition is stored.
+      await expect(page.locator(EDITION_CHANGE_SUBMIT).filter({ visible: true })).toHaveCount(0);
+      await page.waitForFunction(() => localStorage.getItem('kv:QX_PRODUCT_CODE') === 'QX_FR');
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_FR');
       assert.equal(await shown(page.locator(ALERT_TITLE)), false, 'an alert was shown');
       assert.equal(signOutPages.length, signOutsSoFar, 'the sign-out page was opened');
@@ -176,8 +191,7 @@ export default {
   'Quexal: off a registered network the network access shows the banner and stays; on one it replaces the landing with the tabs':
     async ({ page, context, sandboxUrl, errors, screenshot }) => {
       await chooseFirstRun(page);
-      await landingShown(page).waitFor();
-      await page.waitForLoadState('networkidle');
+      await landingPushed(page);
 
       // Off a registered network the network access shows the banner and stays.
       await setRegisteredNetwork(sandboxUrl, false);
@@ -216,7 +230,8 @@ export default {
       });
       await page.goto('/');
       await landingShown(page).waitFor();
-      await page.waitForLoadState('networkidle');
+      // The whole landing drawn, down to the guest entry at its foot.
+      await expect(page.locator(LANDING_BUTTONS.qxNowGuest)).toBeVisible();
       await screenshot('landing-qxnow');
       await expectAccessible(page, 'qxnow Landing');
 

@@ -1,5 +1,14 @@
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, landingShown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS } from './helpers.js';
+import { expect } from '@playwright/test';
+import {
+  assertNoErrors,
+  expectAccessible,
+  LANDING_BUTTONS,
+  landingShown,
+  signInThroughSandbox,
+  SUBSCRIPTION_HEADING,
+  TAB_BUTTONS,
+} from './helpers.js';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -43,7 +52,11 @@ export default {
     async ({ page, errors, screenshot }) => {
       await page.goto('/');
       await page.locator(SUBSCRIPTION_HEADING).waitFor();
-      await page.waitForLoadState('networkidle');
+      // The whole choice drawn: both subscriptions and the button below them.
+      for (const type of ['Organizational', 'Personal']) {
+        await expect(page.locator(byTestId(`SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.${type}`))).toBeVisible();
+      }
+      await expect(page.locator(byTestId('SubscriptionSelectionScreen.Button.Next'))).toBeVisible();
       await screenshot('selection-subscription');
       await expectAccessible(page, 'qx SubscriptionSelection');
 
@@ -85,10 +98,14 @@ export default {
       await chooseEdition(page, 'Quexal');
       await landingShown(page).waitFor();
       assert.equal(await stored(page, 'QX_PRODUCT_CODE'), 'QX_US');
-      await page.waitForLoadState('networkidle');
+      // The landing in place over the edition choice, which is no longer drawn.
+      await expect(page.locator(LANDING_BUTTONS.organization)).toBeVisible();
+      await expect(page.locator(byTestId('EditionSelectionScreen.Button.SubmitButton')).filter({ visible: true })).toHaveCount(0);
 
       const { outcome } = await signInThroughSandbox(page, context, errors);
       assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+      // The reload must find the first run recorded as over.
+      await page.waitForFunction(() => localStorage.getItem('kv:IS_FRESH_INSTALL') === 'false');
       await page.reload();
       await page.locator(TAB_BUTTONS.settings).click();
 
