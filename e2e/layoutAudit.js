@@ -56,13 +56,13 @@ function layoutFaults({ exceptions, minTarget, faces }) {
   }
 
   /**
-   * The box an element can be seen in: the window cut down by every ancestor that clips, or
+   * The box an element can be seen in: what every ancestor that clips leaves of it, or
    * null when an ancestor scrolls sideways (its content may lie beyond the edges by design).
    * `cut` is the part of it that no scrolling lies within: what reaches past it is cut off.
    * @param {Element} element
    */
   const clipOf = (element) => {
-    const seen = { left: 0, right: width, top: 0, bottom: height };
+    const seen = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
     const cut = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
     let scrollsDown = false;
     for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
@@ -103,7 +103,7 @@ function layoutFaults({ exceptions, minTarget, faces }) {
     if (clip === null) continue;
     // Wholly clipped away (a card behind another, a closed drawer): nothing of it shows.
     if (box.right <= clip.left || box.left >= clip.right || box.bottom <= clip.top || box.top >= clip.bottom) continue;
-    if (box.bottom <= 0 || box.top >= height) continue;
+    if (box.bottom <= 0 || box.top >= height || box.right <= 0 || box.left >= width) continue;
 
     const visibleLeft = Math.max(box.left, clip.left);
     const visibleRight = Math.min(box.right, clip.right);
@@ -262,7 +262,7 @@ function frameFaults({ minInset }) {
   const range = document.createRange();
   let leftmost = Infinity;
   let rightmost = -Infinity;
-  for (const element of document.body.querySelectorAll('*')) {
+  for (const element of [document.body, ...document.body.querySelectorAll('*')]) {
     if (!(element instanceof HTMLElement) || !element.checkVisibility({ visibilityProperty: true })) continue;
     // Tables and pictures may run edge to edge or scroll sideways; the inset is for reading text.
     if (element.closest('table, figure, pre, [style*="overflow"]')) continue;
@@ -305,15 +305,12 @@ function fileSafe(text) {
 }
 
 /**
- * Audits the layout of the current screen at the phone viewport, and the content pages in its
- * visible frames; saves a picture of the screen to e2e/artifacts/screens/NAME.png. Fails on any
- * fault, naming each.
+ * The layout faults of the current screen at the phone viewport and of the content pages in its
+ * visible frames, one line each.
  * @param {import('playwright-core').Page} page
- * @param {string} name the screen, as the failure and the picture name it
+ * @returns {Promise<string[]>}
  */
-export async function expectLaidOut(page, name) {
-  await mkdir(SCREENS_DIR, { recursive: true });
-  await page.screenshot({ path: path.join(SCREENS_DIR, `${fileSafe(name)}.png`) });
+export async function layoutFaultsOf(page) {
   const exceptions = LAYOUT_EXCEPTIONS.map(({ selector, rules }) => ({ selector, rules }));
   const faults = await page.evaluate(layoutFaults, { exceptions, minTarget: MIN_TARGET, faces: await themeFaces() });
   for (const frame of page.frames()) {
@@ -323,6 +320,19 @@ export async function expectLaidOut(page, name) {
     const inFrame = await frame.evaluate(frameFaults, { minInset: 8 }).catch(() => []);
     faults.push(...inFrame.map((fault) => `frame: ${fault}`));
   }
+  return faults;
+}
+
+/**
+ * Audits the layout of the current screen (`layoutFaultsOf`) and saves a picture of it to
+ * e2e/artifacts/screens/NAME.png. Fails on any fault, naming each.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name the screen, as the failure and the picture name it
+ */
+export async function expectLaidOut(page, name) {
+  await mkdir(SCREENS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SCREENS_DIR, `${fileSafe(name)}.png`) });
+  const faults = await layoutFaultsOf(page);
   // Until every screen is mended the audit reports; E2E_LAYOUT_STRICT=1 makes it fail.
   if (!process.env.E2E_LAYOUT_STRICT) {
     const { appendFile } = await import('node:fs/promises');
