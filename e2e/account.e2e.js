@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -21,6 +22,8 @@ const CONFIRMATION = Object.freeze({
 const PROFILE = Object.freeze({
   name: '[data-testid="UserInfoBlock.Text.Name"]',
   organization: '[data-testid="UserInfoBlock.Text.Organization"]',
+  clinician: '[data-testid="ClinicianBlock.CheckBox.Clinician"]',
+  liability: '[data-testid="ClinicianBlock.CheckBox.Liability"]',
 });
 const ALERT_BUTTON = '[data-testid="AlertHost.Button.AlertButton.0"]';
 const ALERT_MESSAGE = '[data-testid="AlertHost.Label.Message"]';
@@ -92,13 +95,13 @@ export default {
       run: async ({ page, context, baseUrl, sandboxUrl, errors }) => {
         await page.goto('/');
         await landingShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
 
         await visible(page, LANDING_BUTTONS.qxNowGuest).click();
         await visible(page, TAB_BUTTONS.settings).waitFor();
-        await page.waitForLoadState('networkidle');
         await visible(page, TAB_BUTTONS.settings).click();
         await visible(page, SETTINGS_TITLE).waitFor();
+        // The alerts row comes with the remote settings that the guest's session start fetches.
+        await visible(page, row('Alerts')).waitFor();
         await visible(page, row('RegisterOrSignIn')).waitFor();
         await expectAccessible(page, 'qxnow de Settings as a guest');
 
@@ -133,7 +136,11 @@ export default {
         await visible(page, PROFILE.name).waitFor();
         assert.equal(await visible(page, PROFILE.name).textContent(), 'Sandbox Clinician');
         assert.equal(await visible(page, PROFILE.organization).textContent(), 'Sandbox General Hospital');
-        await page.waitForLoadState('networkidle');
+        // The audit sees the statements as the service holds them, not the boxes disabled while they load.
+        for (const box of [PROFILE.clinician, PROFILE.liability]) {
+          await expect(visible(page, box)).toHaveAttribute('aria-checked', 'true');
+          await expect(visible(page, box)).not.toHaveAttribute('aria-disabled', 'true');
+        }
         await expectAccessible(page, 'qxnow de Profile');
         // Pressing the tab again goes back to its first screen.
         await visible(page, TAB_BUTTONS.settings).click();
@@ -159,7 +166,6 @@ export default {
       run: async ({ page, context, errors }) => {
         await chooseFirstRun(page);
         await landingShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
         const { outcome } = await signInThroughSandbox(page, context, errors);
         assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
 

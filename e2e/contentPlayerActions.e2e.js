@@ -1,6 +1,7 @@
 // The content player's header actions, outline, references and access views against the
 // sandbox's demo items, each opened from its row in the search tab's results.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   currentUserStatus,
@@ -120,11 +121,8 @@ async function openSignedInQuexalHome(page, context, errors) {
  * @param {import('playwright-core').Page} page
  */
 async function restoreSession(page) {
-  const deadline = Date.now() + 3_000;
-  while (Date.now() < deadline) {
-    if ((await currentUserStatus(page)) === 'LOGGED_IN') return;
-    await page.waitForTimeout(200);
-  }
+  const restored = await expect.poll(() => currentUserStatus(page), { timeout: 3_000 }).toBe('LOGGED_IN').then(() => true, () => false);
+  if (restored) return;
   await startUserAction(page, 'authenticate', { silent: true });
   assert.deepEqual(await userActionOutcome(page, 'authenticate'), { done: true, status: 'LOGGED_IN' });
 }

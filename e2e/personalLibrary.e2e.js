@@ -2,6 +2,7 @@
 // read again offline from the saved-content tab, deleted there, and its reading reported at the
 // next sign-in; favourites and specialty alerts from the settings tab.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   currentUserStatus,
@@ -51,6 +52,8 @@ const ALERTS = {
 const SAVED_ITEM = { contentId: 'demo-fr-cs-asthme', query: 'asthme adulte', title: "Asthme de l'adulte (démo)" };
 const FAVORITE_ITEM = { contentId: 'demo-fr-card-overview', query: 'sepsis card example', title: 'Sepsis in adults, card example (démo)' };
 const USAGE_HOOK = '/__sandbox/hooks/offline-usage';
+const USAGE_REPORT = '/service/usage/offline';
+const ALERT_PREFERENCES = '/service/alert_preferences';
 /** The French text of `id`, as Quexal Now shows it. */
 const french = async (/** @type {string} */ id, /** @type {Record<string, string | number>} */ values = {}) => messageText(await loadMessageTables(), 'fr', id, values);
 
@@ -89,12 +92,8 @@ async function pageFrame(page) {
  * @param {import('playwright-core').Page} page
  */
 async function restoreSession(page) {
-  const deadline = Date.now() + 3_000;
-  while (Date.now() < deadline) {
-    if ((await currentUserStatus(page)) === 'LOGGED_IN') return;
-    await page.waitForTimeout(200);
-  }
-  await signInAgain(page);
+  const restored = await expect.poll(() => currentUserStatus(page), { timeout: 3_000 }).toBe('LOGGED_IN').then(() => true, () => false);
+  if (!restored) await signInAgain(page);
 }
 
 /** A session start of the signed-in user, as the home screens run it. */
@@ -112,15 +111,9 @@ async function uploadedReadings(page) {
   return page.evaluate(async (hook) => (await (await fetch(hook)).json()).uploads, USAGE_HOOK);
 }
 
-/** Waits until the uploads of the sandbox number `count`, and gives them. */
-async function uploadsReach(/** @type {import('playwright-core').Page} */ page, /** @type {number} */ count) {
-  const deadline = Date.now() + 10_000;
-  for (;;) {
-    const uploads = await uploadedReadings(page);
-    if (uploads.length >= count || Date.now() > deadline) return uploads;
-    await page.waitForTimeout(200);
-  }
-}
+/** Whether `request` is the app's report of offline readings. */
+const isReadingsReport = (/** @type {import('playwright-core').Request} */ request) =>
+  request.method() === 'POST' && new URL(request.url()).pathname.endsWith(USAGE_REPORT);
 
 // Requests that cannot be sent while the browser is offline are logged by the browser; they
 // are the point of the offline step, not faults of the app.
@@ -183,8 +176,13 @@ export default {
         await expectAccessible(page, 'qxnow OfflineContent empty');
 
         // The next session start reports the offline reading once; the one after reports nothing.
+        // A session start ends only once its report has been answered.
+        const reported = page.waitForResponse((response) => isReadingsReport(response.request()));
+        // Awaited below; a failure before that must not surface as an unhandled rejection.
+        reported.catch(() => {});
         await signInAgain(page);
-        const uploads = await uploadsReach(page, uploadsBefore + 1);
+        assert.equal((await reported).status(), 204);
+        const uploads = await uploadedReadings(page);
         assert.equal(uploads.length, uploadsBefore + 1, 'one upload');
         const sent = uploads.at(-1) ?? [];
         assert.deepEqual(
@@ -192,8 +190,15 @@ export default {
           [SAVED_ITEM.contentId],
         );
         assert.equal(sent[0]?.usageMetadata?.sessionId, 'demo-usage-session');
+        /** @type {string[]} */
+        const laterReports = [];
+        const onReport = (/** @type {import('playwright-core').Request} */ request) => {
+          if (isReadingsReport(request)) laterReports.push(request.url());
+        };
+        page.on('request', onReport);
         await signInAgain(page);
-        await page.waitForTimeout(500);
+        page.off('request', onReport);
+        assert.deepEqual(laterReports, [], 'nothing left to report');
         assert.equal((await uploadedReadings(page)).length, uploadsBefore + 1, 'nothing left to report');
         assertNoErrors(errors);
       },
@@ -230,12 +235,23 @@ export default {
         const first = visible(page, ALERTS.row(0));
         await first.waitFor();
         const wasChecked = (await first.getAttribute('aria-checked')) === 'true';
+        // The row shows a change at once; the service holds it once it has answered.
+        const answered = (/** @type {string} */ method) => {
+          const answer = page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname.includes(ALERT_PREFERENCES));
+          // Awaited below; a failure before that must not surface as an unhandled rejection.
+          answer.catch(() => {});
+          return answer;
+        };
         if (wasChecked) {
+          const removed = answered('DELETE');
           await first.click();
           await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'false', ALERTS.row(0));
+          await removed;
         }
+        const added = answered('POST');
         await first.click();
         await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true', ALERTS.row(0));
+        await added;
         const label = ((await first.textContent()) ?? '').replace('✓', '').trim();
         await expectAccessible(page, 'qxnow Alerts');
         await screenshot('alerts');

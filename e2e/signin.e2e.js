@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
+  currentUserStatus,
   expectAccessible,
   homeShown,
+  LANDING_BUTTONS,
   landingShown,
   loadMessageTables,
   messageText,
@@ -15,6 +18,21 @@ import {
 
 const SANDBOX = '/__sandbox';
 
+/**
+ * The answer to the home screen's read of the user's settings, which it makes once per start, at
+ * its first signed-in focus. Steps of no set length come first: the test's own limit bounds it.
+ * @param {import('playwright-core').Page} page
+ */
+function settingsRead(page) {
+  const answered = page.waitForResponse(
+    (response) => response.url().endsWith(`${SANDBOX}/service/users/settings`) && response.request().method() === 'GET',
+    { timeout: 0 },
+  );
+  // Awaited later; a failure before that must not surface as an unhandled rejection.
+  answered.catch(() => {});
+  return answered;
+}
+
 export default {
   'Quexal Now: a sign-in through the identity page stores the refresh token sealed, opens a session, and the next start lands on the tabs':
     {
@@ -22,7 +40,8 @@ export default {
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
         await landingShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
+        // The audit sees the whole landing: its last entry is drawn.
+        await page.locator(LANDING_BUTTONS.qxNowGuest).filter({ visible: true }).waitFor();
         assert.deepEqual((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'no credential before the sign-in');
         await expectAccessible(page, 'qxnow Landing before the sign-in');
 
@@ -36,6 +55,7 @@ export default {
         const sessionStarted = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/service/identity/initialize`));
         // Awaited below; a failure before that must not surface as an unhandled rejection.
         sessionStarted.catch(() => {});
+        const firstSettingsRead = settingsRead(page);
 
         const { outcome, popup } = await signInThroughSandbox(page, context, errors);
         assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
@@ -62,10 +82,15 @@ export default {
         assert.deepEqual(await sandboxSessionValidity(sandboxUrl, cookie.value, product), { status: 200, valid: true });
 
         // The landing marked the installation as no longer fresh when it moved on.
-        assert.equal(await page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL')), 'false');
+        await expect.poll(() => page.evaluate(() => localStorage.getItem('kv:IS_FRESH_INSTALL'))).toBe('false');
+        // The reload must not cut short this start's read, nor be taken for the next start's.
+        await firstSettingsRead;
+        const nextSettingsRead = settingsRead(page);
         await page.reload();
         await page.locator(TAB_BUTTONS.home).waitFor();
         await homeShown(page).waitFor();
+        // The home screen restores the saved user; its settings read waits for the next focus.
+        await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
         await screenshot('qxnow-signed-in-home');
 
         // Each tab opens its own stack (the saved-content tab is on in the sandbox's settings).
@@ -85,7 +110,8 @@ export default {
           assert.equal(await button.getAttribute('aria-selected'), 'true', `the tab of ${route} is not selected`);
           await expectAccessible(page, `qxnow ${route} tab`);
         }
-        await page.waitForLoadState('networkidle');
+        // The last request of the start: a failing answer is logged only after it arrives.
+        await nextSettingsRead;
         assertNoErrors(errors);
       },
     },

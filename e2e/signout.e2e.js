@@ -16,6 +16,7 @@ const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
 // Local storage keys of the key-value store that a sign-out must leave empty.
 const CLEARED_KEYS = ['kv:SAVED_USER_INFO', 'kv:CODE_VERIFIER'];
+const NEW_CONTENT_ROWS = '[data-testid^="HomeScreen.quickContent.newContentItem_"]';
 
 /** @param {import('playwright-core').Page} page */
 function storedKeys(page) {
@@ -29,7 +30,6 @@ export default {
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
         await landingShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
 
         const sessionStarted = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/service/identity/initialize`));
         // Awaited below; a failure before that must not surface as an unhandled rejection.
@@ -40,9 +40,11 @@ export default {
 
         // Signed in for good: the landing marked the installation as used, so the next start
         // opens the tabs.
+        await page.waitForFunction(() => localStorage.getItem('kv:IS_FRESH_INSTALL') === 'false');
         await page.reload();
         await homeShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
+        // The audit sees the home screen with its new-content rows, not their loading indicator.
+        await page.locator(NEW_CONTENT_ROWS).filter({ visible: true }).first().waitFor();
         await expectAccessible(page, 'qxnow Home before the sign-out');
         assert.ok((await secureStoreEntries(page)).keys.includes('generic-password'), 'no credential before the sign-out');
         assert.ok((await storedKeys(page)).includes('kv:SAVED_USER_INFO'), 'no saved user before the sign-out');
@@ -86,8 +88,8 @@ export default {
         await expectAccessible(page, 'qxnow Landing after the sign-out');
 
         await page.reload();
+        // The first route is chosen before any screen is drawn: with the landing up, the start has decided.
         await landingShown(page).waitFor();
-        await page.waitForLoadState('networkidle');
         assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the next start opened the tabs');
         assert.equal((await secureStoreEntries(page)).keys.includes('generic-password'), false, 'a credential came back');
         assertNoErrors(errors);

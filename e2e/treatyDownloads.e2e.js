@@ -1,6 +1,7 @@
 // No treaty screen offers the downloads on this branch, so a test page on the app's origin drives
 // them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
 
 const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
@@ -25,15 +26,21 @@ async function control(page, settings) {
   assert.equal(status, 200);
 }
 
-/** @param {import('playwright-core').Page} page @param {(state: any) => boolean} until */
+/**
+ * The treaty's state once `until` holds for it, as read then. Read every 100 ms: a state may
+ * last no longer than one package's transfer.
+ * @param {import('playwright-core').Page} page @param {(state: any) => boolean} until
+ */
 async function waitForState(page, until, timeout = 20_000) {
-  const started = Date.now();
-  for (;;) {
-    const state = await call(page, 'state', CARDIO);
-    if (until(state)) return state;
-    if (Date.now() - started > timeout) throw new Error(`treaty state never reached: ${JSON.stringify(state)}`);
-    await page.waitForTimeout(100);
-  }
+  /** @type {any} */
+  let state;
+  // A timeout's failure shows the last state read.
+  const reached = async () => {
+    state = await call(page, 'state', CARDIO);
+    return until(state) ? 'reached' : state;
+  };
+  await expect.poll(reached, { timeout, intervals: [100], message: 'treaty state never reached' }).toBe('reached');
+  return state;
 }
 
 /** @param {import('playwright-core').Page} page */

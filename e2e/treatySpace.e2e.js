@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { assertNoErrors, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
 
 /** @param {string} id */
@@ -9,11 +10,19 @@ const RESULTS = byTestId('OCDResultLabel.text.label');
 const POP_UP_TITLE = byTestId('CustomPopUp.Label.PopUpTitle');
 const BANNER_TITLE = byTestId('BottomDownloadProgress.popupTitle');
 const BANNER_CORNER = byTestId('BottomDownloadProgress.popupMinimizedContainer');
+const BANNER_MESSAGE = byTestId('BottomDownloadProgress.popupMessage');
 const EXPANDED_TITLE = byTestId('ProgressDownloadExpandedCustomPopUp.modalTitle');
 const EXPANDED_CORNER = byTestId('ProgressDownloadExpandedCustomPopUp.popupEpandContainer');
 const ROW = '[data-testid^="OCDTreatyItem.view.container-"]';
 /** The French text of `id`, as Quexal Now shows it. */
 const french = async (/** @type {string} */ id) => messageText(await loadMessageTables(), 'fr', id);
+/** The banner's French line of an article under way, whichever article it is (not the "n°0" shown before the first). */
+async function articleUnderWay() {
+  const marker = '\u0000';
+  const line = messageText(await loadMessageTables(), 'fr', 'OCD.PopUp.message.DownloadTreatyProgress.Part2', { current_article: marker });
+  const [before, after] = line.split(marker).map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${before}[1-9]\\d*${after}$`);
+}
 
 /**
  * From home through the treaty list to the offline space's entry.
@@ -71,14 +80,10 @@ export default {
         await page.locator(byTestId('CustomPopUp.Button.Button2')).click();
 
         await page.locator(BANNER_TITLE).filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressWithPoints') }).waitFor();
-        // The corner button expands once the article in progress is known.
-        await assert.doesNotReject(async () => {
-          for (let attempt = 0; attempt < 50 && !(await page.locator(EXPANDED_TITLE).isVisible()); attempt += 1) {
-            await page.locator(BANNER_CORNER).click();
-            await page.waitForTimeout(100);
-          }
-          await page.locator(EXPANDED_TITLE).waitFor({ timeout: 1000 });
-        });
+        // The corner button expands once the article in progress is known: the banner then gives its number.
+        await page.locator(BANNER_MESSAGE).filter({ hasText: await articleUnderWay() }).waitFor();
+        await page.locator(BANNER_CORNER).click();
+        await expect(page.locator(EXPANDED_TITLE)).toBeVisible();
         await page.locator(byTestId('ProgressBar.progressBarContent')).waitFor();
         await page.locator(byTestId('CustomPopUp.Button.Button1')).waitFor();
         assert.equal(await page.locator(byTestId(`OCDDownloadButton.button.download-${secondId}`)).getAttribute('aria-disabled'), 'true');
