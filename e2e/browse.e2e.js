@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   BROWSE_SCREEN,
@@ -16,11 +17,28 @@ const QX_ROW_TITLE = byTestId('QXBrowseItemComponent.Label.BrowseItemTitle');
 const OVERVIEW_PATH = '/service/browse/clinicaloverview';
 
 /**
+ * The visible row titles of the Quexal list.
+ * @param {import('playwright-core').Page} page
+ */
+const shownRows = (page) => page.locator(QX_ROW_TITLE).filter({ visible: true });
+
+/**
  * The visible titles of the Quexal list.
  * @param {import('playwright-core').Page} page
  */
 async function rowTitles(page) {
-  return page.locator(QX_ROW_TITLE).filter({ visible: true }).allTextContents();
+  return shownRows(page).allTextContents();
+}
+
+/**
+ * Waits until the page has drawn two frames: a scroll has been handled, and anything it asks
+ * for has been asked.
+ * @param {import('playwright-core').Page} page
+ */
+async function framesDrawn(page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)))),
+  );
 }
 
 /**
@@ -55,17 +73,17 @@ export default {
       await page.locator(byTestId(`${TILE}CLINICAL_OVERVIEW`)).click();
       await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
       await page.locator(COUNTER).filter({ hasText: `Results (${totalCount})` }).waitFor();
-      await page.waitForLoadState('networkidle');
-      assert.equal((await rowTitles(page)).length, 20);
+      await expect(shownRows(page)).toHaveCount(20);
       await screenshot('qx-browse-overviews');
       await expectAccessible(page, 'qx BrowseContent');
 
       // The list's end asks for the second and last page once.
       await scrollListToEnd(page);
       await page.locator(QX_ROW_TITLE).filter({ hasText: twentyFirst }).waitFor();
-      await page.waitForLoadState('networkidle');
+      await expect(shownRows(page)).toHaveCount(totalCount);
+      // At the end of the whole list a scroll asks for nothing more.
       await scrollListToEnd(page);
-      await page.waitForLoadState('networkidle');
+      await framesDrawn(page);
       assert.deepEqual(
         overviewRequests.map((url) => url.searchParams.get('start')),
         ['0', '20'],
@@ -134,8 +152,10 @@ export default {
         await openSignedInHome(page, context, errors);
         await page.locator(byTestId(`${TILE}DEEP_DIVE`)).click();
         const rows = page.locator(byTestId('BrowseItemComponent.View.BrowseItemView')).filter({ visible: true });
-        await rows.first().waitFor();
-        await page.waitForLoadState('networkidle');
+        const locked = rows.filter({ hasText: 'dermatologie' });
+        const open = rows.filter({ hasText: 'cardiologie' });
+        await locked.waitFor();
+        await open.waitFor();
         assert.ok((await rows.count()) >= 2, 'fewer than two treaties');
         for (const absent of [
           'BrowseContentScreen.View.HeaderSearchFilterContainer',
@@ -144,16 +164,10 @@ export default {
         ]) {
           assert.equal(await page.locator(byTestId(absent)).filter({ visible: true }).count(), 0, `${absent} is shown`);
         }
-        const locked = rows.filter({ hasText: 'dermatologie' });
-        assert.equal(
-          await locked.locator(byTestId('BrowseItemComponent.Icon.padlockIcon')).evaluate((icon) => getComputedStyle(icon).opacity),
-          '1',
-        );
-        const open = rows.filter({ hasText: 'cardiologie' });
-        assert.equal(
-          await open.locator(byTestId('BrowseItemComponent.Icon.padlockIcon')).evaluate((icon) => getComputedStyle(icon).opacity),
-          '0',
-        );
+        const padlockOpacity = (/** @type {import('playwright-core').Locator} */ row) =>
+          row.locator(byTestId('BrowseItemComponent.Icon.padlockIcon')).evaluate((icon) => getComputedStyle(icon).opacity);
+        // Read together: the padlocks follow the user's entitlement features as well as the rows.
+        await expect.poll(async () => [await padlockOpacity(locked), await padlockOpacity(open)]).toEqual(['1', '0']);
         await screenshot('qxnow-browse-treaties');
         await expectAccessible(page, 'qxnow BrowseContent, treaties');
 

@@ -1,7 +1,17 @@
 // The clinical tools of Quexal Now in Brazil: a decision tree and a calculator opened from the
 // home grid, and a drug-interaction report, against the sandbox's demo content.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, homeShown, landingShown, signInThroughSandbox, TAB_BUTTONS } from './helpers.js';
+import { expect } from '@playwright/test';
+import {
+  assertNoErrors,
+  currentUserStatus,
+  expectAccessible,
+  homeShown,
+  landingShown,
+  secureStoreEntries,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+} from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const TILE = (/** @type {string} */ type) => id(`HomePageGrid.Button.Grid.${type}`);
@@ -17,14 +27,19 @@ const LAUNCH_PT = '/__e2e/launch-pt/index.html';
 async function openBrazilHome(page, context, errors) {
   await page.goto(LAUNCH_PT);
   await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  // The restart starts from the first run recorded as over, the sealed refresh token and the
+  // remote settings fetched with the session.
+  await page.waitForFunction(() => localStorage.getItem('kv:IS_FRESH_INSTALL') === 'false');
+  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
   await page.locator(TILE('DRUG_INTERACTION')).waitFor();
-  await page.waitForLoadState('networkidle');
+  // The tools' requests go out as the restored user.
+  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
 }
 
 /**

@@ -1,14 +1,17 @@
 // A demo book chapter in the content player's web view, opened from the book's contents: the
 // sandboxed frame, its links and the reading progress.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
+  currentUserStatus,
   expectAccessible,
   homeShown,
   landingShown,
   loadMessageTables,
   messageText,
   openDemoChapterFromBrowse,
+  secureStoreEntries,
   signInThroughSandbox,
   TAB_BUTTONS,
 } from './helpers.js';
@@ -17,6 +20,16 @@ const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
 const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
+
+/**
+ * Waits for what a restart after the sign-in starts from: the sealed refresh token and the
+ * remote settings fetched with the session.
+ * @param {import('playwright-core').Page} page
+ */
+async function signedInStateStored(page) {
+  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
+}
 
 /**
  * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
@@ -32,13 +45,14 @@ async function openSignedInQuexalHome(page, context, errors) {
   });
   await page.reload();
   await landingShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
   const { outcome } = await signInThroughSandbox(page, context, errors);
   assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await signedInStateStored(page);
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
-  await page.waitForLoadState('networkidle');
+  // The content requests go out as the restored user.
+  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
 }
 
 /**
@@ -92,13 +106,22 @@ export default {
     assert.equal(reach, 'SecurityError');
 
     // A message from another frame is not taken as the page's.
-    await page.evaluate(() => {
-      const other = document.createElement('iframe');
-      other.id = 'e2e-other-frame';
-      other.srcdoc = '<script>parent.postMessage({ qxWebView: "guess", kind: "message", data: "headerHeight|7" }, "*")</script>';
-      document.body.appendChild(other);
-    });
-    await page.waitForTimeout(300);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          // Added after the app's listener, this one hears the post after it; two frames later
+          // anything the app made of it is drawn.
+          window.addEventListener('message', function delivered(event) {
+            if (event.data?.qxWebView !== 'guess') return;
+            window.removeEventListener('message', delivered);
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(undefined)));
+          });
+          const other = document.createElement('iframe');
+          other.id = 'e2e-other-frame';
+          other.srcdoc = '<script>parent.postMessage({ qxWebView: "guess", kind: "message", data: "headerHeight|7" }, "*")</script>';
+          document.body.appendChild(other);
+        }),
+    );
     const frameHeight = await page.locator(FRAME).filter({ visible: true }).evaluate((element) => element.getBoundingClientRect().height);
     assert.ok(frameHeight > 100, `the frame was resized by another frame's message (${frameHeight})`);
     await page.evaluate(() => document.getElementById('e2e-other-frame')?.remove());
@@ -112,12 +135,9 @@ export default {
 
     await frame.locator('#demo-ch01-link-overview').click();
     await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, PLAYER);
-    await shownPage(page, 'Asthma in adults (demo)').catch(async () => {
-      // Not a book: no tracker; the title is enough.
-      const element = await page.locator(FRAME).filter({ visible: true }).elementHandle();
-      const overview = await element?.contentFrame();
-      await overview?.getByText('Asthma in adults (demo)', { exact: true }).first().waitFor();
-    });
+    // Not a book: no tracker to wait for; its title in the new player's page is enough.
+    const overview = page.locator(FRAME).filter({ visible: true }).last().contentFrame();
+    await overview.getByText('Asthma in adults (demo)', { exact: true }).first().waitFor();
     await expectAccessible(page, 'qx ContentPlayer clinical overview');
 
     await goBack(page);

@@ -157,9 +157,8 @@ export default {
       await expectAccessible(page, 'qxnow Search filters with a value');
       await modal.locator(id('SearchFilterModal.Button.ShowResultsButton')).click();
       await modal.waitFor({ state: 'hidden' });
+      // The filtered search has answered (above): its results are back in view.
       await screen.locator(CARD(0)).waitFor();
-
-      await page.waitForLoadState('networkidle');
       assertNoErrors(errors);
     },
   },

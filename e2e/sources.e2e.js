@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   BROWSE_SCREEN,
@@ -16,6 +17,7 @@ const QX_ROW = byTestId('QXBrowseItemComponent.View.BrowseItemView');
 const QXNOW_ROW = byTestId('BrowseItemComponent.View.BrowseItemView');
 const PLAYER = byTestId('ContentPlayerScreen.View.Root');
 const BACK = byTestId('NavigationOptions.Button.HeaderBackButton');
+const PAGE_FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 
 /**
  * The stack header's back (or close) button.
@@ -31,6 +33,20 @@ async function back(page) {
  * @param {string} id
  */
 const shown = (page, id) => page.locator(byTestId(id)).filter({ visible: true });
+
+/**
+ * Waits for the player's page to show its title: the content has arrived and is drawn.
+ * @param {import('playwright-core').Page} page
+ * @param {string} title
+ */
+async function playerPageShown(page, title) {
+  await page.locator(PLAYER).filter({ visible: true }).waitFor();
+  const frameElement = page.locator(PAGE_FRAME).filter({ visible: true });
+  await frameElement.waitFor();
+  const frame = await (await frameElement.elementHandle())?.contentFrame();
+  assert.ok(frame, 'no page frame');
+  await frame.getByText(title, { exact: true }).first().waitFor();
+}
 
 /**
  * Opens a browse tile and one of its rows.
@@ -51,21 +67,22 @@ export default {
       await signInToQuexal(page, context, errors);
       await openRow(page, 'BOOK', QX_ROW, 'Handbook of Internal Medicine');
       await shown(page, 'BookBrowseScreen.Text.Label.BookTitle').filter({ hasText: 'Handbook of Internal Medicine (demo)' }).waitFor();
-      await page.waitForLoadState('networkidle');
-      assert.equal(await shown(page, 'BookBrowseScreen.Text.Label.BookEditor').textContent(), 'Ada Placeholder');
+      // The header's names come with the title, from the same answer.
+      await expect(shown(page, 'BookBrowseScreen.Text.Label.BookEditor')).toHaveText('Ada Placeholder');
       assert.equal(await shown(page, 'BookBrowseScreen.Text.Label.BookAuthors').count(), 0);
       await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();
       const contents = shown(page, 'TableOfContentItem.SectionHeader.0.Contents');
-      assert.equal(await contents.getAttribute('aria-expanded'), 'false');
+      await expect(contents).toHaveAttribute('aria-expanded', 'false');
       await shown(page, 'TableOfContentItem.LeafItem.0.Appendix: normal values (demo)').waitFor();
+      await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').waitFor();
       await screenshot('qx-book-contents');
       await expectAccessible(page, 'qx BookBrowse');
 
       await contents.click();
-      assert.equal(await contents.getAttribute('aria-expanded'), 'true');
+      await expect(contents).toHaveAttribute('aria-expanded', 'true');
       const part = shown(page, 'TableOfContentItem.SectionHeader.1.Part I. Acute presentations (demo):');
       // Shown without its trailing colon.
-      assert.equal(await part.textContent(), 'Part I. Acute presentations (demo)');
+      await expect(part).toHaveText('Part I. Acute presentations (demo)');
       await part.click();
       const chapter = shown(page, 'TableOfContentItem.LeafItem.2.Approach to chest pain (demo chapter)');
       await chapter.waitFor();
@@ -73,8 +90,7 @@ export default {
       await expectAccessible(page, 'qx BookBrowse, sections open');
 
       await chapter.click();
-      await page.locator(PLAYER).filter({ visible: true }).waitFor();
-      await page.waitForLoadState('networkidle');
+      await playerPageShown(page, 'Approach to chest pain (demo chapter)');
       await back(page);
       await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').click();
       const video = shown(page, 'BookVideoRow.Button.ListItem.0');
@@ -94,15 +110,14 @@ export default {
       await signInToQuexal(page, context, errors);
       await openRow(page, 'FULL_JOURNAL', QX_ROW, 'Demo Journal of Cardiology');
       await shown(page, 'JournalVolumesBrowseScreen.Text.Label.JournalVolumesBrowseSrcTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
-      await page.waitForLoadState('networkidle');
       const volume = shown(page, 'JournalVolumesBrowseScreen.Button.VolumeItemButton.0');
-      assert.equal(await volume.textContent(), 'Volume 41 (2025)');
-      assert.equal(await volume.getAttribute('aria-expanded'), 'false');
+      await expect(volume).toHaveText('Volume 41 (2025)');
+      await expect(volume).toHaveAttribute('aria-expanded', 'false');
       await expectAccessible(page, 'qx JournalVolumesBrowse');
       await volume.click();
-      assert.equal(await volume.getAttribute('aria-expanded'), 'true');
+      await expect(volume).toHaveAttribute('aria-expanded', 'true');
       const issue = shown(page, 'JournalVolumesBrowseScreen.Label.volumeItemLabel.0');
-      assert.equal(await issue.textContent(), 'Issue 6');
+      await expect(issue).toHaveText('Issue 6');
       await expectAccessible(page, 'qx JournalVolumesBrowse, volume open');
       await issue.click();
 
@@ -114,7 +129,9 @@ export default {
       );
       const pages = shown(page, 'ArticlesInIssue.Text.ContentPlayerPagesTextLabel');
       assert.equal(await pages.textContent(), 'Pages 1-18');
-      await page.waitForLoadState('networkidle');
+      // The issue's articles, down to its last.
+      await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a1').waitFor();
+      await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a2').waitFor();
       await screenshot('qx-journal-issue');
       await expectAccessible(page, 'qx ArticlesInIssue');
 
@@ -142,11 +159,13 @@ export default {
         await openSignedInHome(page, context, errors);
         await openRow(page, 'DEEP_DIVE', QXNOW_ROW, 'cardiologie');
         await shown(page, 'DVXTreatyBrowseScreen.Text.Label.TreatyTitle').filter({ hasText: 'Traité de cardiologie (démo)' }).waitFor();
-        await page.waitForLoadState('networkidle');
+        const contents = messageText(await loadMessageTables(), 'fr', 'DVXTocPage.arialabel.tableOfContents');
+        const contentsHeader = shown(page, `NestedTreatySections.Button.SectionHeader.0.${contents}`);
+        await contentsHeader.waitFor();
+        await shown(page, 'DVXTreatyBrowseScreen.Button.AboutThisTreaty').waitFor();
         await expectAccessible(page, 'qxnow DVXTreatyBrowse');
 
-        const contents = messageText(await loadMessageTables(), 'fr', 'DVXTocPage.arialabel.tableOfContents');
-        await shown(page, `NestedTreatySections.Button.SectionHeader.0.${contents}`).click();
+        await contentsHeader.click();
         const sectionAsked = page.waitForRequest((request) => request.url().includes('dvxArticles') && request.url().includes('sid=demo-dv-cardio-s2'));
         await shown(page, 'NestedTreatySections.Button.SectionHeader.1.Partie 2 – Valvulopathies (démo)').click();
         await sectionAsked;
@@ -155,8 +174,7 @@ export default {
         await screenshot('qxnow-treaty-contents');
         await expectAccessible(page, 'qxnow DVXTreatyBrowse, sections open');
         await article.click();
-        await page.locator(PLAYER).filter({ visible: true }).waitFor();
-        await page.waitForLoadState('networkidle');
+        await playerPageShown(page, 'Valvulopathies : notions de base (démo)');
         await back(page);
 
         await shown(page, 'DVXTreatyBrowseScreen.Button.AboutThisTreaty').click();
@@ -185,16 +203,25 @@ export default {
         const field = shown(page, 'InternalSearchBar.TextInput.SearchBarInput');
         await field.fill('cœur');
         // The search runs inside this treaty's articles.
-        const searched = page.waitForRequest((request) => {
-          const url = decodeURIComponent(request.url());
+        const inTreaty = (/** @type {string} */ address) => {
+          const url = decodeURIComponent(address);
           return url.includes('cœur') && url.includes('00000035');
+        };
+        const searched = page.waitForRequest((request) => inTreaty(request.url()));
+        /** @type {Promise<unknown>[]} */
+        const answers = [];
+        page.on('request', (request) => {
+          if (inTreaty(request.url())) answers.push(request.response());
         });
         await field.press('Enter');
-        await page.locator(byTestId('SearchScreen.Item.Contaniner')).filter({ visible: true }).waitFor();
+        const searchScreen = page.locator(byTestId('SearchScreen.Item.Contaniner')).filter({ visible: true });
+        await searchScreen.waitFor();
         await searched;
+        await searchScreen.locator(byTestId('SearchResult.Text.ResultsCountLabel')).waitFor();
         assert.equal(await shown(page, 'SearchScreen.Input.Autocomplete').inputValue(), 'cœur');
         assert.equal(await shown(page, 'FilterHeaderButton.Button.ButtonContainer').count(), 0);
-        await page.waitForLoadState('networkidle');
+        // Each search the field started has its answer before the errors are read.
+        await Promise.all(answers);
         assertNoErrors(errors);
       },
     },
