@@ -1,59 +1,19 @@
 // A demo book chapter in the content player's web view, opened from the book's contents: the
 // sandboxed frame, its links and the reading progress.
 import assert from 'node:assert/strict';
-import { expect } from '@playwright/test';
 import {
   assertNoErrors,
-  currentUserStatus,
   expectAccessible,
-  homeShown,
-  landingShown,
   loadMessageTables,
   messageText,
   openDemoChapterFromBrowse,
-  secureStoreEntries,
-  signInThroughSandbox,
-  TAB_BUTTONS,
+  openSignedInQuexalHome,
 } from './helpers.js';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
 const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
-
-/**
- * Waits for what a restart after the sign-in starts from: the sealed refresh token and the
- * remote settings fetched with the session.
- * @param {import('playwright-core').Page} page
- */
-async function signedInStateStored(page) {
-  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
-}
-
-/**
- * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').BrowserContext} context
- * @param {string[]} errors
- */
-async function openSignedInQuexalHome(page, context, errors) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
-    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
-  });
-  await page.reload();
-  await landingShown(page).waitFor();
-  const { outcome } = await signInThroughSandbox(page, context, errors);
-  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  await signedInStateStored(page);
-  await page.reload();
-  await page.locator(TAB_BUTTONS.home).waitFor();
-  await homeShown(page).waitFor();
-  // The content requests go out as the restored user.
-  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
-}
 
 /**
  * The visible content frame, once its page has loaded and taken the after-load calls.

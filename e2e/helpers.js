@@ -1,5 +1,6 @@
 // Shared steps of the browser tests.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -349,6 +350,40 @@ export async function openSignedInHome(page, context, errors) {
   await page.reload();
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
+}
+
+/**
+ * Waits for what a restart after the sign-in starts from: the sealed refresh token and the
+ * remote settings fetched with the session.
+ * @param {import('playwright-core').Page} page
+ */
+export async function signedInStateStored(page) {
+  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
+}
+
+/**
+ * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
+ * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string[]} errors
+ */
+export async function openSignedInQuexalHome(page, context, errors) {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
+    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
+  });
+  await page.reload();
+  await landingShown(page).waitFor();
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
+  await signedInStateStored(page);
+  await page.reload();
+  await page.locator(TAB_BUTTONS.home).waitFor();
+  await homeShown(page).waitFor();
+  // The content requests go out as the restored user.
+  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
 }
 
 /** The search tab's screen, field, results header and result titles. */

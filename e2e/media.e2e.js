@@ -1,16 +1,11 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
 import assert from 'node:assert/strict';
-import { expect } from '@playwright/test';
 import {
   assertNoErrors,
-  currentUserStatus,
   expectAccessible,
-  homeShown,
-  landingShown,
   openDemoChapterFromBrowse,
-  secureStoreEntries,
-  signInThroughSandbox,
+  openSignedInQuexalHome,
   TAB_BUTTONS,
 } from './helpers.js';
 
@@ -30,40 +25,6 @@ const PANEL = id('AudioDescriptor.View.ListContainer');
 const ROWS = '[data-testid^="AudioDescriptor.View.SubtitleItem."]';
 const SWITCH_ON = id('AudioDescriptor.View.TouchableAreaSwitch.1');
 const PAGE_FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
-
-/**
- * Waits for what a restart after the sign-in starts from: the sealed refresh token and the
- * remote settings fetched with the session.
- * @param {import('playwright-core').Page} page
- */
-async function signedInStateStored(page) {
-  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
-}
-
-/**
- * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').BrowserContext} context
- * @param {string[]} errors
- */
-async function openSignedInQuexalHome(page, context, errors) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
-    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
-  });
-  await page.reload();
-  await landingShown(page).waitFor();
-  const { outcome } = await signInThroughSandbox(page, context, errors);
-  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  await signedInStateStored(page);
-  await page.reload();
-  await page.locator(TAB_BUTTONS.home).waitFor();
-  await homeShown(page).waitFor();
-  // The content requests go out as the restored user.
-  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
-}
 
 /** @param {import('playwright-core').Page} page */
 function videoState(page) {

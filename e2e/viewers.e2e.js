@@ -2,20 +2,14 @@
 // taps, pinch zoom, turning), and a content page's table with its inline and cross references.
 // Each item is opened from its search result row.
 import assert from 'node:assert/strict';
-import { expect } from '@playwright/test';
 import {
   assertNoErrors,
-  currentUserStatus,
   expectAccessible,
-  homeShown,
-  landingShown,
   loadMessageTables,
   messageText,
   openSearchResult,
+  openSignedInQuexalHome,
   searchFor,
-  secureStoreEntries,
-  signInThroughSandbox,
-  TAB_BUTTONS,
 } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
@@ -29,40 +23,6 @@ const FIGURE_ALT = 'Demo schematic (fictitious)';
 const PORTRAIT = { width: 390, height: 844 };
 /** A point of the image below the header and above an expanded caption. */
 const ABOVE_CAPTION = { x: 195, y: 250 };
-
-/**
- * Waits for what a restart after the sign-in starts from: the sealed refresh token and the
- * remote settings fetched with the session.
- * @param {import('playwright-core').Page} page
- */
-async function signedInStateStored(page) {
-  await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
-  await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
-}
-
-/**
- * Quexal with the US edition stored, signed in through the sandbox, on the home tab.
- * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').BrowserContext} context
- * @param {string[]} errors
- */
-async function openSignedInQuexalHome(page, context, errors) {
-  await page.goto('/');
-  await page.evaluate(() => {
-    localStorage.setItem('kv:QX_PRODUCT_CODE', 'QX_US');
-    localStorage.setItem('kv:IS_FRESH_INSTALL', 'false');
-  });
-  await page.reload();
-  await landingShown(page).waitFor();
-  const { outcome } = await signInThroughSandbox(page, context, errors);
-  assert.deepEqual(outcome, { done: true, status: 'LOGGED_IN' });
-  await signedInStateStored(page);
-  await page.reload();
-  await page.locator(TAB_BUTTONS.home).waitFor();
-  await homeShown(page).waitFor();
-  // The content requests go out as the restored user.
-  await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
-}
 
 /**
  * The frame of the visible element that `selector` names.
