@@ -156,7 +156,8 @@ async function main() {
   // Written afresh by the audits of this run.
   await rm(path.join(ARTIFACTS, 'a11y.json'), { force: true });
   await rm(path.join(ARTIFACTS, 'layout.jsonl'), { force: true });
-  await rm(path.join(ARTIFACTS, 'screens'), { recursive: true, force: true });
+  // A whole run pictures every audited screen afresh; a filtered one replaces only its own.
+  if (!filter) await rm(path.join(ARTIFACTS, 'screens'), { recursive: true, force: true });
   const tests = await loadTests(filter);
   if (tests.length === 0) throw new Error(filter ? `no end-to-end test matches "${filter}"` : 'no end-to-end tests found');
 
