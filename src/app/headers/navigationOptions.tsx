@@ -12,6 +12,8 @@ export const NavigationOptionsTestIDs = Object.freeze({
 const titleStyle: TextStyle = { fontWeight: '400', fontSize: FontSizes.FONT_SIZE_XXL };
 
 const styles = StyleSheet.create({
+  // The smallest tap target; the icon or label stays centred in it.
+  backTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   backImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titleStyle, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
 });
@@ -36,11 +38,21 @@ function BackImage({ type }: { type: BackIconType }) {
 
 const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
 
-/** The header's back button, named in the active language (the navigator's own name is English). */
-function LocalisedBackButton({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) {
-  const intl = useIntl();
+type BackButtonProps = HeaderBackButtonProps & { canGoBack?: boolean };
+
+/** The navigator's back button with a full-size tap target; nothing where there is no way back. */
+function StandardBackButton({ canGoBack, style, ...props }: BackButtonProps) {
   if (!canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
+  return <HeaderBackButton {...props} style={[styles.backTarget, style]} />;
+}
+
+/** `headerLeft` of the stacks whose screens keep the navigator's own back button. */
+export const standardHeaderLeft = (props: BackButtonProps) => <StandardBackButton {...props} />;
+
+/** The header's back button, named in the active language (the navigator's own name is English). */
+function LocalisedBackButton(props: BackButtonProps) {
+  const intl = useIntl();
+  return <StandardBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
 }
 
 /** The standard header of a stack screen: optional localised title and a back (or close) icon. */

@@ -74,6 +74,10 @@ function closeButtonPosition(inset: number): ViewStyle {
   const offset = inset - (CLOSE_TOUCH_SIZE - CLOSE_ICON_SIZE) / 2;
   return { top: offset, right: offset };
 }
+// The framed look has no inner space of its own: its content starts below the close icon, so a
+// title never runs under it.
+const CLOSE_INSET = 18;
+const CLOSE_ROOM = CLOSE_INSET + CLOSE_ICON_SIZE + 8;
 
 export default function CustomModal({
   isVisible,
@@ -161,7 +165,7 @@ export default function CustomModal({
         />
         <View style={holderStyle}>
           <View
-            style={[styles.panel, look, { width, height }, contentContainerStyles]}
+            style={[styles.panel, look, closeIcon && showMetadataDescription && styles.closeRoom, { width, height }, contentContainerStyles]}
             onLayout={onPanelLayout}
             testID={CustomModalTestIDs.panel}
             accessibilityLabel={accessibilityLabel}
@@ -172,7 +176,7 @@ export default function CustomModal({
             {closeIcon ? (
               <Pressable
                 ref={closeButtonRef}
-                style={[styles.closeButton, closeButtonPosition(informationLook ? 10 : 18)]}
+                style={[styles.closeButton, closeButtonPosition(informationLook ? 10 : CLOSE_INSET)]}
                 hitSlop={2}
                 onPress={onClosePress}
                 accessibilityRole="button"
@@ -195,6 +199,7 @@ const styles = StyleSheet.create({
   frame: { marginHorizontal: 26, marginVertical: 74, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
   panel: { alignSelf: 'center', backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT },
   framedPanel: { margin: 16 },
+  closeRoom: { paddingTop: CLOSE_ROOM },
   informationPanel: {
     marginHorizontal: 16,
     paddingRight: 16,
