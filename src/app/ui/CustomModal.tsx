@@ -99,7 +99,7 @@ export default function CustomModal({
   children,
 }: CustomModalProps) {
   const intl = useIntl();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const closeButtonRef = useRef<ComponentRef<typeof Pressable>>(null);
 
   const closeRef = useRef(onModalClose);
@@ -142,7 +142,9 @@ export default function CustomModal({
 
   const informationLook = !showMetadataDescription && v3ContentPlayer;
   const look = showMetadataDescription ? styles.framedPanel : informationLook ? styles.informationPanel : styles.standardPanel;
-  const holderStyle = showMetadataDescription ? styles.frame : { maxHeight: windowHeight * HEIGHT_CAP };
+  const holderStyle = showMetadataDescription
+    ? [styles.frame, { maxWidth: windowWidth - 2 * FRAME_SIDE_INSET }]
+    : { maxHeight: windowHeight * HEIGHT_CAP };
 
   return (
     <PendoModalWrapper
@@ -193,10 +195,14 @@ export default function CustomModal({
   );
 }
 
+const FRAME_SIDE_INSET = 26;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ThemeColors.BG_COLOR_DARK, opacity: 0.4 },
-  frame: { marginHorizontal: 26, marginVertical: 74, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
+  // The frame hugs its panel, reaching at most 26 from the sides and 74 from the top and bottom,
+  // so the dimmed screen shows around it rather than a grey sheet.
+  frame: { alignSelf: 'center', marginHorizontal: FRAME_SIDE_INSET, marginVertical: 74, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
   panel: { alignSelf: 'center', backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT },
   framedPanel: { margin: 16 },
   closeRoom: { paddingTop: CLOSE_ROOM },
