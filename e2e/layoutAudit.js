@@ -179,7 +179,14 @@ function layoutFaults({ exceptions, minTarget, faces }) {
           range.selectNodeContents(node);
           // A space where a line wraps gets a box of its own past the line's end.
           const space = parseFloat(style.fontSize) * 0.4;
-          return [...range.getClientRects()].filter((rect) => rect.width > space && rect.height >= 1);
+          // A face's letters may reach above and below a tight line; the line is what must fit.
+          const lineHeight = style.lineHeight === 'normal' ? Infinity : parseFloat(style.lineHeight);
+          return [...range.getClientRects()]
+            .filter((rect) => rect.width > space && rect.height >= 1)
+            .map((rect) => {
+              const extra = Math.max(0, rect.height - lineHeight) / 2;
+              return new DOMRect(rect.left, rect.top + extra, rect.width, rect.height - 2 * extra);
+            });
         });
         const outside = lines.some(
           (rect) => rect.right > cut.right + 1 || rect.left < cut.left - 1 || rect.bottom > cut.bottom + 1 || rect.top < cut.top - 1,
