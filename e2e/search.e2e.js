@@ -175,6 +175,8 @@ export default {
 
       await threeQueries('');
       await sheet.waitFor();
+      // The sheet slides up from the bottom edge: its picture and audit are of the sheet at rest.
+      await sheet.click({ trial: true });
       await screenshot('search-feedback-sheet');
       await expectAccessible(page, 'qxnow Search feedback sheet');
       // No face chosen: nothing is sent.
