@@ -22,6 +22,11 @@ export const LAYOUT_EXCEPTIONS = Object.freeze([
     reason: "the CME tab's badge sits over the corner of its icon, 11 from the top and 12 from the left of the icon's box",
   },
   {
+    selector: '[data-testid="SearchScreen.Input.Autocomplete"]',
+    rules: /** @type {const} */ (['target']),
+    reason: 'the search field is a fixed 40 points high, in a row that its 48-point back and clear buttons set',
+  },
+  {
     selector: '[data-testid="CMEBarChart.View.ToolTip"]',
     rules: /** @type {const} */ (['overlap']),
     reason: "a bar's tool tip floats over the chart it explains",

@@ -533,7 +533,7 @@ export default Autosuggester;
 
 const BACK_TOP = 10;
 const BACK_SIZE = 48;
-const FIELD_HEIGHT = 44;
+const FIELD_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
@@ -543,7 +543,6 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: ThemeColors.ACCENT_ORANGE_BORDER },
   fieldIdle: { borderColor: ThemeColors.BG_COLOR_GREY_LIGHT, borderBottomWidth: 2, borderBottomColor: ThemeColors.BG_COLOR_SHADOW_DARK },
   field: { flex: 1, color: '#000', paddingHorizontal: 8 },
-  // A whole tap target: the field's box, not just its text, takes the tap.
   fieldHeight: { height: FIELD_HEIGHT },
   clearButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, marginTop: 12 },
