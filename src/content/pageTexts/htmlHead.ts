@@ -188,7 +188,7 @@ ${PAGE_RULES}${HEADER_RULES}${LIST_RULES}${TABLE_RULES}${FIGURE_RULES}${ALERT_AN
 export const STYLE_TO_INJECT_IS_MOBILE = `
 li { position: relative; margin-top: 24px; }
 .custom-styles-ul { width: 100%; padding-left: 0; margin: 0; }
-.custom-styles-li { list-style: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-family: "Gulliver", serif; font-size: 32px; color: #007398; }
+.custom-styles-li { list-style: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; color: #007398; }
 .custom-styles-li::before { display: none; }
 .wrap-text { text-decoration: none; color: black; }
 .ellipsis-color { font-size: 32px; color: #007398; }
