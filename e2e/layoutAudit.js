@@ -305,9 +305,19 @@ function frameFaults({ minInset }) {
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) if (rect.width >= 1 && rect.height >= 1) lines.push(rect);
     }
+    // Text cut off by a box that clips it (a one-line title with its ellipsis) reaches only as
+    // far as that box.
+    /** @type {DOMRect | null} */
+    let clipBox = null;
+    for (let parent = /** @type {HTMLElement | null} */ (element); parent && parent !== document.body; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowX !== 'visible') {
+        clipBox = parent.getBoundingClientRect();
+        break;
+      }
+    }
     for (const rect of lines) {
-      leftmost = Math.min(leftmost, rect.left);
-      rightmost = Math.max(rightmost, rect.right);
+      leftmost = Math.min(leftmost, clipBox ? Math.max(rect.left, clipBox.left) : rect.left);
+      rightmost = Math.max(rightmost, clipBox ? Math.min(rect.right, clipBox.right) : rect.right);
     }
     const style = getComputedStyle(element);
     const size = parseFloat(style.fontSize);
