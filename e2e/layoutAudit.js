@@ -374,11 +374,5 @@ export async function expectLaidOut(page, name) {
   await mkdir(SCREENS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS_DIR, `${fileSafe(name)}.png`) });
   const faults = await layoutFaultsOf(page);
-  // Until every screen is mended the audit reports; E2E_LAYOUT_STRICT=1 makes it fail.
-  if (!process.env.E2E_LAYOUT_STRICT) {
-    const { appendFile } = await import('node:fs/promises');
-    await appendFile(path.join(path.dirname(SCREENS_DIR), 'layout.jsonl'), `${JSON.stringify({ name, faults })}\n`);
-    return;
-  }
   if (faults.length > 0) assert.fail(`layout audit of "${name}" found ${faults.length} fault(s):\n  ${faults.join('\n  ')}`);
 }

@@ -202,7 +202,7 @@ export function SearchResultsList({
         {options.map(([message, testID]) => (
           <View key={testID} accessible style={styles.optionRow} testID={testID}>
             <Text style={styles.optionText}>•</Text>
-            <AccessibilityScaledText style={styles.optionText}>{intl.formatMessage(message)}</AccessibilityScaledText>
+            <AccessibilityScaledText style={[styles.optionText, styles.optionWraps]}>{intl.formatMessage(message)}</AccessibilityScaledText>
           </View>
         ))}
       </View>
@@ -301,4 +301,6 @@ const styles = StyleSheet.create({
   optionsHeader: { marginTop: 16, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   optionRow: { flexDirection: 'row', marginTop: 8 },
   optionText: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginRight: 8 },
+  // A suggestion longer than the row wraps beside its bullet rather than running off the screen.
+  optionWraps: { flexShrink: 1 },
 });
