@@ -1,9 +1,9 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FontSizes, ThemeColors } from '../theme';
 import { BackButtonIcon, type BackIconType } from './BackButtonIcon';
+import { StandardBackButton, type BackButtonProps } from './standardBackButton';
 
 export const NavigationOptionsTestIDs = Object.freeze({
   headerBackButton: 'NavigationOptions.Button.HeaderBackButton',
@@ -13,7 +13,6 @@ const titleStyle: TextStyle = { fontWeight: '400', fontSize: FontSizes.FONT_SIZE
 
 const styles = StyleSheet.create({
   // The smallest tap target; the icon or label stays centred in it.
-  backTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   backImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titleStyle, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
 });
@@ -38,16 +37,6 @@ function BackImage({ type }: { type: BackIconType }) {
 
 const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
 
-type BackButtonProps = HeaderBackButtonProps & { canGoBack?: boolean };
-
-/** The navigator's back button with a full-size tap target; nothing where there is no way back. */
-function StandardBackButton({ canGoBack, style, ...props }: BackButtonProps) {
-  if (!canGoBack) return null;
-  return <HeaderBackButton {...props} style={[styles.backTarget, style]} />;
-}
-
-/** `headerLeft` of the stacks whose screens keep the navigator's own back button. */
-export const standardHeaderLeft = (props: BackButtonProps) => <StandardBackButton {...props} />;
 
 /** The header's back button, named in the active language (the navigator's own name is English). */
 function LocalisedBackButton(props: BackButtonProps) {

@@ -16,7 +16,7 @@ import {
   TabBarNavigator,
 } from './routeScreens';
 import { ROOT_ROUTES } from './routes';
-import { standardHeaderLeft } from '../headers/navigationOptions';
+import { standardHeaderLeft } from '../headers/standardBackButton';
 import { fullScreenPlayerOptions, noTransitionOptions } from './stackOptions';
 
 const Stack = createStackNavigator();

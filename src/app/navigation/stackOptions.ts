@@ -1,7 +1,7 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
-import { standardHeaderLeft } from '../headers/navigationOptions';
+import { standardHeaderLeft } from '../headers/standardBackButton';
 
 /** Options of every tab's stack: horizontal swipe back, and the iOS slide on both platforms. */
 export const tabStackScreenOptions: StackNavigationOptions = Object.freeze({
