@@ -65,11 +65,14 @@ function fixture() {
   return readFixture('cme.json');
 }
 
-/** Local noon `ageDays` days ago, in milliseconds. */
+/**
+ * Local noon `ageDays` days ago, in milliseconds; never later than a minute ago, so that a demo
+ * record of today is already past in the morning and a new claim sorts before it.
+ */
 function claimDate(/** @type {number} */ ageDays) {
   const noon = new Date();
   noon.setHours(12, 0, 0, 0);
-  return noon.getTime() - ageDays * DAY_MS;
+  return Math.min(noon.getTime() - ageDays * DAY_MS, Date.now() - 60_000);
 }
 
 /** @param {DemoClaim} claim */

@@ -42,7 +42,11 @@ describe('sandbox CME', () => {
     const summary = await getJson(`/service/cme/summarized_monthly_data?org_id=QX_V2&user_id=${userId}`);
     const recent = summary.recent_claims as { id: number; date: number }[];
     expect(recent.map((claim) => claim.id)).toEqual([7023, 7022, 7021]);
-    expect(new Date(recent[0]!.date).getHours()).toBe(12);
+    // Today's demo claim is at local noon once noon has passed, else just before now: never ahead.
+    const newest = recent[0]!.date;
+    expect(newest).toBeLessThan(Date.now());
+    if (new Date().getHours() >= 12) expect(new Date(newest).getHours()).toBe(12);
+    expect(new Date(recent[1]!.date).getHours()).toBe(12);
     expect(summary.periodic).toHaveLength(5);
     expect(summary.total).toMatchObject({ potential: expect.any(Number), claimed: expect.any(Number) });
   });
