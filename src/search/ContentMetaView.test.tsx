@@ -165,7 +165,7 @@ describe('ContentMetaView separators', () => {
     ['QX', 'CLINICAL_OVERVIEW', { copyrightyr: '2025' }, IDS.clinicalOverviewQXMetadata, '© 2025.'],
   ] as const)('%s %s %j: %s reads "%s"', (product, type, fields, id, expected) => {
     setProductForTest(product);
-    draw(type, { eid: 'x', ...fields });
+    draw(type, { eid: 'x', ...fields } as SearchItem);
     expect(text(id)).toBe(expected);
   });
 
