@@ -31,10 +31,15 @@ const visible = (page, /** @type {string} */ selector) => page.locator(selector)
  */
 async function favouriteAndReopen(page, { eid, query, title, label, screens }) {
   const results = await searchFor(page, query);
+  // The page asks whether the item is a favourite already (another test may have saved it).
+  const state = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/savedContents/eids/${eid}`));
+  state.catch(() => {});
   await openSearchResult(results, title);
   await visible(page, PLAYER).waitFor();
-  await visible(page, HEADER.heart).waitFor();
-  await visible(page, HEADER.favorite).click();
+  if ((await state).status() !== 200) {
+    await visible(page, HEADER.heart).waitFor();
+    await visible(page, HEADER.favorite).click();
+  }
   await visible(page, HEADER.heartFilled).waitFor();
 
   await page.locator(TAB_BUTTONS.settings).click();
