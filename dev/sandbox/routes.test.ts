@@ -170,7 +170,7 @@ describe('content-service stand-ins', () => {
 
   it('saves, lists, looks up and deletes favourites', async () => {
     const saved = await call('POST', '/service/savedContents', { eid: 'demo-co-migraine' });
-    expect(saved).toMatchObject({ status: 200, body: { eid: 'demo-co-migraine', itemTitle: 'Migraine (demo)', type: 'CO' } });
+    expect(saved).toMatchObject({ status: 200, body: { eid: 'demo-co-migraine', itemTitle: 'Migraine (demo)', type: 'CLINICAL_OVERVIEW' } });
     const id = saved.body.id as number;
     expect((await call('POST', '/service/savedContents', { eid: 'demo-co-migraine' })).body.id).toBe(id);
 

@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'rea
 import { useIntl } from 'react-intl';
 import { Dimensions, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { shortCodeToContentType } from '../app/config/contentTypes';
 import { isDebugBuild, isQXNowProduct, isQXProduct } from '../app/config/products';
 import { noConnectionHandler } from '../app/connectivity/noConnectionHandler';
 import { BackButtonIcon } from '../app/headers/BackButtonIcon';
@@ -19,7 +18,6 @@ import { announceForAccessibility, isFontScaleAboveLimit } from '../app/ui/acces
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { getLogService } from '../app/utils/log';
 import { CloseIcon } from '../icons/closeIcons';
-import { suggestionType } from '../messages/builtIds';
 import { getAppState } from '../platform/appState';
 import { getOS } from '../platform/buildIdentity';
 import { getClipboard } from '../platform/clipboard';
@@ -33,6 +31,7 @@ import { SearchResultsList, type SearchResultsListHandle } from './SearchResults
 import { SearchScreenTestIDs } from './searchScreenTestIDs';
 import { nextSearchCounter, numberOfPages, resultsTotal, sameRunSettings, sameSelections, startOfPage, type RunSettings } from './searchRun';
 import { applyBoldTextStyle, cancelSuggestions, fetchSuggestions, type SuggestionItem } from './suggestions';
+import { suggestionPillLabel } from './typeLabels';
 
 export interface ImuiParams {
   nodeMetadata: DecisionNodeMetadata;
@@ -71,11 +70,6 @@ function countEvent(eventType: InAppReviewEventValue): void {
   void getEventsStore()
     .updateEventCount(generateEventString({ eventType }))
     .catch(() => {});
-}
-
-function suggestionTypeLabel(code: string): { id: string; defaultMessage: string } {
-  const type = (shortCodeToContentType as Record<string, string | undefined>)[code] ?? code;
-  return suggestionType(type);
 }
 
 const FOCUS_DELAY_MS = 50;
@@ -424,7 +418,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
       </Text>
       {suggestion.contenttype ? (
         <Text style={styles.pill} testID={SearchScreenTestIDs.SearchScreenAutocompleteSuggestItemLabelByContenttype}>
-          {intl.formatMessage(suggestionTypeLabel(suggestion.contenttype))}
+          {intl.formatMessage(suggestionPillLabel(suggestion.contenttype, intl.messages))}
         </Text>
       ) : null}
     </TouchableOpacity>

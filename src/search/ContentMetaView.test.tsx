@@ -153,3 +153,26 @@ describe('ContentMetaView in Quexal Now', () => {
     expect(text(IDS.practiceGuideMetadata)).toBe('2021 • Org A,Org B • Org A; Org B');
   });
 });
+
+describe('ContentMetaView separators', () => {
+  it.each([
+    ['QX', 'BOOK', { auth: ['Ada Placeholder'], authorg: ['Demo Org'] }, IDS.qxLabsAuthors, '. • Demo Org.'],
+    ['QX', 'BOOK', { auth: ['Ada Placeholder'] }, IDS.qxLabsAuthors, '.'],
+    ['QX', 'BOOK', { authorg: ['Demo Org'] }, IDS.qxLabsAuthors, 'Demo Org.'],
+    ['QX_NOW', 'CLINICAL_SNAPSHOT', { auth: ['Ada Placeholder'] }, IDS.metadata, 'Ada Placeholder'],
+    ['QX_NOW', 'CLINICAL_SNAPSHOT', { pubdate: JAN_5_2021 }, IDS.metadata, 'January 5, 2021'],
+    ['QX_NOW', 'DRUG_MONOGRAPH', { authorg: ['Demo Org'] }, IDS.drugQXNowDateAuthor, 'Demo Org'],
+    ['QX', 'CLINICAL_OVERVIEW', { copyrightyr: '2025' }, IDS.clinicalOverviewQXMetadata, '© 2025.'],
+  ] as const)('%s %s %j: %s reads "%s"', (product, type, fields, id, expected) => {
+    setProductForTest(product);
+    draw(type, { eid: 'x', ...fields } as SearchItem);
+    expect(text(id)).toBe(expected);
+  });
+
+  it('leaves out the author row of a labs line that has neither authors nor organisation', () => {
+    setProductForTest('QX');
+    draw('BOOK', { eid: 'x', pubdate: JAN_5_2021 });
+    expect(screen.queryByTestId(IDS.qxLabsAuthors)).toBeNull();
+    expect(text(IDS.qxLabsDate)).toBe('Published January 5, 2021. ');
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import {
@@ -155,6 +155,27 @@ function Line({ testID, style, children }: { testID?: string; style?: StyleProp<
   );
 }
 
+type Piece = ReactNode | undefined | null | false;
+
+function shown(piece: Piece): boolean {
+  return piece !== undefined && piece !== null && piece !== false && piece !== '';
+}
+
+/** The pieces that have a value, a separator only between two of them. */
+function joined(separator: string, pieces: readonly Piece[]): ReactNode {
+  const present = pieces.filter(shown);
+  return present.map((piece, position) => (
+    <Fragment key={position}>
+      {position > 0 ? separator : null}
+      {piece}
+    </Fragment>
+  ));
+}
+
+function hasNames(names: readonly string[] | undefined): boolean {
+  return names !== undefined && names.length > 0;
+}
+
 function Authors({ parts, names = parts.auth, style }: { parts: Parts; names?: string[]; style?: StyleProp<TextStyle> }) {
   if (!names) return null;
   return <SearchCardAuthorsInfo auth={names} refresh={parts.refresh} textStyles={style} showAllStyles={styles.showAll} />;
@@ -234,9 +255,12 @@ function EBNMsView(parts: Parts) {
   return (
     <>
       <Line style={dark} testID={IDS.qxEBNMAuthor}>
-        <Authors parts={parts} />
-        {'.'}
-        {organisation === undefined ? '' : ` ${organisation}.`}
+        {joined(' ', [hasNames(parts.auth) && (
+          <>
+            <Authors parts={parts} />
+            {'.'}
+          </>
+        ), organisation !== undefined && `${organisation}.`])}
       </Line>
       <Line style={dark} testID={IDS.qxEBNMMetadata}>
         {publishedSentence(parts)}
@@ -255,15 +279,11 @@ function journalView(parts: Parts) {
   const source = distinctSource(content, 'equals');
   return (
     <Line style={dark} testID={IDS.qxNowJournalMetadata}>
-      {formatLongDate(content.pubdate) ?? ''}
-      {organisation !== undefined ? ` • ${organisation}` : null}
-      {organisation === undefined && parts.auth ? (
-        <>
-          {' • '}
-          <Authors parts={parts} />
-        </>
-      ) : null}
-      {source === undefined ? null : ` • ${source}`}
+      {joined(' • ', [
+        formatLongDate(content.pubdate),
+        organisation ?? (hasNames(parts.auth) && <Authors parts={parts} />),
+        source,
+      ])}
     </Line>
   );
 }
@@ -318,8 +338,7 @@ function monographView({ content, dark, qx }: Parts) {
         </>
       ) : (
         <Line style={dark} testID={IDS.drugQXNowDateAuthor}>
-          {date}
-          {organisation === undefined ? '' : ` •  ${organisation}`}
+          {joined(' •  ', [date, organisation])}
         </Line>
       )}
     </>
@@ -333,13 +352,7 @@ function overviewView(parts: Parts) {
   return (
     <>
       <Line style={dark} testID={IDS.clinicalOverviewMetadata}>
-        {formatLongDate(content.pubdate) ?? ''}
-        {parts.auth ? (
-          <>
-            {' — '}
-            <Authors parts={parts} />
-          </>
-        ) : null}
+        {joined(' — ', [formatLongDate(content.pubdate), hasNames(parts.auth) && <Authors parts={parts} />])}
       </Line>
       {source === undefined ? null : (
         <Line style={advisor ? publication : dark} testID={IDS.clinicalOverviewSrcTitle}>
@@ -356,16 +369,19 @@ function qxNativeOverviewView(parts: Parts) {
   const showPublished = content.docType === 'chapter' || revised === undefined;
   const updated = parts.updated;
   const copyright = copyrightPart(content);
+  const published = publishedPart(parts);
   return (
     <>
       <Authors parts={parts} style={styles.qxNativeDarkText} />
       <Line style={styles.qxNativeDarkText} testID={IDS.clinicalOverviewQXMetadata}>
-        {showPublished ? (
-          <Line testID={IDS.clinicalOverviewQXPubDate}>{publishedPart(parts) ?? ''}</Line>
-        ) : (
-          <Line testID={IDS.clinicalOverviewQXUpdateDate}>{`${updated} ${revised}`}</Line>
-        )}
-        {copyright === '' ? '' : `. ${copyright}`}
+        {joined('. ', [
+          showPublished ? (
+            shown(published) && <Line testID={IDS.clinicalOverviewQXPubDate}>{published}</Line>
+          ) : (
+            <Line testID={IDS.clinicalOverviewQXUpdateDate}>{`${updated} ${revised}`}</Line>
+          ),
+          copyright,
+        ])}
       </Line>
     </>
   );
@@ -379,13 +395,7 @@ function commonMetadata(parts: Parts, hideSource: boolean) {
   return (
     <>
       <Line style={dark} testID={IDS.metadata}>
-        {formatLongDate(content.pubdate) ?? ''}
-        {names ? (
-          <>
-            {' • '}
-            <Authors parts={parts} names={names} />
-          </>
-        ) : null}
+        {joined(' • ', [formatLongDate(content.pubdate), hasNames(names) && <Authors parts={parts} names={names} />])}
       </Line>
       {source === undefined ? null : (
         <Line style={publication} testID={IDS.srcTitle}>
@@ -410,13 +420,15 @@ function qxNativeLabsView(parts: Parts) {
           {source}
         </Line>
       )}
-      <View style={styles.wrapRow}>
-        <Authors parts={parts} style={dark} />
-        <Line style={dark} testID={IDS.qxLabsAuthors}>
-          {'. • '}
-          {organisation === undefined ? '' : `${organisation}.`}
-        </Line>
-      </View>
+      {hasNames(parts.auth) || organisation !== undefined ? (
+        <View style={styles.wrapRow}>
+          <Authors parts={parts} style={dark} />
+          <Line style={dark} testID={IDS.qxLabsAuthors}>
+            {hasNames(parts.auth) ? (organisation === undefined ? '.' : '. • ') : ''}
+            {organisation === undefined ? '' : `${organisation}.`}
+          </Line>
+        </View>
+      ) : null}
       <Line style={dark} testID={IDS.qxLabsDate}>
         {publishedSentence(parts)}
       </Line>
@@ -429,14 +441,11 @@ function practiceGuideSummaryMetadata(parts: Parts) {
   const organisationNames = organisations(content);
   return (
     <Line style={dark} testID={IDS.practiceGuideMetadata}>
-      {formatYear(content.pubdate) ?? ''}
-      {organisationNames ? ` • ${organisationNames.join(',')}` : ''}
-      {parts.auth ? (
-        <>
-          {' • '}
-          <Authors parts={parts} names={qx ? parts.auth : organisationNames} />
-        </>
-      ) : null}
+      {joined(' • ', [
+        formatYear(content.pubdate),
+        organisationNames?.join(','),
+        parts.auth && hasNames(qx ? parts.auth : organisationNames) && <Authors parts={parts} names={qx ? parts.auth : organisationNames} />,
+      ])}
     </Line>
   );
 }
@@ -494,13 +503,7 @@ function decisionTreeView(parts: Parts) {
     <>
       {content.blocked === true ? <InReviewBadge testIDs={CONTENT_BADGE_IDS} /> : null}
       <Line style={dark} testID={IDS.decisionTreeMetadata}>
-        {formatLongDate(content.pubdate) ?? ''}
-        {parts.auth ? (
-          <>
-            {' • '}
-            <Authors parts={parts} style={dark} />
-          </>
-        ) : null}
+        {joined(' • ', [formatLongDate(content.pubdate), hasNames(parts.auth) && <Authors parts={parts} style={dark} />])}
       </Line>
       {source === undefined ? null : (
         <Line style={publication} testID={IDS.decisionTreeSrcTitle}>

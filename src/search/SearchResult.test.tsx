@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getImageStoreDomain } from '../app/config/environments';
+import { MessageCatalogues } from '../messages';
 import { A11yInfoStore } from '../session/stores/A11yInfoStore';
 import type { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
@@ -71,9 +72,23 @@ describe('getSearchResultTitle', () => {
     ['QX', { itemtitle: 'S: S', srctitle: 'S' }, true, 'S'],
     ['QX_NOW', { contenttype: 'DVX', itemtitle: 'Asthme', sectiontitle: ['Un', 'Deux'] }, true, 'Asthme : Un,Deux'],
     ['QX', { contenttype: 'DVX', itemtitle: 'Asthma', sectiontitle: ['One'] }, true, 'Asthma'],
+    // A chapter excerpt without section titles falls back to its chapter, then its own title, then the book.
+    ['QX', { contenttype: 'BOOK', chpTitle: 'Chapter T', itemtitle: 'I', srctitle: 'Book' }, false, 'Chapter T'],
+    ['QX', { contenttype: 'BOOK', sectiontitle: [], itemtitle: 'I', srctitle: 'Book' }, false, 'I'],
+    ['QX', { contenttype: 'BOOK', srctitle: 'Book' }, false, 'Book'],
   ] as const)('%s %j (concept search %s) is titled %j', (product, item, imui, title) => {
     setProductForTest(product);
     expect(getSearchResultTitle(item as SearchItem, imui)).toBe(title);
+  });
+});
+
+describe('an untitled result', () => {
+  it('is titled, and announced, by its type label', () => {
+    setProductForTest('QX');
+    drawCard({ eid: 'x', contenttype: 'BOOK' }, { index: 6, messages: { ...MessageCatalogues.en } as Record<string, string> });
+    const title = screen.getByTestId(`${INDEXED.ItemTitle}.6`);
+    expect(title.textContent).toBe('Chapter Excerpt');
+    expect(title.getAttribute('aria-label')).toBe('Result 7, Chapter Excerpt');
   });
 });
 

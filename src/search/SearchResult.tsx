@@ -200,13 +200,12 @@ function SearchResultCard({
   const type = item.contenttype;
 
   const labelType = typeLabelType(item);
-  const label = intl
-    .formatMessage({
-      id: getSingularContentType(labelType),
-      defaultMessage: contentTypeToDefaultValue[labelType] ?? getContentTypeMessage(labelType).defaultMessage,
-    })
-    .toUpperCase();
-  const title = getSearchResultTitle(item, imuiSearch);
+  const typeLabel = {
+    id: getSingularContentType(labelType),
+    defaultMessage: contentTypeToDefaultValue[labelType] ?? getContentTypeMessage(labelType).defaultMessage,
+  };
+  const label = intl.formatMessage(typeLabel);
+  const title = getSearchResultTitle(item, imuiSearch) || label;
   // Stable, so the chips skip the redraw when only the author lists' refresh value changes.
   const prefetch = useCallback(() => prefetchA11yInfo(item, a11yInfoStore), [item, a11yInfoStore]);
 
@@ -235,7 +234,7 @@ function SearchResultCard({
     <View style={styles.card} testID={IDS.SearcResultItemContainer}>
       <Pressable accessible={false} focusable={false} tabIndex={-1} onPress={onPress} testID={`${INDEXED.ListItem}.${index}`}>
         <AccessibilityScaledText accessibilityRole="header" style={styles.typeLabel} testID={`${INDEXED.ContentType}.${index}`}>
-          {label}
+          {label.toUpperCase()}
         </AccessibilityScaledText>
         <AccessibilityScaledText
           accessibilityLabel={`Result ${index + 1}, ${title}`}

@@ -1,13 +1,14 @@
 // Pure rules of the filter sheet: labels, selections and the row heights its list takes
 // without measuring any text.
 import { Dimensions } from 'react-native';
-import { contentTypeToValue, DRUG_MONOGRAPH, DVX, getContentTypeFromCode } from '../app/config/contentTypes';
+import { DRUG_MONOGRAPH, DVX } from '../app/config/contentTypes';
 import { isQXNowProduct, isQXProduct } from '../app/config/products';
 import { FontSizes } from '../app/theme';
 import { literalDefault, subjectLabel, timeFacetValue, type BuiltMessageDescriptor } from '../messages/builtIds';
 import { getOS } from '../platform/buildIdentity';
 import { QX_INCLUDE_CONTENT_TYPES } from '../session/services/search';
 import type { Facet, FacetSelection, FacetValue } from '../session/types/search';
+import { contentTypeLabel } from './typeLabels';
 
 export type { FacetSelection };
 
@@ -76,9 +77,8 @@ function labelValues(facet: Facet, format: Formatter): FacetFieldValue[] {
       return isQXProduct() ? QX_INCLUDE_CONTENT_TYPES.includes(code) : !QX_NOW_HIDDEN_TYPES.includes(code);
     });
     return listed.map((entry) => {
-      const code = facetTerm(entry.value);
-      const id = contentTypeToValue[getContentTypeFromCode(code)] ?? code;
-      return { ...entry, label: format(literalDefault(id, code)) };
+      const { id, defaultMessage } = contentTypeLabel(facetTerm(entry.value));
+      return { ...entry, label: format(literalDefault(id, defaultMessage)) };
     });
   }
   if (field === 'subjmain') {

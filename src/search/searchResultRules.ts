@@ -20,8 +20,17 @@ function labelOrTitle(item: SearchItem): string {
   return present(item.chapter_label) ?? listText(item.itemtitle);
 }
 
-/** The card's title: first rule that applies. */
+/**
+ * The card's title: first rule that applies; where it gives no text, the chapter's title, the
+ * item's own, then the book's (empty when the result has none of them).
+ */
 export function getSearchResultTitle(item: SearchItem, imuiSearch: boolean): string {
+  const title = titleByRule(item, imuiSearch);
+  if (title.trim() !== '') return title;
+  return present(item.chpTitle) ?? present(item.chapter_label) ?? present(listText(item.itemtitle)) ?? present(item.srctitle) ?? '';
+}
+
+function titleByRule(item: SearchItem, imuiSearch: boolean): string {
   const qx = isQXProduct();
   if (qx && item.contenttype === BOOK) return listText(item.sectiontitle);
   if (!imuiSearch) return labelOrTitle(item);

@@ -88,6 +88,7 @@ export const BUILT_ID_SITES: readonly BuiltIdSite[] = [
   { file: "src/search/ContentListItem.tsx", expression: "getSingularContentType(type)", family: 'contentType' },
   { file: "src/search/SearchFilterModal.tsx", expression: "dateLabel.id", family: 'passThrough' },
   { file: "src/search/SearchResult.tsx", expression: "getSingularContentType(labelType)", family: 'contentType' },
+  { file: "src/search/typeLabels.ts", expression: "getSingularContentType(type)", family: 'contentType' },
   { file: "src/search/facetFilters.ts", expression: "id", family: 'contentType' },
   { file: "src/session/signInPrompt/SignInScreen.tsx", expression: "intl.formatMessage(signInMessages.title)", family: 'formattedText' },
   { file: "src/viewers/decisionTree/dtPageFunctions.ts", expression: "contentTypeToValue[type] ?? type", family: 'contentType' },

@@ -16,6 +16,7 @@ import {
 } from './lib/catalogue.js';
 import { applyClauses, fold, parseClause, qxNowFacets, valueCounts } from './lib/filters.js';
 import { boolParam, handled, listParam, pageParams } from './lib/request.js';
+import { asSearchResult } from './lib/contentTypes.js';
 import { findSaved } from './lib/savedContents.js';
 
 /** @typedef {Record<string, unknown>} Doc */
@@ -139,7 +140,8 @@ const qxNowBrowse = handled(async ({ req, res, query }) => {
   const listed = sort ? sortDocs(filtered, sort) : byTitle(filtered);
   const results = pageOf(listed, start, rows).map((doc) => {
     const saved = findSaved('eid', String(doc.eid));
-    return saved ? { ...forAnswer(doc), savedContentId: saved.id } : forAnswer(doc);
+    // The saved-content list names each type by its content-type value, as the saved-content service does.
+    return saved && onlySaved ? { ...asSearchResult(forAnswer(doc), 'qxnow'), savedContentId: saved.id } : saved ? { ...forAnswer(doc), savedContentId: saved.id } : forAnswer(doc);
   });
   const fields = listParam(req, query, 'facetFields');
   const facets = { facetFields: qxNowFacets(listed, fields.length > 0 ? fields : ['subjmain']) };

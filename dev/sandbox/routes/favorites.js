@@ -2,8 +2,10 @@
 // The saved items live in memory (lib/savedContents.js), bounded.
 import { sendJson } from '../http.js';
 import { documents, isSource } from './lib/catalogue.js';
+import { contentTypeOf } from './lib/contentTypes.js';
 import { BadRequestError, handled, jsonObjectBody, pageParams } from './lib/request.js';
 import { addSaved, findSaved, listSaved, MAX_SAVED_ITEMS, removeSaved, SavedItemsFullError } from './lib/savedContents.js';
+import { currentSession } from './session.js';
 
 /** @typedef {Record<string, unknown>} Doc */
 
@@ -23,14 +25,16 @@ function idField(body, key) {
 
 /**
  * The saved-item fields of a catalogue document, under the saved-content service's names.
+ * The service names the saved item's type by its content-type value, never the fixture's short code.
  * @param {Doc | undefined} doc
  * @param {boolean} source
+ * @param {import('./lib/contentTypes.js').Product} product
  */
-function savedFields(doc, source) {
+function savedFields(doc, source, product) {
   if (!doc) return { sourceContent: source };
   const first = (/** @type {unknown} */ value) => (Array.isArray(value) ? value[0] : undefined);
   return {
-    type: doc.contenttype,
+    type: contentTypeOf(doc.contenttype, product),
     itemTitle: doc.itemtitle,
     sourceTitle: doc.srctitle,
     publishDate: doc.pubdate,
@@ -69,21 +73,31 @@ function notSaved(res) {
   sendJson(res, 404, { status: 'RESOURCE_NOT_FOUND', message: 'The item is not saved' });
 }
 
-async function allDocuments() {
-  const [qx, qxnow] = await Promise.all([documents('qx'), documents('qxnow')]);
-  return [...qx, ...qxnow];
+/**
+ * The session's product first, so that a document both catalogues hold reads as that product's.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {(doc: Doc) => boolean} wanted
+ */
+async function findDocument(req, wanted) {
+  const own = currentSession(req)?.product.startsWith('QX_NOW') ? 'qxnow' : 'qx';
+  const other = own === 'qx' ? 'qxnow' : 'qx';
+  for (const product of /** @type {const} */ ([own, other])) {
+    const doc = (await documents(product)).find(wanted);
+    if (doc) return { doc, product };
+  }
+  return { doc: undefined, product: own };
 }
 
-const saveItem = handled(async ({ res, body }) => {
+const saveItem = handled(async ({ req, res, body }) => {
   const eid = idField(jsonObjectBody(body), 'eid');
-  const doc = (await allDocuments()).find((candidate) => candidate.eid === eid && !isSource(candidate));
-  answerSave(res, () => addSaved('eid', eid, savedFields(doc, false)));
+  const { doc, product } = await findDocument(req, (candidate) => candidate.eid === eid && !isSource(candidate));
+  answerSave(res, () => addSaved('eid', eid, savedFields(doc, false, product)));
 });
 
-const saveSource = handled(async ({ res, body }) => {
+const saveSource = handled(async ({ req, res, body }) => {
   const hubEid = idField(jsonObjectBody(body), 'hubEid');
-  const doc = (await allDocuments()).find((candidate) => candidate.hubeid === hubEid && isSource(candidate));
-  answerSave(res, () => addSaved('hubEid', hubEid, savedFields(doc, true)));
+  const { doc, product } = await findDocument(req, (candidate) => candidate.hubeid === hubEid && isSource(candidate));
+  answerSave(res, () => addSaved('hubEid', hubEid, savedFields(doc, true, product)));
 });
 
 const listItems = handled(({ res, query }) => {

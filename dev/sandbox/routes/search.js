@@ -5,8 +5,10 @@ import { sendJson } from '../http.js';
 import {
   conceptIds,
   documents,
+  editionLanguages,
   entitlements,
   forAnswer,
+  inEdition,
   isSource,
   matchesText,
   pageOf,
@@ -16,8 +18,20 @@ import {
 import { asSearchResult } from './lib/contentTypes.js';
 import { applyClauses, fold, parseClause, periodCounts, qxNowFacets, valueCounts } from './lib/filters.js';
 import { boolParam, handled, intParam, listParam, pageParams } from './lib/request.js';
+import { currentSession } from './session.js';
 
 /** @typedef {Record<string, unknown>} Doc */
+
+/**
+ * The documents of one product that the session's edition offers, as the service answers for the
+ * edition it was asked by.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {'qx' | 'qxnow'} product
+ */
+async function editionDocuments(req, product) {
+  const languages = editionLanguages(currentSession(req)?.product);
+  return (await documents(product)).filter((doc) => inEdition(doc, languages));
+}
 
 const MAX_ROWS = 100;
 /** Periods of the first product's "Time" facet, in months ("pubdate:6M" …). */
@@ -59,7 +73,7 @@ const federatedSearch = handled(async ({ req, res, query }) => {
   const facetQueries = listParam(req, query, 'facetQueries', { commaLists: true }).map((text) => parseClause(text));
   const filterQueries = listParam(req, query, 'filterQueries', { commaLists: true }).map((text) => parseClause(text));
   const text = query.get('query');
-  const matching = (await documents('qx')).filter((doc) => !isSource(doc) && matchesText(doc, text));
+  const matching = (await editionDocuments(req, 'qx')).filter((doc) => !isSource(doc) && matchesText(doc, text));
   const filtered = applyClauses(applyClauses(matching, facetQueries, { orWithinField: true }), filterQueries);
   const found = sortDocs(filtered, query.get('sort'));
   sendJson(res, 200, {
@@ -78,7 +92,7 @@ const conceptSearch = handled(async ({ req, res, query }) => {
   const onlyEntitled = boolParam(query, 'onlyEntitled', false);
   const text = query.get('query');
   const entitled = await entitlements();
-  const matching = (await documents('qxnow')).filter(
+  const matching = (await editionDocuments(req, 'qxnow')).filter(
     (doc) => !isSource(doc) && matchesText(doc, text) && (!onlyEntitled || entitled.item(String(doc.eid))),
   );
   const found = sortDocs(applyClauses(matching, filterQueries), query.get('sort'));
@@ -139,9 +153,9 @@ function suggested(docs, text) {
 }
 
 // Books and journals are suggested as sources (they open their own screens), other types as items.
-const qxAutosuggest = handled(async ({ res, query }) => {
+const qxAutosuggest = handled(async ({ req, res, query }) => {
   const max = intParam(query, 'max', { fallback: 10, min: 1, max: 50 });
-  const docs = (await documents('qx')).filter((doc) =>
+  const docs = (await editionDocuments(req, 'qx')).filter((doc) =>
     doc.contenttype === 'BK' || doc.contenttype === 'JL' ? doc.docType === 'book' || doc.docType === 'journal' : !isSource(doc),
   );
   const entries = suggested(docs, query.get('query')).map((doc) =>
@@ -165,7 +179,8 @@ const qxNowAutosuggest = handled(async ({ req, res, query }) => {
     sendJson(res, 200, { results: results.slice(0, rows) });
     return;
   }
-  const terms = [...new Set(suggested(docs, query.get('query')).map(titleOf))];
+  const languages = editionLanguages(currentSession(req)?.product);
+  const terms = [...new Set(suggested(docs.filter((doc) => inEdition(doc, languages)), query.get('query')).map(titleOf))];
   sendJson(res, 200, { results: terms.slice(0, rows).map((term) => ({ term })) });
 });
 

@@ -201,3 +201,28 @@ export function languageOfProduct(code) {
   const languages = { QX_NOW_FR: 'fr', QX_NOW_DE: 'de', QX_NOW_BR: 'pt', QX_NOW_IN: 'en' };
   return code !== null && Object.hasOwn(languages, code) ? languages[code] : undefined;
 }
+
+/**
+ * The document languages an edition offers, or undefined when the edition is unknown (all of them).
+ * Quexal's editions beside the US one also carry the English collection; the US one carries
+ * Spanish patient handouts.
+ * @param {string | undefined} code the session's API product code
+ * @returns {readonly string[] | undefined}
+ */
+export function editionLanguages(code) {
+  if (code === undefined) return undefined;
+  const now = languageOfProduct(code);
+  if (now !== undefined) return [now];
+  /** @type {Record<string, readonly string[]>} */
+  const quexal = { QX_US: ['en', 'es'], QX_US_NURSING: ['en', 'es'], QX_FR: ['fr', 'en'], QX_JP: ['ja', 'en'], QX_ES: ['es', 'en'] };
+  return Object.hasOwn(quexal, code) ? quexal[code] : code.startsWith('QX_NOW') ? undefined : ['en'];
+}
+
+/**
+ * Whether the edition offers the document: one without a language belongs to every edition.
+ * @param {Doc} doc
+ * @param {readonly string[] | undefined} languages
+ */
+export function inEdition(doc, languages) {
+  return languages === undefined || typeof doc.lang !== 'string' || languages.includes(doc.lang);
+}
