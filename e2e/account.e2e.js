@@ -9,6 +9,7 @@ import {
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
+  EXPECTED_WARNINGS,
 } from './helpers.js';
 
 const row = (/** @type {string} */ key) => `[data-testid="SettingsScreen.sectionItem.${key}"]`;
@@ -91,6 +92,7 @@ export default {
   'Quexal Now, German locale: a guest signs in from the settings, confirms the clinician statements, sees the profile and signs out':
     {
       product: 'qxnow',
+      expectedWarnings: [EXPECTED_WARNINGS.downloadStopped],
       locale: 'de-AT',
       run: async ({ page, context, baseUrl, sandboxUrl, errors }) => {
         await page.goto('/');

@@ -11,6 +11,7 @@ import {
   secureStoreEntries,
   signInThroughSandbox,
   TAB_BUTTONS,
+  EXPECTED_WARNINGS,
 } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
@@ -74,6 +75,7 @@ export default {
   'Brazil: a decision tree shows node content in its drawer and searches a concept; a calculator computes':
     {
       product: 'qxnow',
+      expectedWarnings: [EXPECTED_WARNINGS.wheelSensitivity],
       run: async ({ page, context, errors, screenshot }) => {
         await openBrazilHome(page, context, errors);
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
-import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal } from './helpers.js';
+import { assertNoErrors, expectAccessible, signInThroughSandbox, chooseQuexal, EXPECTED_WARNINGS, withExpectedWarnings } from './helpers.js';
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
@@ -191,7 +191,7 @@ export default {
       assertNoErrors(errors);
     },
   'Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once':
-    async ({ page, context, errors, sandboxUrl }) => {
+    withExpectedWarnings([EXPECTED_WARNINGS.claimRefused], async ({ page, context, errors, sandboxUrl }) => {
       await signIn(page, context, errors);
       await visible(page, 'TabBar.Button.CMETabBarButton').click();
       const listed = answerTo(page, POTENTIAL_CREDITS);
@@ -236,5 +236,5 @@ export default {
       await page.getByText('Your CME claim submission was successful!').waitFor();
       // The refused request is reported by the browser and the request wrapper, as it should be.
       assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
-    },
+    }),
 };

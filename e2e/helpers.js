@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expectLaidOut } from './layoutAudit.js';
 import { comparable, misplacedTableTexts } from './tableTexts.js';
+import { isFavouriteNotFound } from './consoleLines.js';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
 /** The search entries of the two home screens: each lies inside its screen. */
@@ -65,14 +66,7 @@ export function homeShown(page) {
   return page.locator(`${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}`).filter({ visible: true });
 }
 
-// The favourites service answers "not a favourite" with 404 (every content player asks on focus);
-// the browser and the request wrapper log that answer, which is no fault.
-const NOT_A_FAVOURITE = /\/service\/savedContents\/(eids|sourceContents)\/\S+/;
-
-/** Whether a logged line is only the favourites service's not-found answer. */
-export function isFavouriteNotFound(/** @type {string} */ line) {
-  return NOT_A_FAVOURITE.test(line) && /\b404\b/.test(line);
-}
+export { EXPECTED_WARNINGS, isFavouriteNotFound } from './consoleLines.js';
 
 /** @param {string[]} errors */
 export function assertNoErrors(errors) {
@@ -687,4 +681,15 @@ export async function expectTableTexts(page, tables, tag, name, { except = [], o
   const texts = shown.filter(([text]) => !passed.has(comparable(text)));
   const found = misplacedTableTexts(texts, tables, tag);
   if (found.length > 0) assert.fail(`"${name}" shows ${found.length} text(s) that are not of the "${tag}" table:\n  ${found.join('\n  ')}`);
+}
+
+/**
+ * A test of Quexal that expects the console warnings `patterns` (from `EXPECTED_WARNINGS`), in the
+ * form e2e/run.js reads.
+ * @template T
+ * @param {RegExp[]} patterns
+ * @param {T} run
+ */
+export function withExpectedWarnings(patterns, run) {
+  return { expectedWarnings: patterns, run };
 }

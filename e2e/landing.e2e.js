@@ -11,6 +11,8 @@ import {
   messageText,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
+  EXPECTED_WARNINGS,
+  withExpectedWarnings,
 } from './helpers.js';
 
 const SANDBOX = '/__sandbox';
@@ -120,7 +122,7 @@ async function shown(locator) {
 
 export default {
   'Quexal: the landing after the first-run choice signs in through the organisation only with a session, and the landing as root has the sidebar that changes the edition':
-    async ({ page, context, errors, screenshot }) => {
+    withExpectedWarnings([...EXPECTED_WARNINGS.signInCancelled, EXPECTED_WARNINGS.downloadStopped], async ({ page, context, errors, screenshot }) => {
       const signOutPages = [];
       context.on('request', (request) => {
         if (new URL(request.url()).pathname === SIGN_OUT_PAGE) signOutPages.push(request.url());
@@ -186,7 +188,7 @@ export default {
       assert.equal(await shown(page.locator(ALERT_TITLE)), false, 'an alert was shown');
       assert.equal(signOutPages.length, signOutsSoFar, 'the sign-out page was opened');
       assertNoErrors(errors);
-    },
+    }),
 
   'Quexal: off a registered network the network access shows the banner and stays; on one it replaces the landing with the tabs':
     async ({ page, context, sandboxUrl, errors, screenshot }) => {

@@ -13,6 +13,7 @@ import {
   loadMessageTables,
   signInThroughSandbox,
   TAB_BUTTONS,
+  EXPECTED_WARNINGS,
 } from './helpers.js';
 
 const byTestId = (/** @type {string} */ id) => `[data-testid="${id}"]`;
@@ -206,6 +207,7 @@ export default {
   'Quexal, browser in Japanese: the selection screens, "Quexal Japan", the landing, home, settings and the sidebar of the landing show the Japanese texts':
     {
       product: 'qx',
+      expectedWarnings: [EXPECTED_WARNINGS.downloadStopped],
       locale: 'ja-JP',
       run: async ({ page, context, errors, screenshot }) => {
         const tables = await loadMessageTables();

@@ -16,6 +16,7 @@ import {
   startUserAction,
   TAB_BUTTONS,
   userActionOutcome,
+  EXPECTED_WARNINGS,
 } from './helpers.js';
 
 const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
@@ -123,6 +124,7 @@ export default {
   'Quexal Now: an item saved offline from the player is listed, reads offline with its picture, is deleted from its row, and its reading is reported once':
     {
       product: 'qxnow',
+      expectedWarnings: [EXPECTED_WARNINGS.favouriteUnread],
       run: async ({ page, context, errors, screenshot }) => {
         await openSignedInHome(page, context, errors);
         await restoreSession(page);

@@ -4,9 +4,10 @@
 //
 // A test file's default export maps test names to async functions receiving
 // { page, context, baseUrl, sandboxUrl, product, errors, screenshot }, or to
-// { product: 'qx' | 'qxnow', locale?, run } for a test of a given product and browser locale (a bare function runs against
-// Quexal). Each test gets a fresh browser context at a phone viewport, on its product's server;
-// `errors` collects the page's console errors and uncaught errors.
+// { product: 'qx' | 'qxnow', locale?, expectedWarnings?, run } for a test of a given product and browser locale (a bare
+// function runs against Quexal). Each test gets a fresh browser context at a phone viewport, on its product's server;
+// `errors` collects the page's console errors and uncaught errors. A console warning fails the test unless one of its
+// `expectedWarnings` (regular expressions, each with its reason at the test) matches it.
 //
 // Usage: node e2e/run.js [--no-build] [name filter]
 import { mkdir, readdir, rm, writeFile } from 'node:fs/promises';
@@ -62,7 +63,7 @@ const isProduct = (value) => typeof value === 'string' && Object.hasOwn(PRODUCTS
  * @property {(name: string) => Promise<string>} screenshot saves e2e/artifacts/<name>.png
  */
 
-/** @typedef {{ file: string, name: string, product: Product, locale?: string, run: (ctx: TestContext) => Promise<void> }} TestCase */
+/** @typedef {{ file: string, name: string, product: Product, locale?: string, expectedWarnings: RegExp[], run: (ctx: TestContext) => Promise<void> }} TestCase */
 /** @typedef {{ file: string, name: string, product: Product, ok: boolean, ms: number, error?: string }} TestResult */
 
 /** @param {string} text */
@@ -80,11 +81,14 @@ async function loadTests(/** @type {string | undefined} */ filter) {
     const table = module.default;
     if (!table || typeof table !== 'object') throw new Error(`${file} must export a default map of tests`);
     for (const [name, entry] of Object.entries(table)) {
-      const { product = 'qx', locale, run } = typeof entry === 'function' ? { run: entry } : (entry ?? {});
+      const { product = 'qx', locale, expectedWarnings = [], run } = typeof entry === 'function' ? { run: entry } : (entry ?? {});
       if (typeof run !== 'function') throw new Error(`${file}: test "${name}" is neither a function nor { product, run }`);
       if (!isProduct(product)) throw new Error(`${file}: test "${name}" names an unknown product "${product}"`);
       if (locale !== undefined && typeof locale !== 'string') throw new Error(`${file}: test "${name}" names a locale that is not text`);
-      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, product, locale, run });
+      if (!Array.isArray(expectedWarnings) || !expectedWarnings.every((pattern) => pattern instanceof RegExp)) {
+        throw new Error(`${file}: test "${name}" names expected warnings that are not a list of regular expressions`);
+      }
+      if (!filter || `${file} ${name}`.includes(filter)) cases.push({ file, name, product, locale, expectedWarnings, run });
     }
   }
   return cases;
@@ -109,10 +113,14 @@ async function runOne(browser, test, urls) {
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
+  /** @type {string[]} */
+  const warnings = [];
   page.on('console', (message) => {
-    if (message.type() !== 'error') return;
+    const type = message.type();
+    if (type !== 'error' && type !== 'warning') return;
     const where = message.location().url;
-    errors.push(`console: ${message.text()}${where ? ` (${where})` : ''}`);
+    const line = `console: ${message.text()}${where ? ` (${where})` : ''}`;
+    (type === 'error' ? errors : warnings).push(line);
   });
   page.on('pageerror', (error) => errors.push(`page: ${error.message}`));
   const screenshot = async (/** @type {string} */ name) => {
@@ -129,6 +137,8 @@ async function runOne(browser, test, urls) {
         timer = setTimeout(() => reject(new Error(`timed out after ${TEST_TIMEOUT_MS} ms`)), TEST_TIMEOUT_MS);
       }),
     ]);
+    const unexpected = warnings.filter((line) => !test.expectedWarnings.some((pattern) => pattern.test(line)));
+    if (unexpected.length > 0) throw new Error(`the page warned ${unexpected.length} time(s) unexpectedly:\n  ${unexpected.join('\n  ')}`);
     return { file, name, product, ok: true, ms: Date.now() - started };
   } catch (error) {
     await screenshot(`failed-${file}-${name}`).catch(() => {});

@@ -1,6 +1,6 @@
 // The search tab of a signed-in Quexal Now user against the sandbox's demo catalogue.
 import assert from 'node:assert/strict';
-import { assertNoErrors, expectAccessible, openSignedInHome, TAB_BUTTONS } from './helpers.js';
+import { assertNoErrors, expectAccessible, openSignedInHome, TAB_BUTTONS, EXPECTED_WARNINGS } from './helpers.js';
 
 const id = (/** @type {string} */ value) => `[data-testid="${value}"]`;
 const SCREEN = id('SearchScreen.Item.Contaniner');
@@ -167,6 +167,7 @@ export default {
 
   'Quexal Now search feedback: the third new query offers the sheet; a comment reaches the webhook escaped; a refusal is shown': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.feedbackRefused],
     run: async ({ page, context, errors, screenshot }) => {
       const screen = await openSearchTab(page, context, errors);
       const threeQueries = async (/** @type {string} */ prefix) => {

@@ -8,6 +8,8 @@ import {
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
+  EXPECTED_WARNINGS,
+  withExpectedWarnings,
 } from './helpers.js';
 
 const SANDBOX = '/__sandbox';
@@ -88,7 +90,7 @@ export default {
     },
 
   'Quexal: a signed-in user changes the edition in the settings, is signed out of the former edition and lands on the landing screen':
-    async ({ page, context, errors, screenshot }) => {
+    withExpectedWarnings([EXPECTED_WARNINGS.downloadStopped], async ({ page, context, errors, screenshot }) => {
       await page.goto('/');
       await page.locator(SUBSCRIPTION_HEADING).waitFor();
       await page.locator(byTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational')).click();
@@ -139,5 +141,5 @@ export default {
       assert.equal(await stored(page, 'QX_PRODUCT_ROLE'), 'QX_PHYSICIAN');
       assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the tabs are still shown');
       assertNoErrors(errors);
-    },
+    }),
 };

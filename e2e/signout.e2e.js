@@ -10,6 +10,7 @@ import {
   startUserAction,
   TAB_BUTTONS,
   userActionOutcome,
+  EXPECTED_WARNINGS,
 } from './helpers.js';
 
 const SANDBOX = '/__sandbox';
@@ -27,6 +28,7 @@ export default {
   'Quexal Now: a sign-out through the identity page ends the session, forgets the credentials and the user, and the app starts on the landing screen again':
     {
       product: 'qxnow',
+      expectedWarnings: [EXPECTED_WARNINGS.downloadStopped],
       run: async ({ page, context, baseUrl, sandboxUrl, errors, screenshot }) => {
         await page.goto('/');
         await landingShown(page).waitFor();

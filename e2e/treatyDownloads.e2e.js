@@ -2,7 +2,7 @@
 // them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
 import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
-import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome } from './helpers.js';
+import { assertNoErrors, expectAccessible, loadMessageTables, messageText, openSignedInHome, EXPECTED_WARNINGS } from './helpers.js';
 
 const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 const CONTROL = '/__sandbox/__control/ocd';
@@ -55,6 +55,7 @@ async function openTestPage(page, context, errors) {
 export default {
   'Quexal Now, French: the set-up archive installs, a treaty downloads, pauses midway without a partial file, resumes and reads': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.downloadStopped],
     locale: 'fr',
     run: async ({ page, context, errors, screenshot }) => {
       await openTestPage(page, context, errors);
@@ -89,6 +90,7 @@ export default {
 
   'Quexal Now, French: a failing package pauses the treaty with counts; "Update all" runs its steps and the new word is found; offline it is refused': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.packageRefused],
     locale: 'fr',
     run: async ({ page, context, errors, screenshot }) => {
       await openTestPage(page, context, errors);

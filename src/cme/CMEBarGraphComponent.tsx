@@ -134,7 +134,7 @@ export function CMEBarGraphComponent({ barData }: CMEBarGraphComponentProps) {
         <View style={{ width: chartWidth, height: baseline + LABEL_HEIGHT + 6 }}>
           {/* One picture for the screen reader, told in words; the bars answer the pointer. */}
           <View role="img" aria-label={summary} style={StyleSheet.absoluteFill}>
-            <Svg width={chartWidth} height={baseline + 1} accessible={false} aria-hidden>
+            <Svg width={chartWidth} height={baseline + 1} aria-hidden>
               {Array.from({ length: SECTIONS }, (_unused, step) => {
                 const y = baseline - (plotHeight * (step + 1)) / SECTIONS;
                 return <Line key={step} x1={0} x2={chartWidth} y1={y} y2={y} stroke={ThemeColors.ACCENT_GREY_LIGHT} strokeWidth={1} />;

@@ -27,6 +27,7 @@ import { ReferenceModalTestIDs } from './references';
 import * as contentService from './contentService';
 import type { ContentJson } from './contentTypes';
 import type { HTMLContentBlockProps } from './HTMLContentBlock';
+import { paramCallback } from '../app/navigation/paramRegistry';
 
 const host = vi.hoisted(() => ({
   props: undefined as HTMLContentBlockProps | undefined,
@@ -322,7 +323,10 @@ describe('page callbacks', () => {
     const [name, params] = vi.mocked(navigate).mock.calls[1] ?? [];
     expect(name).toBe('Reference');
     expect(params).toMatchObject({ referenceId: 'ref1', contentJson: { eid: 'demo-co' } });
-    act(() => (params as { sendDataToParent: (id: string) => void }).sendDataToParent('ref1-link'));
+    // The param is the callback's id: plain data, as the navigation state needs.
+    const { sendDataToParent } = params as { sendDataToParent: unknown };
+    expect(sendDataToParent).toEqual(expect.any(String));
+    act(() => paramCallback<[string]>(sendDataToParent)?.('ref1-link'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
     expect(host.scrollToElement).toHaveBeenCalledWith('ref1-link');
   });

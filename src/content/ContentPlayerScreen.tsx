@@ -14,6 +14,7 @@ import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate } from '../app/navigation/navigationHelpers';
+import { useParamCallback } from '../app/navigation/paramRegistry';
 import { SHARED_ROUTES } from '../app/navigation/routes';
 import { generateEventString, InAppReviewEvent } from '../app/review/reviewEvents';
 import { ThemeColors } from '../app/theme';
@@ -426,6 +427,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     stateRef.current.extractedReferences ?? stateRef.current.references;
 
   const updateSectionId = (sectionId: string) => merge({ initialSectionId: sectionId });
+  const sectionIdUpdater = useParamCallback(updateSectionId);
 
   const handleTables = (text: string) => {
     const { tableSrc, label } = splitTableMessage(text);
@@ -437,7 +439,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
       refs: referenceList(),
       routes: current.flattenedRoutes,
       contentJson: current.contentJson,
-      sectionIdUpdater: updateSectionId,
+      sectionIdUpdater,
     });
   };
 
@@ -458,6 +460,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     navigation.goBack();
     hostRef.current?.scrollToElement(elementId);
   };
+  const sendDataToParent = useParamCallback(handleDataFromChild);
 
   const openReferenceSection = (referenceId?: string) => {
     const { references, contentJson } = stateRef.current;
@@ -473,7 +476,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
         );
       }
     }
-    navigate(SHARED_ROUTES.REFERENCE, { references: passed, contentJson, referenceId, sendDataToParent: handleDataFromChild });
+    navigate(SHARED_ROUTES.REFERENCE, { references: passed, contentJson, referenceId, sendDataToParent });
   };
 
   const openImage = (url: string, caption: string | undefined, altText: string | undefined) => {
@@ -569,7 +572,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
             skipContent={isErrorShown}
             navigation={navigation}
             loadErrorHandler={(error) => merge({ contentError: error })}
-            sectionIdUpdater={updateSectionId}
+            sectionIdUpdater={sectionIdUpdater}
             tableHandler={handleTables}
             tableReferenceFn={() => merge({ isTableModalShown: true })}
             referenceFn={showReference}

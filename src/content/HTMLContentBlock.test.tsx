@@ -154,7 +154,7 @@ describe('messages', () => {
   it('hands tables, references and media to their targets whole', () => {
     const tableHandler = vi.fn();
     const referenceFn = vi.fn();
-    const sectionIdUpdater = vi.fn();
+    const sectionIdUpdater = 'param-callback-3';
     renderHost({ tableHandler, referenceFn, sectionIdUpdater });
     fake.message('tableClick|<table>a|b</table>?!=T');
     fake.message('reference|bib1|Title with | bar');

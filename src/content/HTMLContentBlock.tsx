@@ -80,7 +80,8 @@ export interface HTMLContentBlockProps {
   skipContent?: boolean;
   initialSectionId?: string;
   loadErrorHandler?: (error: unknown) => void;
-  sectionIdUpdater?: (sectionId: string) => void;
+  /** The opener's section setter, by its id in the param registry: passed on as a route param. */
+  sectionIdUpdater?: string;
   tableHandler?: (table: string) => void;
   tableReferenceFn?: () => void;
   referenceFn?: (key: string, title: string | undefined) => void;

@@ -22,6 +22,7 @@ import { EMPTY_USER_CONTEXT, UserContext, userStateOf } from '../session/UserCon
 import { MinimalMultimediaContentPlayer } from './MinimalMultimediaContentPlayer';
 import { MultimediaContentPlayer, MultimediaPlayerScreenTestIDs as IDS } from './MultimediaContentPlayer';
 import { VideoPlayerTestIDs } from './VideoPlayer';
+import { registerParamCallback } from '../app/navigation/paramRegistry';
 
 vi.mock('../content/contentService', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../content/contentService')>()),
@@ -158,7 +159,7 @@ describe('MultimediaContentPlayer: header', () => {
   it('from the content player: no heart, and an image with its page id returns to it through the section setter', async () => {
     const sectionIdUpdater = vi.fn();
     store.skillsListStore.pushAsset([image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' })], 'CP1');
-    await mount('ContentPlayer', { item: image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' }), contentEid: 'CP1', sectionIdUpdater });
+    await mount('ContentPlayer', { item: image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' }), contentEid: 'CP1', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
     await settle();
     expect(screen.queryByTestId(HeaderRightTestIDs.FavoriteContentIcon)).toBeNull();
     fireEvent.click(screen.getByTestId(IDS.viewinSkillsLink));

@@ -39,6 +39,7 @@ import {
 } from './multimediaRules';
 import { useVideoScreen } from './useVideoScreen';
 import { VideoPlayer } from './VideoPlayer';
+import { paramCallback } from '../app/navigation/paramRegistry';
 
 export { MultimediaPlayerScreenTestIDs, ErrorLoadingImageImg, ErrorLoadingVideoImg, getCurrentResults };
 
@@ -49,7 +50,8 @@ export interface MultimediaContentPlayerParams {
   favorited?: boolean;
   authenticatedStoreUrl?: string;
   contentEid?: string;
-  sectionIdUpdater?: (sectionId: string) => void;
+  /** The opener's callback (sectionId), by its id in the param registry. */
+  sectionIdUpdater?: string;
   routeFrom?: string;
 }
 
@@ -252,9 +254,9 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
     setLoading(true);
     later(SKILLS_RETURN_DELAY_MS, () => {
       if (number !== itemNumber.current) return;
-      params.sectionIdUpdater?.(refEid);
+      paramCallback<[string]>(params.sectionIdUpdater)?.(refEid);
       navigation.goBack();
-      params.sectionIdUpdater?.('');
+      paramCallback<[string]>(params.sectionIdUpdater)?.('');
       setLoading(false);
     });
   };

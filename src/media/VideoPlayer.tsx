@@ -8,6 +8,7 @@ import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { getVideoQualityObject, setVideoQualityObject } from '../app/storage/storage';
 import { ThemeColors } from '../app/theme';
 import { AutoresizedImage } from '../app/ui/AutoresizedImage';
+import { USE_NATIVE_DRIVER } from '../app/ui/nativeDriver';
 import { getLogService } from '../app/utils/log';
 import { getAuthenticatedVideoUrl, getVideoVTTFile } from '../content/contentService';
 import { showAlert } from '../platform/alert';
@@ -203,7 +204,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
   const opacityAnimation = useCallback(() => {
     const wasHidden = hiddenRef.current;
     if (wasHidden) host.current.setShowVideoControls(false);
-    Animated.timing(visibility, { toValue: wasHidden ? 1 : 0, duration: FADE_MS, useNativeDriver: true }).start(() => {
+    Animated.timing(visibility, { toValue: wasHidden ? 1 : 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(() => {
       if (!wasHidden && mounted.current) host.current.setShowVideoControls((hidden) => !hidden);
     });
   }, [visibility]);

@@ -1,8 +1,16 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getNetInfo, setNetInfoForTest, toNetworkReport, type NetworkReport } from './netInfo';
+import {
+  getNetInfo,
+  PROBE_AGAIN_UNREACHABLE_MS,
+  PROBE_TIME_LIMIT_MS,
+  setNetInfoForTest,
+  toNetworkReport,
+  type NetworkReport,
+} from './netInfo';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   setNetInfoForTest(null);
@@ -58,6 +66,37 @@ describe('the platform facility', () => {
     const reports: NetworkReport[] = [];
     const subscription = facility.addListener((report) => reports.push(report));
     await vi.waitFor(() => expect(reports.at(-1)?.isInternetReachable).toBe(false));
+    subscription.remove();
+  });
+  it('counts a probe past its time limit as unreachable without cancelling the request, and ignores its late answer', async () => {
+    vi.useFakeTimers();
+    const answers: ((answer: Response) => void)[] = [];
+    const fetch = vi.fn(
+      (_url: string, _init?: RequestInit) => new Promise<Response>((resolve) => answers.push(resolve)),
+    );
+    vi.stubGlobal('fetch', fetch);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const facility = getNetInfo();
+    facility.configureReachability({ url: 'https://content.example/ping', isReachable: (status) => status === 200 });
+    const reports: NetworkReport[] = [];
+    const subscription = facility.addListener((report) => reports.push(report));
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    // Nothing can cancel the request: an aborted one shows in the browser's console as a failure.
+    expect(fetch.mock.calls[0]?.[1]).not.toHaveProperty('signal');
+    expect(reports.at(-1)?.isInternetReachable).toBeNull();
+
+    await vi.advanceTimersByTimeAsync(PROBE_TIME_LIMIT_MS);
+    expect(reports.at(-1)?.isInternetReachable).toBe(false);
+    answers[0]?.(new Response(null, { status: 200 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.at(-1)?.isInternetReachable).toBe(false);
+
+    // The next probe comes after the short pause, and its answer counts.
+    await vi.advanceTimersByTimeAsync(PROBE_AGAIN_UNREACHABLE_MS);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    answers[1]?.(new Response(null, { status: 200 }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(reports.at(-1)?.isInternetReachable).toBe(true);
     subscription.remove();
   });
 });

@@ -64,47 +64,114 @@ export function toNetworkReport(state: Pick<NetInfoState, 'type' | 'isConnected'
   };
 }
 
+/** How long a probe may take before it counts as unreachable; its answer, if one comes, is then ignored. */
+export const PROBE_TIME_LIMIT_MS = 15_000;
+/** The next probe after a reachable answer, and after an unreachable one. */
+export const PROBE_AGAIN_REACHABLE_MS = 60_000;
+export const PROBE_AGAIN_UNREACHABLE_MS = 5_000;
+
 function createLibraryNetInfo(): NetInfoFacility {
   const listeners = new Set<{ listener: NetworkListener }>();
   let unsubscribe: (() => void) | null = null;
+  let probe: ReachabilityProbe | undefined;
+  let latest: NetInfoState | null = null;
+  let reachable: boolean | null = null;
+  // Each start of probing supersedes the earlier rounds: their answers are dropped, never aborted,
+  // because the browser reports every aborted request as a failure in the console.
+  let round = 0;
+  let nextProbe: ReturnType<typeof setTimeout> | undefined;
 
-  const deliver = (state: NetInfoState): void => {
-    const report = toNetworkReport(state);
+  // The library's own probe aborts its request on every time-out and state change; ours runs instead.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+
+  const report = (state: NetInfoState): NetworkReport =>
+    toNetworkReport({ ...state, isInternetReachable: state.isConnected === false ? false : reachable });
+
+  const deliver = (): void => {
+    if (!latest) return;
+    const current = report(latest);
     for (const entry of [...listeners]) {
       try {
-        entry.listener(report);
+        entry.listener(current);
       } catch (error) {
         console.warn('Network state listener failed', error);
       }
     }
   };
 
+  const setReachable = (value: boolean | null): void => {
+    if (reachable === value) return;
+    reachable = value;
+    deliver();
+  };
+
+  const stopProbing = (): void => {
+    round += 1;
+    clearTimeout(nextProbe);
+  };
+
+  const check = (mine: number): void => {
+    const target = probe;
+    if (!target || mine !== round) return;
+    let settled = false;
+    const finish = (value: boolean): void => {
+      if (settled || mine !== round) return;
+      settled = true;
+      clearTimeout(limit);
+      setReachable(value);
+      nextProbe = setTimeout(() => check(mine), value ? PROBE_AGAIN_REACHABLE_MS : PROBE_AGAIN_UNREACHABLE_MS);
+    };
+    const limit = setTimeout(() => finish(false), PROBE_TIME_LIMIT_MS);
+    globalThis.fetch(target.url, { method: 'HEAD', cache: 'no-cache' }).then(
+      (answer) => finish(target.isReachable(answer.status)),
+      () => finish(false),
+    );
+  };
+
+  const startProbing = (): void => {
+    stopProbing();
+    if (probe && latest?.isConnected === true && listeners.size > 0) check(round);
+  };
+
+  const onState = (state: NetInfoState): void => {
+    const connectionChanged = latest?.isConnected !== state.isConnected;
+    latest = state;
+    if (connectionChanged) {
+      if (state.isConnected === true) {
+        reachable = null;
+        startProbing();
+      } else {
+        stopProbing();
+        reachable = state.isConnected === false ? false : null;
+      }
+    }
+    deliver();
+  };
+
   const subscribe = (): void => {
-    unsubscribe = NetInfo.addEventListener(deliver);
+    unsubscribe = NetInfo.addEventListener(onState);
   };
 
   return {
-    configureReachability(probe) {
-      // Configuring drops the library's own subscribers, so ours is renewed afterwards.
-      unsubscribe?.();
-      unsubscribe = null;
-      NetInfo.configure({
-        reachabilityUrl: probe.url,
-        reachabilityTest: (response) => Promise.resolve(probe.isReachable(response.status)),
-      });
-      if (listeners.size > 0) subscribe();
+    configureReachability(next) {
+      probe = next;
+      reachable = latest?.isConnected === false ? false : null;
+      startProbing();
     },
 
     addListener(listener) {
       const entry = { listener };
       listeners.add(entry);
       if (!unsubscribe) subscribe();
+      else if (latest) listener(report(latest));
       return {
         remove: () => {
           listeners.delete(entry);
           if (listeners.size === 0 && unsubscribe) {
             unsubscribe();
             unsubscribe = null;
+            latest = null;
+            stopProbing();
           }
         },
       };

@@ -7,6 +7,7 @@ import { IntlTestProvider } from '../../test/render';
 import { openWebViewPage } from '../../test/webViewPage';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { doiAddress, referencesPage, ReferenceScreen } from './ReferenceScreen';
+import { registerParamCallback } from '../app/navigation/paramRegistry';
 
 const webView = createFakeWebView();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -38,7 +39,7 @@ describe('ReferenceScreen, HTML form', () => {
     vi.useFakeTimers();
     const open = vi.spyOn(InAppBrowser, 'open').mockResolvedValue(undefined);
     const sendDataToParent = vi.fn();
-    const { navigation } = mount({ references: '<ol><li id="ref-4">Four</li></ol>', referenceId: 'ref-4"x', sendDataToParent });
+    const { navigation } = mount({ references: '<ol><li id="ref-4">Four</li></ol>', referenceId: 'ref-4"x', sendDataToParent: registerParamCallback(sendDataToParent) });
     expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     act(() => vi.advanceTimersByTime(999));
     expect(webView.injections).toEqual([]);

@@ -16,6 +16,7 @@ import { JS_TO_INJECT_REFERENCES_SECTION } from '../content/pageTexts/tableScrip
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
+import { paramCallback } from '../app/navigation/paramRegistry';
 
 /** A reference record as the list shows it. */
 export interface ReferenceListRecord {
@@ -28,7 +29,8 @@ export interface ReferenceListRecord {
 export interface ReferenceRouteParams {
   references?: string | readonly ReferenceListRecord[];
   referenceId?: string;
-  sendDataToParent?: (elementId: string) => void;
+  /** The opener's callback (elementId), by its id in the param registry. */
+  sendDataToParent?: string;
 }
 
 export interface ReferenceScreenProps {
@@ -111,7 +113,7 @@ export function ReferenceScreen({ route, navigation }: ReferenceScreenProps) {
       openInBrowser(address);
     } else if (type === 'viewInSource') {
       // Without the opener's handler (the offline reader) there is nowhere to return to.
-      paramsRef.current.sendDataToParent?.(viewInSourceTarget(address));
+      paramCallback<[string]>(paramsRef.current.sendDataToParent)?.(viewInSourceTarget(address));
     }
   }, []);
 

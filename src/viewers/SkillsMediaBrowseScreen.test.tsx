@@ -8,6 +8,7 @@ import { IMAGE_VIEW_STYLES } from '../content/pageTexts/htmlHead';
 import { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import { SkillsMediaBrowseScreen, SkillsMediaBrowseScreenTestIDs } from './SkillsMediaBrowseScreen';
+import { registerParamCallback } from '../app/navigation/paramRegistry';
 
 const webView = createFakeWebView();
 
@@ -24,7 +25,7 @@ function mount(sectionIdUpdater = vi.fn()) {
   const view = render(
     <IntlTestProvider>
       <StoreProvider store={store}>
-        <SkillsMediaBrowseScreen route={{ key: 's', name: 'SkillsMedia', params: { eid: 'demo-ns-0001', sectionIdUpdater } }} navigation={navigation as never} />
+        <SkillsMediaBrowseScreen route={{ key: 's', name: 'SkillsMedia', params: { eid: 'demo-ns-0001', sectionIdUpdater: registerParamCallback(sectionIdUpdater) } }} navigation={navigation as never} />
       </StoreProvider>
     </IntlTestProvider>,
   );

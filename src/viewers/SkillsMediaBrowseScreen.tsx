@@ -19,6 +19,7 @@ import { useSkillsListStore } from '../session/stores/StoreProvider';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
+import { paramCallback } from '../app/navigation/paramRegistry';
 
 export const SkillsMediaBrowseScreenTestIDs = Object.freeze({
   webView: 'SkillsMediaBrowseScreen.WebView.SkillsWebView',
@@ -26,7 +27,8 @@ export const SkillsMediaBrowseScreenTestIDs = Object.freeze({
 
 export interface SkillsMediaRouteParams {
   eid?: string;
-  sectionIdUpdater?: (sectionId: string) => void;
+  /** The opener's callback (sectionId), by its id in the param registry. */
+  sectionIdUpdater?: string;
 }
 
 export interface SkillsMediaBrowseScreenProps {
@@ -87,7 +89,7 @@ export const SkillsMediaBrowseScreen = observer(function SkillsMediaBrowseScreen
         setLoading(true);
         clearTimeout(leaveTimer.current);
         leaveTimer.current = setTimeout(() => {
-          paramsRef.current.sectionIdUpdater?.(sectionId);
+          paramCallback<[string]>(paramsRef.current.sectionIdUpdater)?.(sectionId);
           navigation.goBack();
           setLoading(false);
         }, VIEW_IN_SKILLS_DELAY_MS);

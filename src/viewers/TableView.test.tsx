@@ -12,6 +12,7 @@ import { TableView } from './TableView';
 import { TableViewV3 } from './TableViewV3';
 import { allowViewerPageLoad, findTableReference, tableViewPage } from './viewerPages';
 import { openWebViewPage } from '../../test/webViewPage';
+import { registerParamCallback } from '../app/navigation/paramRegistry';
 
 const webView = createFakeWebView();
 const orientation = createFakeOrientation();
@@ -100,7 +101,7 @@ describe('table page', () => {
 describe('TableView', () => {
   it('turns to landscape on focus and builds the page half a second later, with its after-load calls', () => {
     const sectionIdUpdater = vi.fn();
-    const { navigation } = mountTable({ tableSrc: '<table id="t"></table>', tableStyles: '<style>.own{}</style>', label: 'Table 2', sectionIdUpdater });
+    const { navigation } = mountTable({ tableSrc: '<table id="t"></table>', tableStyles: '<style>.own{}</style>', label: 'Table 2', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
     expect(sectionIdUpdater).toHaveBeenCalledWith('');
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: expect.any(Function) }));
     navigation.emit('focus');
@@ -127,7 +128,7 @@ describe('TableView', () => {
 
   it('a cross reference turns portrait at once, then sets the section and goes back a second later', () => {
     const sectionIdUpdater = vi.fn();
-    const { navigation } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater });
+    const { navigation } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
     navigation.emit('focus');
     act(() => vi.advanceTimersByTime(500));
     webView.message('tableOffset|sec-2');
@@ -140,7 +141,7 @@ describe('TableView', () => {
   });
 
   it('a screen closed before that second passes does not go back again', () => {
-    const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater: vi.fn() });
+    const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater: registerParamCallback(vi.fn()) });
     navigation.emit('focus');
     act(() => vi.advanceTimersByTime(500));
     webView.message('tableOffset|sec-2');
@@ -150,14 +151,14 @@ describe('TableView', () => {
   });
 
   it('an inline reference opens the pop-up with the matching record; without references nothing opens', () => {
-    const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', refs: REFS, sectionIdUpdater: vi.fn() });
+    const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', refs: REFS, sectionIdUpdater: registerParamCallback(vi.fn()) });
     navigation.emit('focus');
     act(() => vi.advanceTimersByTime(500));
     webView.message('reference|1|[1]');
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceText)).toHaveTextContent('Cited text one.');
     unmount();
 
-    const second = mountTable({ tableSrc: '<table></table>', refs: [], sectionIdUpdater: vi.fn() });
+    const second = mountTable({ tableSrc: '<table></table>', refs: [], sectionIdUpdater: registerParamCallback(vi.fn()) });
     second.navigation.emit('focus');
     act(() => vi.advanceTimersByTime(500));
     webView.message('reference|1|[1]');

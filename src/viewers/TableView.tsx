@@ -18,13 +18,15 @@ import { useLandscapeWhileFocused } from './useLandscapeWhileFocused';
 import { findTableReference, hasReferences, TABLE_CONTENT_INSET, tableViewPage, type TableReferences } from './viewerPages';
 import { viewerFrameMessages } from './viewerMessages';
 import { ViewerTitle } from './ViewerTitle';
+import { paramCallback } from '../app/navigation/paramRegistry';
 
 export interface TableViewRouteParams {
   tableSrc?: string;
   tableStyles?: string;
   label?: string;
   refs?: TableReferences | string;
-  sectionIdUpdater?: (sectionId: string) => void;
+  /** The opener's callback (sectionId), by its id in the param registry. */
+  sectionIdUpdater?: string;
 }
 
 export interface TableViewProps {
@@ -63,7 +65,7 @@ export function TableView({ route, navigation }: TableViewProps) {
 
   useEffect(() => {
     // Coming back without a cross reference leaves the opener where it was.
-    paramsRef.current.sectionIdUpdater?.('');
+    paramCallback<[string]>(paramsRef.current.sectionIdUpdater)?.('');
     return () => clearTimeout(leaveTimer.current);
   }, []);
 
@@ -86,7 +88,7 @@ export function TableView({ route, navigation }: TableViewProps) {
         lockOrientation('portrait');
         clearTimeout(leaveTimer.current);
         leaveTimer.current = setTimeout(() => {
-          paramsRef.current.sectionIdUpdater?.(sectionId);
+          paramCallback<[string]>(paramsRef.current.sectionIdUpdater)?.(sectionId);
           navigation.goBack();
         }, CROSS_REFERENCE_DELAY_MS);
       } else if (type === 'reference') {

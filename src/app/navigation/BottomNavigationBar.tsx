@@ -56,7 +56,7 @@ export function BottomNavigationBar({ state, descriptors, navigation, insets, lo
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     // On the selected tab the event alone does the work: its stack goes back to its first screen.
     if (!selected && !event.defaultPrevented) {
-      navigation.dispatch({ ...CommonActions.navigate(route), target: state.key });
+      navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: state.key });
     }
   };
 

@@ -86,7 +86,7 @@ describe('ContentPlayerV3Screen', () => {
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceTitleText).textContent).toBe('12');
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceText).textContent).toBe('Demo citation (demo).');
     fireEvent.click(screen.getByTestId(ReferenceModalTestIDs.referenceExternalButton));
-    expect(navigate).toHaveBeenCalledWith('ReferenceV3', { references: RECORD.references, sendDataToParent: expect.any(Function), referenceId: 'reference-12' });
+    expect(navigate).toHaveBeenCalledWith('ReferenceV3', { references: RECORD.references, sendDataToParent: expect.any(String), referenceId: 'reference-12' });
     expect(screen.queryByTestId(ReferenceModalTestIDs.referenceTitleText)).toBeNull();
 
     fake.message('reference|{"id":"3","citationText":"Other (demo)","viewInArticleExists":false,"url":null}');

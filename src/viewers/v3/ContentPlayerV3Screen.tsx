@@ -5,6 +5,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { navigate } from '../../app/navigation/navigationHelpers';
+import { useParamCallback } from '../../app/navigation/paramRegistry';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import { getSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
@@ -117,13 +118,14 @@ export function ContentPlayerV3Screen({ route, contentId, contentV3, isLoading, 
   const handleDataFromChild = useCallback((elementId: string) => {
     hostRef.current?.scrollToElement(elementId);
   }, []);
+  const sendDataToParent = useParamCallback(handleDataFromChild);
 
   const openReferenceSection = useCallback(
     (referenceId?: string) => {
       if (!references) return;
-      navigate(SHARED_ROUTES.REFERENCE_V3, { references, sendDataToParent: handleDataFromChild, referenceId });
+      navigate(SHARED_ROUTES.REFERENCE_V3, { references, sendDataToParent, referenceId });
     },
-    [references, handleDataFromChild],
+    [references, sendDataToParent],
   );
 
   const openImage = useCallback((imageSource: string, caption: string, imageAltText: string) => {

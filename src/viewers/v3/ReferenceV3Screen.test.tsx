@@ -5,6 +5,7 @@ import { createFakeWebView } from '../../../test/fakes/webView';
 import { IntlTestProvider } from '../../../test/render';
 import { InAppBrowser } from '../../app/inAppBrowser';
 import { ReferenceV3Screen, ReferenceV3ScreenTestIDs } from './ReferenceV3Screen';
+import { registerParamCallback } from '../../app/navigation/paramRegistry';
 
 const fake = createFakeWebView();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -34,7 +35,7 @@ describe('ReferenceV3Screen', () => {
 
   it('goes back to the place of citation, or only back without one', () => {
     const sendDataToParent = vi.fn();
-    const navigation = setUp({ references: '<p>Refs (demo)</p>', sendDataToParent });
+    const navigation = setUp({ references: '<p>Refs (demo)</p>', sendDataToParent: registerParamCallback(sendDataToParent) });
     fake.message('viewInSource|x#y#inline-reference-12');
     fake.message('viewInSource|x#inline-reference-12');
     expect(navigation.goBack).toHaveBeenCalledTimes(2);

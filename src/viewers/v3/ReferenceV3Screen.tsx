@@ -13,6 +13,7 @@ import { getLogService } from '../../app/utils/log';
 import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
 import { JS_TO_INJECT_V3_REFERENCES_SECTION, removeLinkIconTagAndColons, updateAllViewInArticleTitle } from './V3ContentScripts';
 import { REFERENCE_V3_HTML_HEAD } from './V3ContentStyles';
+import { paramCallback } from '../../app/navigation/paramRegistry';
 
 export const ReferenceV3ScreenTestIDs = Object.freeze({
   webView: 'ReferenceV3Screen.WebView.References',
@@ -27,7 +28,8 @@ const SCROLL_DELAY_MS = 500;
 export interface ReferenceV3RouteParams {
   references?: unknown;
   referenceId?: string;
-  sendDataToParent?: (elementId: string) => void;
+  /** The opener's callback (elementId), by its id in the param registry. */
+  sendDataToParent?: string;
 }
 
 export interface ReferenceV3ScreenProps {
@@ -81,7 +83,7 @@ export function ReferenceV3Screen({ route, navigation }: ReferenceV3ScreenProps)
       } else if (type === 'viewInSource') {
         const target = viewInSourceTarget(argument);
         navigation.goBack();
-        if (target) paramsRef.current.sendDataToParent?.(target);
+        if (target) paramCallback<[string]>(paramsRef.current.sendDataToParent)?.(target);
       }
     },
     [navigation],

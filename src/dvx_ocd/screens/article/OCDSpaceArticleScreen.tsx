@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, View } from 'react-native';
+import { useParamCallback } from '../../../app/navigation/paramRegistry';
 import { ThemeColors } from '../../../app/theme';
 import CustomStatusBar from '../../../app/ui/CustomStatusBar';
 import LoadingContainer from '../../../app/ui/LoadingContainer';
@@ -43,6 +44,7 @@ export const OCDSpaceArticleScreen = observer(function OCDSpaceArticleScreen() {
   const [loading, setLoading] = useState(true);
   const [contentHeight, setContentHeight] = useState(0);
   const [sectionId, setSectionId] = useState<string | undefined>(initialSectionId);
+  const sectionIdUpdater = useParamCallback(setSectionId);
   const [reference, setReference] = useState<ArticleReferencePayload | undefined>();
 
   useEffect(() => {
@@ -107,7 +109,7 @@ export const OCDSpaceArticleScreen = observer(function OCDSpaceArticleScreen() {
                 setImageUrls={() => {}}
                 setMetaHeight={setContentHeight}
                 openImageScreenFn={(url, caption) => go(imageViewRequest(articleId, body.article.title, url, caption))}
-                tableHandler={(message) => go(tableViewRequest(articleId, message, body.metadata, setSectionId))}
+                tableHandler={(message) => go(tableViewRequest(articleId, message, body.metadata, sectionIdUpdater))}
                 referenceFn={onReference}
                 openReferenceScreenFn={onReferenceSection}
                 openAncillariesSectionFn={onAncillaries}

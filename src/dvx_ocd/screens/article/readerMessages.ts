@@ -63,7 +63,8 @@ export function tableViewRequest(
   articleId: string,
   message: string,
   contentJson: OfflineArticleMetaData | undefined,
-  sectionIdUpdater: (id: string | undefined) => void,
+  /** The article's section setter, by its id in the param registry. */
+  sectionIdUpdater: string,
 ): RouteRequest {
   return {
     name: OCDSpaceTreatiesStackRoutes.OCDTableView,

@@ -57,7 +57,7 @@ describe('page messages', () => {
   });
 
   it('opens the table viewer with the table before its label', () => {
-    const updater = vi.fn();
+    const updater = 'param-callback-7';
     const meta = { contentType: 'DVX' as const, authors: [], dates: [] };
     expect(tableViewRequest('A1', '<table>x</table>?!=T', meta, updater)).toEqual({
       name: 'OCDTableView',

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ThemeColors } from '../../../app/theme';
+import { USE_NATIVE_DRIVER } from '../../../app/ui/nativeDriver';
 import { IS_ANDROID, IS_IOS } from '../../data/constants';
 
 export interface OCDCircularIndicatorProps {
@@ -41,7 +42,7 @@ export function OCDCircularIndicator({
         toValue: 1,
         duration: animationDuration,
         easing: Easing.linear,
-        useNativeDriver: IS_IOS,
+        useNativeDriver: IS_IOS && USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../../../app/ui/nativeDriver';
 import { IS_IOS } from '../../data/constants';
 
 export interface SwipeableRowHandle {
@@ -28,7 +29,7 @@ export function SwipeableRow({ enabled, renderRightActions, panelWidth, children
     const state = { open: false, enabled };
     const snap = (toOpen: boolean) => {
       state.open = toOpen;
-      Animated.spring(translate, { toValue: toOpen ? -panelWidth : 0, useNativeDriver: IS_IOS, bounciness: 0 }).start();
+      Animated.spring(translate, { toValue: toOpen ? -panelWidth : 0, useNativeDriver: IS_IOS && USE_NATIVE_DRIVER, bounciness: 0 }).start();
     };
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>

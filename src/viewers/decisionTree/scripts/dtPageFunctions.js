@@ -195,10 +195,11 @@ function renderUsingParents(cy, data, showDtSearch, isMobile, rootId, metadataHt
       hidden.push(member);
       member.style('display', 'none');
     });
-    cy.add({
-      group: 'nodes',
-      data: { id: parent.id() + '-placeholder', parent: parent.id() },
-      style: { height: sum, width: constants.LABEL_WIDTH, shape: 'rectangle' },
+    // Sized once added: a style given at creation makes the graph library warn.
+    cy.add({ group: 'nodes', data: { id: parent.id() + '-placeholder', parent: parent.id() } }).style({
+      height: sum,
+      width: constants.LABEL_WIDTH,
+      shape: 'rectangle',
     });
   });
 
