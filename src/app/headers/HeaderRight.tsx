@@ -382,11 +382,12 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: '100%',
     right: 8,
+    minWidth: 200,
     marginTop: 4,
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
     backgroundColor: ThemeColors.TEXT_DEFAULT,
   },
-  noticeText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: 14, lineHeight: 20 },
+  noticeText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });
