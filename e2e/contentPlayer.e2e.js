@@ -1,6 +1,7 @@
 // A demo book chapter in the content player's web view, opened from the book's contents: the
 // sandboxed frame, its links and the reading progress.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -14,6 +15,9 @@ const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
 const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 const PLAYER = '[data-testid="ContentPlayerScreen.View.Root"]';
+const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
+const SHARE = '[data-testid="HeaderRight.Button.ShareConten"]';
+const ALERT = '[data-testid="AlertHost.View.Dialog"]';
 
 /**
  * The visible content frame, once its page has loaded and taken the after-load calls.
@@ -106,6 +110,35 @@ export default {
     assertNoErrors(errors);
   },
 
+  'the book\'s reference mark opens the reference pop-up; an item opened from a link of the page shares its link': async ({
+    page,
+    context,
+    errors,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openSignedInQuexalHome(page, context, errors);
+    await openChapter(page);
+    const frame = await shownPage(page, CHAPTER_TITLE);
+
+    await frame.locator('#demo-ch01-links sup a').click();
+    const reference = page.locator(REFERENCE_TEXT).filter({ visible: true });
+    await expect(reference).toContainText('Example S. A pretend textbook.');
+    await expectAccessible(page, 'qx ContentPlayer book reference modal');
+    await page.getByRole('button', { name: 'Close' }).first().click();
+    await reference.waitFor({ state: 'detached' });
+
+    // The linked item's route carries its id alone; share takes the rest from the loaded record.
+    await frame.locator('#demo-ch01-link-overview').click();
+    await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 2, PLAYER);
+    const overview = page.locator(FRAME).filter({ visible: true }).last().contentFrame();
+    await overview.getByText('Asthma in adults (demo)', { exact: true }).first().waitFor();
+    await page.locator(SHARE).filter({ visible: true }).click();
+    await page.locator(ALERT).filter({ hasText: 'The link was copied to the clipboard.' }).waitFor();
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /#!\/content\/clinical_overview\/demo-co-asthma-adults$/);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.locator(ALERT).waitFor({ state: 'detached' });
+    assertNoErrors(errors);
+  },
   'a book read past a third offers to continue reading and goes back there': async ({ page, context, errors, screenshot }) => {
     await openSignedInQuexalHome(page, context, errors);
     await openChapter(page);

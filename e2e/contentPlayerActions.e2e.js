@@ -29,7 +29,9 @@ const HEADER = {
   heartFilled: '[data-testid="HeaderRight.Icon.FavoriteIconLiked"]',
   favorite: '[data-testid="FeatureGate.Button"]',
   share: '[data-testid="HeaderRight.Button.ShareConten"]',
+  favoriteNotice: '[data-testid="HeaderRight.Label.FavoriteNotice"]',
 };
+const ANNOUNCER = '#platform-accessibility-announcer';
 const LICENCE_NOTICE = '[data-testid="UnsupportedLicenseView.Container"]';
 const PAGE_CONTAINER = '[data-testid="ContentPlayerScreen.View.HTMLContentBlockContainer"]';
 const PAYWALL = {
@@ -169,6 +171,10 @@ export default {
         await page.locator(HEADER.heart).filter({ visible: true }).waitFor();
         await page.locator(HEADER.favorite).filter({ visible: true }).click();
         await page.locator(HEADER.heartFilled).filter({ visible: true }).waitFor();
+        // ... and says so, on the screen and to a screen reader.
+        await expect(page.locator(HEADER.favoriteNotice).filter({ visible: true })).toHaveText('Added to favorites.');
+        await expect(page.locator(ANNOUNCER)).toHaveText('Added to favorites.');
+        await expectAccessible(page, 'qx ContentPlayer favourite added');
 
         // Share: the link goes to the clipboard and an alert says so.
         await page.locator(HEADER.share).filter({ visible: true }).click();

@@ -1,6 +1,7 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -120,6 +121,14 @@ export default {
       );
       const after = await videoState(page);
       assert.ok(Math.abs(after.time - before) < 4, `resumed at ${after.time} s after ${before} s`);
+      // The captions go on with the new level: one track, showing its cue.
+      await expect
+        .poll(() =>
+          page.locator(VIDEO).evaluate((element) =>
+            [.../** @type {HTMLVideoElement} */ (element).textTracks].map((track) => `${track.mode}:${track.activeCues?.length ?? 0}`),
+          ),
+        )
+        .toEqual(['showing:1']);
 
       // Close: back on the results.
       await withControls(page, () => page.locator(CLOSE).filter({ visible: true }).click());

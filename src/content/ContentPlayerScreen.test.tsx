@@ -13,6 +13,7 @@ import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { setProductCode } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { setShareForTest } from '../platform/share';
 import { getLockedOrientation, lockOrientation } from '../platform/orientation';
 import * as favorites from '../session/services/favorites';
 import { fetchSettings } from '../session/services/userSettings';
@@ -219,6 +220,23 @@ describe('loading', () => {
 });
 
 describe('header actions', () => {
+  it('shares an item opened by its id alone (a link of a page) with the type and title of its record', async () => {
+    const share = vi.fn(async () => ({ action: 'sharedAction' as const }));
+    setShareForTest({ share });
+    try {
+      vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { contentType: 'BOOK' }));
+      mount({ contentId: 'demo-bk', favorite: true, share: true, item: {} });
+      await waitFor(() => expect(shownTitle()).toBe('Title of demo-bk'));
+      fireEvent.click(await screen.findByTestId(HeaderRightTestIDs.ShareContentButton));
+      await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+      const [content] = share.mock.calls[0] as unknown as [{ url: string; title: string }];
+      expect(content.url).toMatch(/#!\/content\/book\/demo-bk$/);
+      expect(content.title).toBe('Title of demo-bk');
+    } finally {
+      setShareForTest(null);
+    }
+  });
+
   it('an offline save with an image that could not be read answers false and saves nothing', async () => {
     setBuildIdentityForTest({ bundleId: 'com.example.qxnow.dev' });
     vi.mocked(contentService.resolveImageUrlsToBase64).mockResolvedValue([

@@ -158,6 +158,11 @@ function contentTypeOf(record: LoadedRecord | undefined): string | undefined {
   return typeof type === 'string' ? type : undefined;
 }
 
+function titleOf(record: LoadedRecord | undefined): string | undefined {
+  const title = record?.title;
+  return typeof title === 'string' && title !== '' ? title : undefined;
+}
+
 function metadataOf(record: LoadedRecord | undefined): ContentJson['metadata'] {
   return (record as ContentJson | undefined)?.metadata;
 }
@@ -313,8 +318,12 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
   const updateNavigationHeaders = (forced?: { offline: true; share: true }) => {
     if (!instance.current.mounted) return;
     const input = ruleInput();
+    const record = stateRef.current.contentJson;
     const headerParams: HeaderRightParams = {
       ...instance.current.params,
+      // An item opened from a link of a page arrives with its id alone; share needs its type and title.
+      contentType: instance.current.params.contentType || contentTypeOf(record),
+      title: instance.current.params.title || titleOf(record),
       offline: forced?.offline ?? offlineIconVisibility(input),
       favorite: favoriteIconVisibility(input),
       share: forced?.share ?? shareIconVisibility(input),

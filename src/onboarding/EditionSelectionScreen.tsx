@@ -4,7 +4,7 @@ import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { QX_NURSING, QX_PHYSICIAN, SUBSCRIPTION_TYPES } from '../app/config/products';
 import { QX_HELP, STATIC_HTML_LINKS } from '../app/config/links';
-import { BackButtonIcon } from '../app/headers/BackButtonIcon';
+import { BackImage } from '../app/headers/backImage';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { clearAndNavigate, isInitialFlow, navigate } from '../app/navigation/navigationHelpers';
@@ -49,8 +49,9 @@ const FOCUS_DELAY_MS = 300;
 
 type BackButtonRef = ComponentRef<typeof TouchableOpacity>;
 
-const EditionBackButton = forwardRef<BackButtonRef, { label: string; onPress: () => void; tintColor?: string }>(
-  function EditionBackButton({ label, onPress, tintColor }, ref) {
+// The kit's back image; a button of its own so the screen can move focus to it.
+const EditionBackButton = forwardRef<BackButtonRef, { label: string; onPress: () => void }>(
+  function EditionBackButton({ label, onPress }, ref) {
     return (
       <TouchableOpacity
         ref={ref}
@@ -60,7 +61,7 @@ const EditionBackButton = forwardRef<BackButtonRef, { label: string; onPress: ()
         testID={EditionSelectionScreenTestIDs.headerBackButton}
         style={styles.backButton}
       >
-        <BackButtonIcon type="back" color={tintColor} style={styles.noMargin} />
+        <BackImage />
       </TouchableOpacity>
     );
   },
@@ -93,10 +94,9 @@ export const EditionSelectionScreen = observer(function EditionSelectionScreen({
   useLayoutEffect(() => {
     navigation.setOptions({
       ...globalNavigationOptions(TITLE),
-      headerLeft: ({ tintColor }) => (
+      headerLeft: () => (
         <EditionBackButton
           ref={backButton}
-          tintColor={tintColor}
           label={intl.formatMessage({ id: 'Navigation.Back', defaultMessage: 'Back' })}
           onPress={() => navigation.goBack()}
         />
@@ -278,7 +278,6 @@ const styles = StyleSheet.create({
   },
   submitLabel: { fontFamily: FontFamilies.NEXUS_SANS_PRO_REGULAR, fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.ABSOLUTE_WHITE },
   backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  noMargin: { margin: 0 },
 });
 
 export default EditionSelectionScreen;

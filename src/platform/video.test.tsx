@@ -33,6 +33,20 @@ describe('Video (web)', () => {
     expect(modes).toEqual(['showing', 'disabled']);
   });
 
+  it('a new source gets new track elements, and only the newest track of the selected title shows', () => {
+    const selected = { type: 'title', value: 'English Subtitles' } as const;
+    const { container, rerender } = render(<Video {...props({ selectedTextTrack: selected })} />);
+    const video = container.querySelector('video') as HTMLVideoElement;
+    const first = video.querySelector('track');
+    const modes: string[][] = [[], []];
+    const list = modes.map((recorded) => ({ label: 'English Subtitles', set mode(value: string) { recorded.push(value); } }));
+    Object.defineProperty(video, 'textTracks', { value: list, configurable: true });
+    rerender(<Video {...props({ selectedTextTrack: selected, source: { uri: 'https://store.example/v-low.webm', textTracks: [TRACK] } })} />);
+    expect(video.querySelectorAll('track')).toHaveLength(1);
+    expect(video.querySelector('track')).not.toBe(first);
+    expect(modes).toEqual([['disabled'], ['showing']]);
+  });
+
   it('reports the element’s events in the component’s terms and seeks by reference', () => {
     const onLoad = vi.fn();
     const onProgress = vi.fn();

@@ -156,14 +156,21 @@ const WebVideo = forwardRef<VideoHandle, VideoProps>(function WebVideo(props, re
   }, [muted]);
 
   const tracks = source.textTracks ?? [];
-  const trackKey = tracks.map((track) => track.uri).join('|');
+  // A new source (another quality level) gets new track elements: a track kept across the load
+  // can show its cue a second time beside the re-selected one.
+  const trackKey = `${source.uri ?? ''}>${tracks.map((track) => track.uri).join('|')}`;
   const selectedTitle = selectedTextTrack.type === 'title' ? selectedTextTrack.value : undefined;
   useEffect(() => {
     const list = element.current?.textTracks;
     if (!list) return;
+    // One track at a time, even when two carry the selected title: the newest one shows.
+    let shown = -1;
+    for (let index = 0; index < list.length; index += 1) {
+      if (selectedTitle !== undefined && list[index]?.label === selectedTitle) shown = index;
+    }
     for (let index = 0; index < list.length; index += 1) {
       const track = list[index];
-      if (track) track.mode = selectedTitle !== undefined && track.label === selectedTitle ? 'showing' : 'disabled';
+      if (track) track.mode = index === shown ? 'showing' : 'disabled';
     }
   }, [selectedTitle, trackKey]);
 
@@ -184,7 +191,7 @@ const WebVideo = forwardRef<VideoHandle, VideoProps>(function WebVideo(props, re
       style={style}
     >
       {tracks.map((track) => (
-        <track key={track.uri} kind="captions" src={track.uri} label={track.title} srcLang={track.language} />
+        <track key={`${trackKey}>${track.uri}`} kind="captions" src={track.uri} label={track.title} srcLang={track.language} />
       ))}
     </video>
   );

@@ -96,8 +96,12 @@ export const ContentLoader = observer(function ContentLoader({ route, navigation
   const headerStep = useCallback(
     (id: string, favoriteFlag: boolean) => {
       const { isLoading, contentV3 } = store.entry(id);
+      const routeParams = latest.current.params as HeaderRightParams;
       const headerParams: HeaderRightParams = {
-        ...(latest.current.params as HeaderRightParams),
+        ...routeParams,
+        // An item opened from a link of a page arrives with its id alone; share needs its type and title.
+        contentType: routeParams.contentType || contentV3?.metadata.contentType || undefined,
+        title: routeParams.title || contentV3?.metadata.title || undefined,
         contentId: id,
         share: !isLoading,
         favorite: contentV3 !== undefined && !isLoading,

@@ -96,6 +96,8 @@ export const OWN_IDS: Readonly<Record<string, string>> = {
   "Viewers.label.table": "names the web build gives its framed pages and viewers for screen readers",
   "AlertsScreen.message.changeFailed": "tells the user that loading or saving failed, which the web build reports instead of showing nothing",
   "AlertsScreen.message.loadFailed": "tells the user that loading or saving failed, which the web build reports instead of showing nothing",
+  "HeaderRight.Announcement.FavoriteAdded": "tells that the pressed heart added the item to the favourites, which the heart's look alone does not say to a screen reader",
+  "HeaderRight.Announcement.FavoriteRemoved": "tells that the pressed heart removed the item from the favourites, which the heart's look alone does not say to a screen reader",
   "FavoritesScreen.text.loadFailed": "tells the user that loading or saving failed, which the web build reports instead of showing nothing",
   "OfflineContent.message.loadFailed": "tells the user that loading or saving failed, which the web build reports instead of showing nothing",
   "MyCME.Calendar.NextMonth": "the web date picker's month buttons",

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntlTestProvider } from '../../../test/render';
 import { resetStorage } from '../../../test/storage';
 import * as offlineItems from '../../account/offlineItems';
+import { getLastAnnouncement, setAnnouncerForTest } from '../../platform/accessibility';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import * as favorites from '../../session/services/favorites';
 import { RootStore } from '../../session/stores/RootStore';
@@ -45,6 +46,7 @@ const record: FavoriteItem = { id: 77, eid: 'E1' } as FavoriteItem;
 
 beforeEach(async () => {
   await resetStorage();
+  setAnnouncerForTest(() => {});
   store = new RootStore();
   calls = [];
   vi.spyOn(store.eventsStore, 'updateEventCount').mockImplementation(async (name) => {
@@ -68,6 +70,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setAnnouncerForTest(null);
   setBuildIdentityForTest(null);
 });
 
@@ -127,6 +130,23 @@ describe('favourite', () => {
     await waitFor(() => expect(console.warn).toHaveBeenCalled());
     expect(screen.getByTestId(HeaderRightTestIDs.FavoriteContentIconLiked)).toBeInTheDocument();
     expect(store.favoritesListStore.favorites).toEqual([record]);
+  });
+
+  it('says an add and a removal with a short notice and to a screen reader; a failed add says nothing', async () => {
+    const { rerender } = mount({ params: favoriteParams });
+    fireEvent.click(screen.getByTestId(FeatureGateTestIDs.SignInPromptButton));
+    expect(await screen.findByTestId(HeaderRightTestIDs.FavoriteNotice)).toHaveTextContent('Added to favorites.');
+    expect(getLastAnnouncement()).toBe('Added to favorites.');
+    fireEvent.click(screen.getByTestId(FeatureGateTestIDs.SignInPromptButton));
+    await waitFor(() => expect(getLastAnnouncement()).toBe('Removed from favorites.'));
+    expect(screen.getByTestId(HeaderRightTestIDs.FavoriteNotice)).toHaveTextContent('Removed from favorites.');
+
+    setAnnouncerForTest(() => {});
+    vi.mocked(favorites.addFavorite).mockRejectedValue(new Error('offline'));
+    rerender({ params: { ...favoriteParams, contentId: 'E2' } });
+    fireEvent.click(screen.getByTestId(FeatureGateTestIDs.SignInPromptButton));
+    await waitFor(() => expect(console.warn).toHaveBeenCalled());
+    expect(getLastAnnouncement()).toBeUndefined();
   });
 
   it('keeps the heart empty when the add fails', async () => {

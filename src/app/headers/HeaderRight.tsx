@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { isItemAvailableOffline } from '../../account/offlineItems';
 import { HeartIcon, HeartOutlineIcon, ShareBoxIcon, ShareNodesIcon, glyphSize } from '../../icons/headerIcons';
 import { IconOfflineContent, IconOfflineContentSelected } from '../../icons/tabBarIcons';
+import { announceForAccessibility } from '../../platform/accessibility';
 import { getOS } from '../../platform/buildIdentity';
 import { toggleButtonState } from '../ui/accessibility';
 import { addFavorite, getFavoritedFromList, getFavoritedId } from '../../session/services/favorites';
@@ -23,6 +24,7 @@ export const HeaderRightTestIDs = Object.freeze({
   FavoriteContentIcon: 'HeaderRight.Icon.FavoriteIcon',
   FavoriteContentIconLiked: 'HeaderRight.Icon.FavoriteIconLiked',
   HeaderRightContainer: 'HeaderRight.View.HeaderRightContainer',
+  FavoriteNotice: 'HeaderRight.Label.FavoriteNotice',
 });
 
 /** Controls that may lead to the sign-in prompt. */
@@ -73,6 +75,8 @@ export interface HeaderRightProps {
 
 type LastAction = '' | 'save' | 'favorites';
 
+const NOTICE_MS = 2500;
+
 const GUEST_PATH = 'ANON_GUEST';
 const GUEST_FAVOURITE_TYPES = ['GUIDELINE', 'PRACTICE_GUIDE_SUMMARY'];
 
@@ -80,6 +84,8 @@ const messages = {
   saveOffline: { id: 'Favorite.offlineContent', defaultMessage: 'Save offline contents' },
   favorite: { id: 'SignInPrompt.SignInToAccess.Favorite', defaultMessage: 'Save favorite content' },
   share: { id: 'Favorite.Share', defaultMessage: 'Share' },
+  favoriteAdded: { id: 'HeaderRight.Announcement.FavoriteAdded', defaultMessage: 'Added to favorites.' },
+  favoriteRemoved: { id: 'HeaderRight.Announcement.FavoriteRemoved', defaultMessage: 'Removed from favorites.' },
 } satisfies Record<string, MessageDescriptor>;
 
 /** Guests keep favourites of guideline-type content only. */
@@ -97,6 +103,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
 
   const [isFavorite, setIsFavoriteState] = useState(params.isContentFavorited ?? false);
   const [isSaved, setIsSavedState] = useState(false);
+  const [notice, setNotice] = useState<string | undefined>(undefined);
   // Mirrors of the flags for the owner's calls, which may come between renders.
   const favoriteRef = useRef(isFavorite);
   const savedRef = useRef(isSaved);
@@ -137,6 +144,12 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
     },
     [setSaved],
   );
+
+  useEffect(() => {
+    if (notice === undefined) return undefined;
+    const timer = setTimeout(() => setNotice(undefined), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [notice]);
 
   const { isContentFavorited, contentId } = params;
   useEffect(() => {
@@ -219,17 +232,30 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
     await save();
   };
 
+  // The heart changes where the user looks; a screen reader hears nothing of it otherwise.
+  const tellFavorite = (added: boolean) => {
+    const text = intl.formatMessage(added ? messages.favoriteAdded : messages.favoriteRemoved);
+    announceForAccessibility(text);
+    if (mounted.current) setNotice(text);
+  };
+
   const onPressFavorite = async () => {
     lastAction.current = 'favorites';
     const mayKeep = handlers.current.isFavoriteContentAvailable?.() ?? true;
     if (!mayKeep) return;
     const wasFavorite = favoriteRef.current;
     if (wasFavorite) {
-      if (await removeFromFavorites()) setFavorite(false);
+      if (await removeFromFavorites()) {
+        setFavorite(false);
+        tellFavorite(false);
+      }
       return;
     }
     await countReviewEvent(InAppReviewEvent.Favorite);
-    if (await addToFavorites()) setFavorite(true);
+    if (await addToFavorites()) {
+      setFavorite(true);
+      tellFavorite(true);
+    }
   };
 
   const onPressShare = async () => {
@@ -334,6 +360,14 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
           <ShareGlyph {...glyphSize(32)} color={ThemeColors.PRIMARY_COLOR} style={styles.icon} />
         </Pressable>
       ) : null}
+      {notice !== undefined ? (
+        // Already announced through the live region: hidden from screen readers here.
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden style={styles.notice}>
+          <Text style={styles.noticeText} testID={HeaderRightTestIDs.FavoriteNotice}>
+            {notice}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -344,4 +378,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   icon: { marginRight: 15 },
+  notice: {
+    position: 'absolute',
+    top: '100%',
+    right: 8,
+    minWidth: 200,
+    marginTop: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: ThemeColors.TEXT_DEFAULT,
+  },
+  noticeText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

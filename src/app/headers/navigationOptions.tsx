@@ -1,19 +1,16 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { FontSizes, ThemeColors } from '../theme';
-import { BackButtonIcon, type BackIconType } from './BackButtonIcon';
-import { StandardBackButton, type BackButtonProps } from './standardBackButton';
+import type { BackIconType } from './BackButtonIcon';
+import { BackImage } from './backImage';
+import { StandardBackButton, StandardBackButtonTestIDs } from './standardBackButton';
 
-export const NavigationOptionsTestIDs = Object.freeze({
-  headerBackButton: 'NavigationOptions.Button.HeaderBackButton',
-});
+export const NavigationOptionsTestIDs = StandardBackButtonTestIDs;
 
 const titleStyle: TextStyle = { fontWeight: '400', fontSize: FontSizes.FONT_SIZE_XXL };
 
 const styles = StyleSheet.create({
-  // The smallest tap target; the icon or label stays centred in it.
-  backImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titleStyle, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
 });
 
@@ -25,23 +22,6 @@ export function HeaderTitleText({ idOrTitle }: { idOrTitle: string }) {
       {intl.formatMessage({ id: idOrTitle, defaultMessage: idOrTitle })}
     </Text>
   );
-}
-
-function BackImage({ type }: { type: BackIconType }) {
-  return (
-    <View style={styles.backImage}>
-      <BackButtonIcon type={type} color={ThemeColors.PRIMARY_COLOR} />
-    </View>
-  );
-}
-
-const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
-
-
-/** The header's back button, named in the active language (the navigator's own name is English). */
-function LocalisedBackButton(props: BackButtonProps) {
-  const intl = useIntl();
-  return <StandardBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
 }
 
 /** The standard header of a stack screen: optional localised title and a back (or close) icon. */
@@ -57,7 +37,7 @@ export function globalNavigationOptions(titleId?: string | null, backIconType?: 
     headerTintColor: ThemeColors.BG_COLOR_SHADOW_DARKER,
     headerBackTestID: NavigationOptionsTestIDs.headerBackButton,
     headerBackImage: () => <BackImage type={type} />,
-    headerLeft: (props) => <LocalisedBackButton {...props} />,
+    headerLeft: (props) => <StandardBackButton {...props} />,
   };
 }
 

@@ -1,19 +1,48 @@
-// The navigator's back button at a full tap target's size. A module of its own: the root and
-// tab stacks name it as their default, so it must not bring the headers kit into the first chunk.
+// The one header back button of every stack: the kit's back (or close) icon at a full tap
+// target's size, named in the active language. A module of its own: the root and tab stacks name
+// it as their default, so it must not bring the rest of the headers kit into the first chunk.
 import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { StyleSheet } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { useIntl } from 'react-intl';
+import { StyleSheet, View } from 'react-native';
 
 export type BackButtonProps = HeaderBackButtonProps & { canGoBack?: boolean };
 
-/** The navigator's back button with a full-size tap target; nothing where there is no way back. */
-export function StandardBackButton({ canGoBack, style, ...props }: BackButtonProps) {
+export const StandardBackButtonTestIDs = Object.freeze({
+  headerBackButton: 'NavigationOptions.Button.HeaderBackButton',
+});
+
+const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
+
+// Loaded apart: the icons must not join the first chunk, and the first screen has no way back.
+const LazyBackImage = lazy(() => import('./backImage').then((module) => ({ default: module.BackImage })));
+const kitBackImage = () => (
+  <Suspense fallback={<View style={styles.backImage} />}>
+    <LazyBackImage />
+  </Suspense>
+);
+
+/** The header back button; nothing where there is no way back. The navigator's own name is English. */
+export function StandardBackButton({ canGoBack, style, backImage, testID, accessibilityLabel, ...props }: BackButtonProps) {
+  const intl = useIntl();
   if (!canGoBack) return null;
-  return <HeaderBackButton {...props} style={[styles.backTarget, style]} />;
+  return (
+    <HeaderBackButton
+      {...props}
+      testID={testID ?? StandardBackButtonTestIDs.headerBackButton}
+      backImage={backImage ?? kitBackImage}
+      displayMode="minimal"
+      // A screen's own name for it (the image viewer's "Close") stands; else the localised "Back".
+      accessibilityLabel={accessibilityLabel ?? intl.formatMessage(backLabel)}
+      style={[styles.backTarget, style]}
+    />
+  );
 }
 
-/** `headerLeft` of the stacks whose screens keep the navigator's own back button. */
+/** `headerLeft` of the stacks: every screen without its own back control gets the kit's one. */
 export const standardHeaderLeft = (props: BackButtonProps) => <StandardBackButton {...props} />;
 
 const styles = StyleSheet.create({
   backTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  backImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -115,6 +115,21 @@ describe('references and links', () => {
     expect(page.posted.slice(before)).toEqual(['reference|12|[12]']);
   });
 
+  it('takes the key of a book reference without an id from its bibliography anchor, never that of a cross reference', () => {
+    const page = playerPage(
+      '<sup><a class="c-qxc-inline-reference" href="#bib3">[3]</a></sup>' +
+        '<a class="c-qxc-inline-reference" href="/ui/service/v2/content/ch07">[?]</a>' +
+        '<a class="c-qxc-cross-reference" href="/ui/service/v2/content/ch01#sec5">see 5</a>',
+    );
+    page.inject('createInlineReferenceListeners(true)');
+    const before = page.posted.length;
+    const links = page.document.getElementsByTagName('a');
+    expect(page.tap(links[0] ?? null)).toBe(false);
+    expect(page.tap(links[1] ?? null)).toBe(false);
+    page.tap(links[2] ?? null);
+    expect(page.posted.slice(before)).toEqual(['reference|3|[3]']);
+  });
+
   it('repairs link addresses', () => {
     const page = playerPage(
       [

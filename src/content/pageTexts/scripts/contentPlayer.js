@@ -200,8 +200,12 @@ function openScreen(name) {
 
 // References and links
 
+// Book chapters mark their references with the bibliography anchor alone ("#bib1"), without an id.
 function referenceKey(element) {
-  var match = /\d+/.exec(element.id || '');
+  var address = element.getAttribute('href') || '';
+  var anchored = !element.id && element.classList.contains('c-qxc-inline-reference') && address.indexOf('#') !== -1;
+  var source = anchored ? address.slice(address.indexOf('#') + 1) : element.id || '';
+  var match = /\d+/.exec(source);
   return match ? match[0] : null;
 }
 
