@@ -454,6 +454,7 @@ export function demoItem(item, { locked = false } = {}) {
     metadata: locked ? { ...metadata, unentitled: true } : metadata,
     outline,
     content,
+    parentCollection: { sourceTitle: typeof doc.srctitle === 'string' ? doc.srctitle : 'Quexal demo collection' },
     ...extra,
   };
 }
