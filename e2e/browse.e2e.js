@@ -124,6 +124,8 @@ export default {
       await page.locator(BROWSE_SCREEN).filter({ visible: true }).click();
       const drugs = page.locator(byTestId('SwitchBrowseType.Button.ContentTypeListItemButton.DRUG_MONOGRAPH'));
       await drugs.waitFor();
+      // The switcher slides in: its audit is of the switcher at rest.
+      await drugs.click({ trial: true });
       await expectAccessible(page, 'qx SwitchBrowseType');
       await drugs.click();
       await drugs.waitFor({ state: 'hidden' });

@@ -20,6 +20,26 @@ function answerTo(page, part) {
 }
 
 /**
+ * Whether the element lies whole inside the window and inside every box that clips it, and its
+ * centre takes a tap (nothing is drawn over it there).
+ * @param {import('playwright-core').Locator} locator
+ */
+function shownWhole(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    let seen = { top: 0, bottom: window.innerHeight, left: 0, right: window.innerWidth };
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowY === 'visible') continue;
+      const clip = parent.getBoundingClientRect();
+      seen = { top: Math.max(seen.top, clip.top), bottom: Math.min(seen.bottom, clip.bottom), left: Math.max(seen.left, clip.left), right: Math.min(seen.right, clip.right) };
+    }
+    const inside = box.top >= seen.top - 0.5 && box.bottom <= seen.bottom + 0.5 && box.left >= seen.left - 0.5 && box.right <= seen.right + 0.5;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return inside && hit !== null && element.contains(hit);
+  });
+}
+
+/**
  * Waits until no loading overlay shows: the CME screens draw one while their stores load.
  * @param {import('playwright-core').Page} page
  */
@@ -92,12 +112,40 @@ export default {
       await expectAccessible(page, 'qx View Finished modal');
       await visible(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
 
-      // Step 3: the questions in order, the markup text as text.
+      // Step 3: the questions in order, each label the question's plain text.
       await visible(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
       const labels = await page.getByText(/^\d\.\s\s/).filter({ visible: true }).allTextContents();
       assert.deepEqual(labels.map((label) => label.slice(0, 1)), ['1', '2', '3', '4', '5']);
-      assert.ok(labels[4]?.includes('<b>comments</b>'));
+      assert.equal(labels[4], '5.  Any other comments? (demo)');
       await expectAccessible(page, 'qx Claim step 3');
+
+      // The form scrolls between the header and the footer: Submit is in full view from the
+      // start, and the mouse wheel alone brings the last question in full view above it.
+      const submit = visible(page, 'MyCMEScreen.Button.RightButton');
+      const form = visible(page, 'CMESurveyScreen.View.Scroll');
+      const lastField = visible(page, 'CMESurveyScreen.View.TextField').last();
+      await expect.poll(() => shownWhole(submit)).toBe(true);
+      await expect.poll(() => shownWhole(lastField)).toBe(false);
+      const formBox = await form.boundingBox();
+      assert.ok(formBox);
+      await page.mouse.move(formBox.x + formBox.width / 2, formBox.y + formBox.height / 2);
+      await expect
+        .poll(async () => {
+          if (await shownWhole(lastField)) return true;
+          await page.mouse.wheel(0, 300);
+          return false;
+        })
+        .toBe(true);
+      await expect.poll(() => shownWhole(submit)).toBe(true);
+      await expectAccessible(page, 'qx Claim step 3, scrolled to the end');
+      // And back to the top, where the header is whole again.
+      await expect
+        .poll(async () => {
+          if ((await form.evaluate((element) => element.scrollTop)) === 0) return true;
+          await page.mouse.wheel(0, -300);
+          return false;
+        })
+        .toBe(true);
 
       let claims = 0;
       page.on('request', (request) => {
@@ -105,7 +153,6 @@ export default {
       });
       await visible(page, 'CMESurveyScreen.Button.Radio').nth(0).locator('[role="radio"]').nth(0).click();
       await visible(page, 'CMESurveyScreen.Button.Radio').nth(1).locator('[role="radio"]').nth(1).click();
-      const submit = visible(page, 'MyCMEScreen.Button.RightButton');
       await submit.click();
       await page.getByText('You have not filled out the required evaluation form.').waitFor();
       assert.equal(await page.getByText('This field is required.').filter({ visible: true }).count(), 1);

@@ -27,6 +27,14 @@ async function rowsShown(page, count) {
 }
 
 /**
+ * Waits until a dialog that fades in is drawn whole, for the picture and the audit.
+ * @param {import('playwright-core').Page} page
+ */
+async function settled(page) {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/**
  * The next claims request of the page, as its query.
  * @param {import('playwright-core').Page} page
  */
@@ -106,6 +114,7 @@ export default {
     });
     const todayButton = page.locator(byTestId(`CMECalendar.Button.Day.${today}`));
     await todayButton.waitFor();
+    await settled(page);
     await expectAccessible(page, 'qx Your CME claims, calendar');
     await todayButton.click();
     await todayButton.click();
@@ -132,6 +141,7 @@ export default {
     await modal.waitFor();
     assert.match((await modal.locator(byTestId('MyCMEScreen.Text.CMECreditModalTotalCredit')).textContent()) ?? '', /^Total: .+ credits$/);
     assert.equal(await modal.locator(byTestId('MyCMEScreen.Text.CMECreditModalQueriesText')).textContent(), 'Queries:');
+    await settled(page);
     await expectAccessible(page, 'qx Your CME claims, claim log');
 
     const downloaded = page.waitForEvent('download');

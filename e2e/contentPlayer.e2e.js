@@ -110,16 +110,25 @@ export default {
     await openSignedInQuexalHome(page, context, errors);
     await openChapter(page);
     let frame = await shownPage(page, CHAPTER_TITLE);
-    const target = await frame.evaluate(() => {
-      const y = Math.round((document.documentElement.scrollHeight - window.innerHeight) * 0.4);
-      window.scrollTo(0, y);
-      return y;
-    });
-    await page.waitForFunction(
-      (eid) => Object.keys(localStorage).some((key) => key.includes(`content_progress_${eid}`)),
-      CHAPTER,
-      { timeout: 5_000 },
-    );
+    // Read down to 40 % of the page a screen at a time, each scroll's report stored before the
+    // next: a jump straight there would count only the sections it lands on.
+    const stored = (/** @type {number} */ y) =>
+      page.waitForFunction(
+        ({ eid, y }) =>
+          Object.entries(localStorage).some(([key, value]) => key.includes(`content_progress_${eid}`) && value.includes(`"scrollY":${y},`)),
+        { eid: CHAPTER, y },
+        { timeout: 5_000 },
+      );
+    const { end, step } = await frame.evaluate(() => ({
+      end: Math.round((document.documentElement.scrollHeight - window.innerHeight) * 0.4),
+      step: Math.round(window.innerHeight * 0.8),
+    }));
+    let target = 0;
+    while (target < end) {
+      target = Math.min(end, target + step);
+      await frame.evaluate((y) => window.scrollTo(0, y), target);
+      await stored(target);
+    }
 
     await goBack(page);
     // Back on the book's contents: the chapter again.

@@ -531,11 +531,11 @@ export async function openDemoChapterFromBrowse(page) {
  * @param {string} name the screen, as the report names it (e.g. "qxnow Home")
  */
 export async function expectAccessible(page, name) {
-  await expectLaidOut(page, name);
-  // Colours are measured as drawn: a dialog still fading in reads lighter than it is.
+  // Colours and places are measured as drawn: a dialog still fading in reads lighter than it is.
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
     timeout: 5_000,
   });
+  await expectLaidOut(page, name);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
   const options = {

@@ -15,7 +15,23 @@ export const MIN_TARGET = 44;
  * elements, `rules` the checks they are exempt from.
  * @type {readonly { selector: string, rules: readonly LayoutRule[], reason: string }[]}
  */
-export const LAYOUT_EXCEPTIONS = Object.freeze([]);
+export const LAYOUT_EXCEPTIONS = Object.freeze([
+  {
+    selector: '[data-testid="MyCMEScreen.Text.CMECountForTab"]',
+    rules: /** @type {const} */ (['overlap']),
+    reason: "the CME tab's badge sits over the corner of its icon, 11 from the top and 12 from the left of the icon's box",
+  },
+  {
+    selector: '[data-testid="SearchScreen.Input.Autocomplete"]',
+    rules: /** @type {const} */ (['target']),
+    reason: 'the search field is a fixed 40 points high, in a row that its 48-point back and clear buttons set',
+  },
+  {
+    selector: '[data-testid="CMEBarChart.View.ToolTip"]',
+    rules: /** @type {const} */ (['overlap']),
+    reason: "a bar's tool tip floats over the chart it explains",
+  },
+]);
 
 /** @typedef {'document' | 'tabBar' | 'edges' | 'cutText' | 'overlap' | 'icon' | 'target' | 'font' | 'frameInset' | 'frameLines'} LayoutRule */
 
@@ -128,8 +144,12 @@ function layoutFaults({ exceptions, minTarget, faces }) {
       const style = getComputedStyle(element);
       const face = (style.fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
       if (!faces.includes(face) && !exempt(element, 'font')) faults.push(`font: ${describe(element)} is drawn in "${face}", no face of the theme`);
-      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-      const ellipsis = style.textOverflow === 'ellipsis' || clamped;
+      // A run inside a line takes its ellipsis from the box that holds the line.
+      let lineBox = /** @type {HTMLElement} */ (element);
+      while (lineBox.parentElement && getComputedStyle(lineBox).display === 'inline') lineBox = lineBox.parentElement;
+      const boxStyle = lineBox === element ? style : getComputedStyle(lineBox);
+      const clamped = boxStyle.webkitLineClamp !== 'none' && boxStyle.webkitLineClamp !== '';
+      const ellipsis = boxStyle.textOverflow === 'ellipsis' || clamped;
       const editable = element.isContentEditable || element instanceof HTMLTextAreaElement;
       if (!ellipsis && !editable && !exempt(element, 'cutText')) {
         const inline = style.display === 'inline';
@@ -140,6 +160,8 @@ function layoutFaults({ exceptions, minTarget, faces }) {
         }
       }
       const range = document.createRange();
+      // A text that clips itself (an ellipsis) is seen only inside its own box.
+      const own = style.overflowX !== 'visible' ? box : null;
       /** @type {DOMRect[]} */
       const rects = [];
       for (const node of element.childNodes) {
@@ -147,10 +169,10 @@ function layoutFaults({ exceptions, minTarget, faces }) {
         range.selectNodeContents(node);
         for (const rect of range.getClientRects()) {
           if (rect.width < 1 || rect.height < 1) continue;
-          const left = Math.max(rect.left, clip.left);
-          const right = Math.min(rect.right, clip.right);
-          const top = Math.max(rect.top, clip.top);
-          const bottom = Math.min(rect.bottom, clip.bottom);
+          const left = Math.max(rect.left, clip.left, own?.left ?? -Infinity);
+          const right = Math.min(rect.right, clip.right, own?.right ?? Infinity);
+          const top = Math.max(rect.top, clip.top, own?.top ?? -Infinity);
+          const bottom = Math.min(rect.bottom, clip.bottom, own?.bottom ?? Infinity);
           if (right - left >= 1 && bottom - top >= 1) rects.push(new DOMRect(left, top, right - left, bottom - top));
         }
       }
@@ -160,7 +182,16 @@ function layoutFaults({ exceptions, minTarget, faces }) {
         const lines = [...element.childNodes].flatMap((node) => {
           if (node.nodeType !== Node.TEXT_NODE) return [];
           range.selectNodeContents(node);
-          return [...range.getClientRects()].filter((rect) => rect.width >= 1 && rect.height >= 1);
+          // A space where a line wraps gets a box of its own past the line's end.
+          const space = parseFloat(style.fontSize) * 0.4;
+          // A face's letters may reach above and below a tight line; the line is what must fit.
+          const lineHeight = style.lineHeight === 'normal' ? Infinity : parseFloat(style.lineHeight);
+          return [...range.getClientRects()]
+            .filter((rect) => rect.width > space && rect.height >= 1)
+            .map((rect) => {
+              const extra = Math.max(0, rect.height - lineHeight) / 2;
+              return new DOMRect(rect.left, rect.top + extra, rect.width, rect.height - 2 * extra);
+            });
         });
         const outside = lines.some(
           (rect) => rect.right > cut.right + 1 || rect.left < cut.left - 1 || rect.bottom > cut.bottom + 1 || rect.top < cut.top - 1,
@@ -274,9 +305,19 @@ function frameFaults({ minInset }) {
       range.selectNodeContents(node);
       for (const rect of range.getClientRects()) if (rect.width >= 1 && rect.height >= 1) lines.push(rect);
     }
+    // Text cut off by a box that clips it (a one-line title with its ellipsis) reaches only as
+    // far as that box.
+    /** @type {DOMRect | null} */
+    let clipBox = null;
+    for (let parent = /** @type {HTMLElement | null} */ (element); parent && parent !== document.body; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflowX !== 'visible') {
+        clipBox = parent.getBoundingClientRect();
+        break;
+      }
+    }
     for (const rect of lines) {
-      leftmost = Math.min(leftmost, rect.left);
-      rightmost = Math.max(rightmost, rect.right);
+      leftmost = Math.min(leftmost, clipBox ? Math.max(rect.left, clipBox.left) : rect.left);
+      rightmost = Math.max(rightmost, clipBox ? Math.min(rect.right, clipBox.right) : rect.right);
     }
     const style = getComputedStyle(element);
     const size = parseFloat(style.fontSize);
@@ -333,11 +374,5 @@ export async function expectLaidOut(page, name) {
   await mkdir(SCREENS_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENS_DIR, `${fileSafe(name)}.png`) });
   const faults = await layoutFaultsOf(page);
-  // Until every screen is mended the audit reports; E2E_LAYOUT_STRICT=1 makes it fail.
-  if (!process.env.E2E_LAYOUT_STRICT) {
-    const { appendFile } = await import('node:fs/promises');
-    await appendFile(path.join(path.dirname(SCREENS_DIR), 'layout.jsonl'), `${JSON.stringify({ name, faults })}\n`);
-    return;
-  }
   if (faults.length > 0) assert.fail(`layout audit of "${name}" found ${faults.length} fault(s):\n  ${faults.join('\n  ')}`);
 }

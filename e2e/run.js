@@ -155,7 +155,6 @@ async function main() {
   await rm(path.join(ARTIFACTS, 'results.json'), { force: true });
   // Written afresh by the audits of this run.
   await rm(path.join(ARTIFACTS, 'a11y.json'), { force: true });
-  await rm(path.join(ARTIFACTS, 'layout.jsonl'), { force: true });
   // A whole run pictures every audited screen afresh; a filtered one replaces only its own.
   if (!filter) await rm(path.join(ARTIFACTS, 'screens'), { recursive: true, force: true });
   const tests = await loadTests(filter);

@@ -146,6 +146,8 @@ export default {
       await screen.locator(FILTER_BUTTON).click();
       const modal = page.locator(MODAL).filter({ visible: true });
       await modal.waitFor();
+      // The sheet slides up: its audit is of the sheet at rest.
+      await modal.locator(id('SearchFilterModal.Button.ShowResultsButton')).click({ trial: true });
       await expectAccessible(page, 'qxnow Search filters');
       await modal.locator('[data-testid^="SearchFilterModal.Section.FilterSection."]').first().click();
       const row = modal.locator('[data-testid^="SearchFilterModal.SectionItem.FilterSectionItem."]').first();
@@ -174,6 +176,8 @@ export default {
 
       await threeQueries('');
       await sheet.waitFor();
+      // The sheet slides up from the bottom edge: its picture and audit are of the sheet at rest.
+      await sheet.click({ trial: true });
       await screenshot('search-feedback-sheet');
       await expectAccessible(page, 'qxnow Search feedback sheet');
       // No face chosen: nothing is sent.

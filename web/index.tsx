@@ -1,8 +1,7 @@
 import { AppRegistry } from 'react-native-web';
 import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../src/app/index';
-import { webFontFaces } from '../src/app/theme/webFontFaces';
-import { registerFontFaces } from '../src/platform/fontFaces';
+import { registerWebFonts } from '../src/app/theme/webFontFaces';
 import { markStartup } from '../src/platform/startupMarks';
 
 // The identity service returns to these paths inside the sign-in window; the app that opened
@@ -13,7 +12,7 @@ const REDIRECT_PATHS = ['/oauthredirect', '/logout'];
 markStartup('entry-evaluated');
 
 const rootTag = document.getElementById('root');
-registerFontFaces(webFontFaces);
+registerWebFonts();
 // Screens of inactive tabs and covered cards are then taken out of the page (display: none),
 // not merely marked hidden: their controls must not stay reachable by keyboard.
 enableScreens(true);

@@ -158,7 +158,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: ThemeColors.BG_COLOR_SHADOW_DARKER,
   },
-  input: { flex: 1, fontSize: FontSizes.FONT_SIZE_LG, paddingVertical: 8, marginLeft: 8, color: ThemeColors.TEXT_DEFAULT },
+  // The field's whole box takes the tap: at least a tap target high.
+  input: { flex: 1, minHeight: 44, fontSize: FontSizes.FONT_SIZE_LG, paddingVertical: 8, marginLeft: 8, color: ThemeColors.TEXT_DEFAULT },
   limitedInput: { minWidth: '50%', maxWidth: '75%' },
   clearButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

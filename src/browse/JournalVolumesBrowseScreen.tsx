@@ -290,7 +290,7 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
                     accessible
                     accessibilityRole="button"
                     onPress={() => openIssue(issue)}
-                    style={styles.rowLabel}
+                    style={[styles.rowLabel, styles.issueLabel]}
                     testID={`${IDS.VolumeItemLabel}.${issueIndex}`}
                   >
                     {processLabel(issueLabel, intl)}
@@ -327,7 +327,8 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
-  header: { paddingTop: 20 },
+  // The journal's header keeps the rows' inset from the screen's edges.
+  header: { paddingTop: 20, paddingHorizontal: 20 },
   caption: { ...TextStyles.APP_META_1, textTransform: 'uppercase' },
   title: { fontFamily: FontFamilies.GULLIVER_REGULAR, fontSize: FontSizes.FONT_SIZE_XXXXL, color: ThemeColors.TEXT_DEFAULT, marginVertical: 8 },
   currentIssue: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },
@@ -336,6 +337,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 56, paddingHorizontal: 20 },
   issueRow: { paddingLeft: 36 },
   rowLabel: { flexShrink: 1, fontSize: FontSizes.FONT_SIZE_XL, color: ThemeColors.TEXT_DEFAULT },
+  // An issue's label is its button: a whole tap target within the row's height.
+  issueLabel: { flexGrow: 1, minHeight: 44, paddingVertical: 11 },
   separator: { height: 1, backgroundColor: ThemeColors.BG_COLOR_GREY_LIGHT },
 });
 

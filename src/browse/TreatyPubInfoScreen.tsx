@@ -44,9 +44,10 @@ export function TreatyPubInfoScreen({ route, navigation }: TreatyPubInfoScreenPr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT, marginTop: 10 },
-  content: { paddingHorizontal: 15, paddingBottom: 20 },
-  title: { fontSize: FontSizes.FONT_SIZE_XXXXL, color: ThemeColors.TEXT_DEFAULT },
-  divider: { marginVertical: 40 },
+  // The page spans the screen and keeps the 15-point side inset inside itself.
+  content: { paddingBottom: 20 },
+  title: { fontSize: FontSizes.FONT_SIZE_XXXXL, color: ThemeColors.TEXT_DEFAULT, marginHorizontal: 15 },
+  divider: { marginVertical: 40, marginHorizontal: 15 },
 });
 
 export default TreatyPubInfoScreen;

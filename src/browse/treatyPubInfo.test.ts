@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { HTML_HEAD } from '../content/pageTexts/htmlHead';
-import { buildTreatyPubInfoPage, isSafeImageAddress, sanitizeTreatyInfo } from './treatyPubInfo';
+import { buildTreatyPubInfoPage, isSafeImageAddress, sanitizeTreatyInfo, TREATY_PUB_INFO_INSET } from './treatyPubInfo';
 
 describe('buildTreatyPubInfoPage', () => {
   it('puts the cover and the text after the page head', () => {
     expect(buildTreatyPubInfoPage({ title: 'T', coverimage: 'https://img.example/c.png', treatyInfo: '<p>Info</p>' })).toBe(
-      `${HTML_HEAD()}<img src="https://img.example/c.png" width="140" height="160"> <p>Info</p></body></html>`,
+      `${HTML_HEAD()}${TREATY_PUB_INFO_INSET}<img src="https://img.example/c.png" width="140" height="160"> <p>Info</p></body></html>`,
     );
   });
 
@@ -16,11 +16,11 @@ describe('buildTreatyPubInfoPage', () => {
     ['java\tscript:alert(1)', ''],
     ['/covers/c.png?a=1&b="2"', '<img src="/covers/c.png?a=1&amp;b=&quot;2&quot;" width="140" height="160">'],
   ])('a cover %j gives %j', (coverimage, image) => {
-    expect(buildTreatyPubInfoPage({ coverimage, treatyInfo: '' })).toBe(`${HTML_HEAD()}${image} </body></html>`);
+    expect(buildTreatyPubInfoPage({ coverimage, treatyInfo: '' })).toBe(`${HTML_HEAD()}${TREATY_PUB_INFO_INSET}${image} </body></html>`);
   });
 
   it('without an imprint the page holds nothing', () => {
-    expect(buildTreatyPubInfoPage(undefined)).toBe(`${HTML_HEAD()} </body></html>`);
+    expect(buildTreatyPubInfoPage(undefined)).toBe(`${HTML_HEAD()}${TREATY_PUB_INFO_INSET} </body></html>`);
   });
 });
 

@@ -44,8 +44,12 @@ export function isSafeImageAddress(address: unknown): address is string {
   return !/^[a-z][a-z0-9+.-]*:/i.test(trimmed) && !trimmed.startsWith('//');
 }
 
+// The page keeps the screen's 15-point side inset itself: its frame spans the screen, so that the
+// text never runs against the frame's edges.
+export const TREATY_PUB_INFO_INSET = '<style>body { box-sizing: border-box; padding: 0 15px; }</style>';
+
 export function buildTreatyPubInfoPage(imprint: TreatyImprint | undefined): string {
   const cover = imprint?.coverimage;
   const image = isSafeImageAddress(cover) ? `<img src="${escapeHtml(cover)}" width="140" height="160">` : '';
-  return `${HTML_HEAD()}${image} ${sanitizeTreatyInfo(imprint?.treatyInfo)}</body></html>`;
+  return `${HTML_HEAD()}${TREATY_PUB_INFO_INSET}${image} ${sanitizeTreatyInfo(imprint?.treatyInfo)}</body></html>`;
 }

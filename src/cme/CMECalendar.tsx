@@ -111,7 +111,8 @@ export function CMECalendar({ modalVisible, onCloseCalendar, onSave, startingDat
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: ThemeColors.BG_COLOR_LIGHT, borderRadius: 10, padding: 12, maxWidth: 480 },
+  // Narrow side padding leaves each of the seven days its 44 points.
+  card: { backgroundColor: ThemeColors.BG_COLOR_LIGHT, borderRadius: 10, paddingVertical: 12, paddingHorizontal: 8, maxWidth: 480 },
   closeButton: { alignSelf: 'flex-end', minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'space-between' },
   action: { minWidth: 48, minHeight: 48, justifyContent: 'center' },

@@ -144,6 +144,9 @@ export function CMEMonthGrid({ today, markedDates, onDayPress, testID }: CMEMont
   );
 }
 
+// A day is a finger's reach; seven of them fit the card on a 390-point phone.
+const DAY_SIZE = 44;
+
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
@@ -158,10 +161,10 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.FONT_SIZE_SM,
     color: ThemeColors.BG_COLOR_SHADOW_DARKER,
   },
-  cell: { flex: 1, minHeight: 40, marginVertical: 1, alignItems: 'center', justifyContent: 'center' },
-  periodStart: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20 },
-  periodEnd: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
-  dayButton: { minWidth: 40, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, minHeight: DAY_SIZE, marginVertical: 1, alignItems: 'center', justifyContent: 'center' },
+  periodStart: { borderTopLeftRadius: DAY_SIZE / 2, borderBottomLeftRadius: DAY_SIZE / 2 },
+  periodEnd: { borderTopRightRadius: DAY_SIZE / 2, borderBottomRightRadius: DAY_SIZE / 2 },
+  dayButton: { minWidth: DAY_SIZE, minHeight: DAY_SIZE, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   today: { color: ThemeColors.PRIMARY_COLOR, fontFamily: FontFamilies.BRANTWICK_BOLD },
   disabledDay: { color: ThemeColors.BG_COLOR_SHADOW_DARK, opacity: 0.6 },

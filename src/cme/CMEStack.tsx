@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { CME_ROUTES } from '../app/navigation/routes';
 import { lazyScreen } from '../app/navigation/lazyScreen';
@@ -6,6 +7,11 @@ import { tabStackScreenOptions } from '../app/navigation/stackOptions';
 const Stack = createStackNavigator();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
+
+// On the web a focused card grows with its content so that the page would scroll; the tab's
+// frame clips it instead. Held to the screen, each screen scrolls inside its own scroll view.
+const styles = StyleSheet.create({ card: { flex: 1 } });
+const screenOptions: StackNavigationOptions = { ...tabStackScreenOptions, cardStyle: styles.card };
 
 // The tab's first screen chooses its own header, by whether the user is signed in.
 const MyCMEScreen = lazyScreen(() => import('./MyCMEScreen').then((module) => module.MyCMEScreen));
@@ -21,7 +27,7 @@ const CMECertificateDownloadList = lazyScreen(() =>
 /** The CME tab: its overview and the claim screens; no content screens. */
 export function CMEStack() {
   return (
-    <Stack.Navigator initialRouteName={CME_ROUTES.CME_CREDITS} screenOptions={tabStackScreenOptions}>
+    <Stack.Navigator initialRouteName={CME_ROUTES.CME_CREDITS} screenOptions={screenOptions}>
       <Stack.Screen name={CME_ROUTES.CME_CREDITS} component={MyCMEScreen} />
       <Stack.Screen name={CME_ROUTES.CLAIM_CME_CREDIT} component={ClaimCMECredit} options={noHeader} />
       <Stack.Screen name={CME_ROUTES.CME_CERTIFICATE_DOWNLOAD_LIST} component={CMECertificateDownloadList} options={noHeader} />

@@ -172,5 +172,6 @@ export default CMESurveyScreen;
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ThemeColors.ABSOLUTE_WHITE },
   scroll: { flex: 1 },
-  dialogFrame: { borderTopWidth: 2 },
+  // The framed panel has no inner space of its own; 20 keeps the text clear of the close icon.
+  dialogFrame: { borderTopWidth: 2, padding: 20 },
 });

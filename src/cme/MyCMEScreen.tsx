@@ -322,10 +322,11 @@ const styles = StyleSheet.create({
   cardCaption: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   claimButton: {
     alignSelf: 'center',
-    minHeight: 40,
+    // At least 40 high by design; 44 is a finger's reach.
+    minHeight: 44,
     width: 196,
     marginVertical: 16,
-    borderRadius: 20,
+    borderRadius: 22,
     backgroundColor: ThemeColors.PRIMARY_COLOR,
     alignItems: 'center',
     justifyContent: 'center',

@@ -53,7 +53,7 @@ function CMEIconWithBadge({ iconProps, selected }: { iconProps: NavigationIconsP
   const colour = selected ? ThemeColors.DARK_PRIMARY : ThemeColors.BG_COLOR_SHADOW_DARKER;
   return (
     <View style={styles.cmeWrapper}>
-      <IconMyCME {...iconProps} color={colour} {...(selected ? { selected: true } : null)} />
+      <IconMyCME {...iconProps} style={StyleSheet.flatten([iconProps.style, styles.cmeIcon])} color={colour} {...(selected ? { selected: true } : null)} />
       <View style={styles.potentialCredits}>
         <CMETabPotentialCounter />
       </View>
@@ -101,6 +101,10 @@ NavigationIcons.provideIcon = provideIcon;
 export default NavigationIcons;
 
 const styles = StyleSheet.create({
-  cmeWrapper: { width: 35, height: 24 },
+  // The 36-point icon hangs 12 points below its 24-point box, as on the phone; the margin keeps
+  // that room in the layout so the icon sits level with the other tabs' icons.
+  cmeWrapper: { width: 35, height: 24, marginBottom: 12 },
+  // Web flex boxes would squeeze the drawing into the box's height.
+  cmeIcon: { flexShrink: 0 },
   potentialCredits: { position: 'absolute', top: 11, left: 12 },
 });

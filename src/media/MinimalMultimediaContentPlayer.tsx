@@ -88,6 +88,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_DARK },
   scrolled: { flexGrow: 1 },
   content: { marginHorizontal: 20 },
-  mediaArea: { marginBottom: 35 },
+  // The video player is the window's width: it runs edge to edge over the content's side margins.
+  mediaArea: { marginBottom: 35, marginHorizontal: -20 },
   panel: { height: 250, marginTop: -30 },
 });

@@ -398,6 +398,8 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
   };
 
   const panelOpen = video.showAudioDescriptor;
+  const sideMargin = video.isFullScreen ? 0 : panelOpen ? 2 : 20;
+  // The video player is the window's width: it runs edge to edge over the content's side margins.
   const signedIn = userContext.user?.status === LOGGED_IN;
   return (
     <View style={[styles.screen, { paddingTop: video.isFullScreen ? 0 : insets.top, paddingBottom: insets.bottom }]}>
@@ -405,8 +407,10 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
         <View style={styles.screen}>
           {video.isFullScreen ? null : header}
           <ScrollView ref={scroll} scrollEnabled={!video.isFullScreen} contentContainerStyle={styles.scrolled}>
-            <View style={{ marginHorizontal: video.isFullScreen ? 0 : panelOpen ? 2 : 20 }}>
-              <View style={video.isFullScreen ? null : styles.mediaArea}>{mediaArea()}</View>
+            <View style={{ marginHorizontal: sideMargin }}>
+              <View style={[video.isFullScreen ? null : styles.mediaArea, type === VIDEO ? { marginHorizontal: -sideMargin } : null]}>
+                {mediaArea()}
+              </View>
               {video.isFullScreen ? null : panelOpen ? (
                 <View style={styles.panel}>
                   <AudioDescriptor playbackTime={video.playbackTime} source={video.audioDescriptionSource} />

@@ -43,7 +43,8 @@ export function ToggleSwitch({ value, onValueChange, accessibilityLabel, testID 
 export default ToggleSwitch;
 
 const styles = StyleSheet.create({
-  box: { width: 44, height: 24 },
+  // A 44-point touch box around the 24-point switch, laid out as the switch alone.
+  box: { width: 44, height: 44, marginVertical: -10, justifyContent: 'center' },
   pressed: { opacity: 0.8 },
   track: { width: 48, height: 25, borderRadius: 15 },
   thumb: { position: 'absolute', top: 4, left: 2, width: 16, height: 16, borderRadius: 8, backgroundColor: 'white' },

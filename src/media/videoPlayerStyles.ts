@@ -21,9 +21,11 @@ export const VideoPlayerStyles = StyleSheet.create({
   middleRow: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', flexGrow: 1 },
   middleHolder: { justifyContent: 'center' },
   bottomBlock: { width: '100%', flex: 1, justifyContent: 'flex-end', marginBottom: 7.5 },
-  slider: { width: '100%' },
+  // A touch box of 44 around the 24-point slider, the row laid out as before.
+  slider: { width: '100%', height: 44, marginVertical: -10 },
   infoRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 10 },
-  timeBlock: { width: '15%', flexDirection: 'row', justifyContent: 'space-between' },
+  // At least 15 % of the row; wider where both times need it, so that neither spills over the buttons.
+  timeBlock: { minWidth: '15%', flexDirection: 'row', justifyContent: 'space-between' },
   timeText: {
     fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR,
     fontSize: FontSizes.FONT_SIZE_SM,
@@ -32,7 +34,17 @@ export const VideoPlayerStyles = StyleSheet.create({
   },
   timeDivider: { zIndex: 1 },
   buttonRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 6 },
-  buttonHolder: { marginLeft: 10, zIndex: 1, minWidth: 32, minHeight: 32, alignItems: 'center', justifyContent: 'center' },
+  // A 44-point touch box whose margins lay it out as the 32-point box of the design, 10 from its neighbour.
+  buttonHolder: {
+    marginLeft: 4,
+    marginRight: -6,
+    marginVertical: -6,
+    zIndex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   qualityLabelBox: {
     backgroundColor: ThemeColors.BG_COLOR_LIGHT,
     opacity: 0.8,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
-import { PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CONTENT_TYPES, getBrowseGridItemLabel } from '../app/config/contentTypes';
 import { FR_EXTERNAL_JOURNAL_URL } from '../app/config/links';
 import { isQXNowProduct } from '../app/config/products';
@@ -29,6 +29,8 @@ const messages = defineMessages({
 });
 
 const COLLAPSED_ROWS = 3;
+const TILE_PADDING_X = 4;
+const ICON_HEIGHT = 25;
 const COMPACT_SCREEN_BELOW = 700;
 
 // The tiles' least height follows the screen, read once at start.
@@ -68,6 +70,12 @@ export function HomePageGrid({ data }: HomePageGridProps) {
   const [columns, setColumns] = useState<1 | 2 | 3>(3);
   const [expanded, setExpanded] = useState(false);
   const [tileHeight] = useState(minTileHeight);
+  // The icon spans the tile: its width is measured, so the drawing gets a size of its own.
+  const [iconWidth, setIconWidth] = useState<number | undefined>(undefined);
+  const measureTile = (event: LayoutChangeEvent) => {
+    const inner = Math.max(0, event.nativeEvent.layout.width - 2 * TILE_PADDING_X);
+    setIconWidth((width) => (width === inner ? width : inner));
+  };
   const qxNow = isQXNowProduct();
 
   useEffect(() => {
@@ -99,13 +107,14 @@ export function HomePageGrid({ data }: HomePageGridProps) {
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 testID={`${HomePageGridTestIDs.GridItemButton}.${cell.type}`}
+                onLayout={measureTile}
                 onPress={() => openGridTile(cell.type, (name) => eventsStore.updateEventCount(name))}
                 style={[styles.tile, !qxNow && styles.card, { minHeight: tileHeight }]}
               >
                 <HomePageGridIcon
                   type={cell.type}
-                  width="100%"
-                  height={25}
+                  width={iconWidth ?? ICON_HEIGHT}
+                  height={ICON_HEIGHT}
                   mainColor={ThemeColors.BG_COLOR_SHADOW_DARK}
                   secondaryColor={ThemeColors.ACCENT_ORANGE_DARK}
                 />
@@ -148,7 +157,7 @@ export default HomePageGrid;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 2 },
-  tile: { flex: 1, margin: 6, borderRadius: 13, paddingTop: 20, paddingHorizontal: 4, paddingBottom: 8, alignItems: 'center' },
+  tile: { flex: 1, margin: 6, borderRadius: 13, paddingTop: 20, paddingHorizontal: TILE_PADDING_X, paddingBottom: 8, alignItems: 'center' },
   card: { backgroundColor: ThemeColors.BACKGROUND_GRAY },
   placeholder: { opacity: 0 },
   label: {

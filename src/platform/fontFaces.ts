@@ -44,3 +44,17 @@ export function registerFontFaces(faces: readonly FontFaceSource[]): void {
   }
   element.textContent = faces.map(fontFaceRule).join('\n');
 }
+
+let defaultTextFamily: string | undefined;
+
+/**
+ * The face of every text and text field whose style names none; nested texts keep inheriting
+ * their parent's. The web renderer would otherwise draw them in the system face.
+ */
+export function setDefaultTextFontFamily(family: string | undefined): void {
+  defaultTextFamily = family;
+}
+
+export function getDefaultTextFontFamily(): string | undefined {
+  return defaultTextFamily;
+}

@@ -69,7 +69,9 @@ export function Slider({
     accentColor: colour(thumbTintColor, low),
     // A 4-point track drawn across a touch target of full height.
     background: `linear-gradient(to right, ${low} ${filled}%, ${high} ${filled}%) center / 100% 4px no-repeat`,
-    height: 24,
+    // At least 24 high; a caller's box may make the touch target taller.
+    height: '100%',
+    minHeight: 24,
     cursor: disabled ? 'default' : 'pointer',
   };
 

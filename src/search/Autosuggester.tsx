@@ -490,7 +490,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
             ) : null}
           </View>
         ) : null}
-        <View style={styles.results}>
+        <View style={[styles.results, displaySearchInput ? null : styles.resultsUnderBack]}>
           <SearchResultsList
             ref={listRef}
             query={query}
@@ -531,17 +531,23 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
 
 export default Autosuggester;
 
+const BACK_TOP = 10;
+const BACK_SIZE = 48;
+const FIELD_HEIGHT = 40;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
-  backButton: { position: 'absolute', top: 10, left: 0, minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  backButton: { position: 'absolute', top: BACK_TOP, left: 0, minWidth: BACK_SIZE, minHeight: BACK_SIZE, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   fieldRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginLeft: 58, marginRight: 10 },
   fieldBorder: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1 },
   fieldFocused: { borderColor: ThemeColors.ACCENT_ORANGE_BORDER },
   fieldIdle: { borderColor: ThemeColors.BG_COLOR_GREY_LIGHT, borderBottomWidth: 2, borderBottomColor: ThemeColors.BG_COLOR_SHADOW_DARK },
   field: { flex: 1, color: '#000', paddingHorizontal: 8 },
-  fieldHeight: { height: 40 },
+  fieldHeight: { height: FIELD_HEIGHT },
   clearButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   results: { flex: 1, marginTop: 12 },
+  // Without the field the back button stands alone at the top: the results start below it.
+  resultsUnderBack: { marginTop: BACK_TOP + BACK_SIZE },
   suggestionLayer: {
     position: 'absolute',
     top: 0,

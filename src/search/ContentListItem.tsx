@@ -201,7 +201,9 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: ThemeColors.PRIMARY_COLOR,
     textTransform: 'capitalize',
-    marginVertical: 4,
+    // The title is the row's button: its box is a whole tap target, even on one line.
+    minHeight: 44,
+    paddingVertical: 4,
   },
   titleUnable: { color: ThemeColors.DISABLED_GRAY },
   link: { minHeight: 48, justifyContent: 'center', alignSelf: 'flex-start' },

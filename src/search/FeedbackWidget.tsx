@@ -181,34 +181,38 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
     return { color: ThemeColors.ACCENT_ORANGE_DARK, opacity: 0.34 };
   };
 
-  return (
-    <PromptBottomSheet ref={sheet} onChange={onChangeSnapIndex} enablePanDownToClose={feedbackRating !== 0}>
-      <View style={styles.header} testID={IDS.bannerHeader}>
-        <View style={styles.dragBar} testID={IDS.drugBar} />
-        <Text accessible style={styles.title} testID={IDS.bannerHeaderTitle}>
-          {intl.formatMessage(messages.rateResults)}
-        </Text>
-        <View style={styles.faces}>
-          {FACES.map(({ rating, label, Icon }) => {
-            const { color, opacity } = faceColor(rating);
-            return (
-              <TouchableOpacity
-                key={rating}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                onPress={() => {
-                  setFeedbackRating(rating);
-                  if (position.current === 0) sheet.current?.open();
-                }}
-                style={styles.faceButton}
-                testID={`${IDS.smileyButton}.${rating}`}
-              >
-                <Icon borderColor={color} strokeOpacity={opacity} fillOpacity={opacity} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+  // The header is the sheet's handle: its drag bar stands in for the sheet's own grip.
+  const header = (
+    <View style={styles.header} testID={IDS.bannerHeader}>
+      <View style={styles.dragBar} testID={IDS.drugBar} />
+      <Text accessible style={styles.title} testID={IDS.bannerHeaderTitle}>
+        {intl.formatMessage(messages.rateResults)}
+      </Text>
+      <View style={styles.faces}>
+        {FACES.map(({ rating, label, Icon }) => {
+          const { color, opacity } = faceColor(rating);
+          return (
+            <TouchableOpacity
+              key={rating}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => {
+                setFeedbackRating(rating);
+                if (position.current === 0) sheet.current?.open();
+              }}
+              style={styles.faceButton}
+              testID={`${IDS.smileyButton}.${rating}`}
+            >
+              <Icon borderColor={color} strokeOpacity={opacity} fillOpacity={opacity} />
+            </TouchableOpacity>
+          );
+        })}
       </View>
+    </View>
+  );
+
+  return (
+    <PromptBottomSheet ref={sheet} onChange={onChangeSnapIndex} enablePanDownToClose={feedbackRating !== 0} handle={header}>
       <View style={styles.content} testID={IDS.bannerContent}>
         <View style={styles.divider} />
         <AccessibilityScaledText style={styles.contentTitle} testID={IDS.bannerContentTitle}>
@@ -255,12 +259,13 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
 export default FeedbackWidget;
 
 const styles = StyleSheet.create({
-  header: { height: 100, alignItems: 'center', justifyContent: 'flex-start' },
+  header: { height: 100, paddingTop: 12, alignItems: 'center', justifyContent: 'flex-start' },
   dragBar: { width: 32, height: 4, borderRadius: 2, backgroundColor: ThemeColors.BG_COLOR_SHADOW_LIGHT, marginBottom: 8 },
   title: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginBottom: 4 },
   faces: { flexDirection: 'row', justifyContent: 'center' },
   faceButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center', marginHorizontal: 8 },
-  content: { paddingHorizontal: 16, paddingBottom: 16 },
+  // The sheet insets its content already.
+  content: { paddingBottom: 16 },
   divider: { height: 1, backgroundColor: ThemeColors.ACCENT_GREY_LIGHT, marginVertical: 12 },
   contentTitle: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginBottom: 8 },
   input: {
@@ -272,9 +277,9 @@ const styles = StyleSheet.create({
     color: ThemeColors.TEXT_DEFAULT,
   },
   buttons: { flexDirection: 'row', marginTop: 12 },
-  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 4 },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8, borderRadius: 4 },
   sendButton: { backgroundColor: ThemeColors.PRIMARY_COLOR, marginRight: 8 },
-  sendText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: FontSizes.FONT_SIZE_LG },
+  sendText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: FontSizes.FONT_SIZE_LG, textAlign: 'center' },
   cancelButton: { borderWidth: 1, borderColor: ThemeColors.PRIMARY_COLOR, marginLeft: 8 },
-  cancelText: { color: ThemeColors.PRIMARY_COLOR, fontSize: FontSizes.FONT_SIZE_LG },
+  cancelText: { color: ThemeColors.PRIMARY_COLOR, fontSize: FontSizes.FONT_SIZE_LG, textAlign: 'center' },
 });

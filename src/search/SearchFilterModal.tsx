@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import {
+  Pressable,
   SectionList,
   StyleSheet,
-  Switch,
   Text,
   TouchableOpacity,
   View,
@@ -72,6 +72,40 @@ export const SearchFilterModalTestIDs = Object.freeze({
 });
 
 const IDS = SearchFilterModalTestIDs;
+
+// The platform switch's thumb colours.
+const SWITCH_THUMB_ON = '#009688';
+const SWITCH_THUMB_OFF = '#FAFAFA';
+
+interface TouchSwitchProps {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  accessibilityLabel: string;
+  testID: string;
+}
+
+/**
+ * An on/off switch drawn as the platform's, in a 48-point touch area: the web's own switch is
+ * only as big as its drawing.
+ */
+function TouchSwitch({ value, onValueChange, accessibilityLabel, testID }: TouchSwitchProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onValueChange(!value)}
+      style={styles.switchTouch}
+      testID={testID}
+    >
+      <View style={styles.switchDrawing}>
+        <View style={[styles.switchTrack, value ? styles.switchTrackOn : styles.switchTrackOff]} />
+        <View style={[styles.switchThumb, value ? styles.switchThumbOn : styles.switchThumbOff]} />
+      </View>
+    </Pressable>
+  );
+}
+
 
 const messages = {
   title: { id: 'Filters.header.title', defaultMessage: 'Filter' },
@@ -301,13 +335,11 @@ export function SearchFilterModal({
     const subscribed = intl.formatMessage(messages.subscribed);
     return (
       <View style={styles.switchRow}>
-        <Switch
+        <TouchSwitch
           value={showEntitledResultsOnly}
           onValueChange={(value) => void setEntitlementSettings(value)}
-          // The web switch is itself a checked-state switch; a role on its frame would nest a second one.
           accessibilityLabel={`${subscribed}, ${showEntitledResultsOnly ? 'Enabled' : 'Disabled'}`}
           testID={showEntitledResultsOnly ? IDS.switchEnabled : IDS.switchDisabled}
-          trackColor={{ true: ThemeColors.PRIMARY_COLOR, false: ThemeColors.BG_COLOR_LIGHT_GREY }}
         />
         <AccessibilityScaledText
           style={[styles.switchLabel, qx ? TextStyles.H3 : undefined]}
@@ -563,6 +595,15 @@ const styles = StyleSheet.create({
   badgeText: { fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
   sortRow: { minHeight: 48, minWidth: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16 },
+  // The touch area reaches past the drawing; the drawing stays where the row's inset puts it.
+  switchTouch: { minWidth: 48, minHeight: 48, marginHorizontal: -4, alignItems: 'center', justifyContent: 'center' },
+  switchDrawing: { width: 40, height: 20, justifyContent: 'center' },
+  switchTrack: { position: 'absolute', left: 0, right: 0, height: 14, borderRadius: 7 },
+  switchTrackOn: { backgroundColor: ThemeColors.PRIMARY_COLOR },
+  switchTrackOff: { backgroundColor: ThemeColors.BG_COLOR_LIGHT_GREY },
+  switchThumb: { position: 'absolute', top: 0, width: 20, height: 20, borderRadius: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)' },
+  switchThumbOn: { right: 0, backgroundColor: SWITCH_THUMB_ON },
+  switchThumbOff: { left: 0, backgroundColor: SWITCH_THUMB_OFF },
   switchLabel: { marginLeft: 12, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   bottomBar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: ThemeColors.ACCENT_GREY_LIGHT },
   applyButton: { flex: 7, minHeight: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.PRIMARY_COLOR },

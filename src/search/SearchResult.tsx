@@ -41,6 +41,9 @@ export { PillsView, SubSection, getSourceForMultimedia };
 export type { OpenHandler, OpenOptions };
 
 export const SEARCH_VERTICAL_MARGIN = 16;
+// The card's text keeps clear of the screen's edges.
+const SEARCH_HORIZONTAL_MARGIN = 16;
+const TITLE_MIN_HEIGHT = 44;
 
 export const SearchResultTestIDs = Object.freeze({
   SearchResultFiltersModal: 'SearchResult.Modal.Filters',
@@ -299,9 +302,16 @@ export const SearchResult = memo(SearchResultCard);
 export default SearchResult;
 
 const styles = StyleSheet.create({
-  card: { marginVertical: SEARCH_VERTICAL_MARGIN / 2 },
+  card: { marginVertical: SEARCH_VERTICAL_MARGIN / 2, marginHorizontal: SEARCH_HORIZONTAL_MARGIN },
   typeLabel: { ...TextStyles.APP_META_2, color: ThemeColors.BG_COLOR_SHADOW_DARKER, letterSpacing: 0.5 },
-  title: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.PRIMARY_COLOR, fontWeight: 'bold', marginVertical: 4 },
+  // The title is the card's button: its box is a whole tap target, even on one line.
+  title: {
+    fontSize: FontSizes.FONT_SIZE_LG,
+    color: ThemeColors.PRIMARY_COLOR,
+    fontWeight: 'bold',
+    minHeight: TITLE_MIN_HEIGHT,
+    paddingVertical: 4,
+  },
   thumbnail: { width: '100%', borderWidth: 1, borderColor: ThemeColors.DARK_GRAY, marginVertical: 8 },
   imageBox: { backgroundColor: ThemeColors.BACKGROUND_GRAY, alignItems: 'center' },
   videoBox: { backgroundColor: ThemeColors.BG_COLOR_DARK, height: 185, justifyContent: 'center', alignItems: 'center' },

@@ -202,7 +202,7 @@ export function SearchResultsList({
         {options.map(([message, testID]) => (
           <View key={testID} accessible style={styles.optionRow} testID={testID}>
             <Text style={styles.optionText}>•</Text>
-            <AccessibilityScaledText style={styles.optionText}>{intl.formatMessage(message)}</AccessibilityScaledText>
+            <AccessibilityScaledText style={[styles.optionText, styles.optionWraps]}>{intl.formatMessage(message)}</AccessibilityScaledText>
           </View>
         ))}
       </View>
@@ -238,9 +238,10 @@ export function SearchResultsList({
             <TouchableOpacity
               accessibilityRole="button"
               onPress={() => void InAppReviewService.showStoreReviewPrompt(getInAppReviewStore()).catch(() => {})}
+              style={styles.debugButton}
               testID={SearchResultsListTestIDs.debugPositive}
             >
-              <Text>Positive</Text>
+              <Text style={styles.debugText}>Positive</Text>
             </TouchableOpacity>
           ) : null}
           <FlatList
@@ -288,6 +289,9 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: FontSizes.FONT_SIZE_XL, maxWidth: '55%', color: ThemeColors.TEXT_DEFAULT },
   line: { height: 1, backgroundColor: ThemeColors.ACCENT_GREY_LIGHT, marginTop: 8 },
   list: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
+  // A debug control, but still a whole tap target clear of the screen's edges.
+  debugButton: { alignSelf: 'flex-start', minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  debugText: { ...TextStyles.APP_META_1, color: ThemeColors.PRIMARY_COLOR },
   sheetRoom: { paddingBottom: SHEET_ROOM },
   separator: { height: 1, backgroundColor: ThemeColors.ACCENT_GREY_LIGHT, marginHorizontal: 12 },
   zero: { padding: 16 },
@@ -297,4 +301,6 @@ const styles = StyleSheet.create({
   optionsHeader: { marginTop: 16, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   optionRow: { flexDirection: 'row', marginTop: 8 },
   optionText: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginRight: 8 },
+  // A suggestion longer than the row wraps beside its bullet rather than running off the screen.
+  optionWraps: { flexShrink: 1 },
 });

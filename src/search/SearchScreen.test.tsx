@@ -12,6 +12,7 @@ import { qxApiFetch } from '../session/api/qxApiFetch';
 import { executeSearch } from '../session/services/search';
 import type { RootStore } from '../session/stores/RootStore';
 import { SearchListStore } from '../session/stores/SearchListStore';
+import { PromptBottomSheetTestIDs } from '../session/signInPrompt/PromptBottomSheet';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import type { SearchItem, SearchResponse } from '../session/types/search';
 import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../session/UserContext';
@@ -309,6 +310,9 @@ describe('feedback sheet', () => {
     setFetchForTest(fetch);
     await storedCountAfter(['c1', 'c2', 'c3 x'], true);
     const sheet = await screen.findByTestId(FeedbackWidgetTestIDs.bannerHeader);
+    // Its own drag bar stands in for the sheet's grip: one handle, not two.
+    expect(within(sheet).getByTestId(FeedbackWidgetTestIDs.drugBar)).toBeInTheDocument();
+    expect(screen.queryByTestId(PromptBottomSheetTestIDs.handle)).toBeNull();
     fireEvent.click(screen.getByTestId(FeedbackWidgetTestIDs.sendCommentButton));
     expect(submitEvent).not.toHaveBeenCalled();
     fireEvent.click(within(sheet).getByTestId(`${FeedbackWidgetTestIDs.smileyButton}.-1`));

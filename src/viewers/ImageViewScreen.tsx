@@ -349,14 +349,18 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: ThemeColors.TEXT_DEFAULT, alignItems: 'center', justifyContent: 'center' },
-  imageArea: { alignItems: 'center', justifyContent: 'center' },
+  // The crop area is the whole window, taller than the screen under an opaque header: laid out
+  // over the screen rather than in it, it cannot stretch the screen (and push the caption panel
+  // below the window's bottom edge); the screen cuts what lies beyond its own edges.
+  screen: { flex: 1, backgroundColor: ThemeColors.TEXT_DEFAULT, overflow: 'hidden' },
+  imageArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
   image: { flex: 0.95, alignSelf: 'center' },
   panel: { position: 'absolute', bottom: 0, left: 0, right: 0, width: '100%' },
   captionWebView: { height: '100%' },
   androidCaption: { opacity: 0.9 },
   captionContent: { height: '100%' },
-  backImage: { width: 20, marginLeft: 14, alignItems: 'center', justifyContent: 'center' },
+  // The cross stands where a 20 pt box 14 pt from the edge puts it, in a box large enough to tap.
+  backImage: { width: 44, height: 44, marginLeft: 2, alignItems: 'center', justifyContent: 'center' },
   closeIcon: { width: '100%', height: 16 },
 });
 

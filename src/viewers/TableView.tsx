@@ -4,7 +4,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import LoadingContainer from '../app/ui/LoadingContainer';
@@ -123,7 +123,7 @@ export function TableView({ route, navigation }: TableViewProps) {
           allowFileAccess
           textZoom={100}
           originWhitelist={['*']}
-          style={styles.webView}
+          style={[styles.webView, Platform.OS === 'ios' ? null : styles.sideRoom]}
           onLoadEnd={onLoadEnd}
           onMessage={handleMessage}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
@@ -146,6 +146,8 @@ export function TableView({ route, navigation }: TableViewProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   webView: { flex: 1, width: '100%' },
+  // iOS insets the page itself (the content inset); elsewhere the frame keeps the same room at its sides.
+  sideRoom: { width: 'auto', marginLeft: TABLE_CONTENT_INSET.left, marginRight: TABLE_CONTENT_INSET.right },
 });
 
 export default TableView;

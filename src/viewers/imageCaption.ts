@@ -75,8 +75,9 @@ p { color: white !important; font-weight: bold !important; opacity: 1 !important
 a { color: white !important; }
 `;
   const collapsed = `
-figure { --max-lines: 6; max-height: calc(var(--max-lines) * var(--lh)); overflow: hidden; opacity: 0.9; width: 100%; margin-left: 0; pointer-events: auto; }
-figure::after { content: ${cssString(showAllText)}; color: #00AAE1; position: absolute; top: calc(7 * var(--lh)); }
+figure { --max-lines: 6; max-height: calc((var(--max-lines) + 1) * var(--lh)); overflow: hidden; opacity: 0.9; width: 100%; margin-left: 0; pointer-events: auto; position: relative; }
+figure * { line-height: var(--lh) !important; }
+figure::after { content: ${cssString(showAllText)}; color: #00AAE1; position: absolute; left: 0; right: 0; top: calc(var(--max-lines) * var(--lh)); height: var(--lh); background-color: #2E2E2E; }
 `;
   const open = `
 figure { height: 100vh; overflow-y: scroll; opacity: 0.9; width: 100%; margin-left: 0; }

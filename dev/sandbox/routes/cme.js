@@ -366,7 +366,7 @@ const SURVEY_QUESTIONS = [
     id: 'q-comments',
     order: 4,
     type: 'Open Text',
-    text: 'Any other <b>comments</b>? (demo)',
+    text: 'Any other comments? (demo)',
     required: false,
     choices: [],
   },

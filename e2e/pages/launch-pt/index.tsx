@@ -4,14 +4,13 @@ import { AppRegistry } from 'react-native-web';
 import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../../../src/app/index';
 import { LOCALE_QUICK_ACTIONS } from '../../../src/app/startup/optionalFeatures';
-import { webFontFaces } from '../../../src/app/theme/webFontFaces';
-import { registerFontFaces } from '../../../src/platform/fontFaces';
+import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
 import { resetQuickActionsForTest, type WebQuickActions } from '../../../src/platform/quickActions';
 
 const launch = LOCALE_QUICK_ACTIONS.find((action) => action.type === 'Launch-pt') ?? null;
 (resetQuickActionsForTest() as WebQuickActions).setInitialAction(launch);
 
-registerFontFaces(webFontFaces);
+registerWebFonts();
 enableScreens(true);
 const rootTag = document.getElementById('root');
 if (rootTag) AppRegistry.runApplication(APP_NAME, { rootTag });

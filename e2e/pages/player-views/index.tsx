@@ -4,12 +4,11 @@ import { useEffect, useState } from 'react';
 import { IntlProvider } from 'react-intl';
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { webFontFaces } from '../../../src/app/theme/webFontFaces';
+import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
 import { A11yInfoModal } from '../../../src/content/a11yInfoModal';
 import { ContentErrorView, PaywallNavigator, UnsupportedLicenseView } from '../../../src/content/accessViews';
 import { LongformContentNavigation } from '../../../src/content/outline';
 import { ReferenceInfoModal, TableReferenceModal } from '../../../src/content/references';
-import { registerFontFaces } from '../../../src/platform/fontFaces';
 import { BLOCKED, UNENTITLED } from '../../../src/session/api/errors';
 
 const ROUTES = [
@@ -70,7 +69,7 @@ function PlayerViews() {
   );
 }
 
-registerFontFaces(webFontFaces);
+registerWebFonts();
 AppRegistry.registerComponent('PlayerViews', () => PlayerViews);
 const rootTag = document.getElementById('root');
 if (rootTag) AppRegistry.runApplication('PlayerViews', { rootTag });

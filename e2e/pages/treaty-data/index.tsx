@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { IntlProvider, createIntl } from 'react-intl';
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
+import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
 import { buildArticlePackage, buildSetupArchive, DEMO_FULL_ARTICLE_ID } from '../../../dev/sandbox/lib/treatyFixtures.js';
 import { setActiveLocale } from '../../../src/app/locale/locale';
 import { HTMLContentBlock } from '../../../src/content/HTMLContentBlock';
@@ -102,6 +103,7 @@ function TreatyPage() {
 
 setActiveLocale('fr');
 Object.assign(window, { treatyData: { placeDownloads, setUp, search, openArticle, saveAnnex, received } });
+registerWebFonts();
 AppRegistry.registerComponent('TreatyPage', () => TreatyPage);
 const rootTag = document.getElementById('root');
 if (rootTag) AppRegistry.runApplication('TreatyPage', { rootTag });

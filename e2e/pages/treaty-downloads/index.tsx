@@ -3,6 +3,7 @@
 // against the sandbox, with the app-wide pop-up drawn. The browser test calls `window.treatyDownloads`.
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
+import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
 import { IntlProviderWrapper } from '../../../src/app/locale/IntlProviderWrapper';
 import { setActiveLocale } from '../../../src/app/locale/locale';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY } from '../../../src/dvx_ocd/data/constants';
@@ -118,6 +119,7 @@ Object.assign(window, {
     },
   },
 });
+registerWebFonts();
 AppRegistry.registerComponent('TreatyDownloadsPage', () => TreatyDownloadsPage);
 // Quexal Now's pop-ups in the French table, as the app root draws them once the table is in.
 void loadMessageTable('fr').then(() => {

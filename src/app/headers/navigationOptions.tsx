@@ -1,9 +1,9 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { FontSizes, ThemeColors } from '../theme';
 import { BackButtonIcon, type BackIconType } from './BackButtonIcon';
+import { StandardBackButton, type BackButtonProps } from './standardBackButton';
 
 export const NavigationOptionsTestIDs = Object.freeze({
   headerBackButton: 'NavigationOptions.Button.HeaderBackButton',
@@ -12,6 +12,7 @@ export const NavigationOptionsTestIDs = Object.freeze({
 const titleStyle: TextStyle = { fontWeight: '400', fontSize: FontSizes.FONT_SIZE_XXL };
 
 const styles = StyleSheet.create({
+  // The smallest tap target; the icon or label stays centred in it.
   backImage: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { ...titleStyle, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
 });
@@ -36,11 +37,11 @@ function BackImage({ type }: { type: BackIconType }) {
 
 const backLabel = { id: 'Navigation.Back', defaultMessage: 'Back' } as const;
 
+
 /** The header's back button, named in the active language (the navigator's own name is English). */
-function LocalisedBackButton({ canGoBack, ...props }: HeaderBackButtonProps & { canGoBack?: boolean }) {
+function LocalisedBackButton(props: BackButtonProps) {
   const intl = useIntl();
-  if (!canGoBack) return null;
-  return <HeaderBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
+  return <StandardBackButton {...props} accessibilityLabel={intl.formatMessage(backLabel)} />;
 }
 
 /** The standard header of a stack screen: optional localised title and a back (or close) icon. */

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { getAnalyticsSdk } from '../../platform/analyticsSdk';
 import { useURL } from '../deepLinks/useURL';
 import type { LocaleCode } from '../locale/locale';
-import { ThemeColors } from '../theme';
+import { DEFAULT_FONT_FAMILY, ThemeColors } from '../theme';
 import { AppUpTimerHOC } from '../timer/AppUpTimerHOC';
 import { getLogService } from '../utils/log';
 import { navigationRef } from './navigationRef';
@@ -19,7 +19,13 @@ export const navigationTheme: Theme = Object.freeze({
     border: ThemeColors.ACCENT_GREY_LIGHT,
     notification: DefaultTheme.colors.notification,
   },
-  fonts: DefaultTheme.fonts,
+  // The navigator's own texts (stack titles, tab labels) in the app's face, at its weights.
+  fonts: {
+    regular: { ...DefaultTheme.fonts.regular, fontFamily: DEFAULT_FONT_FAMILY },
+    medium: { ...DefaultTheme.fonts.medium, fontFamily: DEFAULT_FONT_FAMILY },
+    bold: { ...DefaultTheme.fonts.bold, fontFamily: DEFAULT_FONT_FAMILY },
+    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: DEFAULT_FONT_FAMILY },
+  },
 });
 
 export interface CreateNavigationContainerProps {

@@ -16,6 +16,7 @@ import {
   TabBarNavigator,
 } from './routeScreens';
 import { ROOT_ROUTES } from './routes';
+import { standardHeaderLeft } from '../headers/standardBackButton';
 import { fullScreenPlayerOptions, noTransitionOptions } from './stackOptions';
 
 const Stack = createStackNavigator();
@@ -38,6 +39,7 @@ export interface RootStackProps {
 export function RootStack({ activeLocale, initialScreen }: RootStackProps) {
   const screenOptions: StackNavigationOptions = {
     headerTitleAlign: 'center',
+    headerLeft: standardHeaderLeft,
     ...(rootTransitionsAreInstant() ? noTransitionOptions : {}),
   };
   return (

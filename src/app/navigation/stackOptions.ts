@@ -1,10 +1,12 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { IntlShape } from 'react-intl';
+import { standardHeaderLeft } from '../headers/standardBackButton';
 
 /** Options of every tab's stack: horizontal swipe back, and the iOS slide on both platforms. */
 export const tabStackScreenOptions: StackNavigationOptions = Object.freeze({
   ...TransitionPresets.SlideFromRightIOS,
+  headerLeft: standardHeaderLeft,
   gestureEnabled: true,
   gestureDirection: 'horizontal',
 });

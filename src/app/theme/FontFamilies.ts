@@ -26,3 +26,6 @@ export const FontFamilies = Object.freeze({
 } as const);
 
 export type FontFamilyName = keyof typeof FontFamilies;
+
+/** The face of ordinary screen text, labels and controls: what a text draws when its style names none. */
+export const DEFAULT_FONT_FAMILY: string = FontFamilies.NEXUS_SANS_PRO_REGULAR;

@@ -4,8 +4,8 @@ import bold from '@fontsource/open-sans/files/open-sans-latin-700-normal.woff2';
 import boldItalic from '@fontsource/open-sans/files/open-sans-latin-700-italic.woff2';
 import italic from '@fontsource/open-sans/files/open-sans-latin-400-italic.woff2';
 import regular from '@fontsource/open-sans/files/open-sans-latin-400-normal.woff2';
-import type { FontFaceSource } from '../../platform/fontFaces';
-import { FontFamilies } from './FontFamilies';
+import { registerFontFaces, setDefaultTextFontFamily, type FontFaceSource } from '../../platform/fontFaces';
+import { DEFAULT_FONT_FAMILY, FontFamilies } from './FontFamilies';
 
 /** The stand-in files; the content pages use the same ones. */
 export const STAND_IN_FONT_FILES = Object.freeze({ regular, bold, italic, boldItalic });
@@ -38,3 +38,9 @@ export const webFontFaces: readonly FontFaceSource[] = Object.freeze(
     .filter((family) => family !== FontFamilies.SANS_SERIF)
     .flatMap(standInFaces),
 );
+
+/** Start-up on the web: declares the stand-in faces and gives every text without a face the theme's default. */
+export function registerWebFonts(): void {
+  registerFontFaces(webFontFaces);
+  setDefaultTextFontFamily(DEFAULT_FONT_FAMILY);
+}

@@ -134,6 +134,16 @@ describe('close button', () => {
     expect(screen.getByTestId(CustomModalTestIDs.closeButton)).toHaveAttribute('aria-label', 'Close reference');
   });
 
+  it('keeps the content of the framed look below it, so a title never runs under the icon', () => {
+    const panelTop = () => getComputedStyle(screen.getByTestId(CustomModalTestIDs.panel)).paddingTop;
+    const { unmount } = renderModal({ showMetadataDescription: true, closeIcon: true });
+    const iconBottom = parseFloat(screen.getByTestId(CustomModalTestIDs.closeButton).style.top) + 48 - (48 - 16) / 2;
+    expect(parseFloat(panelTop())).toBeGreaterThan(iconBottom);
+    unmount();
+    renderModal({ showMetadataDescription: true });
+    expect(parseFloat(panelTop()) || 0).toBe(0);
+  });
+
   it('is not drawn without closeIcon', () => {
     renderModal();
     expect(screen.getByText('Body')).toBeInTheDocument();

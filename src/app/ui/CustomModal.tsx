@@ -74,6 +74,10 @@ function closeButtonPosition(inset: number): ViewStyle {
   const offset = inset - (CLOSE_TOUCH_SIZE - CLOSE_ICON_SIZE) / 2;
   return { top: offset, right: offset };
 }
+// The framed look has no inner space of its own: its content starts below the close icon, so a
+// title never runs under it.
+const CLOSE_INSET = 18;
+const CLOSE_ROOM = CLOSE_INSET + CLOSE_ICON_SIZE + 8;
 
 export default function CustomModal({
   isVisible,
@@ -95,7 +99,7 @@ export default function CustomModal({
   children,
 }: CustomModalProps) {
   const intl = useIntl();
-  const { height: windowHeight } = useWindowDimensions();
+  const { height: windowHeight, width: windowWidth } = useWindowDimensions();
   const closeButtonRef = useRef<ComponentRef<typeof Pressable>>(null);
 
   const closeRef = useRef(onModalClose);
@@ -138,7 +142,9 @@ export default function CustomModal({
 
   const informationLook = !showMetadataDescription && v3ContentPlayer;
   const look = showMetadataDescription ? styles.framedPanel : informationLook ? styles.informationPanel : styles.standardPanel;
-  const holderStyle = showMetadataDescription ? styles.frame : { maxHeight: windowHeight * HEIGHT_CAP };
+  const holderStyle = showMetadataDescription
+    ? [styles.frame, { maxWidth: windowWidth - 2 * FRAME_SIDE_INSET }]
+    : { maxHeight: windowHeight * HEIGHT_CAP };
 
   return (
     <PendoModalWrapper
@@ -161,7 +167,7 @@ export default function CustomModal({
         />
         <View style={holderStyle}>
           <View
-            style={[styles.panel, look, { width, height }, contentContainerStyles]}
+            style={[styles.panel, look, closeIcon && showMetadataDescription && styles.closeRoom, { width, height }, contentContainerStyles]}
             onLayout={onPanelLayout}
             testID={CustomModalTestIDs.panel}
             accessibilityLabel={accessibilityLabel}
@@ -172,7 +178,7 @@ export default function CustomModal({
             {closeIcon ? (
               <Pressable
                 ref={closeButtonRef}
-                style={[styles.closeButton, closeButtonPosition(informationLook ? 10 : 18)]}
+                style={[styles.closeButton, closeButtonPosition(informationLook ? 10 : CLOSE_INSET)]}
                 hitSlop={2}
                 onPress={onClosePress}
                 accessibilityRole="button"
@@ -189,12 +195,17 @@ export default function CustomModal({
   );
 }
 
+const FRAME_SIDE_INSET = 26;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center' },
   backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: ThemeColors.BG_COLOR_DARK, opacity: 0.4 },
-  frame: { marginHorizontal: 26, marginVertical: 74, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
+  // The frame hugs its panel, reaching at most 26 from the sides and 74 from the top and bottom,
+  // so the dimmed screen shows around it rather than a grey sheet.
+  frame: { alignSelf: 'center', marginHorizontal: FRAME_SIDE_INSET, marginVertical: 74, backgroundColor: ThemeColors.BG_COLOR_GRAY_DARK },
   panel: { alignSelf: 'center', backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT },
   framedPanel: { margin: 16 },
+  closeRoom: { paddingTop: CLOSE_ROOM },
   informationPanel: {
     marginHorizontal: 16,
     paddingRight: 16,

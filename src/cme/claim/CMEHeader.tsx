@@ -127,7 +127,7 @@ export function CMEHeader({
                   String(totalNumber)
                 )}
               </Text>
-              <Text allowFontScaling={false} style={[styles.small, styles.right]} testID={MyCMEScreenTestIDs.ClaimScreenPotentialCredits}>
+              <Text allowFontScaling={false} style={[styles.small, styles.right, styles.underFigure]} testID={MyCMEScreenTestIDs.ClaimScreenPotentialCredits}>
                 {totalDescriptionText}
               </Text>
             </Animated.View>
@@ -147,12 +147,15 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR, fontSize: FontSizes.FONT_SIZE_XXXL, lineHeight: 28, color: ThemeColors.BG_COLOR_LIGHT },
   cancel: { minWidth: 48, minHeight: 48, alignItems: 'flex-end', justifyContent: 'flex-start' },
   bottomRow: { flexDirection: 'row' },
-  description: { width: '55%' },
+  // A little room under the title: the serif face's glyphs reach past its 28-point lines.
+  description: { width: '55%', marginTop: 4 },
   figureBlock: { width: '45%', marginTop: 15, alignItems: 'flex-end' },
   figure: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_XXXXL, lineHeight: 41, color: ThemeColors.BG_COLOR_LIGHT, textAlign: 'right' },
   of: { fontSize: FontSizes.FONT_SIZE_MED },
   small: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_SM, lineHeight: 14, color: ThemeColors.BG_COLOR_LIGHT },
   right: { textAlign: 'right' },
+  // The figure's digits reach past its 41-point line.
+  underFigure: { marginTop: 4 },
 });
 
 export default CMEHeader;

@@ -20,6 +20,7 @@ export function GridColumn({ numColumns, style, children }: GridProps & { numCol
 
 const styles = StyleSheet.create({
   layout: { width: '100%', alignItems: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // Full width, so that a row with empty cells keeps the columns of the full rows.
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   column: { flexDirection: 'row', justifyContent: 'center' },
 });

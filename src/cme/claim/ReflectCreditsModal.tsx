@@ -87,6 +87,7 @@ export function ReflectCreditsModal({
       shouldFocusCloseButtonOnOpenAndroid
       {...modalProps}
     >
+      <View style={styles.content}>
       <View style={styles.header} testID={ReflectCreditsModalTestIDs.ReflectCreditsModalHeader}>
         <BoxIcon />
         <View style={styles.headerTexts}>
@@ -113,7 +114,7 @@ export function ReflectCreditsModal({
         </View>
         <View style={styles.applyRow}>
           {canApply ? (
-            <CustomFilledButton height={40} testID={ReflectCreditsModalTestIDs.ReflectCreditsFilledButton} onPress={onPressApplyButton}>
+            <CustomFilledButton height={48} testID={ReflectCreditsModalTestIDs.ReflectCreditsFilledButton} onPress={onPressApplyButton}>
               <Text style={[styles.apply, { color: ThemeColors.BG_COLOR_LIGHT }]}>{intl.formatMessage(messages.apply)}</Text>
             </CustomFilledButton>
           ) : (
@@ -123,12 +124,16 @@ export function ReflectCreditsModal({
           )}
         </View>
       </ScrollView>
+      </View>
     </CustomModal>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
+  // The framed panel has no padding of its own.
+  content: { flex: 1, padding: 12 },
+  // Clear of the close button in the panel's top right corner.
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12, paddingRight: 26 },
   headerTexts: { flex: 1 },
   total: { color: ThemeColors.PRIMARY_COLOR, fontSize: FontSizes.FONT_SIZE_LG, fontWeight: '700', fontVariant: ['lining-nums'], fontFamily: FontFamilies.BRANTWICK_REGULAR },
   note: { fontFamily: FontFamilies.BRANTWICK_REGULAR_ITALIC, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.BG_COLOR_SHADOW_DARKER },

@@ -39,7 +39,7 @@ export interface ReflectCreditListItemProps {
 function OptionCell({ text, placeholder, a11yName, divider, style }: { text?: string; placeholder: string; a11yName: string; divider: boolean; style?: StyleProp<ViewStyle> }) {
   return (
     <GridColumn numColumns={3} style={[styles.cell, divider && styles.divider, style]}>
-      <View accessible accessibilityLabel={text ? `${a11yName}: ${text}` : a11yName} accessibilityState={text ? undefined : { disabled: true }}>
+      <View accessible accessibilityLabel={text ? `${a11yName}: ${text}` : a11yName} accessibilityState={text ? undefined : { disabled: true }} style={styles.cellText}>
         <Text style={text ? styles.option : styles.placeholder}>{text || placeholder}</Text>
       </View>
     </GridColumn>
@@ -51,7 +51,7 @@ export function ReflectCreditListItem({ item, onPress, style, isHideReadyStatus 
   const intl = useIntl();
   const ready = isReflectionReady(item);
   return (
-    <View testID={ReflectCreditListItemTestIDs.CreditListContent}>
+    <View style={styles.item} testID={ReflectCreditListItemTestIDs.CreditListContent}>
       <CMEContentListItem item={item} onPress={onPress} style={style} isHideSelectedBox={isHideSelectedBox} />
       <GridLayout numColumns={isHideReadyStatus ? 8 : 6}>
         <GridRow>
@@ -91,6 +91,9 @@ export function ReflectCreditListItem({ item, onPress, style, isHideReadyStatus 
 }
 
 const styles = StyleSheet.create({
+  item: { marginHorizontal: 10 },
+  // A long option wraps inside its cell.
+  cellText: { flexShrink: 1 },
   cell: { paddingVertical: 8, paddingHorizontal: 6, justifyContent: 'center' },
   divider: { borderLeftWidth: 1, borderLeftColor: ThemeColors.BORDER_LIGHT_GRAY },
   status: { flexDirection: 'row', alignItems: 'center' },

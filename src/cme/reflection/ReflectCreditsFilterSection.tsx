@@ -39,6 +39,7 @@ export function ReflectCreditsFilterSection({ listScrollYOffset, autoFinish, fin
             isDisabled={disabled}
             onPress={onPressFinshedReflections}
             testID={ReflectCreditsFiltersSectionTestIDs.ReflectCreditsFilterLinkLabel}
+            containeStyles={styles.link}
           />
         </View>
       </View>
@@ -59,6 +60,8 @@ const styles = StyleSheet.create({
     borderBottomColor: ThemeColors.PRIMARY_COLOR,
   },
   linkBox: { minHeight: 48, justifyContent: 'center' },
+  // The link itself takes the box's whole height: a finger's reach, not the text's.
+  link: { minHeight: 48, justifyContent: 'center' },
   shadow: { height: 1, backgroundColor: ThemeColors.BORDER_LIGHT_GRAY },
 });
 

@@ -82,7 +82,8 @@ export function ViewFinishedModal({ isVisible, finishedItems, finishedItemsCount
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  // Clear of the close button in the panel's top right corner.
+  head: { flexDirection: 'row', alignItems: 'center', padding: 12, paddingRight: 48 },
   headText: { marginLeft: 10 },
   title: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   count: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testIntl } from '../../../test/intl';
+import { setBuildIdentityForTest } from '../../platform/buildIdentity';
+import { getHeaderHTML } from '../header/getHeaderHTML';
+import { formatHtml } from '../HTMLContentBlock';
 import {
   BrantwickSansFontFace,
   GulliverFontFace,
@@ -71,5 +75,30 @@ describe('style sheets', () => {
     expect(STYLE_TO_INJECT.endsWith('</style>')).toBe(true);
     expect(IMAGE_VIEW_STYLES.match(/<style>/g)).toEqual(['<style>']);
     expect(IMAGE_VIEW_STYLES.endsWith('</style>')).toBe(true);
+  });
+});
+
+describe('the sheet on a built page', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    document.body.innerHTML = '';
+  });
+
+  // The header HTML and the page wrapper carry ids: rules written for classes would miss them.
+  it('styles the container, the header lines and the divider by the ids the page carries', () => {
+    setBuildIdentityForTest({ bundleId: 'com.example.qx' });
+    const record = { eid: 'demo-j', contentType: 'JOURNAL', title: 'A fictitious article (demo)' };
+    const header = getHeaderHTML(record, testIntl(), false, '', { embargo: true });
+    const page = formatHtml(header, '<section><h2>Summary</h2><p>Demo text.</p></section>');
+    document.head.innerHTML = STYLE_TO_INJECT;
+    document.body.innerHTML = /<div id="hbc-container">[\s\S]*<\/div>/.exec(page)?.[0] ?? '';
+
+    const style = (id: string) => getComputedStyle(document.getElementById(id) as HTMLElement);
+    expect(style('hbc-container').paddingLeft).toBe('16px');
+    expect(style('hbc-container').paddingRight).toBe('16px');
+    expect([style('content-title').fontSize, style('content-title').lineHeight]).toEqual(['32px', '36px']);
+    expect(style('content-type').lineHeight).toBe('20px');
+    expect(style('message').color).toBe('rgb(200, 55, 39)');
+    expect([style('header-divider').width, style('header-divider').height, style('header-divider').marginBottom]).toEqual(['20px', '4px', '24px']);
   });
 });

@@ -28,7 +28,7 @@ html, body { margin: 0; padding: 0; width: 100%; }
 body { font-family: ${SERIF} !important; font-size: 18px; line-height: 24px; }
 p, figcaption, dl, dt, dd, span, div { font-family: ${SERIF}; font-size: 18px; line-height: 24px; }
 h2, h3 { font-family: ${SANS}; }
-h2 { margin-top: 0; margin-bottom: 0.5em; word-wrap: break-word; overflow-wrap: break-word; }
+h2 { margin-top: 0; margin-bottom: 0.5em; line-height: 1.25; word-wrap: break-word; overflow-wrap: break-word; }
 p { margin-top: 0; margin-bottom: 0; }
 section section h2 { font-size: 1.33em; }
 section section section h2 { font-size: 1.25em; }
@@ -41,8 +41,8 @@ section:focus, div:focus, p:focus, h2:focus, li:focus, td:focus, th:focus { outl
 sup { vertical-align: baseline; position: relative; top: -0.5em; line-height: 0; }
 img { max-width: 100%; height: auto; }
 img.inline-image { width: 100%; }
-.hbc-container { overflow: hidden; padding: 16px; }
-.hbc-container > .section, .hbc-container > p { margin-bottom: 16px; }
+#hbc-container { overflow: hidden; padding: 16px; }
+#hbc-container > .section, #hbc-container > p { margin-bottom: 16px; }
 .display-none { display: none !important; }
 #reference { display: none !important; }
 .patient-warning { font-family: Georgia, serif; font-style: italic; font-size: 16px; }
@@ -58,9 +58,9 @@ img.inline-image { width: 100%; }
 `;
 
 const HEADER_RULES = `
-.content-title { font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; font-weight: normal; margin-top: 0; margin-bottom: 12px; }
-.content-type { text-transform: uppercase; line-height: 20px; margin-top: 8px; margin-bottom: 3px; }
-.message { color: #C83727; margin-top: 12px; margin-bottom: 12px; }
+#content-title { font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; font-weight: normal; margin-top: 0; margin-bottom: 12px; }
+#content-type { text-transform: uppercase; line-height: 20px; margin-top: 8px; margin-bottom: 3px; }
+#message { color: #C83727; margin-top: 12px; margin-bottom: 12px; }
 .content-abstract { font-size: 16px; }
 .qx-metadata-container > * { font-family: ${SANS}; }
 .content-metadata { font-size: 12px; }
@@ -76,7 +76,7 @@ const HEADER_RULES = `
 .content-metadata-authors-expanding { float: left; }
 .authors-expand-icon { float: right; width: 25%; }
 .source-title-arrow { float: right; width: 5%; }
-.header-divider { width: 20px; height: 4px; background-color: ${ACCENT}; margin-top: 12px; margin-bottom: 24px; }
+#header-divider { width: 20px; height: 4px; background-color: ${ACCENT}; margin-top: 12px; margin-bottom: 24px; }
 .alert-divider { height: 10px; background-color: ${TINT}; }
 `;
 
@@ -188,15 +188,15 @@ ${PAGE_RULES}${HEADER_RULES}${LIST_RULES}${TABLE_RULES}${FIGURE_RULES}${ALERT_AN
 export const STYLE_TO_INJECT_IS_MOBILE = `
 li { position: relative; margin-top: 24px; }
 .custom-styles-ul { width: 100%; padding-left: 0; margin: 0; }
-.custom-styles-li { list-style: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-family: "Gulliver", serif; font-size: 32px; color: #007398; }
+.custom-styles-li { list-style: none; white-space: nowrap; overflow: hidden; text-overflow: ellipsis; font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; color: #007398; }
 .custom-styles-li::before { display: none; }
 .wrap-text { text-decoration: none; color: black; }
 .ellipsis-color { font-size: 32px; color: #007398; }
-.content-title { font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; font-weight: normal; margin-top: 0; margin-bottom: 6px; }
-.content-type { text-transform: uppercase; line-height: 20px; margin-top: 4px; margin-bottom: 2px; }
-.message { color: #C83727; margin-top: 6px; margin-bottom: 6px; }
-.hbc-container > .section, .hbc-container > p { margin-bottom: 4px; }
-.header-divider { width: 20px; height: 4px; background-color: ${ACCENT}; margin-top: 12px; }
+#content-title { font-family: "Gulliver", serif; font-size: 32px; line-height: 36px; font-weight: normal; margin-top: 0; margin-bottom: 6px; }
+#content-type { text-transform: uppercase; line-height: 20px; margin-top: 4px; margin-bottom: 2px; }
+#message { color: #C83727; margin-top: 6px; margin-bottom: 6px; }
+#hbc-container > .section, #hbc-container > p { margin-bottom: 4px; }
+#header-divider { width: 20px; height: 4px; background-color: ${ACCENT}; margin-top: 12px; }
 `;
 
 export const IMAGE_VIEW_STYLES = `<style>

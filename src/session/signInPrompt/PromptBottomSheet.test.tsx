@@ -21,8 +21,8 @@ function mount(props: Omit<PromptBottomSheetProps, 'ref'>) {
   render(<Host />);
 }
 
-function drag(distance: number) {
-  const grip = screen.getByTestId(PromptBottomSheetTestIDs.handle);
+function drag(distance: number, gripTestID: string = PromptBottomSheetTestIDs.handle) {
+  const grip = screen.getByTestId(gripTestID);
   const at = (y: number) => [{ identifier: 1, pageX: 0, pageY: y, target: grip }];
   fireEvent.touchStart(grip, { touches: at(0), changedTouches: at(0) });
   fireEvent.touchMove(grip, { touches: at(distance), changedTouches: at(distance) });
@@ -56,6 +56,16 @@ describe('PromptBottomSheet', () => {
       expect(showPrompt).not.toHaveBeenCalled();
       expect(screen.getByText('inside')).toBeInTheDocument();
     }
+  });
+
+  it('draws a handle of its own instead of the grip, and drags by it', async () => {
+    const showPrompt = vi.fn();
+    mount({ showPrompt, handle: <Text testID="own-bar">bar</Text> });
+    fireEvent.click(screen.getByTestId('open'));
+    await screen.findByText('inside');
+    expect(screen.queryByTestId(PromptBottomSheetTestIDs.handle)).toBeNull();
+    drag(150, 'own-bar');
+    await waitFor(() => expect(showPrompt).toHaveBeenCalledTimes(1));
   });
 
   it('gives every position reached to a replaced change handler instead', async () => {

@@ -34,6 +34,8 @@ export interface PromptBottomSheetProps {
   onChange?: (index: SheetPosition) => void;
   /** A downward swipe closes the sheet. */
   enablePanDownToClose?: boolean;
+  /** Drawn in place of the standard grip, and dragged as it is: a sheet with a drag bar of its own. */
+  handle?: ReactNode;
   accessible?: boolean;
   accessibilityLabel?: string;
   testID?: string;
@@ -61,7 +63,18 @@ function toPosition(index: number): SheetPosition {
   return index >= 1 ? 1 : 0;
 }
 
-function Sheet({ children, showPrompt, onChange, enablePanDownToClose = true, accessible = false, accessibilityLabel, testID, style, ref }: PromptBottomSheetProps) {
+function Sheet({
+  children,
+  showPrompt,
+  onChange,
+  enablePanDownToClose = true,
+  handle,
+  accessible = false,
+  accessibilityLabel,
+  testID,
+  style,
+  ref,
+}: PromptBottomSheetProps) {
   const { height: windowHeight } = useWindowDimensions();
   const [position, setPosition] = useState<SheetPosition>(-1);
   const [visible, setVisible] = useState(false);
@@ -156,9 +169,13 @@ function Sheet({ children, showPrompt, onChange, enablePanDownToClose = true, ac
           testID={testID ?? PromptBottomSheetTestIDs.sheet}
           style={[styles.sheet, sheetSize, style, { transform: [{ translateY: offset }] }]}
         >
-          <View style={styles.grip} testID={PromptBottomSheetTestIDs.handle} {...dragHandlers}>
-            <View style={styles.handle} />
-          </View>
+          {handle === undefined ? (
+            <View style={styles.grip} testID={PromptBottomSheetTestIDs.handle} {...dragHandlers}>
+              <View style={styles.handle} />
+            </View>
+          ) : (
+            <View {...dragHandlers}>{handle}</View>
+          )}
           <ScrollView bounces={false} contentContainerStyle={styles.content}>
             {children}
           </ScrollView>

@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: FontFamilies.GULLIVER_REGULAR, fontSize: 32, color: ThemeColors.TEXT_DEFAULT, marginBottom: 16 },
   searchRow: { flexDirection: 'row', alignItems: 'center' },
   inputColumn: { flex: 1, marginLeft: 8 },
-  input: { fontSize: FontSizes.FONT_SIZE_XL, paddingVertical: 8, color: ThemeColors.TEXT_DEFAULT },
+  input: { fontSize: FontSizes.FONT_SIZE_XL, minHeight: 44, paddingVertical: 8, color: ThemeColors.TEXT_DEFAULT },
   rule: { height: 2, width: '90%', backgroundColor: ThemeColors.ACCENT_ORANGE },
   suggestions: { marginTop: 8 },
   suggestionRow: { minHeight: 48, justifyContent: 'center' },

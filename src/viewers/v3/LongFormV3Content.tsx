@@ -70,7 +70,6 @@ export function LongFormV3Content({ routes, scrollToFn, contentContainerHeight }
               accessibilityRole="button"
               accessibilityState={{ expanded: !childrenHidden }}
               accessibilityLabel={formatOutlineTitle(node.title)}
-              hitSlop={{ top: 5, bottom: 5, left: 20, right: 10 }}
               style={styles.toggle}
               testID={itemId(ids.outlineListItemRightIcon, node)}
               onPress={() => toggleRow(node)}
@@ -123,12 +122,24 @@ const styles = StyleSheet.create({
   panel: { position: 'absolute', top: BAR_HEIGHT, left: 0, right: 0 },
   panelArea: { backgroundColor: ThemeColors.BG_COLOR_LIGHT },
   row: { ...baseHeader },
-  rowText: { width: '90%', flexDirection: 'row', alignItems: 'center' },
+  // The whole line takes the tap: the touchable reaches over the row's 15-point padding.
+  rowText: { width: '90%', flexDirection: 'row', alignItems: 'center', marginVertical: -15, paddingVertical: 15 },
   bullet: { width: 6, height: 6, borderRadius: 3, marginRight: 5 },
   bulletOne: { backgroundColor: ThemeColors.ACCENT_ORANGE_LIGHT },
   bulletTwo: { backgroundColor: ThemeColors.NEUTRALS_N6 },
   topTitle: { fontSize: FontSizes.FONT_SIZE_XL, fontWeight: 'bold', color: ThemeColors.TEXT_DEFAULT },
   title: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   rightArrow: { marginTop: 4 },
-  toggle: { marginTop: 5 },
+  // A 44-point touch box centred on the arrow, which stays 5 points below the row's top; the
+  // margins keep the row as high as its text.
+  toggle: {
+    alignSelf: 'flex-start',
+    width: 44,
+    height: 44,
+    marginTop: -8.5,
+    marginBottom: -13.5,
+    marginRight: -15,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -83,5 +83,6 @@ export function ReferenceV3InfoModal({ refToShow, title, isVisible, onModalClose
 }
 
 const local = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // A 48-point touch line; its text stays 20 points below the citation.
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 48, marginTop: 4 },
 });

@@ -51,7 +51,7 @@ ${marker(2, 'left: 2px; margin-left: -16px; width: 6px; height: 6px; border-radi
 
 const textRules = () => `
 a, .u-bwk-anchorize, .u-bwk-color-linkblue { color: #007398; }
-h2 { font-family: ${SANS}; font-size: 1.7rem; font-weight: bold; margin-top: 10px; margin-bottom: 10px; padding-top: 10px; }
+h2 { font-family: ${SANS}; font-size: 1.7rem; line-height: 1.25; font-weight: bold; margin-top: 10px; margin-bottom: 10px; padding-top: 10px; }
 h3 { font-family: ${SANS}; font-size: 1.2rem; line-height: 28px; font-weight: 400; margin-top: 10px; letter-spacing: -0.1px; color: #2E2E2E; }
 h3.drug-subsection { font-weight: bold; margin-top: 1em; }
 h4 { font-family: ${SERIF}; font-size: 1rem; line-height: 22px; letter-spacing: ${getOS() === 'android' ? '1px' : '0'}; }

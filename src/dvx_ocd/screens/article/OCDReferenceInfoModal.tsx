@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import CustomModal from '../../../app/ui/CustomModal';
 import { getLogService } from '../../../app/utils/log';
 import { CustomScrollView } from '../../../content/references';
@@ -63,7 +63,12 @@ export function OCDReferenceInfoModal({ visibleModal, reference, onClose }: OCDR
         )
       ) : null}
       {target ? (
-        <Pressable accessibilityRole="link" style={ReferenceModalStyles.externalLinkContainer} testID={OCDReferenceInfoModalTestIDs.externalLinkButton} onPress={openTarget}>
+        <Pressable
+          accessibilityRole="link"
+          style={[ReferenceModalStyles.externalLinkContainer, styles.link]}
+          testID={OCDReferenceInfoModalTestIDs.externalLinkButton}
+          onPress={openTarget}
+        >
           <Text style={ReferenceModalStyles.externalLinksTextStyle}>{intl.formatMessage(POEMessages.viewFullReference)}</Text>
           <IconExternalLink width={16} height={16} />
         </Pressable>
@@ -71,3 +76,8 @@ export function OCDReferenceInfoModal({ visibleModal, reference, onClose }: OCDR
     </CustomModal>
   );
 }
+
+// A full touch target round the one-line link; its text stays where the shared 20-point gap puts it.
+const styles = StyleSheet.create({
+  link: { minHeight: 44, marginTop: 6, alignItems: 'center', alignSelf: 'flex-start' },
+});

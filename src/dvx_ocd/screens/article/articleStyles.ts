@@ -26,6 +26,7 @@ const ARTICLE_BLOCK = `<style>
 #article_corps h2 a[name], #article_corps h3 a[name], #article_corps h4 a[name] { pointer-events: auto; }
 #article_corps table h1, #article_corps table h2, #article_corps table h3, #article_corps table h4, #article_corps p.dtd_textBox { display: block; font-weight: bold; }
 #article_corps p { text-align: left; }
+#article_corps h2 { line-height: 1.25; }
 #article_corps span a { text-decoration: none; }
 #article_corps .dtd_textBox { display: block; width: 100%; box-sizing: border-box; background: #f2f4f7; padding: 8px; }
 #article_corps .unPx, .unPx { margin: 16px 0; }

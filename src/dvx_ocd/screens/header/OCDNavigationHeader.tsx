@@ -45,10 +45,10 @@ function Header({ label = '', containerStyle, children }: OCDNavigationHeaderPro
           onPress={() => {
             if (label !== '' && label.length > capacity) setToolTipOpen(true);
           }}
-          style={styles.titleBox}
+          style={[styles.titleBox, { width: Math.max(0, screenWidth - 200) }]}
           testID={OCDNavigationTestIDs.ToolTip}
         >
-          <Text numberOfLines={1} style={[styles.title, { width: Math.max(0, screenWidth - 200) }]} testID={OCDNavigationTestIDs.Text}>
+          <Text numberOfLines={1} style={styles.title} testID={OCDNavigationTestIDs.Text}>
             {label}
           </Text>
         </Pressable>
@@ -74,10 +74,13 @@ export const OCDNavigationHeader = Object.assign(Header, { RightComponent: OCDHe
 
 const styles = StyleSheet.create({
   container: { height: 60, flexDirection: 'row', alignItems: 'center' },
-  left: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
-  titleBox: { marginLeft: 15, minHeight: 48, justifyContent: 'center' },
+  // The title gives way to the buttons: their texts run longer in some languages than the
+  // header's fixed shares allow, and the title has its ellipsis and tooltip.
+  left: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
+  // Clips the title at its box: what the ellipsis hides never lies under the buttons.
+  titleBox: { marginLeft: 15, minHeight: 48, justifyContent: 'center', flexShrink: 1, overflow: 'hidden' },
   title: { fontSize: FontSizes.FONT_SIZE_MED, fontWeight: 'bold', color: ThemeColors.TEXT_DEFAULT },
-  right: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 10 },
+  right: { flexGrow: 1, flexShrink: 0, flexDirection: 'row', justifyContent: 'flex-end', marginRight: 10 },
   toolTipBackdrop: { flex: 1, backgroundColor: OCDThemeColors.BG_COLOR_GRAY_LIGHT },
   toolTip: { width: '100%', padding: 12, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
   toolTipText: { fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },

@@ -48,19 +48,22 @@ export function OCDSearchInput({ query, intl, onSubmit }: OCDSearchInputProps) {
       >
         {text.length > 0 ? <ClearIcon width={13} height={13} /> : null}
       </Pressable>
+      <View pointerEvents="none" style={styles.frame} />
     </View>
   );
 }
 
+// The frame is drawn over the row rather than around it, so that the field and the clear
+// control keep the row's full 46 points of touch height; the touch slop does not reach on
+// every platform, so the side controls are at least a touch target wide.
 const styles = StyleSheet.create({
-  row: {
-    height: 46,
-    flexDirection: 'row',
-    alignItems: 'center',
+  row: { height: 46, flexDirection: 'row', alignItems: 'center' },
+  frame: {
+    ...StyleSheet.absoluteFill,
     borderWidth: 1,
     borderBottomWidth: 2,
     borderColor: ThemeColors.ACCENT_GREY_LIGHT,
   },
-  side: { width: '10%', alignItems: 'center', justifyContent: 'center', height: '100%' },
-  field: { width: '80%', height: '100%', color: ThemeColors.TEXT_DEFAULT },
+  side: { width: '10%', minWidth: 48, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  field: { flex: 1, height: '100%', color: ThemeColors.TEXT_DEFAULT },
 });

@@ -14,7 +14,7 @@ export function OCDTreatySearchItem({ item, onPressContent }: { item: OfflineArt
   const authors = splitArticleAuthors(item.authors);
   return (
     <View style={styles.container} testID={OCDTreatySearchItemTestIDs.Container}>
-      <Pressable accessibilityRole="button" testID={OCDTreatySearchItemTestIDs.ArticleButton} onPress={() => item.id && onPressContent(item.id)}>
+      <Pressable accessibilityRole="button" style={styles.titleButton} testID={OCDTreatySearchItemTestIDs.ArticleButton} onPress={() => item.id && onPressContent(item.id)}>
         <Text style={styles.title} testID={OCDTreatySearchItemTestIDs.ArticleTitle}>
           {item.title}
         </Text>
@@ -25,6 +25,9 @@ export function OCDTreatySearchItem({ item, onPressContent }: { item: OfflineArt
 }
 
 const styles = StyleSheet.create({
-  container: { paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: ThemeColors.ACCENT_GREY_LIGHT },
-  title: { fontSize: FontSizes.FONT_SIZE_LG, fontWeight: 'bold', color: ThemeColors.PRIMARY_COLOR, marginBottom: 4 },
+  container: { paddingBottom: 12, borderBottomWidth: 1, borderBottomColor: ThemeColors.ACCENT_GREY_LIGHT },
+  // The row's top padding is part of the title's touch area, so that a one-line title is
+  // still a full touch target.
+  titleButton: { paddingTop: 12, paddingBottom: 4, minHeight: 44 },
+  title: { fontSize: FontSizes.FONT_SIZE_LG, fontWeight: 'bold', color: ThemeColors.PRIMARY_COLOR },
 });
