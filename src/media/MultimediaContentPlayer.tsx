@@ -271,13 +271,18 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
       const refEid = currentResult.refEid;
       if (!refEid) return null;
       return (
-        <Pressable accessibilityRole="button" onPress={() => viewInSkills(refEid)} testID={MultimediaPlayerScreenTestIDs.viewinSkillsLink}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => viewInSkills(refEid)}
+          style={styles.linkTarget}
+          testID={MultimediaPlayerScreenTestIDs.viewinSkillsLink}
+        >
           <Text style={styles.link}>{intl.formatMessage(messages.viewInTactora)}</Text>
         </Pressable>
       );
     }
     return (
-      <Pressable accessibilityRole="link" onPress={viewInSource} testID={MultimediaPlayerScreenTestIDs.viewInSourceLink}>
+      <Pressable accessibilityRole="link" onPress={viewInSource} style={styles.linkTarget} testID={MultimediaPlayerScreenTestIDs.viewInSourceLink}>
         <Text style={styles.link}>{intl.formatMessage(messages.viewInSource)}</Text>
       </Pressable>
     );
@@ -473,6 +478,8 @@ const styles = StyleSheet.create({
   showAll: { color: ThemeColors.DARK_THEME_TEXT },
   divider: { marginVertical: 16 },
   caption: { color: ThemeColors.BG_COLOR_LIGHT, fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR, fontSize: 16, lineHeight: 22 },
+  // A whole tap target high, in a header row that the close button's 48 points set.
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: { color: ThemeColors.DARK_THEME_TEXT, fontSize: 14, marginRight: 12 },
   footer: {
     height: 56,
