@@ -429,7 +429,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
           {!video.isFullScreen && list.length !== 1 ? (
             <View style={styles.footer}>
               {hasPrevious ? (
-                <Pressable onPress={() => step(-1)} hitSlop={20} testID={MultimediaPlayerScreenTestIDs.previousArrowIcon}>
+                <Pressable onPress={() => step(-1)} hitSlop={20} style={styles.arrowTarget} testID={MultimediaPlayerScreenTestIDs.previousArrowIcon}>
                   <IconLeftArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
                 </Pressable>
               ) : (
@@ -441,6 +441,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
                   accessibilityLabel={intl.formatMessage(messages.next)}
                   onPress={() => step(1)}
                   hitSlop={20}
+                  style={styles.arrowTarget}
                   testID={MultimediaPlayerScreenTestIDs.nextArrowIcon}
                 >
                   <IconRightArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
@@ -488,6 +489,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    // The arrows stay 20 from the edges inside their 48-point targets (the web has no hit slop).
+    paddingHorizontal: 4,
   },
+  arrowTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });
