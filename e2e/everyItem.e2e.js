@@ -74,14 +74,16 @@ async function expectViewerTitled(page, title) {
  */
 async function openAndReturn(page, row, title, kind, listShown) {
   // The viewer shows the title of the record served, which a hand-made record may word otherwise.
-  const served = page
+  const answered = page
     .waitForResponse((response) => /\/ui\/service\/v[23]\/content\/(?!staticHtml)/.test(response.url()), { timeout: 5_000 })
     .catch(() => null);
   await row.click();
-  const response = await served;
+  const response = await answered;
   if (response) assert.equal(response.status(), 200, `${title}: ${response.url()}`);
-  const record = response ? /** @type {{ title?: unknown }} */ (await response.json()) : {};
-  await expectViewerTitled(page, typeof record.title === 'string' && record.title !== '' ? record.title : title);
+  const record = response ? /** @type {{ title?: unknown, metadata?: { title?: unknown } }} */ (await response.json()) : {};
+  // V2 records carry their title at the top, V3 records in their metadata.
+  const served = [record.title, record.metadata?.title].find((value) => typeof value === 'string' && value !== '');
+  await expectViewerTitled(page, typeof served === 'string' ? served : title);
   if (!audited.has(kind)) {
     audited.add(kind);
     await expectAccessible(page, `everyItem ${kind}`);
@@ -90,15 +92,24 @@ async function openAndReturn(page, row, title, kind, listShown) {
   await listShown();
 }
 
+/** The rows of each product's browse list, and where a row shows its title. */
+const BROWSE_ROWS = Object.freeze({
+  qx: { row: byTestId('QXBrowseItemComponent.View.BrowseItemView'), title: byTestId('QXBrowseItemComponent.Label.BrowseItemTitle') },
+  // A Quexal Now row begins with its title.
+  qxnow: { row: byTestId('BrowseItemComponent.View.BrowseItemView'), title: ':scope > :first-child' },
+});
+
 /**
- * The Quexal browse list of one content type, every row loaded.
+ * The visible browse list of one content type, every row loaded.
  * @param {import('playwright-core').Page} page
+ * @param {keyof typeof BROWSE_ROWS} product
  */
-async function loadWholeBrowseList(page) {
+async function loadWholeBrowseList(page, product) {
   const counter = page.locator(COUNTER).filter({ visible: true });
-  await expect(counter).toHaveText(/^Results \(\d+\)$/);
-  const total = Number(/\d+/.exec((await counter.textContent()) ?? '')?.[0]);
-  const rows = page.locator(byTestId('QXBrowseItemComponent.View.BrowseItemView')).filter({ visible: true });
+  // "Results (N)", in the app's language.
+  await expect(counter).toHaveText(/\(\d+\)\s*$/);
+  const total = Number(/\((\d+)\)/.exec((await counter.textContent()) ?? '')?.[1]);
+  const rows = page.locator(BROWSE_ROWS[product].row).filter({ visible: true });
   await expect
     .poll(async () => {
       await page.locator(BROWSE_LIST).filter({ visible: true }).evaluate((list) => {
@@ -112,19 +123,24 @@ async function loadWholeBrowseList(page) {
 }
 
 /**
- * Opens every row of the Quexal browse list of `kind`, which shows.
+ * Opens every row of the visible browse list of `kind`; gives the number of rows opened.
  * @param {import('playwright-core').Page} page
  * @param {string} kind
+ * @param {keyof typeof BROWSE_ROWS} [product]
  */
-async function openEveryBrowseRow(page, kind) {
-  const { rows, total } = await loadWholeBrowseList(page);
+async function openEveryBrowseRow(page, kind, product = 'qx') {
+  const { rows, total } = await loadWholeBrowseList(page, product);
   assert.ok(total > 0, `the ${kind} list is empty`);
-  const titles = await rows.locator(byTestId('QXBrowseItemComponent.Label.BrowseItemTitle')).allTextContents();
+  const titles = (await rows.locator(BROWSE_ROWS[product].title).allTextContents()).map((text) => text.trim());
+  assert.equal(titles.length, total, `the ${kind} list shows ${titles.length} titles for ${total} rows`);
+  let opened = 0;
   for (const title of titles) {
-    const row = rows.filter({ hasText: title }).first();
+    const exactly = new RegExp(`^\\s*${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    const row = rows.filter({ has: page.locator(BROWSE_ROWS[product].title, { hasText: exactly }) }).first();
     await openAndReturn(page, row, title, kind, () => page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor());
+    opened += 1;
   }
-  return titles.length;
+  return opened;
 }
 
 /**
@@ -140,19 +156,31 @@ async function switchBrowseList(page, kind) {
 }
 
 /**
- * Opens every result of the visible search screen's page, then goes to the next page while
- * there is one; gives the number of results opened.
+ * The number in a "Results (N)" label, in the app's language.
+ * @param {import('playwright-core').Locator} label
+ */
+async function countOf(label) {
+  await expect(label).toHaveText(/\(\d+\)\s*$/);
+  return Number(/\((\d+)\)/.exec((await label.textContent()) ?? '')?.[1]);
+}
+
+/**
+ * Walks every page of the visible search screen's results and opens each result of the pages
+ * in `range`; gives the number of results opened and the number each page lists.
  * @param {import('playwright-core').Page} page
  * @param {import('playwright-core').Locator} screen
  * @param {{ fromPage?: number, pages?: number }} [range] the pages (from 1) to open
  */
 async function openEverySearchResult(page, screen, { fromPage = 1, pages = Infinity } = {}) {
   let opened = 0;
-  for (let number = 1; number < fromPage + pages; number += 1) {
+  /** @type {number[]} */
+  const listed = [];
+  for (let number = 1; ; number += 1) {
     const titles = screen.locator(SEARCH.titles).filter({ visible: true });
     await titles.first().waitFor();
-    if (number >= fromPage) {
-      const texts = (await titles.allTextContents()).map((text) => text.trim());
+    const texts = (await titles.allTextContents()).map((text) => text.trim());
+    listed.push(texts.length);
+    if (number >= fromPage && number < fromPage + pages) {
       for (const [index, title] of texts.entries()) {
         const type = (await screen.locator(byTestId(`SearchResult.Label.ContentType.${index}`)).first().textContent().catch(() => '')) ?? '';
         const row = screen.locator(SEARCH.titles).filter({ visible: true }).nth(index);
@@ -166,8 +194,33 @@ async function openEverySearchResult(page, screen, { fromPage = 1, pages = Infin
     await next.click();
     await expect(screen.locator(SEARCH.titles).filter({ visible: true }).first()).not.toHaveText(firstTitle ?? '');
   }
-  return opened;
+  return { opened, listed };
 }
+
+/** @param {readonly number[]} numbers */
+const sum = (numbers) => numbers.reduce((total, value) => total + value, 0);
+
+/**
+ * Searches for "demo" and opens the results of `range`; checks that the pages list as many
+ * results as the count says and that every result of the range was opened.
+ * @param {import('playwright-core').Page} page
+ * @param {{ fromPage?: number, pages?: number }} [range]
+ */
+async function openDemoResults(page, range = {}) {
+  const screen = await searchFor(page, 'demo');
+  const total = await countOf(screen.locator(SEARCH.count));
+  const { opened, listed } = await openEverySearchResult(page, screen, range);
+  assert.equal(sum(listed), total, `the pages list ${listed.join(' + ')} results, the count says ${total}`);
+  const from = (range.fromPage ?? 1) - 1;
+  const inRange = sum(listed.slice(from, from + (range.pages ?? Infinity)));
+  assert.ok(inRange > 0, 'no results in the pages to open');
+  assert.equal(opened, inRange, `${opened} of the ${inRange} results of the pages opened`);
+}
+
+/** The Quexal Now home tiles whose lists are of sources (treaties): they open no viewer. */
+const QXNOW_SOURCE_TILES = ['DEEP_DIVE'];
+/** Quexal Now's decision-tree page draws a label for each node of its graph. */
+const TREE_NODE_LABEL = '.dt-node__label';
 
 export default {
   'Quexal: every row of the clinical-overview list opens in its viewer': async ({ page, context, errors }) => {
@@ -198,26 +251,77 @@ export default {
     assertNoErrors(errors);
   },
 
-  'Quexal: every search result of "demo", first pages, opens in its viewer': async ({ page, context, errors }) => {
+  'Quexal: every search result of "demo", first page, opens in its viewer': async ({ page, context, errors }) => {
     await signInToQuexal(page, context, errors);
-    const screen = await searchFor(page, 'demo');
-    assert.ok((await openEverySearchResult(page, screen, { pages: 3 })) > 0);
+    await openDemoResults(page, { pages: 1 });
     assertNoErrors(errors);
   },
 
   'Quexal: every search result of "demo", later pages, opens in its viewer': async ({ page, context, errors }) => {
     await signInToQuexal(page, context, errors);
-    const screen = await searchFor(page, 'demo');
-    await openEverySearchResult(page, screen, { fromPage: 4 });
+    await openDemoResults(page, { fromPage: 2 });
     assertNoErrors(errors);
   },
 
-  'Quexal Now: every search result of "demo" opens in its viewer': {
+  'Quexal Now: every search result of "demo", first pages, opens in its viewer': {
     product: 'qxnow',
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
-      const screen = await searchFor(page, 'demo');
-      assert.ok((await openEverySearchResult(page, screen)) > 0);
+      await openDemoResults(page, { pages: 2 });
+      assertNoErrors(errors);
+    },
+  },
+
+  'Quexal Now: every search result of "demo", later pages, opens in its viewer': {
+    product: 'qxnow',
+    run: async ({ page, context, errors }) => {
+      await openSignedInHome(page, context, errors);
+      await openDemoResults(page, { fromPage: 3 });
+      assertNoErrors(errors);
+    },
+  },
+
+  'Quexal Now: every row of the home tiles\' browse lists opens in its viewer': {
+    product: 'qxnow',
+    run: async ({ page, context, errors }) => {
+      await openSignedInHome(page, context, errors);
+      const tiles = await page.locator(`[data-testid^="${TILE}"]`).evaluateAll((elements) =>
+        elements.map((element) => String(element.getAttribute('data-testid'))),
+      );
+      const kinds = tiles.map((id) => id.slice(TILE.length)).filter((kind) => !QXNOW_SOURCE_TILES.includes(kind));
+      assert.ok(kinds.length >= 4, `only the tiles ${kinds.join(', ')}`);
+      for (const kind of kinds) {
+        await page.locator(byTestId(`${TILE}${kind}`)).click();
+        await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+        assert.ok((await openEveryBrowseRow(page, `qxnow ${kind}`, 'qxnow')) > 0);
+        await page.locator(BACK).filter({ visible: true }).first().click();
+        await page.locator(byTestId(`${TILE}${kind}`)).waitFor();
+      }
+      assertNoErrors(errors);
+    },
+  },
+
+  'Quexal Now: decision trees opened one after another each draw their graph': {
+    product: 'qxnow',
+    run: async ({ page, context, errors }) => {
+      await openSignedInHome(page, context, errors);
+      await page.locator(byTestId(`${TILE}ALGORITHMS`)).click();
+      await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+      const { rows, total } = await loadWholeBrowseList(page, 'qxnow');
+      assert.ok(total >= 2, 'fewer than two decision trees');
+      const graph = page.locator('iframe[data-testid="HTMLWindow.View.HTMLWindowWebView"]').filter({ visible: true });
+      // Twice through the list: a tree opened again as well as one opened after another.
+      for (const index of [...Array(total).keys(), 0, 1]) {
+        const title = ((await rows.nth(index).locator(BROWSE_ROWS.qxnow.title).textContent()) ?? '').trim();
+        await rows.nth(index).click();
+        await expectViewerTitled(page, title);
+        const frame = graph.contentFrame();
+        await expect(frame.locator(TREE_NODE_LABEL).first(), `the graph of "${title}"`).toBeVisible();
+        await expect(frame.locator('canvas').first()).toBeVisible();
+        assert.equal(await page.locator('iframe[data-testid="HTMLWindow.View.HTMLWindowWebView"]').count(), 1, 'a second graph frame');
+        await page.locator(BACK).filter({ visible: true }).first().click();
+        await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+      }
       assertNoErrors(errors);
     },
   },
