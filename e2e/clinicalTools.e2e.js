@@ -44,7 +44,8 @@ async function openBrazilHome(page, context, errors) {
 }
 
 /**
- * The frame of a visible iframe.
+ * The frame of a visible iframe, found again at each use: a web view loads each new page in a
+ * frame element of its own.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
  * @param {boolean} [visible] false: the frame may still be hidden (a closed drawer keeps its page)
@@ -52,15 +53,13 @@ async function openBrazilHome(page, context, errors) {
 async function frameOf(page, selector, visible = true) {
   const element = visible ? page.locator(selector).filter({ visible: true }) : page.locator(selector);
   await element.waitFor({ state: visible ? 'visible' : 'attached' });
-  const frame = await (await element.elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no frame for ${selector}`);
-  return frame;
+  return element.contentFrame();
 }
 
 /**
  * Taps the graph at a node's label (the labels let taps through to the graph).
  * @param {import('playwright-core').Page} page
- * @param {import('playwright-core').Frame} graph
+ * @param {import('playwright-core').FrameLocator} graph
  * @param {string} nodeId
  */
 async function tapNode(page, graph, nodeId) {

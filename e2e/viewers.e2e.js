@@ -2,6 +2,7 @@
 // taps, pinch zoom, turning), and a content page's table with its inline and cross references.
 // Each item is opened from its search result row.
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -25,17 +26,27 @@ const PORTRAIT = { width: 390, height: 844 };
 const ABOVE_CAPTION = { x: 195, y: 250 };
 
 /**
- * The frame of the visible element that `selector` names.
+ * The loaded frame of the visible element that `selector` names. A web view loads each new page
+ * in a frame element of its own, so an element found may be replaced before its page loads.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
  */
 async function visibleFrame(page, selector) {
   const locator = page.locator(selector).filter({ visible: true }).first();
   await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
+  /** @type {import('playwright-core').Frame | null} */
+  let frame = null;
+  await expect
+    .poll(
+      async () => {
+        frame = (await (await locator.elementHandle())?.contentFrame()) ?? null;
+        return frame ? frame.evaluate(() => document.readyState === 'complete').catch(() => false) : false;
+      },
+      { message: `a loaded frame for ${selector}` },
+    )
+    .toBe(true);
   assert.ok(frame, `no frame for ${selector}`);
-  await frame.waitForFunction(() => document.readyState === 'complete');
-  return frame;
+  return /** @type {import('playwright-core').Frame} */ (frame);
 }
 
 /** @param {import('playwright-core').Page} page */

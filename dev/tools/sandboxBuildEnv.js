@@ -3,6 +3,7 @@
 // is the sandbox's demo pair.
 import { DEMO_PACKAGE_KEY, DEMO_REQUEST_CHECKSUM_KEY } from '../sandbox/lib/treatyFixtures.js';
 import { DEMO_CONTENT_PASSWORD, DEMO_CONTENT_USER } from '../sandbox/routes/lib/contentCredentials.js';
+import { demoLinks } from '../sandbox/routes/demoPages.js';
 import { SANDBOX_PATH } from '../sandbox/server.js';
 
 /** @type {Readonly<Record<string, string>>} */
@@ -30,6 +31,8 @@ export const SANDBOX_BUILD_ENV = Object.freeze({
     QX_NOW_BR: 'demo-now-br',
     QX_NOW_IN: 'demo-now-in',
   }),
+  // Help, support and legal rows open the sandbox's demo pages on the app's own origin.
+  VITE_LINKS_JSON: JSON.stringify(demoLinks(SANDBOX_PATH)),
   // Thumbnails come from the sandbox's image store ("/qx-thumbnails/…").
   VITE_IMAGE_STORE_URL: SANDBOX_PATH,
   // Negative search feedback goes to the sandbox's webhook stand-in.

@@ -45,6 +45,7 @@ describe('CMETabPotentialCounter', () => {
     const pill = badge.parentElement as HTMLElement;
     expect(getComputedStyle(pill).width).toBe(width);
     expect(getComputedStyle(pill).backgroundColor).toBe('rgb(255, 130, 0)');
+    expect(getComputedStyle(badge).color).toBe('rgb(46, 46, 46)');
   });
 
   it('redraws when the count changes', () => {

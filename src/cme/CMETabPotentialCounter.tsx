@@ -38,7 +38,8 @@ const styles = StyleSheet.create({
   count: {
     fontFamily: FontFamilies.BRANTWICK_BOLD,
     fontSize: FontSizes.FONT_SIZE_XL_2,
-    color: ThemeColors.BG_COLOR_LIGHT,
+    // Light text on the dark primary orange reads at 2.5:1 only; the default text colour at 5.5:1.
+    color: ThemeColors.TEXT_DEFAULT,
     fontVariant: ['lining-nums'],
     textAlign: 'center',
   },

@@ -273,13 +273,18 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
       const refEid = currentResult.refEid;
       if (!refEid) return null;
       return (
-        <Pressable accessibilityRole="button" onPress={() => viewInSkills(refEid)} testID={MultimediaPlayerScreenTestIDs.viewinSkillsLink}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => viewInSkills(refEid)}
+          style={styles.linkTarget}
+          testID={MultimediaPlayerScreenTestIDs.viewinSkillsLink}
+        >
           <Text style={styles.link}>{intl.formatMessage(messages.viewInTactora)}</Text>
         </Pressable>
       );
     }
     return (
-      <Pressable accessibilityRole="link" onPress={viewInSource} testID={MultimediaPlayerScreenTestIDs.viewInSourceLink}>
+      <Pressable accessibilityRole="link" onPress={viewInSource} style={styles.linkTarget} testID={MultimediaPlayerScreenTestIDs.viewInSourceLink}>
         <Text style={styles.link}>{intl.formatMessage(messages.viewInSource)}</Text>
       </Pressable>
     );
@@ -426,7 +431,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
           {!video.isFullScreen && list.length !== 1 ? (
             <View style={styles.footer}>
               {hasPrevious ? (
-                <Pressable onPress={() => step(-1)} hitSlop={20} testID={MultimediaPlayerScreenTestIDs.previousArrowIcon}>
+                <Pressable onPress={() => step(-1)} hitSlop={20} style={styles.arrowTarget} testID={MultimediaPlayerScreenTestIDs.previousArrowIcon}>
                   <IconLeftArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
                 </Pressable>
               ) : (
@@ -438,6 +443,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
                   accessibilityLabel={intl.formatMessage(messages.next)}
                   onPress={() => step(1)}
                   hitSlop={20}
+                  style={styles.arrowTarget}
                   testID={MultimediaPlayerScreenTestIDs.nextArrowIcon}
                 >
                   <IconRightArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
@@ -475,6 +481,8 @@ const styles = StyleSheet.create({
   showAll: { color: ThemeColors.DARK_THEME_TEXT },
   divider: { marginVertical: 16 },
   caption: { color: ThemeColors.BG_COLOR_LIGHT, fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR, fontSize: 16, lineHeight: 22 },
+  // A whole tap target high, in a header row that the close button's 48 points set.
+  linkTarget: { minHeight: 48, justifyContent: 'center' },
   link: { color: ThemeColors.DARK_THEME_TEXT, fontSize: 14, marginRight: 12 },
   footer: {
     height: 56,
@@ -483,6 +491,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    // The arrows stay 20 from the edges inside their 48-point targets (the web has no hit slop).
+    paddingHorizontal: 4,
   },
+  arrowTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

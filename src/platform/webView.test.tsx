@@ -52,7 +52,7 @@ describe('WebView (frame)', () => {
 
   it("takes messages only from its own frame with the current load's token", () => {
     const onMessage = vi.fn();
-    const { frame, rerender } = renderView({ onMessage });
+    const { frame, rerender, container } = renderView({ onMessage });
     const token = tokenOf(frame);
     post({ qxWebView: token, kind: 'message', data: 'headerHeight|1' }, window);
     post({ qxWebView: 'guess', kind: 'message', data: 'headerHeight|2' }, frame.contentWindow);
@@ -61,16 +61,28 @@ describe('WebView (frame)', () => {
 
     // Another page text is another load: the earlier token no longer counts.
     rerender(<WebView source={{ html: `${PAGE}<!-- 2 -->` }} onMessage={onMessage} />);
-    expect(tokenOf(frame)).not.toBe(token);
-    post({ qxWebView: token, kind: 'message', data: 'headerHeight|4' }, frame.contentWindow);
+    const next = frameOf(container);
+    expect(tokenOf(next)).not.toBe(token);
+    post({ qxWebView: token, kind: 'message', data: 'headerHeight|4' }, next.contentWindow);
     expect(onMessage).toHaveBeenCalledTimes(1);
+    post({ qxWebView: tokenOf(next), kind: 'message', data: 'headerHeight|5' }, next.contentWindow);
+    expect(onMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('reloads only for a changed text', () => {
-    const { frame, rerender } = renderView();
+  it('reloads only for a changed text, and then in a frame element of its own', () => {
+    const { frame, rerender, container } = renderView();
     const first = frame.getAttribute('srcdoc');
     rerender(<WebView source={{ html: PAGE }} testID="Test.WebView.Page" />);
+    expect(frameOf(container)).toBe(frame);
     expect(frame.getAttribute('srcdoc')).toBe(first);
+
+    // A second srcdoc on the same element may be dropped by the browser: the old element goes.
+    rerender(<WebView source={{ html: `${PAGE}<!-- 2 -->` }} testID="Test.WebView.Page" />);
+    const next = frameOf(container);
+    expect(next).not.toBe(frame);
+    expect(frame.isConnected).toBe(false);
+    expect(container.querySelectorAll('iframe')).toHaveLength(1);
+    expect(next.getAttribute('srcdoc')).toContain('<!-- 2 -->');
   });
 
   it('holds injections until the load has ended, then reports the load end', () => {
@@ -143,14 +155,16 @@ describe('WebView (frame)', () => {
       asked.push(url);
       return { status: 200, url, headers: { get: () => null }, text: async () => PAGE };
     });
-    const { frame, rerender } = renderView({ source: { uri: '/local-assets/index.html' } });
-    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
-    expect(frame.getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/index.html">`);
+    const { frame, rerender, container } = renderView({ source: { uri: '/local-assets/index.html' } });
+    // No document (so no bridge to report a load) before the page's own text.
+    expect(frame.getAttribute('srcdoc')).toBeNull();
+    await waitFor(() => expect(frameOf(container).getAttribute('srcdoc')).toContain('<p>Page</p>'));
+    expect(frameOf(container).getAttribute('srcdoc')).toContain(`<base href="${window.location.origin}/local-assets/index.html">`);
     expect(asked).toEqual([`${window.location.origin}/local-assets/index.html`]);
 
     expect(sameOriginPage('https://elsewhere.example/index.html')).toBeUndefined();
     rerender(<WebView source={{ uri: 'https://elsewhere.example/index.html' }} />);
-    expect(frame.getAttribute('srcdoc') ?? '').not.toContain('<p>Page</p>');
+    expect(frameOf(container).getAttribute('srcdoc') ?? '').not.toContain('<p>Page</p>');
     expect(asked).toHaveLength(1);
   });
 
@@ -190,12 +204,12 @@ describe('WebView (frame) by address', () => {
     const view = render(
       <WebView ref={ref} source={{ uri: '/local-assets/a.html' }} onLoadEnd={onLoadEnd} injectedJavaScript="after();" scrollEnabled={false} />,
     );
+    await waitFor(() => expect(frameOf(view.container).getAttribute('srcdoc')).toContain('<p>Page</p>'));
     const frame = frameOf(view.container);
     const sent = vi.fn();
     if (frame.contentWindow) frame.contentWindow.postMessage = sent as typeof window.postMessage;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts');
     expect(frame.getAttribute('scrolling')).toBe('no');
-    await waitFor(() => expect(frame.getAttribute('srcdoc')).toContain('<p>Page</p>'));
     act(() => ref.current?.injectJavaScript('held();'));
     post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
     expect(onLoadEnd).toHaveBeenCalledTimes(1);

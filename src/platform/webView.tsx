@@ -265,6 +265,9 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   const foreignAddress =
     source.html === undefined && !pageAddress && source.uri && /^https?:\/\//i.test(source.uri) ? source.uri : undefined;
   const pageText = source.html ?? (pageAddress && fetched?.address === pageAddress ? fetched.html : '');
+  // A page by address gets no document of its own until its text has been read: an empty page
+  // first would report a load of its own, and be replaced at once.
+  const waiting = pageAddress !== undefined && source.html === undefined && fetched?.address !== pageAddress;
   const base = baseOf(source, pageAddress);
   // A new token per page text: messages of an earlier load no longer count.
   const load = useMemo<FrameLoad>(() => {
@@ -315,14 +318,15 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     [flushHeld],
   );
 
-  // The frame is drawn again (its screen shows once more): what waited goes to the page.
+  // The frame is drawn again (its screen shows once more): what waited goes to the page. Each
+  // load has a frame element of its own, so the observer follows the load.
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame || typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(() => flushHeld());
     observer.observe(frame);
     return () => observer.disconnect();
-  }, [flushHeld]);
+  }, [flushHeld, load, foreignAddress]);
 
   useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
@@ -363,9 +367,13 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
 
   return (
     <View style={[styles.container, containerStyle, style]}>
+      {/* A new page gets a new frame element rather than a new srcdoc on the same one: Chromium
+          may commit the first of two srcdoc texts given in quick succession and drop the second,
+          leaving the earlier page in place. */}
       <iframe
+        key={foreignAddress ?? load.token}
         ref={frameRef}
-        {...(foreignAddress ? { src: foreignAddress, onLoad: onFrameLoad } : { srcDoc: load.srcDoc })}
+        {...(foreignAddress ? { src: foreignAddress, onLoad: onFrameLoad } : waiting ? {} : { srcDoc: load.srcDoc })}
         sandbox="allow-scripts"
         allow="fullscreen"
         data-testid={testID}

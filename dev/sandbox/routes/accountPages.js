@@ -23,7 +23,7 @@ function escapeHtml(text) {
  * @param {string} paragraph plain text
  * @param {boolean} closes whether the page closes its window
  */
-function sendDemoPage(res, title, paragraph, closes) {
+export function sendDemoPage(res, title, paragraph, closes) {
   const script = closes ? `<script>${CLOSE_SCRIPT}</script>` : '';
   const html = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

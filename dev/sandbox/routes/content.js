@@ -3,7 +3,8 @@
 // answers tiny demo files. Every item is fictitious demo content.
 import { readFile } from 'node:fs/promises';
 import { sendJson } from '../http.js';
-import { readFixture } from './lib/catalogue.js';
+import { entitlements, readFixture } from './lib/catalogue.js';
+import { demoItem, demoVideoMeta, listedItems, VIDEO_TYPES } from './lib/demoItems.js';
 import { sandboxOrigin, withContentAccess, withSession } from './lib/contentAccess.js';
 import { BadRequestError, handled } from './lib/request.js';
 
@@ -51,6 +52,20 @@ function catalogue() {
 }
 
 /**
+ * The record of an id: the hand-made one, else the one generated for a listed item; a listed
+ * item that the user may not open comes marked unentitled, as its list shows it.
+ * @param {string} eid
+ * @returns {Promise<Record<string, unknown> | undefined>}
+ */
+async function findItem(eid) {
+  const { items } = await catalogue();
+  if (Object.hasOwn(items, eid)) return items[eid];
+  const listed = (await listedItems()).get(eid);
+  if (!listed) return undefined;
+  return demoItem(listed, { locked: !(await entitlements()).item(eid) });
+}
+
+/**
  * @param {URLSearchParams} query
  * @param {string} name
  */
@@ -82,14 +97,13 @@ function extensionOf(path) {
 /** @param {import('../router.js').RouteContext} ctx */
 async function contentItem(ctx) {
   if (!withContentAccess(ctx)) return;
-  const { items } = await catalogue();
-  const eid = ctx.params.eid ?? '';
-  if (!Object.hasOwn(items, eid)) {
+  const found = await findItem(ctx.params.eid ?? '');
+  if (!found) {
     sendJson(ctx.res, 404, { error: 'Not found' });
     return;
   }
   // Citations come from their own path, never with the item.
-  const { citations: _citations, ...item } = /** @type {Record<string, unknown>} */ (items[eid]);
+  const { citations: _citations, ...item } = found;
   sendJson(ctx.res, 200, item);
 }
 
@@ -108,13 +122,12 @@ async function staticPage(ctx) {
 /** @param {import('../router.js').RouteContext} ctx */
 async function citations(ctx) {
   if (!withContentAccess(ctx)) return;
-  const eid = required(ctx.query, 'eid');
-  const { items } = await catalogue();
-  if (!Object.hasOwn(items, eid)) {
+  const found = await findItem(required(ctx.query, 'eid'));
+  if (!found) {
     sendJson(ctx.res, 404, { error: 'Not found' });
     return;
   }
-  sendJson(ctx.res, 200, { citations: items[eid]?.citations ?? [] });
+  sendJson(ctx.res, 200, { citations: found.citations ?? [] });
 }
 
 /** @param {import('../router.js').RouteContext} ctx */
@@ -236,13 +249,19 @@ async function videoMeta(ctx) {
   if (!withSession(ctx)) return;
   const eid = ctx.params.eid ?? '';
   const { videoMeta: known = {} } = /** @type {{ videoMeta?: Record<string, Record<string, unknown>> }} */ (await catalogue());
-  if (!Object.hasOwn(known, eid)) {
+  const listed = (await listedItems()).get(eid);
+  const meta = Object.hasOwn(known, eid)
+    ? known[eid]
+    : listed && VIDEO_TYPES.includes(listed.contentType)
+      ? demoVideoMeta(listed)
+      : undefined;
+  if (!meta) {
     sendJson(ctx.res, 404, { error: 'Not found' });
     return;
   }
   sendJson(ctx.res, 200, {
     urls: {
-      HIGH: { eid, ...known[eid], authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-high`, 'webm', '&quality=HIGH') },
+      HIGH: { eid, ...meta, authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-high`, 'webm', '&quality=HIGH') },
       VIDEO_POSTER: { authenticatedStoreUrl: storeUrl(ctx.req, `${eid}-poster`, 'svg') },
     },
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   CUSTOMER_SUPPORT_LINKS,
   getLinkAddress,
@@ -36,5 +36,26 @@ describe('link tables', () => {
   it('reads one-address keys whatever the locale and gives nothing for a missing locale', () => {
     expect(getLinkAddress(CUSTOMER_SUPPORT_LINKS, QX_NATIVE, 'de')).toBe(CUSTOMER_SUPPORT_LINKS[QX_NATIVE]);
     expect(getLinkAddress(STATIC_HTML_LINKS, TERMS_CONDITIONS, 'xx')).toBeUndefined();
+  });
+});
+
+describe('link overrides', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    vi.resetModules();
+  });
+
+  it('takes an override of the build setting, a path as a page of the app origin', async () => {
+    vi.stubEnv(
+      'VITE_LINKS_JSON',
+      JSON.stringify({ QX_HELP: { en: '/__stand-in/help.en' }, GDPR: 'https://deletion.example.org/', FR_EXTERNAL_JOURNAL_URL: '/__stand-in/journals' }),
+    );
+    vi.resetModules();
+    const links = await import('./links');
+    expect(links.STATIC_HTML_LINKS[links.QX_HELP]).toEqual({ en: `${window.location.origin}/__stand-in/help.en` });
+    expect(links.STATIC_HTML_LINKS[links.GDPR]).toBe('https://deletion.example.org/');
+    expect(links.FR_EXTERNAL_JOURNAL_URL).toBe(`${window.location.origin}/__stand-in/journals`);
+    // The imprint stays a content-service path, which its callers complete.
+    expect(links.STATIC_HTML_LINKS[links.IMPRINT]).toMatchObject({ fr: '/now/fr/imprint?mobileWebView=true' });
   });
 });

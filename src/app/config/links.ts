@@ -1,7 +1,9 @@
+import { onAppOrigin } from '../../platform/appOrigin';
 import { getBuildSettings, parseJsonSetting } from './buildSettings';
 
 // External help, support and legal pages. Every address but IMPRINT's is a build setting:
-// LINKS_JSON may override any entry (same shape: one address, or locale -> address).
+// LINKS_JSON may override any entry (same shape: one address, or locale -> address); an override
+// given as a path (a development build's stand-in pages) is a page of the app's own origin.
 
 export type LinkTarget = string | Readonly<Record<string, string>>;
 
@@ -88,11 +90,16 @@ function isLinkTarget(value: unknown): value is LinkTarget {
 
 const configured = parseJsonSetting(getBuildSettings().LINKS_JSON);
 
+function onOrigin(target: LinkTarget): LinkTarget {
+  if (typeof target === 'string') return onAppOrigin(target);
+  return Object.fromEntries(Object.entries(target).map(([locale, address]) => [locale, onAppOrigin(address)]));
+}
+
 function withOverrides(defaults: Record<string, LinkTarget>): Readonly<Record<string, LinkTarget>> {
   const table: Record<string, LinkTarget> = {};
   for (const [key, value] of Object.entries(defaults)) {
     const override = configured[key];
-    table[key] = isLinkTarget(override) ? override : value;
+    table[key] = isLinkTarget(override) ? onOrigin(override) : value;
   }
   return Object.freeze(table);
 }
@@ -106,7 +113,7 @@ export const CUSTOMER_SUPPORT_LINKS = withOverrides(DEFAULT_CUSTOMER_SUPPORT_LIN
 
 export const FR_EXTERNAL_JOURNAL_URL: string = (() => {
   const value = configured.FR_EXTERNAL_JOURNAL_URL;
-  return typeof value === 'string' ? value : 'https://journals.example.fr/subscribed';
+  return typeof value === 'string' ? onAppOrigin(value) : 'https://journals.example.fr/subscribed';
 })();
 
 /** The address of a link key for a locale (or the single address of a one-address key). */
