@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
 import {
+  EXPECTED_WARNINGS,
   assertNoErrors,
   BROWSE_SCREEN,
   expectAccessible,
@@ -263,26 +264,19 @@ export default {
     assertNoErrors(errors);
   },
 
-  'Quexal Now: every search result of "demo", first pages, opens in its viewer': {
+  'Quexal Now: every search result of "demo" opens in its viewer': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.wheelSensitivity],
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
-      await openDemoResults(page, { pages: 2 });
-      assertNoErrors(errors);
-    },
-  },
-
-  'Quexal Now: every search result of "demo", later pages, opens in its viewer': {
-    product: 'qxnow',
-    run: async ({ page, context, errors }) => {
-      await openSignedInHome(page, context, errors);
-      await openDemoResults(page, { fromPage: 3 });
+      await openDemoResults(page);
       assertNoErrors(errors);
     },
   },
 
   'Quexal Now: every row of the home tiles\' browse lists opens in its viewer': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.wheelSensitivity],
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
       const tiles = await page.locator(`[data-testid^="${TILE}"]`).evaluateAll((elements) =>
@@ -303,6 +297,7 @@ export default {
 
   'Quexal Now: decision trees opened one after another each draw their graph': {
     product: 'qxnow',
+    expectedWarnings: [EXPECTED_WARNINGS.wheelSensitivity],
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
       await page.locator(byTestId(`${TILE}ALGORITHMS`)).click();
