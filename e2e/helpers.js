@@ -529,28 +529,6 @@ export async function expectAccessible(page, name) {
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
     timeout: 5_000,
   });
-  // Animations driven from script move boxes frame by frame: wait until three frames draw alike.
-  await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const started = performance.now();
-        let last = '';
-        let alike = 0;
-        const tick = () => {
-          const boxes = [...document.querySelectorAll('[data-testid]')]
-            .map((element) => {
-              const box = element.getBoundingClientRect();
-              return `${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)},${Math.round(box.height)}`;
-            })
-            .join(';');
-          alike = boxes === last ? alike + 1 : 0;
-          last = boxes;
-          if (alike >= 3 || performance.now() - started > 3_000) resolve(undefined);
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
   await expectLaidOut(page, name);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });

@@ -103,6 +103,23 @@ export default {
       assert.equal(await childRow.count(), 0, 'a child row shows before its top row is expanded');
       await page.locator(OUTLINE_TOGGLE('overview')).filter({ visible: true }).click();
       await childRow.waitFor();
+      // The outline opens by a script-driven animation: audit it once its rows stand still.
+      await childRow.evaluate(
+        (element) =>
+          new Promise((resolve) => {
+            let last = '';
+            let alike = 0;
+            const tick = () => {
+              const box = element.getBoundingClientRect();
+              const now = `${Math.round(box.top)},${Math.round(box.height)}`;
+              alike = now === last ? alike + 1 : 0;
+              last = now;
+              if (alike >= 3) resolve(undefined);
+              else requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+      );
       await expectAccessible(page, 'qxnow ContentPlayerV3 outline');
       assert.equal(await frame.evaluate(() => window.scrollY), 0);
       await childRow.click();
