@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
 import {
+  FEEDBACK,
   assertNoErrors,
   currentUserStatus,
   expectAccessible,
@@ -41,11 +42,6 @@ const PAYWALL = {
 const REFERENCE_TEXT = '[data-testid="ReferenceModal.Label.ReferenceText"]';
 const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
 const ALERT = '[data-testid="AlertHost.View.Dialog"]';
-const FEEDBACK = {
-  sheet: '[data-testid="FeedbackWidget.View.BannerHeader"]',
-  decline: '[data-testid="FeedbackWidget.Button.CancelButton"]',
-  backdrop: '[data-testid="PromptBottomSheet.Button.Backdrop"]',
-};
 
 /**
  * Searches `query` in the search tab, checks the results screen and opens the row titled `title`.

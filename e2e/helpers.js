@@ -380,6 +380,13 @@ export async function openSignedInQuexalHome(page, context, errors) {
   await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
 }
 
+/** The feedback sheet that may follow a search: its header, its decline button and its backdrop. */
+export const FEEDBACK = Object.freeze({
+  sheet: '[data-testid="FeedbackWidget.View.BannerHeader"]',
+  decline: '[data-testid="FeedbackWidget.Button.CancelButton"]',
+  backdrop: '[data-testid="PromptBottomSheet.Button.Backdrop"]',
+});
+
 /** The search tab's screen, field, results header and result titles. */
 export const SEARCH = Object.freeze({
   screen: '[data-testid="SearchScreen.Item.Contaniner"]',

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { expect } from '@playwright/test';
 import {
+  FEEDBACK,
   expectAccessible,
   homeShown,
   openDemoChapterFromBrowse,
@@ -19,10 +20,6 @@ const FRAME = 'iframe[data-testid="HTMLContentBlock.WebView.MainWebView"]';
 const V3_FRAME = 'iframe[data-testid="HTMLV3ContentBlock.WebView.Page"]';
 const BACK = '[data-testid="NavigationOptions.Button.HeaderBackButton"]';
 const SETTINGS_ROWS = '[data-testid^="SettingsScreen.sectionItem."]';
-const FEEDBACK = {
-  sheet: '[data-testid="FeedbackWidget.View.BannerHeader"]',
-  decline: '[data-testid="FeedbackWidget.Button.CancelButton"]',
-};
 
 /**
  * Fails when the document is larger than the phone's window: the app's scroll views scroll
