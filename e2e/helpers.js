@@ -6,7 +6,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expectLaidOut } from './layoutAudit.js';
-import { comparable, misplacedTableTexts } from './tableTexts.js';
+import { codeTexts, comparable, misplacedTableTexts } from './tableTexts.js';
 import { isFavouriteNotFound } from './consoleLines.js';
 
 export const ROUTE_NAME = '[data-testid="PlaceholderScreen.Text.RouteName"]';
@@ -537,6 +537,7 @@ export async function expectAccessible(page, name) {
     timeout: 5_000,
   });
   await expectLaidOut(page, name);
+  await expectNoCodes(page, name);
   const hasAxe = await page.evaluate(() => 'axe' in window);
   if (!hasAxe) await page.addScriptTag({ path: AXE_SCRIPT });
   const options = {
@@ -688,6 +689,23 @@ export async function expectTableTexts(page, tables, tag, name, { except = [], o
   const texts = shown.filter(([text]) => !passed.has(comparable(text)));
   const found = misplacedTableTexts(texts, tables, tag);
   if (found.length > 0) assert.fail(`"${name}" shows ${found.length} text(s) that are not of the "${tag}" table:\n  ${found.join('\n  ')}`);
+}
+
+/** Where a code is what the screen is for, with why. */
+const CODES_SHOWN_ON_PURPOSE = Object.freeze([
+  // The app information screen's diagnostics (non-production builds) name the edition by its code for support.
+  '[data-testid="AppInformationScreen.Text.ProductCode"]',
+]);
+
+/**
+ * Fails when the current screen shows a code where a label belongs: a constant, a message id.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name the screen, as the failure names it
+ */
+export async function expectNoCodes(page, name) {
+  const texts = await page.evaluate(visibleScreenTexts, CODES_SHOWN_ON_PURPOSE.join(', '));
+  const found = codeTexts(texts, await loadMessageTables());
+  if (found.length > 0) assert.fail(`"${name}" shows ${found.length} code(s) instead of labels:\n  ${found.join('\n  ')}`);
 }
 
 /**

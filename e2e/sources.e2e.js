@@ -146,6 +146,46 @@ export default {
       assertNoErrors(errors);
     },
 
+  'Quexal: a locked item shows its padlock in each list that lists it: browse rows, a book\'s contents, a journal issue':
+    async ({ page, context, errors }) => {
+      await signInToQuexal(page, context, errors);
+      const padlocked = async (/** @type {import('playwright-core').Locator} */ row, /** @type {string} */ padlock) =>
+        (await row.locator(byTestId(padlock)).filter({ visible: true }).count()) > 0;
+
+      await page.locator(byTestId(`${TILE}CLINICAL_OVERVIEW`)).click();
+      await page.locator(BROWSE_SCREEN).filter({ visible: true }).waitFor();
+      await page.locator(byTestId('InternalSearchBar.TextInput.SearchBarInput')).filter({ visible: true }).fill('heart');
+      const locked = page.locator(QX_ROW).filter({ visible: true, hasText: 'Heart failure' });
+      const padlock = 'QXBrowseItemComponent.Icon.PadlockIcon';
+      await expect(locked.locator(byTestId(padlock))).toHaveAttribute('aria-label', 'Locked content');
+      const open = page.locator(QX_ROW).filter({ visible: true, hasNotText: 'Heart failure' });
+      for (const row of await open.all()) assert.equal(await padlocked(row, padlock), false, await row.textContent());
+      await back(page);
+
+      // Every chapter of a locked book is locked; the open handbook's are not.
+      await openRow(page, 'BOOK', QX_ROW, 'Paediatric Emergencies');
+      await shown(page, 'TableOfContentItem.SectionHeader.0.Contents').click();
+      const leaves = page.locator('[data-testid^="TableOfContentItem.LeafItem."]').filter({ visible: true });
+      await leaves.first().waitFor();
+      await expect(leaves.first().locator(byTestId('TableOfContentItem.padlockIcon'))).toBeVisible();
+      for (const leaf of await leaves.all()) assert.ok(await padlocked(leaf, 'TableOfContentItem.padlockIcon'), await leaf.textContent());
+      await back(page);
+      await page.locator(QX_ROW).filter({ visible: true, hasText: 'Handbook of Internal Medicine' }).click();
+      await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();
+      assert.equal(await shown(page, 'TableOfContentItem.padlockIcon').count(), 0);
+      await back(page);
+      await back(page);
+
+      await openRow(page, 'FULL_JOURNAL', QX_ROW, 'Demo Journal of Cardiology');
+      await shown(page, 'JournalVolumesBrowseScreen.Button.VolumeItemButton.0').click();
+      await shown(page, 'JournalVolumesBrowseScreen.Label.volumeItemLabel.1').click();
+      const article = (/** @type {string} */ eid) => shown(page, `ArticlesInIssue.List.JournalListItem.${eid}`);
+      await expect(article('demo-jl-cardio-a4').locator(byTestId('JournalListItem.Icon.PadlockIcon'))).toBeVisible();
+      assert.equal(await padlocked(article('demo-jl-cardio-a3'), 'JournalListItem.Icon.PadlockIcon'), false);
+      await expectAccessible(page, 'qx ArticlesInIssue, a locked article');
+      assertNoErrors(errors);
+    },
+
   'Quexal Now, French: the demo cardiology treaty loads a section on demand, opens an article, shows its publication information inert, and searches inside it':
     {
       product: 'qxnow',

@@ -8,3 +8,4 @@ export function misplacedTableTexts(
   tables: TextTables,
   tag: string,
 ): string[];
+export function codeTexts(texts: readonly (readonly [text: string, where: string])[], tables: TextTables): string[];

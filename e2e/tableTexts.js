@@ -104,3 +104,26 @@ export function misplacedTableTexts(texts, tables, tag) {
   return found;
 }
 
+
+// A constant of the code ("CLINICAL_OVERVIEW") or a message id ("SearchPage.content.GUIDELINE")
+// is never a label, whatever the language.
+const CONSTANT = /^[A-Z]+(_[A-Z]+)+$/;
+const MESSAGE_ID = /^_?[A-Z][A-Za-z0-9]*(\.[A-Za-z0-9_]+){2,}/;
+
+/**
+ * The texts among `texts` that are a code rather than a label: a constant of the code, the shape
+ * of a message id, or an id of the English table.
+ * @param {readonly (readonly [text: string, where: string])[]} texts
+ * @param {TextTables} tables
+ * @returns {string[]} one line per offending text, naming the text and where it shows
+ */
+export function codeTexts(texts, tables) {
+  const ids = new Set(Object.keys(tables.en ?? {}).filter((id) => id.includes('.')));
+  /** @type {string[]} */
+  const found = [];
+  for (const [text, where] of texts) {
+    const shown = text.trim();
+    if (CONSTANT.test(shown) || MESSAGE_ID.test(shown) || ids.has(shown)) found.push(`"${shown}" (at ${where})`);
+  }
+  return found;
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { misplacedTableTexts, type TextTables } from '../e2e/tableTexts.js';
+import { codeTexts, misplacedTableTexts, type TextTables } from '../e2e/tableTexts.js';
 
 const en = {
   'Tab.Home': 'Home',
@@ -50,5 +50,24 @@ describe('texts a screen must not show', () => {
     expect(misplacedTableTexts([['Home', 'TabBar.Button.HomeTabBarButton']], { en, fr: { ...fr, 'Report.level': 'Mineur' } }, 'fr')).toEqual([
       '"Home" is the English text of "Tab.Home", whose "fr" text is "Accueil" (at TabBar.Button.HomeTabBarButton)',
     ]);
+  });
+});
+
+describe('codes a screen must not show', () => {
+  it.each([
+    ['a constant of the code', 'CLINICAL_OVERVIEW', true],
+    ['a message id of no table', 'SearchPage.content.GUIDELINE', true],
+    ['a search-facet id with spaces in its value', "_QXSearch.subjmain.Maternity Care and Women's Health", true],
+    ['an id of the English table without a capital', 'Tab.Home', false],
+    ['an upper-case word', 'DVX', false],
+    ['an abbreviation with a dot', 'U.S. edition', false],
+    ['a web address', 'www.example.com/help', false],
+    ['a sentence', 'Published December 3, 2026. © 2025.', false],
+  ])('%s', (_case, shown, isCode) => {
+    expect(codeTexts([[shown, 'where']], { en: {} }).length > 0).toBe(isCode);
+  });
+
+  it('finds an id of the English table and names where it shows', () => {
+    expect(codeTexts([['Tab.Home', 'TabBar.Button.Home']], tables)).toEqual(['"Tab.Home" (at TabBar.Button.Home)']);
   });
 });
