@@ -11,7 +11,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { setProductCode } from '../storage/storage';
 import { HOME_TAB_TIMEOUT_MS } from './homeTab';
 import { matchURl } from './matchURl';
-import { mountTestNavigator, shownRoute } from './testNavigator';
+import { mountTestNavigator, shownRoute } from '../../../test/appShapeNavigator';
 
 const QX_BUNDLE = 'com.example.qx.beta';
 const QX_NOW_BUNDLE = 'com.example.qxnow.beta';

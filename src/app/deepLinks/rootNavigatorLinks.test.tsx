@@ -20,7 +20,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { TabBarTestIds } from '../navigation/TabBarNavigator';
 import { setProductCode } from '../storage/storage';
 import { resetInitialUrlHandledForTest } from './useURL';
-import { shownRoute } from './testNavigator';
+import { shownRoute } from '../../../test/appShapeNavigator';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

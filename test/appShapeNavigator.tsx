@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { expect } from 'vitest';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../src/app/navigation/navigationRef';
 
 const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
