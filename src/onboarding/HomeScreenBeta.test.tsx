@@ -102,7 +102,7 @@ beforeEach(async () => {
   await subscriptionTypesStore.hydrated;
   settings = observable({ isCMEEnabled: true });
   authenticate.mockReset().mockResolvedValue(undefined);
-  vi.mocked(restoreSavedUserInfo).mockReset().mockResolvedValue();
+  vi.mocked(restoreSavedUserInfo).mockReset().mockResolvedValue('none');
   vi.mocked(clearAndNavigate).mockReset();
 });
 afterEach(() => {
