@@ -109,7 +109,7 @@ export const ClinicianGate = observer(function ClinicianGate({ children }: { chi
             <GateError error={error} />
           ) : (
             <View style={styles.fill} testID={ClinicianGateTestIDs.loading}>
-              <LoadingContainer loading />
+              <LoadingContainer loading backgroundOpacity={1} />
             </View>
           )}
         </View>
