@@ -17,6 +17,7 @@ import {
   LIABILITY_STATEMENT_LINK,
 } from './clinicianLegalTexts';
 import { clinicianMessages as messages } from './clinicianMessages';
+import { markClinicianConfirmed } from './clinicianGate';
 import { saveClinicianConfirmation } from './clinicianSave';
 
 export const ClinicianConfirmationTestIDs = Object.freeze({
@@ -61,8 +62,10 @@ export function ClinicianConfirmation({ route, navigation }: ClinicianConfirmati
     const result = await saveClinicianConfirmation();
     savingRef.current = false;
     setSaving(false);
-    if (result.ok) navigation.goBack();
-    else showAlert(intl.formatMessage(messages.saveFailedTitle), intl.formatMessage(messages.saveFailedMessage));
+    if (result.ok) {
+      markClinicianConfirmed(result.record);
+      navigation.goBack();
+    } else showAlert(intl.formatMessage(messages.saveFailedTitle), intl.formatMessage(messages.saveFailedMessage));
   };
 
   const signOutPressed = async () => {

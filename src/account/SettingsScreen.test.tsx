@@ -11,7 +11,7 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { callChangeOrganizationIdFlow } from '../session/accountFlows';
 import { fetchSettings } from '../session/services/userSettings';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
-import { restoreSavedUserInfo } from '../session/session';
+import { restoreOrReadUserAgain } from '../session/session';
 import type { UserInfo } from '../session/types/user';
 import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../session/UserContext';
 import { getSettingsConfigStore } from '../app/remoteSettings/SettingsConfigStore';
@@ -31,7 +31,7 @@ vi.mock('../session/accountFlows', async (original) => ({
 }));
 vi.mock('../session/session', async (original) => ({
   ...(await original<typeof import('../session/session')>()),
-  restoreSavedUserInfo: vi.fn(async () => {}),
+  restoreOrReadUserAgain: vi.fn(async () => {}),
 }));
 
 const PERSONAL_USER = { status: 'LOGGED_IN', access: 'NORMAL', entitlementFeatures: { b2cPackage: true } } as unknown as UserInfo;
@@ -51,7 +51,7 @@ beforeEach(async () => {
   await resetStorage({ QX_PRODUCT_ROLE: 'QX_PHYSICIAN' });
   setBuildIdentityForTest({ bundleId: 'com.example.qx.beta' });
   vi.mocked(navigate).mockClear();
-  vi.mocked(restoreSavedUserInfo).mockClear();
+  vi.mocked(restoreOrReadUserAgain).mockClear();
 });
 
 afterEach(() => {
@@ -72,7 +72,7 @@ describe('SettingsScreen (Quexal)', () => {
     expect(navigate).toHaveBeenLastCalledWith('ProductSelection', { productRole: 'QX_NURSING' });
     fireEvent.click(screen.getByTestId(ids.changeEdition));
     expect(navigate).toHaveBeenLastCalledWith('EditionChange', { productRole: 'QX_NURSING', previousScreen: 'SettingsScreen' });
-    expect(restoreSavedUserInfo).not.toHaveBeenCalled();
+    expect(restoreOrReadUserAgain).not.toHaveBeenCalled();
   });
 
   it('lists no product change for a personal subscriber', () => {
@@ -84,7 +84,7 @@ describe('SettingsScreen (Quexal)', () => {
   it('restores the saved user when it gains focus without one', async () => {
     const navigation = open(undefined);
     act(() => navigation.focus());
-    await waitFor(() => expect(restoreSavedUserInfo).toHaveBeenCalledOnce());
+    await waitFor(() => expect(restoreOrReadUserAgain).toHaveBeenCalledOnce());
   });
 });
 

@@ -18,7 +18,7 @@ import { IconRightArrow } from '../icons/arrows';
 import { QuexalLabel } from '../icons/logos';
 import { QXNursingLabel } from '../icons/nursingLogos';
 import { onAppOrigin } from '../platform/appOrigin';
-import { restoreSavedUserInfo, USER_STATUSES } from '../session/session';
+import { restoreOrReadUserAgain, USER_STATUSES } from '../session/session';
 import type { UserInfo } from '../session/types/user';
 import { useUserContext } from '../session/UserContext';
 import { checkClinicianConfirmation } from './clinicianCheck';
@@ -182,7 +182,7 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: {
   const onFocus = useCallback(() => {
     // The rows pass the role in force, which an edition change may just have replaced.
     setProductRole(getProductRole());
-    if (!hasUser) void restoreSavedUserInfo();
+    if (!hasUser) void restoreOrReadUserAgain();
     void checkClinicianConfirmation(userRef.current);
   }, [hasUser]);
 

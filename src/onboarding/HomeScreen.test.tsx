@@ -183,14 +183,16 @@ describe('HomeScreen', () => {
     expect(screen.queryByTestId('LoadingContainer.View.AnimatedLoadingContainer')).toBeNull();
   });
 
-  it('leaves a sign-in while the screen is shown to the next focus', async () => {
+  it('checks the settings once a user restored while the screen is shown arrives, and only once', async () => {
+    // A restart focuses the screen before the saved user is back.
     const { rerender } = render(homeTree(undefined));
     await screen.findByTestId(HOME_SEARCH_INPUT_TEST_ID);
     expect(fetchSettings).not.toHaveBeenCalled();
     rerender(homeTree(SIGNED_IN));
-    await waitFor(() => expect(fetchSettings).toHaveBeenCalledTimes(0));
+    await waitFor(() => expect(fetchSettings).toHaveBeenCalledTimes(1));
     rerender(homeTree({ ...SIGNED_IN, user_id: 'u2' }));
-    expect(fetchSettings).toHaveBeenCalledTimes(0);
+    await act(async () => {});
+    expect(fetchSettings).toHaveBeenCalledTimes(1);
   });
 
   it('checks the settings at mount for a signed-in user, once, and never for an anonymous one', async () => {

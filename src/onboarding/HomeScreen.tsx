@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { followGateUser, gateUserKey } from '../account/clinicianGate';
 import { getActiveLocale } from '../app/locale/locale';
 import { clearAndNavigate } from '../app/navigation/navigationHelpers';
 import { TAB_ROUTES } from '../app/navigation/routes';
@@ -18,7 +19,7 @@ import { QuexalNowNewLogo } from '../icons/logos';
 import { getAppState } from '../platform/appState';
 import { forLog } from '../session/logSafe';
 import { QXNowGetListOfBrowseGridItems } from '../session/services/browseGrid';
-import { restoreSavedUserInfo } from '../session/session';
+import { restoreOrReadUserAgain } from '../session/session';
 import { useNewContentStore } from '../session/stores/StoreProvider';
 import { useUserContext } from '../session/UserContext';
 import { getDimensionConstants } from './dimensionConstants';
@@ -65,22 +66,27 @@ export const HomeScreen = observer(function HomeScreen() {
   }, [newContentStore]);
 
   useEffect(() => {
+    const checkSettings = () => {
+      if (!userContext.isLoggedIn || userContext.isAnonymousUser) return;
+      followGateUser(gateUserKey(userContext.user, locale));
+      void userSettings(locale, isFirstFocus.current);
+      isFirstFocus.current = false;
+    };
     const onFocus = () => {
-      if (userContext.isLoggedIn && !userContext.isAnonymousUser) {
-        void userSettings(locale, isFirstFocus.current);
-        isFirstFocus.current = false;
-      }
+      checkSettings();
       setHomeStatusBar(ThemeColors.BG_COLOR_LIGHT, UI_CONTENT_STYLES.DARK_CONTENT);
       announceForAccessibility(intl, intl.formatMessage(messages.homeTitle));
     };
     setFontScaleAboveLimit(isFontScaleAboveLimit());
     if (!userContext.user) {
-      restoreSavedUserInfo().catch((error: unknown) => getLogService().warn('Saved user restore failed', forLog(error)));
+      restoreOrReadUserAgain().catch((error: unknown) => getLogService().warn('Saved user restore failed', forLog(error)));
     }
     const unsubscribeFocus = navigation.addListener('focus', onFocus);
     const appState = getAppState().addChangeListener(() => setFontScaleAboveLimit(isFontScaleAboveLimit()));
     // The screen mounts focused: that is its first focus, which the listener added now has missed.
     if (!installedOnce.current && navigation.isFocused()) onFocus();
+    // A restart focuses the screen before the saved user is back: the first check waits for it.
+    else if (isFirstFocus.current && navigation.isFocused()) checkSettings();
     installedOnce.current = true;
     return () => {
       setHomeStatusBar('white', UI_CONTENT_STYLES.DARK_CONTENT);

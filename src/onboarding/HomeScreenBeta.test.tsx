@@ -14,7 +14,7 @@ import { getLastAnnouncement, setAnnouncerForTest } from '../platform/accessibil
 import { createFakeAppState, setAppStateForTest, type AppStateStatus, type FakeAppState } from '../platform/appState';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { createMemoryStore, resetKeyValueStoreForTest } from '../platform/keyValueStore';
-import { restoreSavedUserInfo } from '../session/session';
+import { restoreOrReadUserAgain } from '../session/session';
 import type { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import { SubscriptionTypesStore } from '../session/stores/SubscriptionTypesStore';
@@ -30,7 +30,7 @@ import {
 vi.mock('../app/navigation/navigationHelpers', () => ({ clearAndNavigate: vi.fn(), navigate: vi.fn() }));
 vi.mock('../session/session', async (original) => ({
   ...(await original<typeof import('../session/session')>()),
-  restoreSavedUserInfo: vi.fn(),
+  restoreOrReadUserAgain: vi.fn(),
 }));
 
 const Stack = createStackNavigator();
@@ -102,7 +102,7 @@ beforeEach(async () => {
   await subscriptionTypesStore.hydrated;
   settings = observable({ isCMEEnabled: true });
   authenticate.mockReset().mockResolvedValue(undefined);
-  vi.mocked(restoreSavedUserInfo).mockReset().mockResolvedValue();
+  vi.mocked(restoreOrReadUserAgain).mockReset().mockResolvedValue();
   vi.mocked(clearAndNavigate).mockReset();
 });
 afterEach(() => {
@@ -155,7 +155,7 @@ describe('HomeScreenBeta', () => {
 
   it('restores the saved user while nobody is signed in, announces itself and opens search from its entry', async () => {
     await mount(undefined);
-    expect(restoreSavedUserInfo).toHaveBeenCalledTimes(1);
+    expect(restoreOrReadUserAgain).toHaveBeenCalledTimes(1);
     expect(getLastAnnouncement()).toBe('Screen: Home');
     fireEvent.click(screen.getByRole('button', { name: 'Type your search...' }));
     expect(clearAndNavigate).toHaveBeenCalledWith('SEARCH');

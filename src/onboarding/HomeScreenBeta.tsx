@@ -17,7 +17,7 @@ import { HomeScreenBetaTestIDs } from '../icons/HomeScreenBetaTestIDs';
 import { QXNursingMainLogo } from '../icons/nursingLogos';
 import { getAppState, type AppStateStatus } from '../platform/appState';
 import { QXGetListOfBrowseGridItems } from '../session/services/browseGrid';
-import { getUserSubscriptionType, restoreSavedUserInfo, UserSubscriptionType } from '../session/session';
+import { getUserSubscriptionType, restoreOrReadUserAgain, UserSubscriptionType } from '../session/session';
 import { forLog } from '../session/logSafe';
 import { useCMECreditsStore, useSettingsConfigStore, useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import type { UserInfo } from '../session/types/user';
@@ -71,7 +71,7 @@ function cmeContextOf(context: UserContextValue): CMEUserContext {
 
 // The restore runs in the background; a restored user arrives through the user context.
 function restoreInBackground(): void {
-  restoreSavedUserInfo().catch((error: unknown) => getLogService().warn('Saved user restore failed', forLog(error)));
+  restoreOrReadUserAgain().catch((error: unknown) => getLogService().warn('Saved user restore failed', forLog(error)));
 }
 
 /** The label of users who reach the content from their institution's network. */

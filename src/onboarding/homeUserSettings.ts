@@ -1,5 +1,4 @@
-import { navigate } from '../app/navigation/navigationHelpers';
-import { SHARED_ROUTES } from '../app/navigation/routes';
+import { checkClinicianGate } from '../account/clinicianGate';
 import { setSavedEntitlementOption } from '../app/storage/storage';
 import { getLogService } from '../app/utils/log';
 import { forLog } from '../session/logSafe';
@@ -9,16 +8,13 @@ const GERMAN = 'de';
 
 /**
  * The home screen's settings check: at the first signed-in focus in any locale, and at every later
- * one in German, where an unconfirmed user is sent to the clinician confirmation. Never throws.
+ * one in German, where the clinician gate reads the record and sends an unconfirmed user to the
+ * confirmation (a failure keeps the gate shut). Never throws.
  */
 export async function userSettings(locale: string, isFirstFocus: boolean): Promise<void> {
   if (!isFirstFocus && locale !== GERMAN) return;
   try {
-    const record = await fetchSettings();
-    const hasUser = record.userId !== undefined && record.userId !== null && record.userId !== '';
-    if (locale === GERMAN && hasUser && !(record.isClinician && record.waivedLiability)) {
-      navigate(SHARED_ROUTES.CLINICIAN_CONFIRMATION, record);
-    }
+    const record = locale === GERMAN ? await checkClinicianGate() : await fetchSettings();
     if (typeof record.showAllContentSelection === 'boolean') await setSavedEntitlementOption(record.showAllContentSelection);
   } catch (error) {
     getLogService().log('Settings error = ', forLog(error));

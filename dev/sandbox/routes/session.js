@@ -173,12 +173,15 @@ function promptlessRecord(sessionId, product) {
  */
 function openSession({ req, res }, person, product, promptless = false) {
   const previous = sessionIdOf(req);
+  const previousUserId = previous === null ? undefined : sessions.get(previous)?.user.user_id;
   if (previous !== null) sessions.delete(previous);
   const sessionId = randomBytes(16).toString('hex').toUpperCase();
   const anonymous = promptless && (isQuexalNowProduct(product) || onRegisteredNetwork);
   const user = anonymous ? promptlessRecord(sessionId, product) : userRecord(person, sessionId, product);
   keepBounded(sessions, sessionId, { user, product, expiresAt: Date.now() + SESSION_LIFETIME_MS }, MAX_SESSIONS);
-  seedSettingsRecord(sessionId);
+  // A renewal for the same person keeps their settings, as the service keeps them per person.
+  const renewal = previous !== null && previousUserId !== undefined && previousUserId === user.user_id;
+  seedSettingsRecord(sessionId, renewal ? previous : undefined);
   sendJson(res, 200, user, {
     'Set-Cookie': `${SESSION_COOKIE}=${sessionId}; ${COOKIE_ATTRIBUTES}`,
     'x-qx-request-id': randomUUID(),

@@ -158,6 +158,23 @@ describe('content-service session stand-in', () => {
     expect((await validate(`JSESSIONID=${secondId}`)).status).toBe(200);
   });
 
+  it('keeps the settings of a person across a renewal of their session, and not into a new sign-in', async () => {
+    const settingsOf = (id: string) => send('/service/users/settings', { headers: { Cookie: `JSESSIONID=${id}` } });
+    const first = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT })).id;
+    const confirm = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: `JSESSIONID=${first}` }, body: '{"isClinician":true,"waivedLiability":true}' };
+    const confirmed = (await send('/service/users/settings', confirm)).json;
+
+    const renewed = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${first}`);
+    const renewedId = sessionCookie(renewed).id;
+    expect((await settingsOf(renewedId)).json).toEqual(confirmed);
+    expect((await settingsOf(first)).status).toBe(404);
+
+    // A guest session renewed into a sign-in is another person's: a fresh record.
+    const guest = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken({ promptless: true }), qxProduct: PRODUCT })).id;
+    const signedIn = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${guest}`)).id;
+    expect((await settingsOf(signedIn)).json).toMatchObject({ isClinician: false, waivedLiability: false });
+  });
+
   it.each([
     ['an unknown access token', { accessToken: 'not-issued-here', qxProduct: PRODUCT }, 'Invalid access token'],
     ['no access token', { qxProduct: PRODUCT }, 'Bad request'],

@@ -128,11 +128,19 @@ function logEvent({ res, body }) {
 /**
  * Gives a newly opened session the settings record of a returning user (no confirmations yet),
  * so that the app's first settings check finds one; sessions the sandbox did not open still get
- * the service's 404.
+ * the service's 404. A session that renews `fromSessionId` for the same person takes over its
+ * record, statements included.
  * @param {string} sessionId
+ * @param {string} [fromSessionId]
  */
-export function seedSettingsRecord(sessionId) {
-  if (!records.has(sessionId)) keep(sessionId, { userId: `sandbox-user-${nextUser++}`, isClinician: false, waivedLiability: false });
+export function seedSettingsRecord(sessionId, fromSessionId) {
+  const previous = fromSessionId === undefined ? undefined : records.get(fromSessionId);
+  if (previous) {
+    records.delete(/** @type {string} */ (fromSessionId));
+    keep(sessionId, previous);
+  } else if (!records.has(sessionId)) {
+    keep(sessionId, { userId: `sandbox-user-${nextUser++}`, isClinician: false, waivedLiability: false });
+  }
 }
 
 /** The analytics events received, oldest first (the latest ones only). */

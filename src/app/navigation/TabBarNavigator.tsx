@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { defineMessages, useIntl, type IntlShape, type MessageDescriptor } from 'react-intl';
+import { ClinicianGate } from '../../account/ClinicianGate';
 import { numberFormatter } from '../../cme/numberFormatter';
 import { useCMECreditsStore, useSettingsConfigStore } from '../../session/stores/StoreProvider';
 import { whenIdle } from '../../platform/idle';
@@ -63,49 +64,51 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
   useEffect(() => whenIdle(() => void preloadOtherTabStacks()), []);
 
   return (
-    <Tab.Navigator
-      initialRouteName={TAB_ROUTES.HOMETABS}
-      backBehavior="initialRoute"
-      tabBar={(props) => <BottomNavigationBar {...props} locale={activeLocale} />}
-      screenOptions={({ route, navigation }) => ({
-        headerShown: false,
-        // Tabs left stay mounted; on the web only leaving them out of the layout also keeps
-        // their controls out of the keyboard's and the screen reader's reach.
-        sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
-        tabBarHideOnKeyboard: true,
-        tabBarIcon: ({ focused }) => <TabBarIcon routeName={route.name} focused={focused} />,
-      })}
-    >
-      <Tab.Screen
-        name={TAB_ROUTES.HOMETABS}
-        component={HomeStack}
-        options={tabOptions(title(messages.home), TabBarTestIds.HomeTabBarButton)}
-      />
-      <Tab.Screen
-        name={TAB_ROUTES.SEARCH}
-        component={SearchStack}
-        options={tabOptions(title(messages.search), TabBarTestIds.SearchTabBarButton)}
-      />
-      {Global.OFFLINE_CONTENT_ENABLED && (
-        <Tab.Screen name={TAB_ROUTES.OFFLINE_CONTENT} component={OfflineContentStack} options={tabOptions(title(messages.saved))} />
-      )}
-      {cmeEnabled && (
+    <ClinicianGate>
+      <Tab.Navigator
+        initialRouteName={TAB_ROUTES.HOMETABS}
+        backBehavior="initialRoute"
+        tabBar={(props) => <BottomNavigationBar {...props} locale={activeLocale} />}
+        screenOptions={({ route, navigation }) => ({
+          headerShown: false,
+          // Tabs left stay mounted; on the web only leaving them out of the layout also keeps
+          // their controls out of the keyboard's and the screen reader's reach.
+          sceneStyle: navigation.isFocused() ? undefined : HIDDEN_SCENE,
+          tabBarHideOnKeyboard: true,
+          tabBarIcon: ({ focused }) => <TabBarIcon routeName={route.name} focused={focused} />,
+        })}
+      >
         <Tab.Screen
-          name={TAB_ROUTES.CME}
-          component={CMEStack}
-          options={tabOptions(
-            title(messages.cme),
-            TabBarTestIds.CMETabBarButton,
-            getCmeAccessibilityLabel(intl, potentialCredits),
-          )}
+          name={TAB_ROUTES.HOMETABS}
+          component={HomeStack}
+          options={tabOptions(title(messages.home), TabBarTestIds.HomeTabBarButton)}
         />
-      )}
-      <Tab.Screen
-        name={TAB_ROUTES.SETTINGS}
-        component={SettingsStack}
-        options={tabOptions(title(messages.settings), TabBarTestIds.SettingsTabBarButton)}
-      />
-    </Tab.Navigator>
+        <Tab.Screen
+          name={TAB_ROUTES.SEARCH}
+          component={SearchStack}
+          options={tabOptions(title(messages.search), TabBarTestIds.SearchTabBarButton)}
+        />
+        {Global.OFFLINE_CONTENT_ENABLED && (
+          <Tab.Screen name={TAB_ROUTES.OFFLINE_CONTENT} component={OfflineContentStack} options={tabOptions(title(messages.saved))} />
+        )}
+        {cmeEnabled && (
+          <Tab.Screen
+            name={TAB_ROUTES.CME}
+            component={CMEStack}
+            options={tabOptions(
+              title(messages.cme),
+              TabBarTestIds.CMETabBarButton,
+              getCmeAccessibilityLabel(intl, potentialCredits),
+            )}
+          />
+        )}
+        <Tab.Screen
+          name={TAB_ROUTES.SETTINGS}
+          component={SettingsStack}
+          options={tabOptions(title(messages.settings), TabBarTestIds.SettingsTabBarButton)}
+        />
+      </Tab.Navigator>
+    </ClinicianGate>
   );
 });
 

@@ -90,21 +90,45 @@ export async function updateAuthState(user: UserInfo | undefined, error?: unknow
   }
 }
 
+/** restored: the saved user is shown; none: nothing to show; unusable: a stored user that cannot be read. */
+export type RestoreOutcome = 'restored' | 'none' | 'unusable';
+
+/** A saved user the screens can show: a record that names its status or its user. */
+export function isUsableSavedUser(value: unknown): value is UserInfo {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { status, user_id: userId } = value as UserInfo;
+  const namesStatus = typeof status === 'string' && status !== '';
+  const namesUser = (typeof userId === 'string' && userId !== '') || (typeof userId === 'number' && Number.isFinite(userId));
+  return namesStatus || namesUser;
+}
+
 /** Shows the saved user again when it belongs to the active locale; opens no session. */
-export async function restoreSavedUserInfo(): Promise<void> {
-  let saved: UserInfo | null;
+export async function restoreSavedUserInfo(): Promise<RestoreOutcome> {
   let lastLocale: string | null;
   try {
-    [saved, lastLocale] = await Promise.all([getSavedUserInfo(), getLastLocaleUsed()]);
+    lastLocale = await getLastLocaleUsed();
+  } catch (error) {
+    getLogService().warn('Unable to read the last locale', forLog(error));
+    return 'none';
+  }
+  let saved: unknown;
+  try {
+    saved = await getSavedUserInfo();
   } catch (error) {
     getLogService().warn('Unable to read the saved user info', forLog(error));
-    return;
+    return 'unusable';
   }
-  if (!saved || lastLocale !== getActiveLocale()) return;
+  if (saved === null || saved === undefined || lastLocale !== getActiveLocale()) return 'none';
+  // Shown, a broken record would pass for a guest.
+  if (!isUsableSavedUser(saved)) {
+    getLogService().warn('The saved user info is not a user record');
+    return 'unusable';
+  }
   getLogService().log('retrieved stored user info');
   const user = withOpenSessionId(saved);
   currentUser = user;
   await updateAuthState(user, undefined);
+  return 'restored';
 }
 
 // The authorisation pushes its own failures through the same step.
