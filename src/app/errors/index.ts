@@ -3,3 +3,4 @@ export { NoConnectionScreen, NoConnectionScreenTestIDs } from './NoConnectionScr
 export { getDeviceInfo, deviceHeight, deviceWidth } from './deviceInfo';
 export { FailedRequestView, FailedRequestViewTestIDs, type FailedRequestViewProps } from './FailedRequestView';
 export { statusOfFailure } from './failureStatus';
+export { useRequestFailure, type RequestFailure } from './useRequestFailure';
