@@ -400,6 +400,9 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
   const onSubmit = () => {
     countEvent(InAppReviewEvent.SearchInputEnter);
     if (!searchString) return;
+    // The submitted query owns the screen: a late suggestion answer must not cover its outcome.
+    cancelSuggestions();
+    setSuggestions([]);
     fetchingRef.current = true;
     void performSearch(searchString, 0, 0);
   };
