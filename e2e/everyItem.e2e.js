@@ -16,7 +16,8 @@ import {
 
 /** @param {string} id */
 const byTestId = (id) => `[data-testid="${id}"]`;
-const SYSTEM_ERROR = byTestId('SystemErrorScreen.View.Container');
+/** The system-error screen, or the error a screen shows in place of what it failed to load. */
+const SYSTEM_ERROR = `${byTestId('SystemErrorScreen.View.Container')}, ${byTestId('FailedRequestView.View.Container')}`;
 /** The header's back button, or the media screens' close button. */
 const BACK = `${byTestId('NavigationOptions.Button.HeaderBackButton')}, ${byTestId('MultimediaPlayerScreen.Icon.CrossIcon')}`;
 /** Rows whose list is of sources (books, journals, treaties): they open the source's own screen. */

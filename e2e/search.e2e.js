@@ -170,12 +170,13 @@ export default {
     expectedWarnings: [EXPECTED_WARNINGS.feedbackRefused],
     run: async ({ page, context, errors, screenshot }) => {
       const screen = await openSearchTab(page, context, errors);
-      const threeQueries = async (/** @type {string} */ prefix) => {
-        for (const word of ['demo', 'asthma', 'zz']) await submit(screen, `${prefix} ${word}`.trim());
+      // The third of each three finds results: a run with nothing to rate offers no sheet.
+      const threeQueries = async (/** @type {string[]} */ queries) => {
+        for (const query of queries) await submit(screen, query);
       };
       const sheet = page.locator(SHEET).filter({ visible: true });
 
-      await threeQueries('');
+      await threeQueries(['demo', 'asthma', 'sepsis']);
       await sheet.waitFor();
       // The sheet slides up from the bottom edge: its picture and audit are of the sheet at rest.
       await sheet.click({ trial: true });
@@ -198,7 +199,7 @@ export default {
 
       // The webhook refuses: the unexpected-error alert shows.
       await page.route(`**${HOOK}`, (route) => route.fulfill({ status: 500, body: 'refused' }));
-      await threeQueries('more');
+      await threeQueries(['more demo', 'more asthma', 'sepsis adults']);
       await sheet.waitFor();
       await page.locator(id('FeedbackWidget.Button.SmileyButton.-1')).click();
       await page.locator(id('FeedbackWidget.Button.SendCommentButton')).click();

@@ -14,6 +14,8 @@ import { getEventsStore } from '../app/review/reviewStores';
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility } from '../app/ui/accessibility';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
+import { useRequestFailure } from '../app/errors/useRequestFailure';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
@@ -110,11 +112,18 @@ export const ArticlesInIssue = observer(function ArticlesInIssue({ route, naviga
     };
   }, [intl, key, navigation, store]);
 
+  const { failure, attempt, fail, retry } = useRequestFailure();
   useEffect(() => {
     if (!hubeid) return;
     const log = getLogService();
     store
       .getArticlesInIssue(hubeid, key)
+      .catch((error: unknown) => {
+        // The issue is the screen: without it there is only the error. The volumes below only
+        // feed the link to the articles in press.
+        if (mounted.current) fail(error);
+        throw error;
+      })
       .then(async () => {
         const issn = text(store.getJournalResult(key)?.journalInfo?.issnunformatted);
         if (!mounted.current || !issn) return;
@@ -123,7 +132,7 @@ export const ArticlesInIssue = observer(function ArticlesInIssue({ route, naviga
         if (mounted.current && store.getJournalResult(key)) store.setJournalVolumes(answer.vol_issue, key);
       })
       .catch((error: unknown) => log.warn('Journal issue not loaded', error));
-  }, [hubeid, key, store]);
+  }, [hubeid, key, store, attempt, fail]);
 
   const result = store.getJournalResult(key);
   const journalInfo = result?.journalInfo;
@@ -206,7 +215,9 @@ export const ArticlesInIssue = observer(function ArticlesInIssue({ route, naviga
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <LoadingContainer loading={store.isLoading}>
-        {store.isLoading ? null : (
+        {store.isLoading ? null : failure ? (
+          <FailedRequestView failure={failure.value} onRetry={retry} />
+        ) : (
           <FlatList
             data={result?.journalArticles ?? []}
             keyExtractor={(item, index) => item.eid ?? String(index)}

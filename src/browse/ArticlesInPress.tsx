@@ -9,6 +9,8 @@ import { navigateToContent } from '../app/navigation/navigationHelpers';
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility } from '../app/ui/accessibility';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
+import { useRequestFailure } from '../app/errors/useRequestFailure';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
@@ -65,10 +67,18 @@ export const ArticlesInPress = observer(function ArticlesInPress({ route, naviga
     };
   }, [intl, key, navigation, store]);
 
+  const { failure, attempt, fail, retry } = useRequestFailure();
   useEffect(() => {
     if (!hubeid) return;
-    store.getArticlesInPress(hubeid, key).catch((error: unknown) => getLogService().warn('Articles in press not loaded', error));
-  }, [hubeid, key, store]);
+    let active = true;
+    store.getArticlesInPress(hubeid, key).catch((error: unknown) => {
+      getLogService().warn('Articles in press not loaded', error);
+      if (active) fail(error);
+    });
+    return () => {
+      active = false;
+    };
+  }, [hubeid, key, store, attempt, fail]);
 
   const { isLoading, parentInfo, articles } = store.getArticlesInPressResult(key);
 
@@ -104,7 +114,9 @@ export const ArticlesInPress = observer(function ArticlesInPress({ route, naviga
   return (
     <View style={[styles.screen, { paddingLeft: insets.left, paddingRight: insets.right }]}>
       <LoadingContainer loading={isLoading}>
-        {isLoading ? null : (
+        {isLoading ? null : failure ? (
+          <FailedRequestView failure={failure.value} onRetry={retry} />
+        ) : (
           <FlatList
             data={articles}
             keyExtractor={(item, index) => item.eid ?? String(index)}

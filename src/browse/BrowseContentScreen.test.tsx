@@ -9,7 +9,7 @@ import { navigate } from '../app/navigation/navigationHelpers';
 import { getLastAnnouncement } from '../platform/accessibility';
 import { resetLocaleForTest, setActiveLocale } from '../app/locale/locale';
 import { setProductCode } from '../app/storage/storage';
-import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
+import { FailedRequestViewTestIDs } from '../app/errors/FailedRequestView';
 import { UnsupportedLicenseViewTestIDs } from '../content/accessViews';
 import { PopUpStore } from '../dvx_ocd/data/stores/PopUpStore';
 import { executeBrowse } from '../session/services/browse';
@@ -167,16 +167,30 @@ describe('BrowseContentScreen in Quexal', () => {
     expect(screen.getByTestId(UnsupportedLicenseViewTestIDs.UnsupportedLicenseViewContainer)).toBeInTheDocument();
   });
 
-  it('a failed request shows the error line, not the zero-result view, until the next request', async () => {
+  it('a failed request shows the error with a retry, not the zero-result view; the retry asks again', async () => {
+    renderScreen({ contentType: 'CLINICAL_OVERVIEW' });
+    await answer(0, page(2, docs(2)));
+    typeTitle('zzz');
+    await act(async () => calls[1]?.reject(500));
+    expect(screen.queryByTestId(ids.ZeroResultView)).toBeNull();
+    expect(screen.queryByTestId(ids.ListOfItems)).toBeNull();
+    expect(screen.queryByTestId(UnsupportedLicenseViewTestIDs.UnsupportedLicenseViewContainer)).toBeNull();
+    expect(screen.getByTestId(FailedRequestViewTestIDs.errorLine)).toHaveTextContent('Error: 500 System Failure');
+    fireEvent.click(screen.getByTestId(FailedRequestViewTestIDs.retryButton));
+    expect(calls[2]?.request).toMatchObject({ query: 'zzz', page: 0 });
+    await answer(2, page(1, docs(1)));
+    expect(screen.queryByTestId(FailedRequestViewTestIDs.container)).toBeNull();
+    expect(screen.getByTestId(ids.ListOfItems)).toBeInTheDocument();
+  });
+
+  it('a failed request is cleared by the next change of criteria', async () => {
     renderScreen({ contentType: 'CLINICAL_OVERVIEW' });
     await answer(0, page(2, docs(2)));
     typeTitle('zzz');
     await act(async () => calls[1]?.reject(new Error('Network request failed')));
-    expect(screen.queryByTestId(ids.ZeroResultView)).toBeNull();
-    expect(screen.queryByTestId(UnsupportedLicenseViewTestIDs.UnsupportedLicenseViewContainer)).toBeNull();
-    expect(screen.getByTestId(LoadingContainerTestIDs.errorLabel)).toHaveTextContent('An unexpected error has occurred.');
+    expect(screen.getByTestId(FailedRequestViewTestIDs.container)).toBeInTheDocument();
     typeTitle('zz');
-    expect(screen.queryByTestId(LoadingContainerTestIDs.errorLabel)).toBeNull();
+    expect(screen.queryByTestId(FailedRequestViewTestIDs.container)).toBeNull();
   });
 
   it('a letter keeps the title; Clear keeps it too; both are counted under the content type', async () => {

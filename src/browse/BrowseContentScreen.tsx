@@ -12,6 +12,7 @@ import { generateEventString, InAppReviewEvent, type InAppReviewEventValue } fro
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility } from '../app/ui/accessibility';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { useFontScale } from '../app/ui/useFontScale';
 import { getLogService } from '../app/utils/log';
@@ -111,6 +112,8 @@ interface BrowseState extends BrowseModes {
   isFetchingData: boolean;
   /** The last request failed; cleared by the next one. */
   failed: boolean;
+  /** What the failed request threw, for the error's status line. */
+  failure?: unknown;
   filterModalVisible: boolean;
   switchBrowseTypeModalVisible: boolean;
   showSignInPrompt: boolean;
@@ -209,11 +212,13 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
     set({ isFetchingData: true, loading: true, failed: false });
     let page: BrowsePage | undefined;
     let failed = false;
+    let failure: unknown;
     try {
       page = await requestPage();
     } catch (error) {
       getLogService().warn('Browse: the list could not be loaded', error);
       failed = true;
+      failure = error;
     }
     if (!mounted.current) return;
     if (asked !== generation.current) {
@@ -223,7 +228,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
       return;
     }
     if (failed || !page) {
-      set({ loading: false, isFetchingData: false, failed: true });
+      set({ loading: false, isFetchingData: false, failed: true, failure });
       return;
     }
     const s = stateRef.current;
@@ -380,8 +385,8 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
 
   let body = null;
   if (s.failed) {
-    // A failed request is no answer: only the rows already received stay.
-    body = s.data.length > 0 ? renderList() : null;
+    // A failed request is no answer: the error stands in for the list until a retry asks again.
+    body = <FailedRequestView failure={s.failure} onRetry={() => void fetchData()} />;
   } else if (qx && s.totalPageCount === 0 && noQuery && !s.loading) {
     body = <UnsupportedLicenseView />;
   } else if (s.data.length > 0) {
@@ -395,7 +400,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
           </Text>
         </View>
         <View testID={IDS.NoResultsMatchContainer}>
-          <Text style={styles.noMatch} testID={IDS.NoResultsMatchLabel}>
+          <Text style={styles.noMatch} numberOfLines={ECHO_LINES} testID={IDS.NoResultsMatchLabel}>
             {`${intl.formatMessage(messages.noMatch)} ‘${s.query ?? ''}’.`}
           </Text>
         </View>
@@ -437,7 +442,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
 
   return (
     <View style={styles.screen}>
-      <LoadingContainer loading={s.loading} error={s.failed}>
+      <LoadingContainer loading={s.loading}>
         <View style={styles.content}>
           <TouchableOpacity
             accessibilityRole="button"
@@ -530,6 +535,9 @@ function Separator() {
 }
 
 export default BrowseContentScreen;
+
+// A long title query echoed back is cut short rather than pushing the hint off the screen.
+const ECHO_LINES = 3;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },

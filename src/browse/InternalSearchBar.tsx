@@ -18,6 +18,9 @@ import { VectorGlyph } from '../app/ui/VectorGlyph';
 import { CloseIcon } from '../icons';
 import { getDeviceInfo } from '../platform/deviceInfo';
 
+
+/** Longest title filter the field takes; a longer paste is cut there. */
+export const MAX_FILTER_LENGTH = 256;
 export const InternalSearchBarTestIDs = Object.freeze({
   SearchBarContainer: 'InternalSearchBar.View.SearchBarContainer',
   SearchIcon: 'InternalSearchBar.Icon.SearchIcon',
@@ -81,7 +84,8 @@ export function InternalSearchBar({
     if (clearSearchTextStatus) onClearRef.current?.();
   }, [clearSearchTextStatus]);
 
-  const changeText = (text: string) => {
+  const changeText = (typed: string) => {
+    const text = typed.slice(0, MAX_FILTER_LENGTH);
     setTextValue(text);
     onChangeText?.(text);
     setShowClearButton(text !== '');
@@ -116,6 +120,7 @@ export function InternalSearchBar({
           value={textValue}
           placeholder={placeholderText}
           placeholderTextColor={ThemeColors.DISABLED_GRAY}
+          maxLength={MAX_FILTER_LENGTH}
           onChangeText={changeText}
           onKeyPress={onKeyPress}
           onSubmitEditing={(event) => onSubmit?.(event.nativeEvent.text ?? textValue)}

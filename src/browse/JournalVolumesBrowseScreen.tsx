@@ -14,6 +14,8 @@ import { FontFamilies, FontSizes, TextStyles, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility, expandableHeaderProps } from '../app/ui/accessibility';
 import OrangeDivider from '../app/ui/OrangeDivider';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
+import { useRequestFailure } from '../app/errors/useRequestFailure';
 import { getLogService } from '../app/utils/log';
 import { A11yInfoButton, A11yInfoModal } from '../content/a11yInfoModal';
 import { IconDownArrow, IconRightArrow, IconUpArrow } from '../icons';
@@ -189,6 +191,7 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
     };
   }, [intl, navigation]);
 
+  const { failure, attempt, fail, retry } = useRequestFailure();
   useEffect(() => {
     // Without an ISSN no request can name the journal: the header and an empty list stay.
     if (!issn) return;
@@ -202,8 +205,9 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
       .catch((error: unknown) => {
         getLogService().warn('Journal volumes not loaded', error);
         latest.current.contentError = error;
+        if (mounted.current) fail(error);
       });
-  }, [issn, eid1]);
+  }, [issn, eid1, attempt, fail]);
 
   const toggle = (index: number) => {
     countEvent(InAppReviewEvent.JournalVolumes);
@@ -307,13 +311,17 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        data={volumes}
-        keyExtractor={(volume) => volume.key}
-        renderItem={renderVolume}
-        ListHeaderComponent={header}
-        testID={IDS.JournalVolumesList}
-      />
+      {failure ? (
+        <FailedRequestView failure={failure.value} onRetry={retry} />
+      ) : (
+        <FlatList
+          data={volumes}
+          keyExtractor={(volume) => volume.key}
+          renderItem={renderVolume}
+          ListHeaderComponent={header}
+          testID={IDS.JournalVolumesList}
+        />
+      )}
       <A11yInfoModal isVisible={isA11yInfoModalVisible} onModalClose={() => setA11yInfoModalVisible(false)} closeIcon />
       <SignInPrompt
         promptIsShown={showSignInPrompt}

@@ -7,6 +7,7 @@ import { resetStorage } from '../../test/storage';
 import { expectSvgIdsScoped } from '../../test/svgIds';
 import { getLastAnnouncement, setAnnouncerForTest } from '../platform/accessibility';
 import { setFetchForTest, type FetchAnswer } from '../platform/http';
+import { FailedRequestViewTestIDs } from '../app/errors/FailedRequestView';
 import { SearchResultPageSelectorTestIDs as pager } from '../search/SearchResultsPageSelector';
 import type { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
@@ -164,7 +165,7 @@ describe('CMECertificateDownloadList paging and order', () => {
     expect(creditsStore.claimedCMECredits[0]?.id).toBe(45);
   });
 
-  it('a failed load keeps the rows and the count, and leaves the overlay off', async () => {
+  it('a failed load shows the error with a retry in place of the earlier rows; the retry asks for the same page', async () => {
     await showList(21);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     serve(() => {
@@ -172,9 +173,15 @@ describe('CMECertificateDownloadList paging and order', () => {
     });
     fireEvent.click(screen.getByTestId(pager.pageRightButton));
     await settled();
-    expect(rowCount()).toBe(20);
-    expect(creditsStore.claimedCMECreditsCount).toBe(21);
+    expect(await screen.findByTestId(FailedRequestViewTestIDs.container)).toBeInTheDocument();
+    expect(rowCount()).toBe(0);
     expect(warn).toHaveBeenCalled();
+    serve(claimsService(claims(21)));
+    fireEvent.click(screen.getByTestId(FailedRequestViewTestIDs.retryButton));
+    await settled();
+    await waitFor(() => expect(rowCount()).toBe(1));
+    expect(lastQuery()).toMatchObject({ index: '20' });
+    expect(screen.queryByTestId(FailedRequestViewTestIDs.container)).toBeNull();
   });
 
   it('draws its sort icons with ids of their own', async () => {

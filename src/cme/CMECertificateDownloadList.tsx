@@ -9,6 +9,7 @@ import { FontFamilies, FontSizes, ThemeColors, UI_CONTENT_STYLES } from '../app/
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import CustomStatusBar from '../app/ui/CustomStatusBar';
 import CustomTabView, { type CustomTab } from '../app/ui/CustomTabView';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import { useFontScale } from '../app/ui/useFontScale';
@@ -79,11 +80,24 @@ export const CMECertificateDownloadList = observer(function CMECertificateDownlo
   const { isLoggedIn, isAnonymousUser } = userContext;
   const signedIn = isLoggedIn && !isAnonymousUser;
 
+  // A failed load shows the error in place of the claims (which belong to an earlier request);
+  // its retry repeats the last load asked for.
+  const [failure, setFailure] = useState<{ value: unknown } | null>(null);
+  const lastLoad = useRef<(() => void) | undefined>(undefined);
+  const loadNumber = useRef(0);
   const load = useCallback(
     (index: number, listAscending: boolean, start: string, end: string, hideTotal: boolean) => {
-      creditsStore
-        .getClaimedCMECredits(userContext, index, RESULTS_PER_PAGE, listAscending, start, end, hideTotal)
-        .catch(logFailure('Loading CME claims'));
+      const run = () => {
+        const number = ++loadNumber.current;
+        setFailure(null);
+        creditsStore.getClaimedCMECredits(userContext, index, RESULTS_PER_PAGE, listAscending, start, end, hideTotal).catch((error: unknown) => {
+          logFailure('Loading CME claims')(error);
+          // A load refused for want of a user asked nothing of the service.
+          if (number === loadNumber.current && userContext.user) setFailure({ value: error });
+        });
+      };
+      lastLoad.current = run;
+      run();
     },
     [creditsStore, userContext],
   );
@@ -202,19 +216,23 @@ export const CMECertificateDownloadList = observer(function CMECertificateDownlo
             </View>
             <ScrollView ref={scrollRef} style={styles.sheet} contentContainerStyle={styles.sheetContent}>
               <CustomTabView tabs={tabs} isCMETab COMMON_TEST_ID_NAME={TAB_TEST_ID_NAME} onTabPress={handleTabPress} />
-              <CMETabRecentClaimedCredits
-                cmeCredits={claims}
-                renderHeader={() => <CMESortListHeader sortList={sortList} isListAscending={ascending} listMaxLength={claims.length} />}
-                renderPagination={() =>
-                  pages > 0 ? (
-                    // Made anew when the count changes: the selector lays out its pages once.
-                    <SearchResultsPageSelector key={count} selectedPage={selectedPage} numberOfPages={pages} loadNewPage={loadPage} />
-                  ) : null
-                }
-                onPressOnPdfIcon={onPressPdfIcon}
-                onPressClaimLog={onPressClaimLog}
-                isCertificateListScreen
-              />
+              {failure ? (
+                <FailedRequestView failure={failure.value} onRetry={() => lastLoad.current?.()} />
+              ) : (
+                <CMETabRecentClaimedCredits
+                  cmeCredits={claims}
+                  renderHeader={() => <CMESortListHeader sortList={sortList} isListAscending={ascending} listMaxLength={claims.length} />}
+                  renderPagination={() =>
+                    pages > 0 ? (
+                      // Made anew when the count changes: the selector lays out its pages once.
+                      <SearchResultsPageSelector key={count} selectedPage={selectedPage} numberOfPages={pages} loadNewPage={loadPage} />
+                    ) : null
+                  }
+                  onPressOnPdfIcon={onPressPdfIcon}
+                  onPressClaimLog={onPressClaimLog}
+                  isCertificateListScreen
+                />
+              )}
             </ScrollView>
           </View>
         </View>

@@ -7,6 +7,7 @@ import { Animated, FlatList, StyleSheet, Text, View, type NativeScrollEvent, typ
 import { CME_ROUTES } from '../app/navigation/routes';
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 import CustomTabView, { type CustomTab } from '../app/ui/CustomTabView';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
@@ -108,11 +109,17 @@ export const ClaimCMECredit = observer(function ClaimCMECredit({ navigation }: C
   const filtersRef = useRef(filters);
   filtersRef.current = filters;
 
+  // A failed load shows the error in place of the list, whose rows belong to an earlier request.
+  const [failure, setFailure] = useState<{ value: unknown } | null>(null);
+  const requestNumber = useRef(0);
   const request = useCallback(
     (current: ClaimListFilters) => {
+      const number = ++requestNumber.current;
+      setFailure(null);
       store.getPotentialCMECredits(contextRef.current, buildPotentialCreditsQuery(current)).catch((error: unknown) => {
-        // The list keeps what it held; the overlay has gone.
         getLogService().warn('Loading potential CME credits failed', error instanceof Error ? error.message : String(error));
+        // A load refused for want of a user asked nothing of the service.
+        if (number === requestNumber.current && contextRef.current.user) setFailure({ value: error });
       });
     },
     [store],
@@ -290,36 +297,42 @@ export const ClaimCMECredit = observer(function ClaimCMECredit({ navigation }: C
           minimizedAnimation={scrollProgress}
           renderAdditionalSection={renderFilterSection}
         />
-        <FlatList
-          ref={listRef}
-          style={styles.list}
-          data={credits}
-          keyExtractor={(credit) => String(credit.id)}
-          initialNumToRender={20}
-          bounces={false}
-          overScrollMode="never"
-          testID={CMEScreenTestIDs.ClaimCMECreditList}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onScrollEndDrag={onScrollEnd}
-          onMomentumScrollEnd={onScrollEnd}
-          renderItem={({ item }) => <CMEContentListItem item={item} style={styles.row} onPress={store.setSelectedPotentialCMECreditItems} />}
-          ListEmptyComponent={
-            <Text style={styles.empty} testID={MyCMEScreenTestIDs.CMENoItemsForFilter}>
-              {intl.formatMessage(messages.noItems)}
-            </Text>
-          }
-          ListFooterComponent={
-            filters.itemCountIndex === undefined ? (
-              <View style={styles.pagination} testID={CMEScreenTestIDs.CMEClaimCreditPagination}>
-                {pages > 0 ? (
-                  // Made anew when the count changes: the selector lays out its pages once.
-                  <SearchResultsPageSelector key={itemCount} selectedPage={filters.page} numberOfPages={pages} loadNewPage={loadPage} />
-                ) : null}
-              </View>
-            ) : undefined
-          }
-        />
+        {failure ? (
+          <View style={styles.list}>
+            <FailedRequestView failure={failure.value} onRetry={() => request(filtersRef.current)} />
+          </View>
+        ) : (
+          <FlatList
+            ref={listRef}
+            style={styles.list}
+            data={credits}
+            keyExtractor={(credit) => String(credit.id)}
+            initialNumToRender={20}
+            bounces={false}
+            overScrollMode="never"
+            testID={CMEScreenTestIDs.ClaimCMECreditList}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollEndDrag={onScrollEnd}
+            onMomentumScrollEnd={onScrollEnd}
+            renderItem={({ item }) => <CMEContentListItem item={item} style={styles.row} onPress={store.setSelectedPotentialCMECreditItems} />}
+            ListEmptyComponent={
+              <Text style={styles.empty} testID={MyCMEScreenTestIDs.CMENoItemsForFilter}>
+                {intl.formatMessage(messages.noItems)}
+              </Text>
+            }
+            ListFooterComponent={
+              filters.itemCountIndex === undefined ? (
+                <View style={styles.pagination} testID={CMEScreenTestIDs.CMEClaimCreditPagination}>
+                  {pages > 0 ? (
+                    // Made anew when the count changes: the selector lays out its pages once.
+                    <SearchResultsPageSelector key={itemCount} selectedPage={filters.page} numberOfPages={pages} loadNewPage={loadPage} />
+                  ) : null}
+                </View>
+              ) : undefined
+            }
+          />
+        )}
         <CMEBottomButtons
           leftComponentText={intl.formatMessage(messages.back)}
           onPressLeftButton={goBack}

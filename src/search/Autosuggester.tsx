@@ -29,7 +29,19 @@ import type { DecisionNodeMetadata, FacetSelection, SearchItem, SearchResponse }
 import { useUserContext } from '../session/UserContext';
 import { SearchResultsList, type SearchResultsListHandle } from './SearchResultsList';
 import { SearchScreenTestIDs } from './searchScreenTestIDs';
-import { nextSearchCounter, numberOfPages, resultsTotal, sameRunSettings, sameSelections, startOfPage, type RunSettings } from './searchRun';
+import {
+  endedWithAnswer,
+  endedWithFailure,
+  MAX_QUERY_LENGTH,
+  nextSearchCounter,
+  numberOfPages,
+  resultsTotal,
+  sameRunSettings,
+  sameSelections,
+  startOfPage,
+  type EndedRun,
+  type RunSettings,
+} from './searchRun';
 import { applyBoldTextStyle, cancelSuggestions, fetchSuggestions, type SuggestionItem } from './suggestions';
 import { suggestionPillLabel } from './typeLabels';
 
@@ -100,6 +112,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
   const [correctedQuery, setCorrectedQuery] = useState<string | undefined>(undefined);
   const [newSearch, setNewSearch] = useState(!props.query);
   const [searchCounter, setSearchCounter] = useState(0);
+  const [endedRun, setEndedRun] = useState<EndedRun | undefined>(undefined);
 
   // Values the asynchronous run reads when its answer arrives.
   const queryRef = useRef<string | undefined>(props.query ?? '');
@@ -180,10 +193,11 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
             setResultsTotalCount(answer.groupCount);
             current.setResultsCount?.(answer.groupCount);
             setCurrentPage(page);
+            setEndedRun(endedWithAnswer(searchQuery, answer.results.length));
             fetchingRef.current = false;
             return;
           }
-          applyAnswer({ facets: [] }, page);
+          applyAnswer({ facets: [] }, page, searchQuery);
           fetchingRef.current = false;
           return;
         }
@@ -199,13 +213,14 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
         });
         if (!isLatest()) return;
         errorRef.current = undefined;
-        applyAnswer(answer, page);
+        applyAnswer(answer, page, searchQuery);
         finish();
       } catch (error) {
         if (!isLatest()) return;
         getLogService().warn('Search failed:', error);
         errorRef.current = error;
         propsRef.current.setLoading(false);
+        clearAfterFailure(searchQuery, error);
         if (error === NETWORK_ERROR) {
           fetchingRef.current = false;
           noConnectionHandler(false);
@@ -219,7 +234,25 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
     [cmeCreditsStore, searchListStore, searchKey],
   );
 
-  const applyAnswer = (answer: SearchResponse, page: number) => {
+  // The answer shown before belongs to another request: a failed run must not leave it standing.
+  const clearAfterFailure = (searchQuery: string | undefined, error: unknown) => {
+    searchListStore.setSearchResults([], searchKey);
+    setResultsTotalCount(undefined);
+    propsRef.current.setResultsCount?.(undefined);
+    setCurrentPage(0);
+    setCorrectedQuery(undefined);
+    setSuggestions([]);
+    setHideResults(true);
+    setEndedRun(endedWithFailure(searchQuery, error));
+  };
+
+  const retry = () => {
+    fetchingRef.current = true;
+    errorRef.current = undefined;
+    void performSearch(queryRef.current, 0, 0);
+  };
+
+  const applyAnswer = (answer: SearchResponse, page: number, searchQuery: string | undefined) => {
     const current = propsRef.current;
     scrollToTop();
     const context = contextRef.current;
@@ -235,6 +268,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
     setCorrectedQuery(answer.correctedQuery);
     setNewSearch(false);
     setSuggestions([]);
+    setEndedRun(endedWithAnswer(searchQuery, answer.groupResults?.length ?? 0));
   };
 
   const loadNewPage = useCallback(
@@ -344,7 +378,9 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
     });
   };
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    // The field's own limit holds typing; a value set by script or paste is cut here too.
+    const text = typed.slice(0, MAX_QUERY_LENGTH);
     setShowClearButton(true);
     if (getOS() === 'android') {
       void getClipboard()
@@ -364,6 +400,9 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
   const onSubmit = () => {
     countEvent(InAppReviewEvent.SearchInputEnter);
     if (!searchString) return;
+    // The submitted query owns the screen: a late suggestion answer must not cover its outcome.
+    cancelSuggestions();
+    setSuggestions([]);
     fetchingRef.current = true;
     void performSearch(searchString, 0, 0);
   };
@@ -450,6 +489,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
               <TextInput
                 ref={inputRef}
                 value={searchString}
+                maxLength={MAX_QUERY_LENGTH}
                 onChangeText={onChangeText}
                 onSubmitEditing={onSubmit}
                 onFocus={() => setIsInputFocused(true)}
@@ -502,6 +542,8 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
             correctedQuery={correctedQuery}
             newSearch={newSearch}
             searchCounter={searchCounter}
+            endedRun={endedRun}
+            onRetry={retry}
           />
           {showSuggestions ? (
             <View style={styles.suggestionLayer}>

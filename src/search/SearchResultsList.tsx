@@ -8,15 +8,17 @@ import { InAppReviewService } from '../app/review/InAppReviewService';
 import { getInAppReviewStore } from '../app/review/reviewStores';
 import { setSearchCount } from '../app/storage/storage';
 import { FontSizes, TextStyles, ThemeColors } from '../app/theme';
+import { FailedRequestView } from '../app/errors/FailedRequestView';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import ContentOverflow from '../app/ui/ContentOverflow';
-import { RESULTS_PER_PAGE, SEARCH_WIDGET_PERIOD } from '../session/services/search';
+import { RESULTS_PER_PAGE } from '../session/services/search';
 import { useSettingsConfigStore } from '../session/stores/StoreProvider';
 import type { FacetSelection, SearchItem } from '../session/types/search';
 import { FeedbackWidget, type FeedbackWidgetHandle } from './FeedbackWidget';
 import { FilterHeaderButton } from './FilterHeaderButton';
 import { SearchResult, SearchResultTestIDs, type OpenOptions } from './SearchResult';
 import { SearchResultsPageSelector } from './SearchResultsPageSelector';
+import { feedbackStep, type EndedRun } from './searchRun';
 
 export const SearchResultsListTestIDs = Object.freeze({
   list: 'SearchResultsList',
@@ -68,10 +70,16 @@ export interface SearchResultsListProps {
   correctedQuery?: string | null;
   newSearch: boolean;
   searchCounter: number;
+  /** The run that ended last: a failure shows in place of results, and the feedback cycle moves on it. */
+  endedRun?: EndedRun;
+  /** Runs the shown query again after a failure. */
+  onRetry?: () => void;
   ref?: Ref<SearchResultsListHandle>;
 }
 
 const SHEET_ROOM = 100;
+// A long query echoed back is cut short rather than pushing the screen's content away.
+const ECHO_LINES = 3;
 
 function feedbackFlagOn(flags: { feedBackWidget?: unknown } | undefined): boolean {
   return flags?.feedBackWidget === true;
@@ -94,6 +102,8 @@ export function SearchResultsList({
   correctedQuery,
   newSearch,
   searchCounter,
+  endedRun,
+  onRetry,
   ref,
 }: SearchResultsListProps) {
   const intl = useIntl();
@@ -115,24 +125,27 @@ export function SearchResultsList({
     [data.length],
   );
 
-  // The offer follows query changes after the first showing; an emptied field is no new query.
+  // The offer follows the end of each new query's run, so that it rates what the run showed;
+  // an emptied field is no new query.
   const counterRef = useRef(searchCounter);
   useEffect(() => {
     counterRef.current = searchCounter;
   }, [searchCounter]);
-  const shownQuery = useRef(query);
+  const handledQuery = useRef(query);
   useEffect(() => {
-    if (shownQuery.current === query) return;
-    shownQuery.current = query;
-    if (!mayOfferWidget || !query) return;
+    if (!endedRun || handledQuery.current === endedRun.query) return;
+    handledQuery.current = endedRun.query;
+    if (!mayOfferWidget || !endedRun.query) return;
     const counter = counterRef.current;
-    if (counter !== SEARCH_WIDGET_PERIOD) {
+    const step = feedbackStep(counter, endedRun.outcome, feedbackFlagOn(settings.currentAppSettings?.featureFlags));
+    if (step === 'store') {
       void setSearchCount(counter);
-    } else if (feedbackFlagOn(settings.currentAppSettings?.featureFlags)) {
+    } else if (step === 'offer') {
       widget.current?.snapToIndex(0);
       void setSearchCount(0);
     }
-  }, [query, mayOfferWidget, settings]);
+  }, [endedRun, mayOfferWidget, settings]);
+  const failed = endedRun?.outcome === 'failed' && !loading;
 
   const provideRefreshAuthList = useCallback(() => setRefreshAuthList((flag) => !flag), []);
   const openResult = useCallback(
@@ -149,12 +162,13 @@ export function SearchResultsList({
   ) : null;
 
   const renderHeader = () => {
+    if (failed) return null;
     if (correctedQuery) {
       return (
         <View style={styles.headerBlock}>
           <View style={[styles.headerRow, styles.headerRowEnd]}>{filterButton}</View>
           {rows.length > 0 ? (
-            <AccessibilityScaledText style={styles.correctedLine}>
+            <AccessibilityScaledText style={styles.correctedLine} numberOfLines={ECHO_LINES}>
               {intl.formatMessage(SearchTerms.ShowingXResults, { count: numberOfResults ?? 0 })}{' '}
               <Text style={styles.bold}>{correctedQuery}</Text>
             </AccessibilityScaledText>
@@ -193,7 +207,12 @@ export function SearchResultsList({
     ] as const;
     return (
       <View style={styles.zero}>
-        <AccessibilityScaledText accessible style={TextStyles.H3} testID={SearchResultTestIDs.SearchResultNoMatchResultLabel}>
+        <AccessibilityScaledText
+          accessible
+          numberOfLines={ECHO_LINES}
+          style={TextStyles.H3}
+          testID={SearchResultTestIDs.SearchResultNoMatchResultLabel}
+        >
           {`${intl.formatMessage(SearchTerms.noResults)} ‘${query}’.`}
         </AccessibilityScaledText>
         <AccessibilityScaledText style={styles.optionsHeader} testID={SearchResultTestIDs.SearchResultNoMatchResultOptionHeader}>
@@ -232,7 +251,9 @@ export function SearchResultsList({
     <View style={styles.container}>
       {renderHeader()}
       {qx ? <View style={styles.line} /> : null}
-      {rows.length > 0 || loading ? (
+      {failed ? (
+        <FailedRequestView failure={endedRun.failure} onRetry={onRetry} />
+      ) : rows.length > 0 || loading ? (
         <View style={styles.container}>
           {isDebugBuild() ? (
             <TouchableOpacity

@@ -30,6 +30,7 @@ import { SearchResultPageSelectorTestIDs } from './SearchResultsPageSelector';
 import { SearchResultIndexedTestIDs, SearchResultTestIDs } from './SearchResult';
 import { SearchScreenTestIDs as IDS } from './searchScreenTestIDs';
 import { SearchScreenView } from './SearchScreenView';
+import { FailedRequestViewTestIDs } from '../app/errors/FailedRequestView';
 
 const updateEventCount = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../app/review/reviewStores', () => ({
@@ -282,6 +283,48 @@ describe('reruns', () => {
   });
 });
 
+describe('failed runs', () => {
+  const resultCards = () => screen.queryAllByTestId(/^SearchResult\.Button\.ListItem\./);
+
+  it.each([
+    ['an error status', { status: 500, message: 'Internal Server Error' }, '500'],
+    ['a network failure', NETWORK_ERROR, null],
+  ])('after %s shows the error with a retry instead of the earlier results', async (_name, failure, status) => {
+    vi.mocked(executeSearch)
+      .mockImplementationOnce(async ({ query }) => answer(query, 1))
+      .mockRejectedValueOnce(failure)
+      .mockImplementation(async ({ query }) => answer(query, 3));
+    const { searchListStore } = await renderScreen();
+    await search('sepsis');
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (1)'));
+
+    await search('asthme');
+    await screen.findByTestId(FailedRequestViewTestIDs.container);
+    expect(resultCards()).toHaveLength(0);
+    expect(screen.queryByTestId(SearchResultTestIDs.SearchResultsCountLabel)).toBeNull();
+    expect(searchListStore.currentSearchResult('search-key')).toHaveLength(0);
+    const errorLine = screen.queryByTestId(FailedRequestViewTestIDs.errorLine);
+    if (status) expect(errorLine).toHaveTextContent(status);
+    else expect(errorLine).toBeNull();
+
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(FailedRequestViewTestIDs.retryButton));
+    });
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (3)'));
+    expect(vi.mocked(executeSearch).mock.lastCall?.[0]).toMatchObject({ query: 'asthme', start: 0 });
+    expect(screen.queryByTestId(FailedRequestViewTestIDs.container)).toBeNull();
+    expect(screen.getByTestId(`${SearchResultIndexedTestIDs.ItemTitle}.0`)).toHaveTextContent('Demo asthme 0');
+  });
+
+  it('cuts a pasted query at 256 characters', async () => {
+    vi.mocked(executeSearch).mockImplementation(async ({ query }) => answer(query, 0));
+    await renderScreen();
+    await search('x'.repeat(5000));
+    expect(field()).toHaveValue('x'.repeat(256));
+    expect(vi.mocked(executeSearch).mock.lastCall?.[0].query).toHaveLength(256);
+  });
+});
+
 describe('feedback sheet', () => {
   async function storedCountAfter(queries: string[], feedBackWidget: boolean) {
     const kv = await resetStorage({ ENTITLEMENT_SWITCH: 'false', SEARCH_COUNT: '0' });
@@ -302,6 +345,22 @@ describe('feedback sheet', () => {
 
   it('stores nothing on the third query when the flag is off', async () => {
     expect(await storedCountAfter(['b1', 'b2', 'b3'], false)).toEqual(['1', '2', '2']);
+  });
+
+  it.each([
+    ['fails', () => Promise.reject({ status: 500 })],
+    ['finds nothing', async () => answer('none', 0)],
+  ])('is not offered when the third query %s, and nothing restarts the cycle', async (_name, third) => {
+    const kv = await resetStorage({ ENTITLEMENT_SWITCH: 'false', SEARCH_COUNT: '0' });
+    vi.mocked(executeSearch).mockImplementation(async ({ query }) => (query === 'e3' ? third() : answer(query, 2)));
+    await renderScreen({ feedBackWidget: true });
+    await search('e1');
+    await search('e2');
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (2)'));
+    await search('e3');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId(FeedbackWidgetTestIDs.bannerHeader)).toBeNull();
+    expect(await kv.getItem('SEARCH_COUNT')).toBe('2');
   });
 
   it('sends a negative rating as an event and one webhook message; nothing without a face', async () => {

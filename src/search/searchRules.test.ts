@@ -4,7 +4,7 @@ import { setFetchForTest } from '../platform/http';
 import { createFakeFetch, fakeAnswer } from '../../test/fakes/fetch';
 import { setProductForTest } from '../../test/product';
 import { buildSlackMessage, sendSlackMessage } from './feedbackMessage';
-import { nextSearchCounter, numberOfPages, resultsTotal, startOfPage } from './searchRun';
+import { feedbackStep, nextSearchCounter, numberOfPages, resultsTotal, startOfPage, type RunOutcome } from './searchRun';
 import { applyBoldTextStyle, autosuggestPath } from './suggestions';
 
 afterEach(() => {
@@ -92,5 +92,18 @@ describe('feedback chat message', () => {
     expect(await sendSlackMessage(message)).toBe(false);
     setFetchForTest(createFakeFetch(() => Promise.reject(new TypeError('Failed to fetch'))));
     expect(await sendSlackMessage(message)).toBe(false);
+  });
+});
+
+describe('feedbackStep', () => {
+  it.each<[number, RunOutcome, boolean, ReturnType<typeof feedbackStep>]>([
+    [1, 'results', true, 'store'],
+    [2, 'failed', true, 'store'],
+    [3, 'results', true, 'offer'],
+    [3, 'results', false, 'none'],
+    [3, 'failed', true, 'none'],
+    [3, 'noResults', true, 'none'],
+  ])('counter %i after %s with the sheet %s: %s', (counter, outcome, enabled, step) => {
+    expect(feedbackStep(counter, outcome, enabled)).toBe(step);
   });
 });

@@ -36,3 +36,34 @@ export interface RunSettings {
 export function sameRunSettings(a: RunSettings, b: RunSettings): boolean {
   return sameSelections(a.filters, b.filters) && a.entitledOnly === b.entitledOnly && a.sortBy === b.sortBy;
 }
+
+/** How a run ended, as the results list shows it. */
+export type RunOutcome = 'results' | 'noResults' | 'failed';
+
+/** The last run that ended, with the query it ran; a new object for every ended run. */
+export interface EndedRun {
+  query: string | undefined;
+  outcome: RunOutcome;
+  /** The thrown value of a failed run. */
+  failure?: unknown;
+}
+
+export function endedWithAnswer(query: string | undefined, shownCount: number): EndedRun {
+  return { query, outcome: shownCount > 0 ? 'results' : 'noResults' };
+}
+
+export function endedWithFailure(query: string | undefined, failure: unknown): EndedRun {
+  return { query, outcome: 'failed', failure };
+}
+
+/** Longest query the field takes; a longer paste is cut there. */
+export const MAX_QUERY_LENGTH = 256;
+
+/**
+ * What the end of a new query's run does with the feedback cycle: at the cycle's end the sheet
+ * is offered (and the count restarts) only over results; a failed or empty run is nothing to rate.
+ */
+export function feedbackStep(counter: number, outcome: RunOutcome, sheetEnabled: boolean): 'offer' | 'store' | 'none' {
+  if (counter !== SEARCH_WIDGET_PERIOD) return 'store';
+  return sheetEnabled && outcome === 'results' ? 'offer' : 'none';
+}

@@ -18,7 +18,8 @@ export interface ErrorPageProps {
   illustration: ReactNode;
   title: string;
   instruction: string;
-  errorLine: string;
+  /** Left out when there is no status to name. */
+  errorLine?: string;
   testIDs: ErrorPageTestIDs;
   /** The buttons, side by side. */
   children: ReactNode;
@@ -35,9 +36,11 @@ export function ErrorPage({ illustration, title, instruction, errorLine, testIDs
         <Text style={[TextStyles.BODY, styles.text, styles.defaultText]} testID={testIDs.instruction}>
           {instruction}
         </Text>
-        <Text style={[TextStyles.APP_META_2, styles.text, styles.metaText]} testID={testIDs.errorLine}>
-          {errorLine}
-        </Text>
+        {errorLine ? (
+          <Text style={[TextStyles.APP_META_2, styles.text, styles.metaText]} testID={testIDs.errorLine}>
+            {errorLine}
+          </Text>
+        ) : null}
         <View style={styles.buttons}>{children}</View>
       </View>
     </View>

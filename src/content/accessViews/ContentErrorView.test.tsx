@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProductForTest } from '../../../test/product';
 import { renderWithIntl } from '../../../test/render';
 import { getLinkAddress, QX_CUSTOMER_SUPPORT, STATIC_HTML_LINKS } from '../../app/config/links';
+import { FailedRequestViewTestIDs } from '../../app/errors/FailedRequestView';
 import { InAppBrowser } from '../../app/inAppBrowser';
 import * as log from '../../app/utils/log';
 import { setLinkingForTest } from '../../platform/linking';
@@ -16,11 +17,12 @@ import ContentErrorView from './ContentErrorView';
 import { PaywallNavigatorTestIDs } from './PaywallNavigator';
 import { UnsupportedLicenseViewTestIDs } from './UnsupportedLicenseView';
 
-const navigation = vi.hoisted(() => ({ navigate: vi.fn(), replace: vi.fn() }));
+const navigation = vi.hoisted(() => ({ navigate: vi.fn(), replace: vi.fn(), pop: vi.fn() }));
 vi.mock('../../app/navigation/navigationHelpers', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   navigate: navigation.navigate,
   replace: navigation.replace,
+  pop: navigation.pop,
 }));
 
 const settings = vi.hoisted(() => ({ fetchSettings: vi.fn() }));
@@ -48,6 +50,7 @@ function renderView(error: unknown, context: UserContextValue, locale = 'en') {
 beforeEach(() => {
   navigation.navigate.mockReset();
   navigation.replace.mockReset();
+  navigation.pop.mockReset();
   settings.fetchSettings.mockReset();
 });
 afterEach(() => {
@@ -99,18 +102,22 @@ describe('ContentErrorView', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('replaces the screen with the system error once per error and user, not on every redraw', () => {
+  it.each([
+    [404, 'Error: 404 System Failure'],
+    [{ status: 503 }, 'Error: 503 System Failure'],
+    [{ message: 'boom' }, null],
+  ])('shows the error of %o in the player with a retry and going back, leaving for no other screen', (error, line) => {
     setProductForTest('QX_NOW');
-    const context = contextWith({ user: SIGNED_IN });
-    const { container, rerenderWith } = renderView(404, context);
-    expect(container).toBeEmptyDOMElement();
-    expect(navigation.replace).toHaveBeenCalledWith('SystemError', { errorCode: '404' });
-    rerenderWith(context);
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
-    rerenderWith(contextWith({ user: { ...SIGNED_IN } }));
-    expect(navigation.replace).toHaveBeenCalledTimes(2);
-    rerenderWith(contextWith({ user: { ...SIGNED_IN } }), { status: 503 });
-    expect(navigation.replace).toHaveBeenLastCalledWith('SystemError', { errorCode: '503' });
+    const { refreshPlayer } = renderView(error, contextWith({ user: SIGNED_IN }));
+    const errorLine = screen.queryByTestId(FailedRequestViewTestIDs.errorLine);
+    if (line) expect(errorLine).toHaveTextContent(line);
+    else expect(errorLine).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(FailedRequestViewTestIDs.retryButton));
+    expect(refreshPlayer).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId(FailedRequestViewTestIDs.goBackButton));
+    expect(navigation.pop).toHaveBeenCalledTimes(1);
   });
 
   it('opens the no-connection screen on top of the player for a network failure', () => {

@@ -1,8 +1,9 @@
 // Turns the player's content error into what the user sees, or into the screen the app goes to.
 import { useEffect } from 'react';
 import { noConnectionHandler } from '../../app/connectivity/noConnectionHandler';
+import { FailedRequestView } from '../../app/errors/FailedRequestView';
+import { pop } from '../../app/navigation/navigationHelpers';
 import { BLOCKED } from '../../session/api/errors';
-import { errorHandler } from '../../session/api/qxApiFetch';
 import { useUserContext } from '../../session/UserContext';
 import { chooseContentErrorView } from './chooseContentErrorView';
 import PaywallNavigator, { PAYWALL_OPTIONS } from './PaywallNavigator';
@@ -26,7 +27,6 @@ export default function ContentErrorView({ error, refreshPlayer, contentType, te
   // Leaving for another screen is a side effect: once per error and user, not on every redraw.
   useEffect(() => {
     if (kind === 'noConnection') noConnectionHandler(false);
-    else if (kind === 'systemError') errorHandler(error, true);
   }, [kind, error, user]);
 
   switch (kind) {
@@ -44,6 +44,9 @@ export default function ContentErrorView({ error, refreshPlayer, contentType, te
       );
     case 'blocked':
       return <PaywallNavigator mode={BLOCKED} testID={testID} />;
+    case 'systemError':
+      // Shown in the player rather than replacing it, so that the item can be asked for again.
+      return <FailedRequestView failure={error} onRetry={refreshPlayer} onGoBack={() => pop()} />;
     default:
       return null;
   }
