@@ -589,8 +589,9 @@ const PROJECT_ROOT = fileURLToPath(new URL('..', import.meta.url));
 let tablesLoaded;
 
 /**
- * The app's message tables, read from src/messages through Vite's server-side module loading
- * (the same TypeScript the build bundles). Loaded once per run.
+ * The app's message tables, each with the build's own texts of its language (what the app's
+ * formatter reads), read from src/messages through Vite's server-side module loading (the same
+ * TypeScript the build bundles). Loaded once per run.
  * @returns {Promise<TextTables>}
  */
 export function loadMessageTables() {
@@ -609,9 +610,12 @@ export function loadMessageTables() {
       const module = await server.ssrLoadModule('/src/messages/index.ts');
       // Tables that arrive after the first screen are complete once this resolves.
       if (typeof module.loadMessageCatalogues === 'function') await module.loadMessageCatalogues();
+      const catalogues = module.MessageCatalogues;
+      if (!catalogues || typeof catalogues.en !== 'object') throw new Error('src/messages/index.ts exports no MessageCatalogues with an English table');
+      if (typeof module.shownMessages !== 'function') throw new Error('src/messages/index.ts exports no shownMessages');
+      // What each language shows: its table and the build's own texts, the English ones among them.
       /** @type {TextTables} */
-      const tables = module.MessageCatalogues;
-      if (!tables || typeof tables.en !== 'object') throw new Error('src/messages/index.ts exports no MessageCatalogues with an English table');
+      const tables = Object.freeze(Object.fromEntries(Object.keys(catalogues).map((tag) => [tag, module.shownMessages(tag)])));
       return tables;
     } finally {
       await server.close();

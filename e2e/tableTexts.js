@@ -64,7 +64,8 @@ function tableTextIndex(tables, tag) {
       const pattern = argumentPattern(text);
       if (pattern) index.ownPatterns.push(pattern);
       const englishText = english[id];
-      if (!englishText || englishText === text) continue;
+      // A text without a letter ("." of a section title) is punctuation in every language.
+      if (!englishText || englishText === text || !/\p{L}/u.test(englishText)) continue;
       const englishPattern = argumentPattern(englishText);
       if (englishPattern) index.englishPatterns.push({ id, pattern: englishPattern });
       else if (!HAS_ARGUMENT.test(englishText)) index.english.set(comparable(englishText), id);

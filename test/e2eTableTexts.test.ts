@@ -9,6 +9,7 @@ const en = {
   'Edition.JP': 'Quexal Japan',
   'Report.level': 'Minor',
   'Survey.title': 'Survey',
+  'Section.description': '.',
 };
 const fr = {
   'Tab.Home': 'Accueil',
@@ -19,6 +20,7 @@ const fr = {
   // Another entry's French text happens to be an English one.
   'Report.level': 'Home',
   'Survey.title': '',
+  'Section.description': 'Description',
 };
 const tables: TextTables = { en, fr };
 
@@ -41,6 +43,7 @@ describe('texts a screen must not show', () => {
     ['an English text whose entry is empty (the English default shows by design)', 'Survey'],
     ['a text of only arguments and blanks, which says nothing of its language', 'Paris Lyon'],
     ['content that is no table text', 'Asthme aigu (démo)'],
+    ['punctuation that an English text happens to be', '.'],
   ])('passes %s', (_case, shown) => {
     expect(misplacedTableTexts([shown], tables, 'fr')).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { getActiveLanguageTag } from '../app/locale/locale';
 import { reportIntlError } from '../app/locale/IntlProviderWrapper';
 import { messageTableToShow } from '../app/locale/messageTableToShow';
 import { getLogService } from '../app/utils/log';
-import { MessageCatalogues } from '../messages';
+import { shownMessages } from '../messages';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { forLog } from '../session/logSafe';
 import { getSignedInUserId } from '../session/session/state';
@@ -92,7 +92,7 @@ export async function fetchAndSaveOfflineItems(item: SavedContentItem, owner: st
   const tag = getActiveLanguageTag();
   // A session can start refreshing before the start-up has brought the table in.
   const shown = await messageTableToShow(tag);
-  const formatter = createIntl({ locale: tag, messages: MessageCatalogues[shown], onError: reportIntlError }, createIntlCache());
+  const formatter = createIntl({ locale: tag, messages: shownMessages(shown), onError: reportIntlError }, createIntlCache());
   const record = await getContent(item.eid, formatter);
   if (!record || typeof record.content !== 'string') throw new Error('The service answered no content');
   const addresses = await imageAddresses(record.content);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderWithIntl } from '../../test/render';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CMECreditsStore, getCMECreditsStore } from './CMECreditsStore';
 import { CMETabPotentialCounter } from './CMETabPotentialCounter';
@@ -27,7 +28,7 @@ describe('CMECreditsStore', () => {
 
 describe('CMETabPotentialCounter', () => {
   it('draws nothing while the count is 0', () => {
-    const { container } = render(<CMETabPotentialCounter />);
+    const { container } = renderWithIntl(<CMETabPotentialCounter />);
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -38,7 +39,7 @@ describe('CMETabPotentialCounter', () => {
     [1000, '1K', '40px'],
   ])('a count of %d shows %s in a pill %s wide', (count, text, width) => {
     getCMECreditsStore().setPotentialCMECreditsCount(count);
-    render(<CMETabPotentialCounter />);
+    renderWithIntl(<CMETabPotentialCounter />);
     const badge = screen.getByTestId(BADGE);
     expect(badge).toHaveTextContent(text);
     expect(badge).toHaveAttribute('aria-label', 'CME count');
@@ -49,7 +50,7 @@ describe('CMETabPotentialCounter', () => {
   });
 
   it('redraws when the count changes', () => {
-    render(<CMETabPotentialCounter />);
+    renderWithIntl(<CMETabPotentialCounter />);
     act(() => getCMECreditsStore().setPotentialCMECreditsCount(3));
     expect(screen.getByTestId(BADGE)).toHaveTextContent('3');
     act(() => getCMECreditsStore().setPotentialCMECreditsCount(150));

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontFamilies } from '../app/theme/FontFamilies';
 import { FontSizes } from '../app/theme/FontSizes';
@@ -9,6 +10,7 @@ import { numberFormatter } from './numberFormatter';
 
 /** The potential-credit badge of the CME tab; nothing while there are no potential credits. */
 export const CMETabPotentialCounter = observer(function CMETabPotentialCounter() {
+  const intl = useIntl();
   const count = getCMECreditsStore().potentialCMECreditsCount;
   if (!count) return null;
   const narrow = count > 0 && count < 10;
@@ -17,7 +19,7 @@ export const CMETabPotentialCounter = observer(function CMETabPotentialCounter()
       <Text
         style={styles.count}
         testID={MyCMEScreenTestIDs.ViewCMECreditsCountForTab}
-        accessibilityLabel="CME count"
+        accessibilityLabel={intl.formatMessage({ id: 'CMETabPotentialCounter.Accessibility.Count', defaultMessage: 'CME count' })}
       >
         {numberFormatter(count)}
       </Text>

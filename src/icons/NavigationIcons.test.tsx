@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
+import { renderWithIntl } from '../../test/render';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getCMECreditsStore } from '../cme/CMECreditsStore';
@@ -20,7 +21,7 @@ import NavigationIcons, {
 const BADGE = 'MyCMEScreen.Text.CMECountForTab';
 
 function markup(element: ReactElement): string {
-  const { container, unmount } = render(element);
+  const { container, unmount } = renderWithIntl(element);
   const html = container.innerHTML;
   unmount();
   return html;
@@ -55,7 +56,7 @@ describe('NavigationIcons', () => {
   });
 
   it.each([['HOME'], [undefined], ['']])('type %o draws nothing', (type) => {
-    const { container } = render(<NavigationIcons type={type} />);
+    const { container } = renderWithIntl(<NavigationIcons type={type} />);
     expect(container).toBeEmptyDOMElement();
   });
 
@@ -65,7 +66,7 @@ describe('NavigationIcons', () => {
   });
 
   it('CME draws the grey shield in its 35 by 24 box and no badge while there are no potential credits', () => {
-    const { container } = render(<NavigationIcons type="CME" color="#FF0000" />);
+    const { container } = renderWithIntl(<NavigationIcons type="CME" color="#FF0000" />);
     const svg = svgOf(container);
     expect(svg.querySelector('path')).toHaveAttribute('fill', '#505050');
     expect(svg.querySelector('line')).toBeNull();
@@ -76,7 +77,7 @@ describe('NavigationIcons', () => {
   });
 
   it('CME_SELECTED draws the orange shield with its underline whatever colour the caller passes', () => {
-    const svg = svgOf(render(<NavigationIcons type="CME_SELECTED" color="#123456" selected={false} />).container);
+    const svg = svgOf(renderWithIntl(<NavigationIcons type="CME_SELECTED" color="#123456" selected={false} />).container);
     expect(svg.querySelector('path')).toHaveAttribute('fill', '#FF8200');
     const line = svg.querySelector('line');
     expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual([
@@ -95,7 +96,7 @@ describe('NavigationIcons', () => {
     [2_000_000, '2M'],
   ])('lays the badge over the CME icon: %d shows %s', (count, text) => {
     getCMECreditsStore().setPotentialCMECreditsCount(count);
-    render(<NavigationIcons type="CME_SELECTED" />);
+    renderWithIntl(<NavigationIcons type="CME_SELECTED" />);
     const badge = screen.getByTestId(BADGE);
     expect(badge).toHaveTextContent(text);
     const box = badge.parentElement?.parentElement as HTMLElement;
@@ -105,7 +106,7 @@ describe('NavigationIcons', () => {
   });
 
   it('the badge follows the count while the icon stays', () => {
-    render(<NavigationIcons type="CME" />);
+    renderWithIntl(<NavigationIcons type="CME" />);
     expect(screen.queryByTestId(BADGE)).toBeNull();
     act(() => getCMECreditsStore().setPotentialCMECreditsCount(12));
     expect(screen.getByTestId(BADGE)).toHaveTextContent('12');
@@ -119,13 +120,13 @@ describe('tab-bar icons', () => {
     ['IconSettings', IconSettings, '#505050'],
     ['IconSettingsSelected', IconSettingsSelected, '#E9711C'],
   ])('%s draws the gear in %s', (_name, Icon, colour) => {
-    const svg = svgOf(render(<Icon />).container);
+    const svg = svgOf(renderWithIntl(<Icon />).container);
     const painted = svg.querySelector('g')?.getAttribute('fill') ?? svg.querySelector('path')?.getAttribute('fill');
     expect(painted).toBe(colour);
   });
 
   it('IconSettings honours color alone', () => {
-    const svg = svgOf(render(<IconSettings color="#007398" width={99} style={{ opacity: 0.1 }} testID="T" />).container);
+    const svg = svgOf(renderWithIntl(<IconSettings color="#007398" width={99} style={{ opacity: 0.1 }} testID="T" />).container);
     expect(svg.querySelector('g')).toHaveAttribute('fill', '#007398');
     expect(svg).toHaveAttribute('width', '26');
     expect(svg).not.toHaveAttribute('data-testid');
@@ -133,7 +134,7 @@ describe('tab-bar icons', () => {
   });
 
   it('the favourites heart shows no underline when selected', () => {
-    const svg = svgOf(render(<IconFavoritesSelected />).container);
+    const svg = svgOf(renderWithIntl(<IconFavoritesSelected />).container);
     expect(svg.querySelector('path')).toHaveAttribute('fill', '#FF8200');
     expect(svg.querySelector('line')).toBeNull();
   });
@@ -144,7 +145,7 @@ describe('tab-bar icons', () => {
     ['IconOfflineContentSelected', IconOfflineContentSelected, '35'],
     ['IconSettingsSelected', IconSettingsSelected, '39'],
   ])('%s keeps its orange and its underline at y %s whatever colour is passed', (_name, Icon, y) => {
-    const svg = svgOf(render(<Icon color="#007398" />).container);
+    const svg = svgOf(renderWithIntl(<Icon color="#007398" />).container);
     expect(svg.querySelector('path')?.getAttribute('fill')).toMatch(/^#(FF8200|E9711C)$/);
     const line = svg.querySelector('line');
     expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual([
@@ -158,7 +159,7 @@ describe('tab-bar icons', () => {
   });
 
   it('IconMyCME takes background as its root fill, keeps its glyph colour and its own properties off the root', () => {
-    const svg = svgOf(render(<IconMyCME background="#eeeeee" />).container);
+    const svg = svgOf(renderWithIntl(<IconMyCME background="#eeeeee" />).container);
     expect(svg).toHaveAttribute('fill', '#eeeeee');
     expect(svg).not.toHaveAttribute('background');
     expect(svg).not.toHaveAttribute('selected');

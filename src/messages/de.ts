@@ -435,7 +435,7 @@ const de: MessageTable = {
   'Header.button.close': 'Header close',
   'Header.label.name': 'Header name',
   'Header.label.email': 'Header email',
-  'Home.placeholder.searchBar': 'Quexal durchsuchen',
+  'Home.placeholder.searchBar': 'Quexal Now durchsuchen',
   'Home.button.showMoreContent': 'mehr',
   'Home.button.showLessContent': 'weniger',
   'Home.quickContent.mostViewedTab': 'Meistgesehen',

@@ -20,6 +20,10 @@ describe('message tables loading on demand', () => {
     expect(messages.MessageCatalogues.fr).toBe(table);
     expect(Object.isFrozen(table)).toBe(true);
     expect(messages.getMessageText('fr', 'NoConnectionPage.button.retry')).toBe(table['NoConnectionPage.button.retry']);
+    // Its own texts come with it.
+    expect(messages.getMessageText('fr', 'Share.Message.CopiedToClipboard')).toBe(messages.OwnMessageTables.fr['Share.Message.CopiedToClipboard']);
+    expect(messages.shownMessages('fr')['Share.Message.CopiedToClipboard']).toBe('Le lien a été copié dans le presse-papiers.');
+    expect(Object.keys(messages.OwnMessageTables.de)).toEqual([]);
     expect(Object.keys(messages.MessageCatalogues.en)).toEqual([]);
   });
 

@@ -6,11 +6,11 @@ import { BUILT_ID_SITES } from '../../test/messages/builtIdSites';
 import { DIFFERING_DEFAULTS } from '../../test/messages/differingDefaults';
 import { familyMembers } from '../../test/messages/familyMembers';
 import { harvestMessageIds, harvestSource, type HarvestedCall } from '../../test/messages/harvestMessageIds';
-import { NO_ENTRY_IDS } from '../../test/messages/noEntryIds';
+import { NO_ENTRY_IDS, OWN_IDS } from '../../test/messages/noEntryIds';
 import { READ_IDS_NOT_SHOWN } from '../../test/messages/notShownIds';
 import { READ_IDS } from '../../test/messages/readIds';
-import { argumentProblems, syntaxProblem, syntaxProblems, translatedTableProblems } from '../../test/messages/tableChecks';
-import { getMessageText, LANGUAGE_TAGS, MessageCatalogues, type LanguageTag } from './index';
+import { argumentProblems, englishTextIds, ownTableProblems, syntaxProblem, syntaxProblems, translatedTableProblems } from '../../test/messages/tableChecks';
+import { getMessageText, LANGUAGE_TAGS, MessageCatalogues, OwnMessageTables, shownMessages, type LanguageTag } from './index';
 
 const en: Readonly<Record<string, string>> = MessageCatalogues.en;
 const ENGLISH_IDS = Object.keys(en);
@@ -212,5 +212,57 @@ describe.runIf(translated.length > 0)('the translated tables', () => {
     if (expected.englishIdentical.includes(id)) return;
     const copy = { ...MessageCatalogues[tag], [id]: en[id] ?? '' };
     expect(translatedTableProblems(copy, en, READ_IDS, expected)).toEqual([expect.stringContaining(id)]);
+  });
+});
+
+describe('the own-texts tables', () => {
+  const ownEnglish: Readonly<Record<string, string>> = OwnMessageTables.en;
+  const ownIds = Object.keys(OWN_IDS);
+
+  it('hold the ids of this build that no table holds, each read with its English text as the default', () => {
+    expect(Object.keys(ownEnglish).sort()).toEqual([...ownIds].sort());
+    const reads = harvest.filter((call) => call.id !== null && call.id in ownEnglish);
+    expect(ownIds.filter((id) => !reads.some((call) => call.id === id))).toEqual([]);
+    const drifted = reads.filter((call) => call.defaultMessage !== ownEnglish[call.id ?? '']);
+    expect(drifted.map((call) => `${at(call)} ${call.id}: ${JSON.stringify(call.defaultMessage)}`)).toEqual([]);
+  });
+
+  it.each(LANGUAGE_TAGS)('%s: every own id has a plain text with the English argument names', (tag) => {
+    expect(ownTableProblems(OwnMessageTables[tag], ownEnglish)).toEqual([]);
+  });
+
+  it('leave the English texts to the Indian edition', () => {
+    expect(OwnMessageTables['en-in']).toBe(OwnMessageTables.en);
+  });
+
+  // Words that read the same in the language; every other own text is translated.
+  it.each([
+    ['fr', ['AppInformation.Label.Version', 'VideoPlayer.Button.Pause', 'Viewers.label.document', 'Viewers.label.image', 'Alert.button.ok', '']],
+    ['de', ['AppInformation.Label.Version', 'DisplayLocalEvents.Text.Count', 'VideoPlayer.Button.Pause', 'Alert.button.ok', '']],
+    ['ja', ['DisplayLocalEvents.Text.Count', 'Alert.button.ok', '']],
+    ['pt-br', ['DisplayLocalEvents.Text.Count', 'Alert.button.ok', '']],
+    ['es', ['DisplayLocalEvents.Text.Count', 'Alert.button.ok', '']],
+  ] as const)('%s translates every own text but %j', (tag, same) => {
+    expect(englishTextIds(OwnMessageTables[tag], ownEnglish)).toEqual(same);
+  });
+
+  it('catch a missing id, an empty text and a dropped argument', () => {
+    const { 'Share.Message.CopiedToClipboard': dropped, ...missing } = OwnMessageTables.fr;
+    expect(dropped).toBeTruthy();
+    expect(ownTableProblems(missing, ownEnglish)).toEqual(['"Share.Message.CopiedToClipboard" has no text']);
+    const broken = { ...OwnMessageTables.fr, 'Viewers.label.table': '', 'SearchResult.Accessibility.Result': 'Résultat {position}' };
+    expect(ownTableProblems(broken, ownEnglish)).toEqual([
+      '"Viewers.label.table" is empty',
+      expect.stringContaining('SearchResult.Accessibility.Result has {position}'),
+    ]);
+  });
+
+  it.each(LANGUAGE_TAGS)('%s: shows its table and then its own texts, the table unchanged', (tag) => {
+    const shown = shownMessages(tag);
+    expect(Object.keys(MessageCatalogues[tag])).toHaveLength(1454);
+    expect(Object.keys(shown)).toHaveLength(1454 + ownIds.length);
+    expect(shownMessages(tag)).toBe(shown);
+    expect(shown['Tab.Home']).toBe(MessageCatalogues[tag]['Tab.Home']);
+    expect(getMessageText(tag, 'Share.Message.CopiedToClipboard')).toBe(OwnMessageTables[tag]['Share.Message.CopiedToClipboard']);
   });
 });

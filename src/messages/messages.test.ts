@@ -36,6 +36,11 @@ describe('MessageCatalogues', () => {
     expect(MessageCatalogues.de['ErrorPage.message.error']).toBe('Fehler: Systemfehler');
   });
 
+  // Quexal Now's home is the only screen that reads it.
+  it.each(['fr', 'de', 'pt-br'] as const)('%s: the home search entry names Quexal Now', (tag) => {
+    expect(MessageCatalogues[tag]['Home.placeholder.searchBar']).toMatch(/\bQuexal Now\b/);
+  });
+
   it('looks texts up exactly, without the formatter', () => {
     expect(getMessageText('fr', 'NoConnectionPage.button.retry')).toBe('Réessayer');
     expect(getMessageText('fr', 'noconnectionpage.button.retry')).toBeUndefined();

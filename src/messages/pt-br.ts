@@ -432,7 +432,7 @@ const ptBr: MessageTable = {
   'Header.button.close': 'Header close',
   'Header.label.name': 'Header name',
   'Header.label.email': 'Header email',
-  'Home.placeholder.searchBar': 'Buscar no Quexal',
+  'Home.placeholder.searchBar': 'Buscar no Quexal Now',
   'Home.button.showMoreContent': 'mais',
   'Home.button.showLessContent': 'menos',
   'Home.quickContent.mostViewedTab': 'Seus mais vistos',

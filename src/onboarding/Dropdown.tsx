@@ -93,7 +93,7 @@ export function Dropdown({ label, data, onSelect }: DropdownProps) {
           <View style={styles.backdrop}>
             <View
               style={[styles.panel, { top: panelTop, maxHeight: PANEL_MAX_HEIGHT }]}
-              accessibilityLabel="Dropdown"
+              accessibilityLabel={intl.formatMessage({ id: 'Dropdown.Accessibility.Panel', defaultMessage: 'Dropdown' })}
               accessibilityViewIsModal
             >
               <TouchableOpacity

@@ -43,11 +43,17 @@ const messages = {
   noThanks: { id: 'SearchPage.feedback.noThanks', defaultMessage: 'No thanks' },
 } as const;
 
-const FACES: readonly { rating: number; label: string; Icon: (props: FaceIconProps) => ReactElement }[] = [
-  { rating: 2, label: 'EXCELLENT', Icon: ExcellentIcon },
-  { rating: 1, label: 'HAPPY', Icon: HappyIcon },
-  { rating: -1, label: 'POOR', Icon: PoorIcon },
-  { rating: -2, label: 'WORST', Icon: WorstIcon },
+interface Face {
+  rating: number;
+  label: { id: string; defaultMessage: string };
+  Icon: (props: FaceIconProps) => ReactElement;
+}
+
+const FACES: readonly Face[] = [
+  { rating: 2, label: { id: 'FeedbackWidget.Face.Excellent', defaultMessage: 'EXCELLENT' }, Icon: ExcellentIcon },
+  { rating: 1, label: { id: 'FeedbackWidget.Face.Happy', defaultMessage: 'HAPPY' }, Icon: HappyIcon },
+  { rating: -1, label: { id: 'FeedbackWidget.Face.Poor', defaultMessage: 'POOR' }, Icon: PoorIcon },
+  { rating: -2, label: { id: 'FeedbackWidget.Face.Worst', defaultMessage: 'WORST' }, Icon: WorstIcon },
 ];
 
 const MAX_COMMENT = 300;
@@ -195,7 +201,7 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
             <TouchableOpacity
               key={rating}
               accessibilityRole="button"
-              accessibilityLabel={label}
+              accessibilityLabel={intl.formatMessage(label)}
               onPress={() => {
                 setFeedbackRating(rating);
                 if (position.current === 0) sheet.current?.open();

@@ -108,6 +108,8 @@ function TouchSwitch({ value, onValueChange, accessibilityLabel, testID }: Touch
 
 
 const messages = {
+  itemCount: { id: 'SearchFilterModal.Accessibility.ItemCount', defaultMessage: '({count} items)' },
+  close: { id: 'SearchFilterModal.Accessibility.Close', defaultMessage: 'close {title}' },
   title: { id: 'Filters.header.title', defaultMessage: 'Filter' },
   selected: { id: 'Filters.Category.selected', defaultMessage: '{length} selected' },
   sortBy: { id: 'Filters.category.sortBy', defaultMessage: 'Sort By' },
@@ -476,7 +478,7 @@ export function SearchFilterModal({
             {labelText}
           </AccessibilityScaledText>
           {large ? null : (
-            <View style={styles.badge} accessibilityLabel={`(${item.count} items)`} accessible>
+            <View style={styles.badge} accessibilityLabel={intl.formatMessage(messages.itemCount, { count: item.count })} accessible>
               <Text style={styles.badgeText} testID={IDS.filterItemCounter}>
                 {item.count}
               </Text>
@@ -505,7 +507,7 @@ export function SearchFilterModal({
             <View style={styles.headerRow}>
               <TouchableOpacity
                 accessibilityRole="button"
-                accessibilityLabel={`close ${title}`}
+                accessibilityLabel={intl.formatMessage(messages.close, { title })}
                 hitSlop={TOUCH_SLOP}
                 onPress={closeModal}
                 style={styles.closeButton}

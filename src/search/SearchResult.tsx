@@ -146,11 +146,17 @@ function useThumbnail(item: SearchItem): Thumbnail {
   return thumbnail;
 }
 
+const cardLabels = {
+  result: { id: 'SearchResult.Accessibility.Result', defaultMessage: 'Result {position}, {title}' },
+  thumbnail: { id: 'SearchResult.Accessibility.Thumbnail', defaultMessage: 'Autoresized_Image' },
+} as const;
+
 const ThumbnailBox = memo(function ThumbnailBox({ source, video, index }: { source: Thumbnail; video: boolean; index: number }) {
   const { width } = useWindowDimensions();
+  const intl = useIntl();
   return (
     <View
-      accessibilityLabel="Autoresized_Image"
+      accessibilityLabel={intl.formatMessage(cardLabels.thumbnail)}
       accessibilityRole="image"
       style={[styles.thumbnail, video ? styles.videoBox : styles.imageBox]}
     >
@@ -237,7 +243,7 @@ function SearchResultCard({
           {label.toUpperCase()}
         </AccessibilityScaledText>
         <AccessibilityScaledText
-          accessibilityLabel={`Result ${index + 1}, ${title}`}
+          accessibilityLabel={intl.formatMessage(cardLabels.result, { position: index + 1, title })}
           accessibilityRole="button"
           style={styles.title}
           testID={`${INDEXED.ItemTitle}.${index}`}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { FontSizes, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
@@ -48,10 +49,17 @@ function count(item: InAppReviewEventValue): void {
   void getEventsStore().updateEventCount(generateEventString({ eventType: InAppReviewEvent.SearchResult, item }));
 }
 
+const labels = {
+  previous: { id: 'SearchResultsPageSelector.Accessibility.Previous', defaultMessage: 'Navigate to the previous index' },
+  next: { id: 'SearchResultsPageSelector.Accessibility.Next', defaultMessage: 'Navigate to the next index' },
+  selected: { id: 'SearchResultsPageSelector.Accessibility.Selected', defaultMessage: 'Index {position} is currently selected' },
+} as const;
+
 // The frame is 44 points; the slop makes the touch area 48.
 const ARROW_SLOP = { top: 2, bottom: 2, left: 2, right: 2 };
 
 function SearchResultsPageSelectorRow({ selectedPage, numberOfPages, loadNewPage }: SearchResultsPageSelectorProps) {
+  const intl = useIntl();
   const pageCount = Math.max(0, Math.floor(numberOfPages));
   const leftButtonDisabled = selectedPage === 0;
   const rightButtonDisabled = selectedPage === pageCount - 1;
@@ -68,7 +76,7 @@ function SearchResultsPageSelectorRow({ selectedPage, numberOfPages, loadNewPage
   return (
     <View style={styles.row}>
       <TouchableOpacity
-        accessibilityLabel="Navigate to the previous index"
+        accessibilityLabel={intl.formatMessage(labels.previous)}
         accessibilityRole="button"
         accessibilityState={{ disabled: leftButtonDisabled }}
         disabled={leftButtonDisabled}
@@ -85,7 +93,7 @@ function SearchResultsPageSelectorRow({ selectedPage, numberOfPages, loadNewPage
           return (
             <TouchableOpacity
               key={index}
-              accessibilityHint={`Index ${position} is currently selected`}
+              accessibilityHint={intl.formatMessage(labels.selected, { position })}
               accessibilityRole="button"
               style={styles.page}
               testID={`${IDS.pageNumberSelectedButton}.${startIndex}`}
@@ -114,7 +122,7 @@ function SearchResultsPageSelectorRow({ selectedPage, numberOfPages, loadNewPage
         );
       })}
       <TouchableOpacity
-        accessibilityLabel="Navigate to the next index"
+        accessibilityLabel={intl.formatMessage(labels.next)}
         accessibilityRole="button"
         accessibilityState={{ disabled: rightButtonDisabled }}
         disabled={rightButtonDisabled}

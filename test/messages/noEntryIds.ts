@@ -50,7 +50,7 @@ const SHARED: readonly string[] = [
   "Tabs.Settings",
 ];
 
-/** Ids of this build's own, each with why it has no entry. */
+/** Ids of this build's own, each with why no message table has an entry: the own-texts tables hold them. */
 export const OWN_IDS: Readonly<Record<string, string>> = {
   "AppInformation.Alert.FetchDone": "a developer screen of builds other than production",
   "AppInformation.Alert.FetchFailed": "a developer screen of builds other than production",
@@ -109,6 +109,20 @@ export const OWN_IDS: Readonly<Record<string, string>> = {
   "Share.Message.CopiedToClipboard": "the web build shares a link by copying it",
   "Alert.button.ok": "the web alert's button when a caller gives none",
   "": "the blank between two pop-up fragments",
+  "SearchResult.Accessibility.Result": "screen-reader labels that the call sites once wrote in English",
+  "SearchResult.Accessibility.Thumbnail": "screen-reader labels that the call sites once wrote in English",
+  "FeedbackWidget.Face.Excellent": "screen-reader labels that the call sites once wrote in English",
+  "FeedbackWidget.Face.Happy": "screen-reader labels that the call sites once wrote in English",
+  "FeedbackWidget.Face.Poor": "screen-reader labels that the call sites once wrote in English",
+  "FeedbackWidget.Face.Worst": "screen-reader labels that the call sites once wrote in English",
+  "SearchFilterModal.Accessibility.Close": "screen-reader labels that the call sites once wrote in English",
+  "SearchFilterModal.Accessibility.ItemCount": "screen-reader labels that the call sites once wrote in English",
+  "SearchResultsPageSelector.Accessibility.Previous": "screen-reader labels that the call sites once wrote in English",
+  "SearchResultsPageSelector.Accessibility.Next": "screen-reader labels that the call sites once wrote in English",
+  "SearchResultsPageSelector.Accessibility.Selected": "screen-reader labels that the call sites once wrote in English",
+  "CMETabPotentialCounter.Accessibility.Count": "screen-reader labels that the call sites once wrote in English",
+  "Dropdown.Accessibility.Panel": "screen-reader labels that the call sites once wrote in English",
+  "OCDSearchInput.Accessibility.Clear": "screen-reader labels that the call sites once wrote in English",
 };
 
 export const NO_ENTRY_IDS: readonly string[] = [...SHARED, ...Object.keys(OWN_IDS)];

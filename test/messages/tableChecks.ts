@@ -76,3 +76,22 @@ export function translatedTableProblems(table: Table, english: Table, readIds: r
   if (new Set(severityIds.map((id) => table[id])).size !== severityIds.length) problems.push('two severity levels share a word');
   return problems;
 }
+
+/**
+ * What an own-texts table lacks or breaks against the English own texts: an id missing or
+ * extra, an empty text, a text that is not plain, an argument name that differs.
+ */
+export function ownTableProblems(table: Table, english: Table): string[] {
+  const problems: string[] = [];
+  for (const id of Object.keys(english)) {
+    if (!(id in table)) problems.push(`${JSON.stringify(id)} has no text`);
+    else if (!table[id]) problems.push(`${JSON.stringify(id)} is empty`);
+  }
+  for (const id of Object.keys(table)) if (!(id in english)) problems.push(`${JSON.stringify(id)} is no own id`);
+  return [...problems, ...syntaxProblems(table), ...argumentProblems(table, english, {})];
+}
+
+/** The ids whose text in `table` is the English one, in the English order. */
+export function englishTextIds(table: Table, english: Table): string[] {
+  return Object.keys(english).filter((id) => table[id] === english[id]);
+}

@@ -1,7 +1,7 @@
 import { createContext, useEffect, useMemo, type ReactNode } from 'react';
 import { IntlProvider, ReactIntlErrorCode, type IntlConfig } from 'react-intl';
 import { Text } from 'react-native';
-import { MessageCatalogues, type LanguageTag } from '../../messages';
+import { shownMessages, type LanguageTag } from '../../messages';
 import { setDocumentLanguage } from '../../platform/localize';
 import { getLogService } from '../utils/log';
 import type { LocaleCode } from './languageTags';
@@ -32,7 +32,7 @@ export const reportIntlError: NonNullable<IntlConfig['onError']> = (error) => {
   getLogService().warn('Message formatting failed', error.code, error.message);
 };
 
-/** Feeds the formatter the active locale and the table of the active language. */
+/** Feeds the formatter the active locale and the table (with the own texts) of the active language. */
 export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, onError, children }: IntlProviderWrapperProps) {
   const context = useMemo<IntlContextValue>(() => ({ switchLocale: (locale) => setLocale?.(locale) }), [setLocale]);
   // The language of the shown table, not the locale code: "in" would name another language.
@@ -41,7 +41,7 @@ export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, o
     <IntlContext.Provider value={context}>
       <IntlProvider
         locale={activeLocale}
-        messages={MessageCatalogues[activeLanguage]}
+        messages={shownMessages(activeLanguage)}
         textComponent={Text}
         onError={onError ?? reportIntlError}
       >

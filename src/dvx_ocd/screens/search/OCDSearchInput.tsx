@@ -41,7 +41,7 @@ export function OCDSearchInput({ query, intl, onSubmit }: OCDSearchInputProps) {
       <Pressable
         testID={OCDSearchInputTestIDs.ClearButton}
         accessibilityRole="button"
-        accessibilityLabel="Clear"
+        accessibilityLabel={intl.formatMessage({ id: 'OCDSearchInput.Accessibility.Clear', defaultMessage: 'Clear' })}
         hitSlop={CLEAR_SLOP}
         style={styles.side}
         onPress={() => setText('')}
