@@ -71,7 +71,7 @@ describe('content-service stand-ins', () => {
     ['a filter the stand-in cannot read', 'GET', `/ui/service/search/concept?${q({ filterQueries: 'no field here', query: 'x' })}`, undefined, 400, at('error'), 'Bad request'],
     // browse
     ['QX drug browse', 'GET', `/service/browse/drugs?${q({ contenttype: 'DM', onlyEntitled: 'false', product: 'en_US,enIN', qxproduct: 'QX_US', rows: '20', start: '0' })}`, undefined, 200, (b) => [b.totalCount, Object.keys(b.facet_counts as object)], [5, ['Specialties', 'Drug Class', 'Language']]],
-    ['QX browse, facet query and letter', 'GET', `/service/browse/clinicaloverview?${q({ contenttype: 'CO', facetquery: 'subjmain:"Cardiology"', firstchar: 'H', qxproduct: 'QX_US', rows: '20', start: '0' })}`, undefined, 200, (b) => [ids('docs')(b), b.alpha_counts], [['demo-co-heart-failure'], { A: 1, H: 1 }]],
+    ['QX browse, facet query and letter', 'GET', `/service/browse/clinicaloverview?${q({ contenttype: 'CO', facetquery: 'subjmain:"Cardiovascular"', firstchar: 'H', qxproduct: 'QX_US', rows: '20', start: '0' })}`, undefined, 200, (b) => [ids('docs')(b), b.alpha_counts], [['demo-co-heart-failure'], { A: 1, H: 1 }]],
     ['QX book browse lists sources', 'GET', `/service/browse/main?${q({ contenttype: 'BK', qxproduct: 'QX_US', rows: '20', start: '0' })}`, undefined, 200, ids('docs'), ['demo-bk-internal-medicine', 'demo-bk-paediatric-emergencies']],
     ['QX browse, subscribed only', 'GET', `/service/browse/main?${q({ contenttype: 'BK', onlyEntitled: 'true', qxproduct: 'QX_US' })}`, undefined, 200, ids('docs'), ['demo-bk-internal-medicine']],
     ['treaty list with entitlement marks', 'GET', '/service/browse/main?qxproduct=QX_NOW_FR&contenttype=DV&onlyEntitled=false&rows=999', undefined, 200, (b) => (b.docs as { issn: string; entitled: boolean }[]).map((d) => [d.issn, d.entitled]), [['00000035', true], ['00000051', false], ['00000043', true]]],
@@ -101,10 +101,10 @@ describe('content-service stand-ins', () => {
     // new content, alerts, accessibility
     ['new content of a locale', 'GET', '/ui/service/newcontent?product=QX_NOW_BR&rows=3&start=0', undefined, 200, (b) => [(b.results as { lang: string }[]).map((r) => r.lang), at('results', 0, 'auth')(b)], [['pt', 'pt', 'pt'], 'Ada Placeholder, Sam Example']],
     ['French new content (a browse)', 'GET', `/ui/service/browse/poc?${q({ filterQueries: 'pubdate_dt:[NOW-3MONTHS TO NOW]', onlyEntitled: 'false', onlySavedContent: 'false', query: 'contenttype:(DV CS)', rows: '3', sort: 'max(daterevised, pubdate) desc', start: '0' })}`, undefined, 200, ids('browseResults', 'results'), ['demo-dv-cardio-a4', 'demo-pt-cs-asma', 'demo-fr-cs-asthme']],
-    ['alert specialties', 'GET', '/service/user_specialty/full_list', undefined, 200, at(0), { id: 1, name: 'Cardiology' }],
+    ['alert specialties', 'GET', '/service/user_specialty/full_list', undefined, 200, at(0), { id: 1, name: 'Cardiovascular' }],
     ['alert preference', 'GET', '/service/alert_preferences', undefined, 200, at('receive'), true],
     ['alert specialty that does not exist', 'POST', '/service/alert_preferences', { specialtyId: 999, specialtyName: 'Nothing' }, 404, at('status'), 'RESOURCE_NOT_FOUND'],
-    ['alert body without a specialty', 'POST', '/service/alert_preferences', { specialtyName: 'Cardiology' }, 400, at('error'), 'Bad request'],
+    ['alert body without a specialty', 'POST', '/service/alert_preferences', { specialtyName: 'Cardiovascular' }, 400, at('error'), 'Bad request'],
     ['accessibility information', 'GET', '/ui/service/accessibility/978-0-00-000101-0', undefined, 200, (b) => b.map((entry) => (entry as { format: string }).format), ['ePub', 'PDF']],
     ['accessibility information of another title', 'GET', '/ui/service/accessibility/9780000000000', undefined, 200, (b) => b, []],
   ])('%s', async (_label, method, path, body, status, read, expected) => {
@@ -205,14 +205,14 @@ describe('content-service stand-ins', () => {
     const chosen = async () => (await call('GET', '/service/alert_preferences')).body;
     expect((await call('PATCH', '/service/alert_preferences', { receive: false })).status).toBe(200);
     expect((await call('PATCH', '/service/alert_preferences', { receive: 'no' })).status).toBe(400);
-    await call('POST', '/service/alert_preferences', { specialtyId: 3, specialtyName: 'Emergency Medicine' });
-    await call('POST', '/service/alert_preferences', { specialtyId: 3, specialtyName: 'Emergency Medicine' });
+    await call('POST', '/service/alert_preferences', { specialtyId: 3, specialtyName: 'Emergency' });
+    await call('POST', '/service/alert_preferences', { specialtyId: 3, specialtyName: 'Emergency' });
     expect(await chosen()).toEqual({
       receive: false,
       specialty: [
-        { specialtyId: 1, specialtyName: 'Cardiology' },
-        { specialtyId: 12, specialtyName: 'Pulmonology' },
-        { specialtyId: 3, specialtyName: 'Emergency Medicine' },
+        { specialtyId: 1, specialtyName: 'Cardiovascular' },
+        { specialtyId: 12, specialtyName: 'Pulmonary/Respiratory' },
+        { specialtyId: 3, specialtyName: 'Emergency' },
       ],
     });
     await call('DELETE', '/service/alert_preferences/1');
