@@ -253,15 +253,15 @@ export default {
         const added = answered('POST');
         await first.click();
         await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('aria-checked') === 'true', ALERTS.row(0));
-        await added;
-        const label = ((await first.textContent()) ?? '').replace('✓', '').trim();
+        // The row shows its label in the app's language; the service is sent the specialty's own name.
+        const posted = /** @type {{ specialtyName: string }} */ ((await added).request().postDataJSON()).specialtyName;
         await expectAccessible(page, 'qxnow Alerts');
         await screenshot('alerts');
         const held = await page.evaluate(async () => {
           const answer = await fetch('/__sandbox/service/alert_preferences', { credentials: 'include' });
           return /** @type {{ specialty: { specialtyName: string }[] }} */ (await answer.json()).specialty.map((s) => s.specialtyName);
         });
-        assert.ok(held.includes(label), `the sandbox holds "${label}" among ${JSON.stringify(held)}`);
+        assert.ok(held.includes(posted), `the sandbox holds "${posted}" among ${JSON.stringify(held)}`);
         assertNoErrors(errors);
       },
     },
