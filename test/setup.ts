@@ -9,6 +9,8 @@ configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();
+  // The navigation writes its state into the page address, which a later mount would restore.
+  if (typeof window !== 'undefined') window.history.replaceState(null, '', '/');
 });
 
 class ResizeObserverStub {

@@ -1,5 +1,6 @@
 // The hardware back button (Android). A listener answers true when it has dealt with the press,
-// which then goes no further. Browsers have no such button, so on the web no press ever comes.
+// which then goes no further. Browsers have no such button, so on the web no press ever comes:
+// the browser's own back moves through the page addresses the navigation keeps (see linking.ts).
 
 /** Answers true when the press was dealt with. */
 export type BackButtonListener = () => boolean;

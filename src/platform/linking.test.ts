@@ -55,6 +55,19 @@ describe('launch address and incoming addresses', () => {
     await expect(getInitialURL()).resolves.toBeNull();
   });
 
+  it('gives the address the page was opened at, read at load, only when the app reads it as a link', async () => {
+    window.history.replaceState(null, '', '/now/fr/content/demo-fr-1');
+    vi.resetModules();
+    const fresh = await import('./linking');
+    // The navigation rewrites the address once it starts.
+    window.history.replaceState(null, '', '/');
+    const opened = `${window.location.origin}/now/fr/content/demo-fr-1`;
+    await expect(fresh.getInitialURL((url) => url.includes('/content/'))).resolves.toBe(opened);
+    await expect(fresh.getInitialURL((url) => url.endsWith('/'))).resolves.toBeNull();
+    await expect(fresh.getInitialURL()).resolves.toBeNull();
+    expect(fresh.isNavigationInAddress()).toBe(true);
+  });
+
   it('hands no addresses on the web, and its listener can be removed', () => {
     const subscription = addURLListener(vi.fn());
     expect(() => subscription.remove()).not.toThrow();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { checkPattern, getUrlType, isPlainSegment, parseContentId } from './linkPatterns';
+import { checkPattern, getUrlType, isLinkForm, isPlainSegment, parseContentId } from './linkPatterns';
 
 describe('link type', () => {
   it.each([
@@ -54,5 +54,22 @@ describe('content ids and segments', () => {
     ['.', false],
   ])('%j is plain: %s', (segment, plain) => {
     expect(isPlainSegment(segment)).toBe(plain);
+  });
+});
+
+describe('link forms among the app\'s own addresses', () => {
+  const ORIGIN = 'http://127.0.0.1:4173';
+  it.each([
+    ['a Quexal Now content link', `${ORIGIN}/now/fr/content/demo-fr-123`, true, true],
+    ['a Quexal content link', `${ORIGIN}/#!/content/clinical_overview/demo-co-asthma-adults`, false, true],
+    ['a Quexal browse link', `${ORIGIN}/#!/browse/drug_class_overviews`, false, true],
+    ['the bare address', `${ORIGIN}/`, true, false],
+    ['a content screen of the app', `${ORIGIN}/search/item/demo-content-1?contentType=BOOK&favorite=true`, true, false],
+    ['a content screen of the app, in Quexal', `${ORIGIN}/item/demo-co-asthma-adults?contentType=CLINICAL_OVERVIEW`, false, false],
+    ['a browse list of the app', `${ORIGIN}/list/GUIDELINE`, true, false],
+    ['a treaty of the app', `${ORIGIN}/treaty/1234-567X`, true, false],
+    ['the sign-in return', `${ORIGIN}/oauthredirect?code=abc`, true, false],
+  ] as const)('%s: %s', (_case, url, quexalNow, form) => {
+    expect(isLinkForm(url, quexalNow)).toBe(form);
   });
 });

@@ -46,3 +46,12 @@ const DOTS_ONLY = /^\.+$/;
 export function isPlainSegment(segment: string): boolean {
   return PLAIN_SEGMENT.test(segment) && !DOTS_ONLY.test(segment);
 }
+
+/**
+ * Whether an address has one of the link forms: a known type word and its type's shape. On the
+ * web the app's own screen addresses have neither, so a page opened at one is no link to follow.
+ */
+export function isLinkForm(url: string, quexalNow: boolean): boolean {
+  const type = getUrlType(url);
+  return type !== undefined && checkPattern(url, type, quexalNow) !== undefined;
+}

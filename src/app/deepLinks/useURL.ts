@@ -6,7 +6,9 @@ import { appEvents } from '../../platform/events';
 import { SESSION_REFRESH_COMPLETE } from '../../session/session';
 import type { UserInfo } from '../../session/types/user';
 import { useUserContext } from '../../session/UserContext';
+import { isQXNowProduct } from '../config/products';
 import { getLogService } from '../utils/log';
+import { isLinkForm } from './linkPatterns';
 import { matchURl } from './matchURl';
 
 // The launch address opens at most once per process, whatever came of it.
@@ -24,6 +26,9 @@ export function resetInitialUrlHandledForTest(): void {
 function describeFailure(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
+
+// A web page opened at a product link's address follows it; its other addresses are screens.
+const isLaunchLink = (url: string) => isLinkForm(url, isQXNowProduct());
 
 function handleUrl(url: string, isAnonymousUser: boolean, user: UserInfo | undefined): void {
   matchURl(url, isAnonymousUser, user).catch((error: unknown) => {
@@ -45,7 +50,7 @@ export function useURL(): void {
       if (url) handleUrl(url, isAnonymousUser, user);
     });
 
-    getInitialURL().then(
+    getInitialURL(isLaunchLink).then(
       (initialUrl) => {
         // A registration replaced before the answer leaves the launch address to its successor.
         if (!registered || !initialUrl) return;

@@ -1,6 +1,7 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useRef } from 'react';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { getAnalyticsSdk } from '../../platform/analyticsSdk';
+import { getPageOrigin, isNavigationInAddress } from '../../platform/linking';
 import { useURL } from '../deepLinks/useURL';
 import type { LocaleCode } from '../locale/locale';
 import { DEFAULT_FONT_FAMILY, ThemeColors } from '../theme';
@@ -8,6 +9,8 @@ import { AppUpTimerHOC } from '../timer/AppUpTimerHOC';
 import { getLogService } from '../utils/log';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './RootStack';
+import { ROOT_ROUTES } from './routes';
+import { createWebLinking } from './webLinking';
 
 export const navigationTheme: Theme = Object.freeze({
   dark: false,
@@ -28,6 +31,21 @@ export const navigationTheme: Theme = Object.freeze({
   },
 });
 
+// An address restores a screen of the tabs only while the app shows, or starts on, the tabs:
+// a signed-out start keeps its landing whatever the address.
+function appLinking(firstScreen: string): LinkingOptions<ParamListBase> | undefined {
+  if (!isNavigationInAddress()) return undefined;
+  const origin = getPageOrigin();
+  return createWebLinking({
+    prefixes: origin ? [origin] : [],
+    mayRestore: () => {
+      const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      const shown = root ? root.routes[root.index]?.name : firstScreen;
+      return shown === ROOT_ROUTES.HOME;
+    },
+  });
+}
+
 export interface CreateNavigationContainerProps {
   activeLocale: LocaleCode;
   /** The root stack's first route; later renders do not change it. */
@@ -37,6 +55,8 @@ export interface CreateNavigationContainerProps {
 function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContainerProps) {
   const lastScreen = useRef<string | undefined>(undefined);
   useURL();
+  // Read once, as the first route is: the linking options live as long as the container.
+  const [linking] = useState(() => appLinking(initialScreen));
 
   // Every change of screen goes to the analytics service; telemetry never stops navigation.
   const reportScreen = () => {
@@ -51,7 +71,13 @@ function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContain
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} onReady={reportScreen} onStateChange={reportScreen}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={reportScreen}
+      onStateChange={reportScreen}
+    >
       <RootStack activeLocale={activeLocale} initialScreen={initialScreen} />
     </NavigationContainer>
   );
