@@ -26,6 +26,7 @@ import {
 } from '../api/errors';
 import type { UserInfo } from '../types/user';
 import { loggableFailure } from '../logSafe';
+import { isBlockedSignIn, tellSignInBlocked } from './blockedSignIn';
 import { getRefreshToken, setRefreshToken } from './tokenStore';
 import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../../app/utils/usagePath';
 
@@ -296,6 +297,8 @@ export async function tryAuthenticate(options: TryAuthenticateOptions = {}): Pro
   } catch (error) {
     setAuthorizationInProgress(false);
     log.warn('Authorization failure!', loggableFailure(error));
+    // A renewal stays quiet; a sign-in the user asked for says that it could not start.
+    if (!tokenRefresh && isBlockedSignIn(error)) await tellSignInBlocked();
     if (!isQuietFailure(error)) {
       try {
         await updateAuthState?.(undefined, error);
