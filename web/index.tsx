@@ -2,11 +2,12 @@ import { AppRegistry } from 'react-native-web';
 import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../src/app/index';
 import { registerWebFonts } from '../src/app/theme/webFontFaces';
+import { handleArrival } from '../src/platform/authReturn';
 import { markStartup } from '../src/platform/startupMarks';
 
-// The identity service returns to these paths inside the sign-in window; the app that opened
-// the window reads the address from there, so the window itself starts nothing.
-const REDIRECT_PATHS = ['/oauthredirect', '/logout'];
+// Read before anything else looks at the address: a sign-in window starts nothing, and a page
+// back from the identity service leaves its code with the session layer.
+const arrival = handleArrival();
 
 // Every module of the entry has run by now.
 markStartup('entry-evaluated');
@@ -17,6 +18,6 @@ registerWebFonts();
 // not merely marked hidden: their controls must not stay reachable by keyboard.
 enableScreens(true);
 
-if (rootTag && !REDIRECT_PATHS.includes(window.location.pathname)) {
+if (rootTag && arrival === 'app') {
   AppRegistry.runApplication(APP_NAME, { rootTag });
 }

@@ -7,7 +7,7 @@ import { lockOrientation } from '../platform/orientation';
 import { whenIdle } from '../platform/idle';
 import { markStartup } from '../platform/startupMarks';
 import type { QuickAction } from '../platform/quickActions';
-import { handleFreshInstall } from '../session/session';
+import { completeReturnedSignIn, followOtherTabs, handleFreshInstall } from '../session/session';
 import { getRootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import { UserProvider } from '../session/UserContext';
@@ -92,7 +92,9 @@ export default function App() {
 
     const initialization = async (localeReady: Promise<void>) => {
       const isFreshInstall = await handleFreshInstall();
-      const initialScreen = await determineInitialScreen(isFreshInstall);
+      // A page back from the identity service starts signed in.
+      const signedInOnReturn = await completeReturnedSignIn();
+      const initialScreen = await determineInitialScreen(isFreshInstall && !signedInOnReturn);
       markStartup('route-decided');
       if (unmounted) return;
       // The route's code arrives while the table and the navigator do.
@@ -108,6 +110,7 @@ export default function App() {
       void routeCode.then(() => whenIdle(loadOtherMessageTables));
     };
 
+    const stopFollowingTabs = followOtherTabs();
     void (async () => {
       initPendo();
       await loadStorage();
@@ -119,6 +122,7 @@ export default function App() {
 
     return () => {
       unmounted = true;
+      stopFollowingTabs();
       sessionListener.current?.remove();
       sessionListener.current = null;
     };

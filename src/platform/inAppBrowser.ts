@@ -1,5 +1,6 @@
 // The platform's in-app browser: a page shown over the app, and an authentication-session mode
 // for the identity service's pages. On the web both are browser windows.
+import { markAuthWindow, unmarkAuthWindow } from './authWindows';
 
 /** How the browser ended: "opened" means handed to a window whose closing cannot be seen. */
 export type BrowserResultType = 'success' | 'cancel' | 'dismiss' | 'opened';
@@ -67,8 +68,13 @@ const webInAppBrowser: InAppBrowserFacility = {
 
   async openAuth(url, redirectUrl) {
     refuseNonWebAddress(url);
+    // The window's return to the app's own address must not start the app in it.
+    if (redirectUrl) markAuthWindow(redirectUrl);
     const popup = window.open(url, '_blank', 'popup');
-    if (!popup) throw new Error('The browser window could not be opened');
+    if (!popup) {
+      if (redirectUrl) unmarkAuthWindow(redirectUrl);
+      throw new Error('The browser window could not be opened');
+    }
     // The app keeps its handle on the window, the page gets none on the app.
     popup.opener = null;
     return new Promise<BrowserResult>((resolve) => {

@@ -6,6 +6,12 @@ import {
   createWebAuthorizationFacility,
   platformRedirectUrl,
   stateMatches,
+  checkReturnedAuthorization,
+  receiveReturnedAuthorization,
+  takePendingRedirect,
+  takeReturnedAuthorization,
+  WINDOW_BLOCKED_MESSAGE,
+  type KeyValueArea,
   type AuthorizeConfig,
   type PopupWindow,
   AUTHENTICATION_ERROR,
@@ -188,5 +194,83 @@ describe('web authorisation', () => {
     expect(popup.closed).toBe(true);
 
     await expect(facility(() => null).authorize(CONFIG)).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+  });
+});
+
+describe('the page’s own trip to the authorisation page', () => {
+  const REDIRECT = `${ORIGIN}/oauthredirect`;
+
+  function memoryArea(): KeyValueArea & { entries: Map<string, string> } {
+    const entries = new Map<string, string>();
+    return {
+      entries,
+      getItem: (key) => entries.get(key) ?? null,
+      setItem: (key, value) => void entries.set(key, value),
+      removeItem: (key) => void entries.delete(key),
+    };
+  }
+
+  const returnTo = (query: string) => new URL(`${REDIRECT}${query}`);
+  const pending = { state: 'sent-state', codeVerifier: 'the-verifier', redirectUri: REDIRECT };
+
+  it.each([
+    ['the state sent', '?code=c1&state=sent-state', { authorizationCode: 'c1', codeVerifier: 'the-verifier' }],
+    ['no state', '?code=c1', AUTHENTICATION_FAILED_CODE],
+    ['another state', '?code=c1&state=sent-statf', AUTHENTICATION_FAILED_CODE],
+    ['the state sent and an error', '?error=access_denied&state=sent-state', AUTHENTICATION_FAILED_CODE],
+  ])('a return with %s', (_, query, expected) => {
+    const outcome = checkReturnedAuthorization(returnTo(query), pending);
+    if (typeof expected === 'string') expect(outcome).toMatchObject({ code: expected });
+    else expect(outcome).toEqual(expected);
+  });
+
+  it('completes nothing without a pending redirect of this tab, or at another address', () => {
+    expect(checkReturnedAuthorization(returnTo('?code=c1&state=sent-state'), undefined)).toBeUndefined();
+    expect(checkReturnedAuthorization(new URL(`${ORIGIN}/logout?code=c1&state=sent-state`), pending)).toBeUndefined();
+  });
+
+  it('leaves the page with the state and verifier kept when no window opens, and keeps them for one return only', async () => {
+    const area = memoryArea();
+    const left: string[] = [];
+    const facility = createWebAuthorizationFacility({
+      openPopup: () => null,
+      leavePage: (url) => left.push(url),
+      sessionStore: () => area,
+      origin: () => ORIGIN,
+    });
+    void facility.authorize({ ...CONFIG, allowPageRedirect: true });
+    await vi.waitFor(() => expect(left).toHaveLength(1));
+    const sent = new URL(left[0] ?? '');
+    const state = sent.searchParams.get('state') ?? '';
+    const kept = takePendingRedirect(area);
+    expect(kept).toMatchObject({ state, redirectUri: REDIRECT });
+    expect(codeChallengeS256(kept?.codeVerifier ?? '')).toBe(sent.searchParams.get('code_challenge'));
+    expect(takePendingRedirect(area)).toBeUndefined();
+
+    area.setItem('platform:oauth-redirect', JSON.stringify(kept));
+    receiveReturnedAuthorization(returnTo(`?code=c9&state=${state}`), area);
+    expect(takeReturnedAuthorization()).toEqual({ authorizationCode: 'c9', codeVerifier: kept?.codeVerifier });
+    expect(takeReturnedAuthorization()).toBeUndefined();
+    // The state was spent: the same return again completes nothing.
+    receiveReturnedAuthorization(returnTo(`?code=c9&state=${state}`), area);
+    expect(takeReturnedAuthorization()).toBeUndefined();
+  });
+
+  it.each([
+    ['a renewal, which may not leave the page', false, () => memoryArea()],
+    ['no session storage', true, () => undefined],
+  ])('fails as a blocked window for %s', async (_, allowPageRedirect, store) => {
+    const left: string[] = [];
+    const facility = createWebAuthorizationFacility({
+      openPopup: () => null,
+      leavePage: (url) => left.push(url),
+      sessionStore: store,
+      origin: () => ORIGIN,
+    });
+    await expect(facility.authorize({ ...CONFIG, allowPageRedirect })).rejects.toMatchObject({
+      code: AUTHENTICATION_FAILED_CODE,
+      message: WINDOW_BLOCKED_MESSAGE,
+    });
+    expect(left).toEqual([]);
   });
 });

@@ -1,15 +1,20 @@
 // The platform's OAuth 2 authorisation client: the authorisation-code flow with PKCE (S256).
 // It returns the authorisation code and the code verifier and never exchanges them itself.
 // Web form: a popup window on the identity service's authorisation page; the redirect address
-// is a path of the app's own origin, where the popup's address becomes readable again.
+// is a path of the app's own origin, where the popup's address becomes readable again. Where the
+// browser refuses the popup, the page itself goes to the identity service and comes back to the
+// redirect address; the state and verifier wait in this tab's session storage meanwhile.
 // Nothing here logs: codes, verifiers and states are secrets of the flow.
 import { sha256 } from '@noble/hashes/sha2.js';
 import { buildUrlParams } from '../app/utils/urlParams';
+import { isMarkedAuthWindow, markAuthWindow, unmarkAuthWindow } from './authWindows';
 
 // Codes of this authorisation client's failures; the session layer compares against them.
 export const AUTHENTICATION_FAILED_CODE = 'authentication_failed';
 export const AUTHENTICATION_ERROR = 'authentication_error';
 export const USER_CANCELED_FLOW_MESSAGE = 'User cancelled flow';
+/** The message of an authorisation that could neither open its window nor leave the page. */
+export const WINDOW_BLOCKED_MESSAGE = 'The authorisation window could not be opened';
 
 export interface AuthorizationEndpoints {
   authorizationEndpoint: string;
@@ -30,6 +35,12 @@ export interface AuthorizeConfig {
   usePKCE: boolean;
   /** The caller exchanges the code itself; the web form supports nothing else. */
   skipCodeExchange: boolean;
+  /**
+   * Web: when no window can be opened, the page may leave for the authorisation page and the
+   * sign-in completes when it comes back (`takeReturnedAuthorization`). Only for an attempt the
+   * user asked for: a renewal never takes the user away from the page.
+   */
+  allowPageRedirect?: boolean;
 }
 
 export interface AuthorizeResult {
@@ -140,6 +151,10 @@ export interface PopupWindow {
 export interface WebAuthorizationOptions {
   /** Opens the popup; null when the browser refused. */
   openPopup?: (url: string) => PopupWindow | null;
+  /** Takes the whole page to the address. */
+  leavePage?: (url: string) => void;
+  /** This tab's session storage, where a redirect keeps its state and verifier. */
+  sessionStore?: () => KeyValueArea | undefined;
   origin?: () => string;
   pollMs?: number;
   /** How long a sign-in may take before the popup is given up. */
@@ -180,8 +195,145 @@ function readRedirect(address: URL, state: string): string | AuthorizationError 
   return code ? code : failed('The authorisation answer carries no code');
 }
 
+// --- the page's own trip to the authorisation page ---
+
+/** What the redirect needs of the browser's session storage. */
+export interface KeyValueArea {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+/** What a page that left for the authorisation page keeps until it is back. */
+export interface PendingRedirect {
+  state: string;
+  codeVerifier: string;
+  redirectUri: string;
+}
+
+const PENDING_REDIRECT_KEY = 'platform:oauth-redirect';
+
+function browserSessionStore(): KeyValueArea | undefined {
+  try {
+    return typeof sessionStorage !== 'undefined' ? sessionStorage : undefined;
+  } catch {
+    // Storage turned off for the site.
+    return undefined;
+  }
+}
+
+function savePendingRedirect(store: KeyValueArea, pending: PendingRedirect): boolean {
+  try {
+    store.setItem(PENDING_REDIRECT_KEY, JSON.stringify(pending));
+    return store.getItem(PENDING_REDIRECT_KEY) !== null;
+  } catch {
+    return false;
+  }
+}
+
+function isPendingRedirect(value: unknown): value is PendingRedirect {
+  if (typeof value !== 'object' || value === null) return false;
+  const { state, codeVerifier, redirectUri } = value as Record<string, unknown>;
+  return typeof state === 'string' && state !== '' && typeof codeVerifier === 'string' && typeof redirectUri === 'string';
+}
+
+/** The pending redirect, removed as it is read: a state is good for one return only. */
+export function takePendingRedirect(store: KeyValueArea | undefined = browserSessionStore()): PendingRedirect | undefined {
+  if (!store) return undefined;
+  try {
+    const text = store.getItem(PENDING_REDIRECT_KEY);
+    store.removeItem(PENDING_REDIRECT_KEY);
+    const pending: unknown = text === null ? undefined : JSON.parse(text);
+    return isPendingRedirect(pending) ? pending : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The sign-in that a page's return to the redirect address completes: the code and verifier, an
+ * error when the answer is refused (a state that is missing or not the one sent), or nothing
+ * when this tab started no redirect to that address.
+ */
+export function checkReturnedAuthorization(
+  address: URL,
+  pending: PendingRedirect | undefined,
+): AuthorizeResult | AuthorizationError | undefined {
+  if (!pending) return undefined;
+  let expected: URL;
+  try {
+    expected = new URL(pending.redirectUri);
+  } catch {
+    return undefined;
+  }
+  if (address.origin !== expected.origin || address.pathname !== expected.pathname) return undefined;
+  const outcome = readRedirect(address, pending.state);
+  return typeof outcome === 'string' ? { authorizationCode: outcome, codeVerifier: pending.codeVerifier } : outcome;
+}
+
+/** Whether the page at this address is a sign-in window that its opener reads and closes. */
+export function isAuthorizationWindow(address: URL): boolean {
+  const state = address.searchParams.get('state');
+  return state !== null && state !== '' && isMarkedAuthWindow(state);
+}
+
+let returnedAuthorization: AuthorizeResult | undefined;
+
+/**
+ * Reads the page's return from the authorisation page: keeps a completed one for
+ * `takeReturnedAuthorization`, and forgets the pending state whatever the answer.
+ */
+export function receiveReturnedAuthorization(address: URL, store: KeyValueArea | undefined = browserSessionStore()): void {
+  const outcome = checkReturnedAuthorization(address, takePendingRedirect(store));
+  returnedAuthorization = outcome && !(outcome instanceof AuthorizationError) ? outcome : undefined;
+}
+
+/** The code and verifier that the page brought back, once; nothing after that or without one. */
+export function takeReturnedAuthorization(): AuthorizeResult | undefined {
+  const taken = returnedAuthorization;
+  returnedAuthorization = undefined;
+  return taken;
+}
+
+function leaveBrowserPage(url: string): void {
+  window.location.assign(url);
+}
+
+/** Calls back when the page comes back from the history cache: the trip away was given up. */
+function whenPageShownAgain(callback: () => void): void {
+  if (typeof window === 'undefined') return;
+  const listener = (event: PageTransitionEvent): void => {
+    if (!event.persisted) return;
+    window.removeEventListener('pageshow', listener);
+    callback();
+  };
+  window.addEventListener('pageshow', listener);
+}
+
 export function createWebAuthorizationFacility(options: WebAuthorizationOptions = {}): AuthorizationFacility {
-  const { openPopup = openBrowserPopup, origin = pageOrigin, pollMs = POLL_MS, timeoutMs = TIMEOUT_MS } = options;
+  const {
+    openPopup = openBrowserPopup,
+    leavePage = leaveBrowserPage,
+    sessionStore = browserSessionStore,
+    origin = pageOrigin,
+    pollMs = POLL_MS,
+    timeoutMs = TIMEOUT_MS,
+  } = options;
+
+  /** Leaves the page for the authorisation page; false when the state cannot be kept meanwhile. */
+  const redirectPage = (url: string, pending: PendingRedirect): Promise<AuthorizeResult> | undefined => {
+    const store = sessionStore();
+    if (!store || !savePendingRedirect(store, pending)) return undefined;
+    leavePage(url);
+    // The page is on its way out; it settles only if the user comes back to it without signing in.
+    return new Promise<AuthorizeResult>((_, reject) =>
+      whenPageShownAgain(() => {
+        takePendingRedirect(store);
+        reject(cancelled());
+      }),
+    );
+  };
+
   return {
     async authorize(config) {
       if (!config.skipCodeExchange) throw new TypeError('The web authorisation client does not exchange codes');
@@ -191,9 +343,17 @@ export function createWebAuthorizationFacility(options: WebAuthorizationOptions 
       const target = new URL(redirectUri);
       const url = buildAuthorizationUrl(config, redirectUri, state, codeChallengeS256(codeVerifier));
 
+      // Marked before it opens: the window may be back before `open` returns.
+      markAuthWindow(state);
       const popup = openPopup(url);
-      if (!popup) throw failed('The authorisation window could not be opened');
+      if (!popup) {
+        unmarkAuthWindow(state);
+        const leaving = config.allowPageRedirect ? redirectPage(url, { state, codeVerifier, redirectUri }) : undefined;
+        if (leaving) return leaving;
+        throw failed(WINDOW_BLOCKED_MESSAGE);
+      }
 
+      // The mark stays until it expires: the window's page may still be loading when it is closed.
       const authorizationCode = await new Promise<string>((resolve, reject) => {
         const started = Date.now();
         const finish = (outcome: string | AuthorizationError): void => {

@@ -24,4 +24,6 @@ export {
   type SignOutOptions,
 } from './session/signOut';
 export { authenticate, type AuthenticateOptions } from './session/authenticate';
+export { completeReturnedSignIn } from './session/returnedSignIn';
+export { followOtherTabs } from './session/otherTabs';
 export { checkIfSessionIsValid, getSessionInfo } from './session/sessionInfo';

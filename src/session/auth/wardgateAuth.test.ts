@@ -7,7 +7,8 @@ import { resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
 import { getCodeVerifier, setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest, type FetchAnswer } from '../../platform/http';
-import { AuthorizationError, setAuthorizationFacilityForTest, type AuthorizeConfig } from '../../platform/oauth';
+import { setAlertPresenterForTest } from '../../platform/alert';
+import { AuthorizationError, setAuthorizationFacilityForTest, WINDOW_BLOCKED_MESSAGE, type AuthorizeConfig } from '../../platform/oauth';
 import { setSecureStoreForTest } from '../../platform/secureStore';
 import {
   AUTHENTICATION_ERROR,
@@ -237,6 +238,23 @@ describe('tryAuthenticate', () => {
     expect(getCodeVerifier()).toBeUndefined();
     expect(pushes).toEqual(pushed ? [[undefined, error]] : []);
     expect(logged).toContain('Authorization failure! {"name":"AuthorizationError","code":"' + error.code + '"}');
+  });
+
+  it.each([
+    ['a sign-in the user asked for', {}, true, ['Une erreur inattendue s’est produite.']],
+    ['a renewal for a request', { tokenRefresh: true }, false, []],
+  ])('with no window and no way to leave the page, %s (page may leave: %s) tells the user in the active language: %j', async (_case, options, mayLeave, alerts) => {
+    const shown: string[] = [];
+    setAlertPresenterForTest((request) => shown.push(request.title));
+    const blocked = new AuthorizationError(AUTHENTICATION_FAILED_CODE, WINDOW_BLOCKED_MESSAGE);
+    authorizeOutcome = () => Promise.reject(blocked);
+    const result = tryAuthenticate(options);
+    const failure = expect(result).rejects.toBe(blocked);
+    await vi.advanceTimersByTimeAsync(100);
+    await failure;
+    expect(authorizeCalls[0]?.allowPageRedirect).toBe(mayLeave);
+    expect(shown).toEqual(alerts);
+    setAlertPresenterForTest(null);
   });
 
   it('gives nothing, and keeps no refresh token, when the token answer cannot be read', async () => {

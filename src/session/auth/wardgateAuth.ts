@@ -17,7 +17,7 @@ import { getLogService } from '../../app/utils/log';
 import { buildUrlParams, type UrlParamValue } from '../../app/utils/urlParams';
 import { getBundleId } from '../../platform/buildIdentity';
 import { httpRequest, type HttpResponse } from '../../platform/http';
-import { authorize, platformRedirectUrl, type AuthorizeConfig } from '../../platform/oauth';
+import { authorize, platformRedirectUrl, type AuthorizeConfig, type AuthorizeResult } from '../../platform/oauth';
 import {
   AUTHENTICATION_ERROR,
   AUTHENTICATION_FAILED_CODE,
@@ -26,6 +26,7 @@ import {
 } from '../api/errors';
 import type { UserInfo } from '../types/user';
 import { loggableFailure } from '../logSafe';
+import { isBlockedSignIn, tellSignInBlocked } from './blockedSignIn';
 import { getRefreshToken, setRefreshToken } from './tokenStore';
 import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../../app/utils/usagePath';
 
@@ -246,6 +247,28 @@ function isQuietFailure(error: unknown): boolean {
   return code === AUTHENTICATION_FAILED_CODE || (code === AUTHENTICATION_ERROR && message === USER_CANCELED_FLOW_MESSAGE);
 }
 
+/**
+ * The code exchange of a finished authorisation: keeps the verifier and the refresh token and
+ * gives the token answer (nothing when none could be read).
+ */
+export async function exchangeAuthorization({ authorizationCode, codeVerifier }: AuthorizeResult): Promise<TokenAnswer | undefined> {
+  setCodeVerifier(codeVerifier);
+  getLogService().log('Authorization success!');
+  const tokens = await fetchTokens({ code_verifier: codeVerifier, code: authorizationCode });
+  const refreshToken = tokens?.refreshToken ?? tokens?.refresh_token;
+  if (isSet(refreshToken)) await setRefreshToken(refreshToken);
+  return tokens;
+}
+
+async function isAnonymousAuthorization({ anonymousAccess = false, tokenRefresh = false }: TryAuthenticateOptions): Promise<boolean> {
+  return anonymousAccess || (isQXProduct() && tokenRefresh && (await savedUserIsNetworkUser()));
+}
+
+/** Whether `tryAuthenticate` with these options would show the identity service's page. */
+export async function authorizationShowsPage(options: TryAuthenticateOptions): Promise<boolean> {
+  return !(await isAnonymousAuthorization(options));
+}
+
 /** The authorisation-code flow, then the code exchange; fails with the authorisation client's error. */
 export async function tryAuthenticate(options: TryAuthenticateOptions = {}): Promise<TokenAnswer | undefined> {
   const { requireInstitution = false, anonymousAccess = false, assignYellowPolicy = false, tokenRefresh = false } = options;
@@ -262,24 +285,20 @@ export async function tryAuthenticate(options: TryAuthenticateOptions = {}): Pro
     };
     if (skipInstitution) additionalParameters.bwk_policy = SKIP_INSTITUTION_POLICY;
     const config = authorizationConfig();
-    const anonymous = anonymousAccess || (isQXProduct() && tokenRefresh && (await savedUserIsNetworkUser()));
-    if (anonymous) additionalParameters.prompt = 'none';
+    if (await isAnonymousAuthorization({ anonymousAccess, tokenRefresh })) additionalParameters.prompt = 'none';
     const scopes = [...config.scopes, policyScope({ requireInstitution, assignYellowPolicy })];
 
     setAuthorizationInProgress(true);
     await timeout(AUTHORIZATION_DELAY_MS);
-    const { authorizationCode, codeVerifier } = await authorize({ ...config, scopes, additionalParameters });
+    // A renewal for a request never takes the page away; a sign-in the user asked for may.
+    const authorization = await authorize({ ...config, scopes, additionalParameters, allowPageRedirect: !tokenRefresh });
     setAuthorizationInProgress(false);
-    setCodeVerifier(codeVerifier);
-    log.log('Authorization success!');
-
-    const tokens = await fetchTokens({ code_verifier: codeVerifier, code: authorizationCode });
-    const refreshToken = tokens?.refreshToken ?? tokens?.refresh_token;
-    if (isSet(refreshToken)) await setRefreshToken(refreshToken);
-    return tokens;
+    return await exchangeAuthorization(authorization);
   } catch (error) {
     setAuthorizationInProgress(false);
     log.warn('Authorization failure!', loggableFailure(error));
+    // A renewal stays quiet; a sign-in the user asked for says that it could not start.
+    if (!tokenRefresh && isBlockedSignIn(error)) await tellSignInBlocked();
     if (!isQuietFailure(error)) {
       try {
         await updateAuthState?.(undefined, error);

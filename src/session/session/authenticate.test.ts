@@ -427,6 +427,34 @@ describe('restoreSavedUserInfo', () => {
   });
 });
 
+describe('a renewal whose refresh token is gone', () => {
+  it.each([
+    ['a saved personal user', { usage_path_info: '(REG,ACCESS_TYPE)' }, false],
+    ['no saved user (signed out in another tab)', null, false],
+    ['a saved network user, renewed without a page', { usage_path_info: '(ANON_IP,ACCESS_TYPE)' }, true],
+  ])('with %s: authorises again: %s', async (_case, saved, authorises) => {
+    await resetStorage({ QX_PRODUCT_CODE: 'QX_US', ...(saved ? { SAVED_USER_INFO: JSON.stringify(saved) } : {}) });
+    const fake = serve();
+    const facility = authorizeWith(grantsCode);
+    const events = recordEvents();
+
+    const user = await authenticate({ tokenRefresh: true });
+
+    expect(vi.mocked(facility.authorize).mock.calls.length).toBe(authorises ? 1 : 0);
+    expect(events.at(-1)).toBe(SESSION_REFRESH_COMPLETE);
+    if (authorises) {
+      expect(user).toBeDefined();
+      return;
+    }
+    // Signed out, without a page and without an error for the user context.
+    expect(user).toBeUndefined();
+    expect(pushes.at(-1)).toEqual({ user: undefined, error: undefined });
+    expect(await getSavedUserInfo()).toBeNull();
+    expect(vi.mocked(clearAndNavigate)).toHaveBeenCalledWith('Landing');
+    expect(fake.requests.some((request) => request.url.endsWith('/auth/csas/terminate'))).toBe(true);
+  });
+});
+
 describe('what leaves the session layer', () => {
   it('no token, code, verifier or session id reaches the log or analytics in a sign-in, refresh and sign-out', async () => {
     const lines: string[] = [];

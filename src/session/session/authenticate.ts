@@ -6,7 +6,9 @@ import { getLogService } from '../../app/utils/log';
 import { appEvents } from '../../platform/events';
 import { REFRESH_TOKEN_EXPIRED } from '../api/errors';
 import { setAuthenticate, type AuthenticateOptions as SeamOptions } from '../authSeam';
+import { hasRefreshToken } from '../auth/tokenStore';
 import {
+  authorizationShowsPage,
   isAuthorizationInProgress,
   setAuthorizationInProgress,
   tryAuthenticate,
@@ -91,6 +93,12 @@ async function shouldForceSignOut(refreshRefused: boolean): Promise<boolean> {
   return getUserSubscriptionType(saved) !== UserSubscriptionType.B2C && subscriptionType() === SUBSCRIPTION_TYPES.ORGANIZATIONAL;
 }
 
+async function sessionEndedElsewhere(options: EffectiveOptions, refreshRefused: boolean): Promise<boolean> {
+  if (!options.tokenRefresh || refreshRefused || options.anonymousAccess) return false;
+  if (await hasRefreshToken()) return false;
+  return authorizationShowsPage({ tokenRefresh: true });
+}
+
 /**
  * Starts or renews a session: the user record of the new session, or nothing. Never fails:
  * callers tell success by the result.
@@ -107,6 +115,14 @@ export async function authenticate(options: AuthenticateOptions = {}): Promise<U
     if (!tokens && effective.silent && !refresh.refused) {
       log.log('Missing or invalid refresh token; failing silently');
       await restoreSavedUserInfo();
+      return undefined;
+    }
+    // A renewal for a request whose refresh token is gone (a sign-out, in this tab or another)
+    // ends signed out, without a page the user did not ask for.
+    if (!tokens && (await sessionEndedElsewhere(effective, refresh.refused))) {
+      log.log('The refresh token is gone; ending the session');
+      appEvents.emit(SESSION_REFRESH_COMPLETE);
+      await signOutForExpiredSession();
       return undefined;
     }
     if (!tokens && !isAuthorizationInProgress()) {

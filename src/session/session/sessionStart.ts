@@ -8,6 +8,7 @@ import { setLastLocaleUsed } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
 import { appEvents } from '../../platform/events';
 import { httpRequest } from '../../platform/http';
+import { announceToOtherTabs } from '../../platform/tabSync';
 import { setIdToken } from '../auth/tokenStore';
 import type { TokenAnswer } from '../auth/wardgateAuth';
 import { fetchEntitlementFeatures } from '../services/userSettings';
@@ -103,6 +104,8 @@ export async function initiateQxSession(tokens: TokenAnswer): Promise<UserInfo |
     user = await withEntitlementFeatures(user);
     setCurrentUser(user);
     await updateAuthState(user, undefined);
+    // The saved user info is written: the other tabs can show this user.
+    announceToOtherTabs('signedIn');
 
     if (isQXNowProduct()) await syncOfflineLibrary();
     appEvents.emit(SESSION_REFRESH_COMPLETE);

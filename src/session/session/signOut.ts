@@ -12,6 +12,7 @@ import { BDMInstance } from '../../dvx_ocd/data/downloads/BDMInstance';
 import { getBundleId, getOS } from '../../platform/buildIdentity';
 import { httpRequest } from '../../platform/http';
 import { platformRedirectUrl } from '../../platform/oauth';
+import { announceToOtherTabs } from '../../platform/tabSync';
 import { clearRefreshToken } from '../auth/tokenStore';
 import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
@@ -78,6 +79,7 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   if (getOS() === 'ios' && closedBy === 'cancel') throw new Error(USER_CLOSED_AUTHORIZATION_MODAL);
   await terminateSession();
   await clearCredentials();
+  announceToOtherTabs('signedOut');
   await updateAuthState(undefined, undefined);
   clearPendoVisitor();
   if (isQXNowProduct()) getRootStore().newContentStore.resetStore();
@@ -90,13 +92,37 @@ export async function signOutForExpiredSession(): Promise<void> {
   try {
     await terminateSession();
     await clearCredentials();
+    // The session cookie is the origin's: the other tabs have lost their session too.
+    announceToOtherTabs('signedOut');
     await updateAuthState(undefined, undefined);
     clearPendoVisitor();
     await BDMInstance.stopDownload();
-    const current = getCurrentScreen()?.name;
-    if (current !== ROOT_ROUTES.LANDING && current !== QX_LANDING_SCREEN) clearAndNavigate(ROOT_ROUTES.LANDING);
+    leaveForLanding();
   } catch (error) {
     getLogService().warn('error in signin => ', forLog(error));
+  }
+}
+
+function leaveForLanding(): void {
+  const current = getCurrentScreen()?.name;
+  if (current !== ROOT_ROUTES.LANDING && current !== QX_LANDING_SCREEN) clearAndNavigate(ROOT_ROUTES.LANDING);
+}
+
+/**
+ * Another tab ended the session: this one drops its user and goes to the landing screen. The
+ * shared stores were cleared by that tab, and nothing is sent: the session is already over.
+ * Never fails.
+ */
+export async function followSignOutElsewhere(): Promise<void> {
+  try {
+    forgetSessionId();
+    await updateAuthState(undefined, undefined);
+    clearPendoVisitor();
+    if (isQXNowProduct()) getRootStore().newContentStore.resetStore();
+    await BDMInstance.stopDownload();
+    leaveForLanding();
+  } catch (error) {
+    getLogService().warn('Unable to follow the sign-out of another tab', forLog(error));
   }
 }
 
