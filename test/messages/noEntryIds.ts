@@ -76,6 +76,7 @@ export const OWN_IDS: Readonly<Record<string, string>> = {
   "QXCpldScreen.Text.Title": "a developer screen of builds other than production",
   "Settings.Debug.DisplayLocalEvents": "a developer screen of builds other than production",
   "Settings.Debug.QXCpld": "a developer screen of builds other than production",
+  "SignIn.Alert.WindowBlocked": "the web build's alert when the browser blocks both the sign-in window and the page's own redirect",
   "VideoPlayer.Button.AudioDescription": "the web video player's own controls, which the platform player draws elsewhere",
   "VideoPlayer.Button.Captions": "the web video player's own controls, which the platform player draws elsewhere",
   "VideoPlayer.Button.FullScreen": "the web video player's own controls, which the platform player draws elsewhere",

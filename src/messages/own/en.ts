@@ -26,6 +26,7 @@ const en = {
   'QXCpldScreen.Text.Title': 'V3 Demo Content',
   'Settings.Debug.DisplayLocalEvents': 'Display Local Events',
   'Settings.Debug.QXCpld': 'V3 Demo Content',
+  'SignIn.Alert.WindowBlocked': 'Sign-in could not open. Allow pop-ups for this site, then try again.',
   'VideoPlayer.Button.AudioDescription': 'Audio description',
   'VideoPlayer.Button.Captions': 'Captions',
   'VideoPlayer.Button.FullScreen': 'Full screen',

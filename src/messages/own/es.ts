@@ -26,6 +26,7 @@ const es: OwnMessageTable = {
   'QXCpldScreen.Text.Title': 'Contenido de demostración V3',
   'Settings.Debug.DisplayLocalEvents': 'Mostrar eventos locales',
   'Settings.Debug.QXCpld': 'Contenido de demostración V3',
+  'SignIn.Alert.WindowBlocked': 'No se pudo abrir el inicio de sesión. Permita las ventanas emergentes para este sitio y vuelva a intentarlo.',
   'VideoPlayer.Button.AudioDescription': 'Audiodescripción',
   'VideoPlayer.Button.Captions': 'Subtítulos',
   'VideoPlayer.Button.FullScreen': 'Pantalla completa',

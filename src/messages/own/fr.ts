@@ -26,6 +26,7 @@ const fr: OwnMessageTable = {
   'QXCpldScreen.Text.Title': 'Contenus de démonstration V3',
   'Settings.Debug.DisplayLocalEvents': 'Afficher les événements locaux',
   'Settings.Debug.QXCpld': 'Contenus de démonstration V3',
+  'SignIn.Alert.WindowBlocked': 'La connexion n’a pas pu s’ouvrir. Autorisez les fenêtres pop-up pour ce site, puis réessayez.',
   'VideoPlayer.Button.AudioDescription': 'Audiodescription',
   'VideoPlayer.Button.Captions': 'Sous-titres',
   'VideoPlayer.Button.FullScreen': 'Plein écran',

@@ -26,6 +26,7 @@ const ja: OwnMessageTable = {
   'QXCpldScreen.Text.Title': 'V3デモコンテンツ',
   'Settings.Debug.DisplayLocalEvents': 'ローカルイベントを表示',
   'Settings.Debug.QXCpld': 'V3デモコンテンツ',
+  'SignIn.Alert.WindowBlocked': 'サインイン画面を開けませんでした。このサイトのポップアップを許可して、もう一度お試しください。',
   'VideoPlayer.Button.AudioDescription': '音声解説',
   'VideoPlayer.Button.Captions': '字幕',
   'VideoPlayer.Button.FullScreen': '全画面表示',

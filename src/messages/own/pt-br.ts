@@ -26,6 +26,7 @@ const ptBr: OwnMessageTable = {
   'QXCpldScreen.Text.Title': 'Conteúdo de demonstração V3',
   'Settings.Debug.DisplayLocalEvents': 'Exibir eventos locais',
   'Settings.Debug.QXCpld': 'Conteúdo de demonstração V3',
+  'SignIn.Alert.WindowBlocked': 'Não foi possível abrir o login. Permita pop-ups para este site e tente novamente.',
   'VideoPlayer.Button.AudioDescription': 'Audiodescrição',
   'VideoPlayer.Button.Captions': 'Legendas',
   'VideoPlayer.Button.FullScreen': 'Tela cheia',

@@ -5,12 +5,12 @@ import { reportIntlError } from '../../app/locale/IntlProviderWrapper';
 import { getActiveLanguageTag } from '../../app/locale/locale';
 import { messageTableToShow } from '../../app/locale/messageTableToShow';
 import { getLogService } from '../../app/utils/log';
-import { MessageCatalogues } from '../../messages';
+import { shownMessages } from '../../messages';
 import { showAlert } from '../../platform/alert';
 import { WINDOW_BLOCKED_MESSAGE } from '../../platform/oauth';
 
 const messages = defineMessages({
-  failed: { id: 'Error.Unexpected', defaultMessage: 'An unexpected error has occurred.' },
+  failed: { id: 'SignIn.Alert.WindowBlocked', defaultMessage: 'Sign-in could not open. Allow pop-ups for this site, then try again.' },
 });
 
 export function isBlockedSignIn(error: unknown): boolean {
@@ -22,7 +22,7 @@ export async function tellSignInBlocked(): Promise<void> {
   try {
     const tag = getActiveLanguageTag();
     const shown = await messageTableToShow(tag);
-    const intl = createIntl({ locale: tag, messages: MessageCatalogues[shown], onError: reportIntlError }, createIntlCache());
+    const intl = createIntl({ locale: tag, messages: shownMessages(shown), onError: reportIntlError }, createIntlCache());
     showAlert(intl.formatMessage(messages.failed));
   } catch (error) {
     getLogService().warn('Unable to tell of the blocked sign-in', error instanceof Error ? error.name : typeof error);

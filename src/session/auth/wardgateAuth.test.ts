@@ -241,7 +241,7 @@ describe('tryAuthenticate', () => {
   });
 
   it.each([
-    ['a sign-in the user asked for', {}, true, ['Une erreur inattendue s’est produite.']],
+    ['a sign-in the user asked for', {}, true, ['La connexion n’a pas pu s’ouvrir. Autorisez les fenêtres pop-up pour ce site, puis réessayez.']],
     ['a renewal for a request', { tokenRefresh: true }, false, []],
   ])('with no window and no way to leave the page, %s (page may leave: %s) tells the user in the active language: %j', async (_case, options, mayLeave, alerts) => {
     const shown: string[] = [];
