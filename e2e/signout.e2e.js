@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { expect } from '@playwright/test';
 import {
   assertNoErrors,
   expectAccessible,
@@ -59,6 +60,9 @@ export default {
         const sessionEnded = page.waitForResponse((response) => response.url().endsWith(`${SANDBOX}/auth/csas/terminate`));
         for (const waiting of [signOutPageRequested, popupOpened, sessionEnded]) waiting.catch(() => {});
 
+        // A screen of the tabs in the history, which the browser's back could bring back.
+        await page.locator(TAB_BUTTONS.search).click();
+        await page.waitForURL((url) => url.pathname === '/search');
         await startUserAction(page, 'signOut');
         const popup = await popupOpened;
         popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
@@ -88,6 +92,11 @@ export default {
         assert.equal(await page.locator(TAB_BUTTONS.home).filter({ visible: true }).count(), 0, 'the tabs are still shown');
         await screenshot('qxnow-signed-out-landing');
         await expectAccessible(page, 'qxnow Landing after the sign-out');
+
+        // The browser's back shows nothing of the signed-out user: the app stays on the landing screen.
+        await page.goBack();
+        await landingShown(page).waitFor();
+        await expect(page.locator(TAB_BUTTONS.home).filter({ visible: true })).toHaveCount(0);
 
         await page.reload();
         // The first route is chosen before any screen is drawn: with the landing up, the start has decided.

@@ -4,11 +4,13 @@ import { useEffect } from 'react';
 import { defineMessages, useIntl, type IntlShape, type MessageDescriptor } from 'react-intl';
 import { ClinicianGate } from '../../account/ClinicianGate';
 import { numberFormatter } from '../../cme/numberFormatter';
+import { signedOutRoute } from '../../session/session';
 import { useCMECreditsStore, useSettingsConfigStore } from '../../session/stores/StoreProvider';
 import { whenIdle } from '../../platform/idle';
 import type { LocaleCode } from '../locale/locale';
 import { Global } from '../remoteSettings/Global';
 import { BottomNavigationBar, TabBarIcon } from './BottomNavigationBar';
+import { clearAndNavigate } from './navigationHelpers';
 import { TAB_ROUTES } from './routes';
 import { CMEStack, HomeStack, OfflineContentStack, preloadOtherTabStacks, SearchStack, SettingsStack } from './routeScreens';
 
@@ -62,6 +64,13 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
   const potentialCredits = useCMECreditsStore().potentialCMECreditsCount;
   const title = (descriptor: MessageDescriptor) => intl.formatMessage(descriptor);
   useEffect(() => whenIdle(() => void preloadOtherTabStacks()), []);
+  // The browser's back can bring the tabs back after a sign-out: they send it on to where the
+  // sign-out went, showing nothing of the signed-out user's on the way.
+  const leftTo = signedOutRoute();
+  useEffect(() => {
+    if (leftTo) clearAndNavigate(leftTo);
+  }, [leftTo]);
+  if (leftTo) return null;
 
   return (
     <ClinicianGate>

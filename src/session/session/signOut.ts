@@ -18,7 +18,7 @@ import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
 import { USER_CLOSED_AUTHORIZATION_MODAL } from './constants';
 import { forLog } from '../logSafe';
-import { forgetSessionId, updateAuthState } from './state';
+import { forgetSessionId, markSignedOut, updateAuthState } from './state';
 
 export interface SignOutOptions {
   /** Route to reset the navigation to; `Landing` when absent. */
@@ -84,7 +84,9 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   clearPendoVisitor();
   if (isQXNowProduct()) getRootStore().newContentStore.resetStore();
   await BDMInstance.stopDownload();
-  clearAndNavigate(options.navPage || ROOT_ROUTES.LANDING);
+  const leftTo = options.navPage || ROOT_ROUTES.LANDING;
+  markSignedOut(leftTo);
+  clearAndNavigate(leftTo);
 }
 
 /** After the content service refused the session: back to the landing screen. Never fails. */
@@ -104,6 +106,7 @@ export async function signOutForExpiredSession(): Promise<void> {
 }
 
 function leaveForLanding(): void {
+  markSignedOut(ROOT_ROUTES.LANDING);
   const current = getCurrentScreen()?.name;
   if (current !== ROOT_ROUTES.LANDING && current !== QX_LANDING_SCREEN) clearAndNavigate(ROOT_ROUTES.LANDING);
 }

@@ -77,8 +77,23 @@ function withOpenSessionId(user: UserInfo): UserInfo {
  * The update step: pushes a user change to the user context; a user is also made the analytics
  * visitor and kept as the saved user info (without its session id). Never fails.
  */
+// The screen a sign-out left the app on, until the next user: the browser's back would otherwise
+// bring back the signed-out user's screens, which the history still holds.
+let signedOutTo: string | undefined;
+
+/** Records that the session ended and the app went to `route`. */
+export function markSignedOut(route: string): void {
+  signedOutTo = route;
+}
+
+/** The screen of the last sign-out while no user has come since, else nothing. */
+export function signedOutRoute(): string | undefined {
+  return signedOutTo;
+}
+
 export async function updateAuthState(user: UserInfo | undefined, error?: unknown): Promise<void> {
   rememberSignedInUser(user);
+  if (user) signedOutTo = undefined;
   try {
     if (user) rememberSessionId(user);
     updateFn?.(user, error);
