@@ -3,7 +3,7 @@
 // progress dialog and hands every load request to the link interceptor.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { isQXProduct } from '../app/config/products';
 import { BOOK, MEDICAL_PROCEDURE, PROCEDURE_VIDEO, PROCEDURE_VIDEOS } from '../app/config/contentTypes';
 import { navigate } from '../app/navigation/navigationHelpers';
@@ -306,21 +306,20 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
   const showDialog = isQXBookContent && savedProgress !== undefined && savedProgress > 20 && savedProgress < 100;
 
   return (
-    <View style={styles.container}>
-      <ContentWebView
-        ref={hostRef}
-        html={pageHtml}
-        splitMessage={splitWebViewMessage}
-        handlers={handlers}
-        // The inline procedure video stops with the screen.
-        unmountScript={PROCEDURE_TYPES.includes(contentType ?? '') ? handleVideoUnmount() : undefined}
-        height={metaDataHeight}
-        allowUniversalAccessFromFileURLs
-        onLoadEnd={getHeaderOffsets}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        testID={HTMLContentBlockTestIDs.mainWebView}
-        accessibilityLabel={contentJson?.title || intl.formatMessage(messages.page)}
-      />
+    <ContentWebView
+      ref={hostRef}
+      html={pageHtml}
+      splitMessage={splitWebViewMessage}
+      handlers={handlers}
+      // The inline procedure video stops with the screen.
+      unmountScript={PROCEDURE_TYPES.includes(contentType ?? '') ? handleVideoUnmount() : undefined}
+      height={metaDataHeight}
+      allowUniversalAccessFromFileURLs
+      onLoadEnd={getHeaderOffsets}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      testID={HTMLContentBlockTestIDs.mainWebView}
+      accessibilityLabel={contentJson?.title || intl.formatMessage(messages.page)}
+    >
       {showDialog ? (
         <ReadingProgressModal
           visible={modalVisible}
@@ -330,10 +329,6 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
           onWhereLeftOff={handleWhereLeftOff}
         />
       ) : null}
-    </View>
+    </ContentWebView>
   );
-});
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
 });

@@ -1,8 +1,8 @@
 // The one web-view host of content pages: the web-view settings every content page shares, the
 // page's messages answered through its kind's handler table, injections that stop with the host,
 // and the tweened scroll of the page.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
 import { startScrollTween } from '../scrollTween';
 import type { WebViewMessage } from '../webViewMessages';
@@ -22,6 +22,8 @@ export interface ContentWebViewProps {
   allowUniversalAccessFromFileURLs?: boolean;
   testID: string;
   accessibilityLabel: string;
+  /** Drawn beside the page (a dialog over it). */
+  children?: ReactNode;
 }
 
 export interface ContentWebViewHandle {
@@ -36,7 +38,8 @@ export interface ContentWebViewHandle {
 }
 
 export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(function ContentWebView(props, ref) {
-  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest } = props;
+  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest, children } =
+    props;
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -114,31 +117,35 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
   }, [clearTimers]);
 
   return (
-    <WebView
-      ref={webViewRef}
-      source={{ html, baseUrl: '' }}
-      originWhitelist={['*']}
-      startInLoadingState
-      style={[styles.webView, { height }]}
-      textZoom={100}
-      showsHorizontalScrollIndicator={false}
-      mixedContentMode="always"
-      allowsFullscreenVideo
-      allowsInlineMediaPlayback
-      domStorageEnabled
-      allowFileAccess
-      allowFileAccessFromFileURLs
-      allowUniversalAccessFromFileURLs={allowUniversalAccessFromFileURLs}
-      setSupportMultipleWindows={false}
-      onLoadEnd={onLoadEnd}
-      onMessage={onMessage}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
-    />
+    <View style={styles.container}>
+      <WebView
+        ref={webViewRef}
+        source={{ html, baseUrl: '' }}
+        originWhitelist={['*']}
+        startInLoadingState
+        style={[styles.webView, { height }]}
+        textZoom={100}
+        showsHorizontalScrollIndicator={false}
+        mixedContentMode="always"
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        domStorageEnabled
+        allowFileAccess
+        allowFileAccessFromFileURLs
+        allowUniversalAccessFromFileURLs={allowUniversalAccessFromFileURLs}
+        setSupportMultipleWindows={false}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {children}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
+  container: { flex: 1 },
   webView: { flexGrow: 0, flexShrink: 0, width: '100%' },
 });

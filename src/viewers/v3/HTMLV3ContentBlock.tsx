@@ -2,7 +2,6 @@
 // into the player's calls and scrolls it to sections and elements.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { StyleSheet, View } from 'react-native';
 import { CLINICAL_OVERVIEW } from '../../app/config/contentTypes';
 import { jsString } from '../../app/utils/escape';
 import {
@@ -175,21 +174,15 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
   );
 
   return (
-    <View style={styles.container}>
-      <ContentWebView
-        ref={hostRef}
-        html={pageHtml}
-        splitMessage={splitV3Message}
-        handlers={handlers}
-        onLoadEnd={onLoadEnd}
-        onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
-        testID={HTMLV3ContentBlockTestIDs.webView}
-        accessibilityLabel={metadata?.title || intl.formatMessage(v3HostMessages.page)}
-      />
-    </View>
+    <ContentWebView
+      ref={hostRef}
+      html={pageHtml}
+      splitMessage={splitV3Message}
+      handlers={handlers}
+      onLoadEnd={onLoadEnd}
+      onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
+      testID={HTMLV3ContentBlockTestIDs.webView}
+      accessibilityLabel={metadata?.title || intl.formatMessage(v3HostMessages.page)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
 });
