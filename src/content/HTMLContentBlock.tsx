@@ -1,6 +1,6 @@
-// Shows one content page in the web view: assembles the page text, injects the page calls after
-// every load, answers the page's messages, scrolls to sections and offsets, offers the book
-// progress dialog and hands every load request to the link interceptor.
+// Shows one content page in the content web-view host: assembles the page text, injects the page
+// calls after every load, gives the host the content page's message handlers, scrolls to sections
+// and offsets, offers the book progress dialog and hands every load request to the link interceptor.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { useWindowDimensions } from 'react-native';

@@ -1,5 +1,5 @@
-// The web-view host of V3 content: assembles the page, drives it after load, turns its messages
-// into the player's calls and scrolls it to sections and elements.
+// V3 content in the content web-view host: assembles the page, drives it after load, turns its
+// messages into the player's calls through its handler table and scrolls it to sections and elements.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
 import { CLINICAL_OVERVIEW } from '../../app/config/contentTypes';
