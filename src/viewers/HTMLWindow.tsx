@@ -2,7 +2,7 @@
 // caller's script runs after every page load; the page's messages go to the caller.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { applyPlatformPrefix } from '../app/utils/helpers';
-import { formatHtml } from '../content/HTMLContentBlock';
+import { formatHtml } from '../content';
 import {
   WebView,
   type ShouldStartLoadRequest,

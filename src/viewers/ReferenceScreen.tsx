@@ -2,21 +2,18 @@
 // view, or a native list of reference records.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { FontSizes, ThemeColors } from '../app/theme';
-import { jsString } from '../app/utils/escape';
 import { getLogService } from '../app/utils/log';
-import { HTML_HEAD, STYLE_TO_INJECT } from '../content/pageTexts/htmlHead';
-import { JS_TO_INJECT_REFERENCES_SECTION } from '../content/pageTexts/tableScripts';
-import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../platform/webView';
+import { HTML_HEAD, JS_TO_INJECT_REFERENCES_SECTION, scrollIntoViewScript, STYLE_TO_INJECT } from '../content';
+import { WebView, type ShouldStartLoadRequest, type WebViewMessageEvent } from '../platform/webView';
+import { useReferencePage, type ReferencePageParams, type ReferencePageScroll } from './referencePage';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
-import { paramCallback } from '../app/navigation/paramRegistry';
 
 /** A reference record as the list shows it. */
 export interface ReferenceListRecord {
@@ -26,11 +23,8 @@ export interface ReferenceListRecord {
   doi?: string;
 }
 
-export interface ReferenceRouteParams {
+export interface ReferenceRouteParams extends ReferencePageParams {
   references?: string | readonly ReferenceListRecord[];
-  referenceId?: string;
-  /** The opener's callback (elementId), by its id in the param registry. */
-  sendDataToParent?: string;
 }
 
 export interface ReferenceScreenProps {
@@ -38,7 +32,6 @@ export interface ReferenceScreenProps {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
 }
 
-const TITLE_ID = 'ContentPlayer.reference.references';
 /** The page has loaded by then, as a rule; a page still loading stays where it is. */
 export const SCROLL_DELAY_MS = 1000;
 const DOI_RESOLVER = 'https://doi.org/';
@@ -82,40 +75,28 @@ function ReferenceRow({ item, linkText }: { item: ReferenceListRecord; linkText:
   );
 }
 
+const REFERENCE_SCROLL: ReferencePageScroll = {
+  delayMs: SCROLL_DELAY_MS,
+  script: (referenceId) => `${scrollIntoViewScript(referenceId)} true;`,
+};
+
 export function ReferenceScreen({ route, navigation }: ReferenceScreenProps) {
   const intl = useIntl();
-  const params = (route.params ?? {}) as ReferenceRouteParams;
-  const { references, referenceId } = params;
-  const webView = useRef<WebViewHandle | null>(null);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
+  const { params, webViewRef: webView, returnToSource } = useReferencePage<ReferenceRouteParams>(route, navigation, REFERENCE_SCROLL);
+  const { references } = params;
 
-  useLayoutEffect(() => {
-    navigation.setOptions(globalNavigationOptions(TITLE_ID));
-  }, [navigation, referenceId]);
-
-  useEffect(() => {
-    if (!referenceId) return undefined;
-    const timer = setTimeout(() => {
-      webView.current?.injectJavaScript(
-        `(function () { var element = document.getElementById(${jsString(referenceId)}); if (element) element.scrollIntoView({ behavior: 'smooth', block: 'start' }); })(); true;`,
-      );
-    }, SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [referenceId]);
-
-  const onMessage = useCallback((event: WebViewMessageEvent) => {
-    const [type, ...args] = String(event.nativeEvent.data ?? '').split('|');
-    const address = args.join('|');
-    if (type === 'viewReference') {
-      openInBrowser(address);
-    } else if (type === 'viewInSource') {
-      // Without the opener's handler (the offline reader) there is nowhere to return to.
-      paramCallback<[string]>(paramsRef.current.sendDataToParent)?.(viewInSourceTarget(address));
-    }
-  }, []);
+  const onMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const [type, ...args] = String(event.nativeEvent.data ?? '').split('|');
+      const address = args.join('|');
+      if (type === 'viewReference') {
+        openInBrowser(address);
+      } else if (type === 'viewInSource') {
+        returnToSource(viewInSourceTarget(address));
+      }
+    },
+    [returnToSource],
+  );
 
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => allowViewerPageLoad(request.url), []);
 

@@ -7,9 +7,10 @@ import mailtoScript from './scripts/mailto.js?raw';
 import referencesScript from './scripts/references.js?raw';
 import spreadsheetScript from './scripts/spreadsheet.js?raw';
 import tablesScript from './scripts/tables.js?raw';
+import { withTableIcon } from './tableIcon';
 import videoUnmountScript from './scripts/videoUnmount.js?raw';
 
-const TABLE_SCRIPT = pageValuesScript('QX_TABLE_VALUES', { iconColor: ThemeColors.PRIMARY_COLOR }) + tablesScript;
+const TABLE_SCRIPT = pageValuesScript('QX_TABLE_VALUES', { iconColor: ThemeColors.PRIMARY_COLOR }) + withTableIcon(tablesScript);
 
 /** Expand controls for the page's tables and the level-of-evidence links of tables. */
 export function tableProcessingJS(): string {

@@ -1,19 +1,20 @@
-// The web-view host of V3 content: assembles the page, drives it after load, turns its messages
-// into the player's calls and scrolls it to sections and elements.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+// V3 content in the content web-view host: assembles the page, drives it after load, turns its
+// messages into the player's calls through its handler table and scrolls it to sections and elements.
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { Animated, StyleSheet, View } from 'react-native';
-import { AnalyticsType, submitEvent } from '../../app/analytics';
-import { CLINICAL_OVERVIEW, DRUG_MONOGRAPH } from '../../app/config/contentTypes';
-import { getActiveEnvironment, getDomains } from '../../app/config/environments';
+import { CLINICAL_OVERVIEW } from '../../app/config/contentTypes';
 import { jsString } from '../../app/utils/escape';
-import { getLogService } from '../../app/utils/log';
-import { startScrollTween } from '../../content/scrollTween';
-import { parseHtmlFragment, serializeHtml } from '../../content/html';
-import { setUpMailtoLinkEvent } from '../../content/pageTexts/tableScripts';
+import {
+  ContentWebView,
+  openMailLink,
+  parseHtmlFragment,
+  serializeHtml,
+  setUpMailtoLinkEvent,
+  submitDrugLinkEvent,
+  type ContentWebViewHandle,
+  type PageMessageHandlers,
+} from '../../content';
 import { getOS } from '../../platform/buildIdentity';
-import { getLinking } from '../../platform/linking';
-import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
 import type { ContentV3 } from '../../session/stores/ContentV3Store';
 import { getCPLDContentHeader } from './V3ContentHeader';
 import { getInjectReferenceAnchorScript, JS_WEB_VIEW_EVENT, tableProcessingJS } from './V3ContentScripts';
@@ -91,16 +92,8 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
   const intl = useIntl();
   const propsRef = useRef(props);
   propsRef.current = props;
-  const webViewRef = useRef<WebViewHandle | null>(null);
-  const fields = useRef({
-    offsets: [] as string[],
-    didInitialScroll: false,
-    lastTarget: 0,
-    tween: undefined as Animated.CompositeAnimation | undefined,
-    timers: new Set<ReturnType<typeof setTimeout>>(),
-    mounted: true,
-  });
-  const [scrollVal] = useState(() => new Animated.Value(0));
+  const hostRef = useRef<ContentWebViewHandle | null>(null);
+  const fields = useRef({ offsets: [] as string[], didInitialScroll: false });
 
   const metadata = contentV3?.metadata;
   const modified = metadata?.modifiedDate ?? '';
@@ -122,59 +115,15 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
       .join('');
   }, [contentV3, dateLabel, reviewLabel, intl]);
 
-  const injectToWebView = useCallback((script: string) => {
-    if (fields.current.mounted) webViewRef.current?.injectJavaScript(script);
+  const injectToWebView = useCallback((script: string) => hostRef.current?.inject(script), []);
+
+  const scrollToSectionId = useCallback((id: string) => {
+    const routes = propsRef.current.contentV3?.routes ?? [];
+    const position = routes.findIndex((route) => route.id === id);
+    const entry = position >= 0 ? fields.current.offsets[position] : undefined;
+    if (entry === undefined) return;
+    hostRef.current?.animateScrollTo(Number(entry || 0));
   }, []);
-
-  const later = useCallback((action: () => void, ms: number) => {
-    const timers = fields.current.timers;
-    const timer = setTimeout(() => {
-      timers.delete(timer);
-      action();
-    }, ms);
-    timers.add(timer);
-  }, []);
-
-  useEffect(() => {
-    const id = scrollVal.addListener(({ value }) => {
-      if (Number.isFinite(value)) injectToWebView(`scrollToOffset(${String(value)});`);
-    });
-    return () => scrollVal.removeListener(id);
-  }, [scrollVal, injectToWebView]);
-
-  useEffect(() => {
-    const state = fields.current;
-    state.mounted = true;
-    return () => {
-      state.mounted = false;
-      state.tween?.stop();
-      for (const timer of state.timers) clearTimeout(timer);
-      state.timers.clear();
-    };
-  }, []);
-
-  const animateScrollToOffset = useCallback(
-    (target: number) => {
-      if (!Number.isFinite(target)) return;
-      const state = fields.current;
-      state.tween?.stop();
-      const from = state.lastTarget;
-      state.lastTarget = target;
-      state.tween = startScrollTween(scrollVal, from, target, injectToWebView, later);
-    },
-    [scrollVal, injectToWebView, later],
-  );
-
-  const scrollToSectionId = useCallback(
-    (id: string) => {
-      const routes = propsRef.current.contentV3?.routes ?? [];
-      const position = routes.findIndex((route) => route.id === id);
-      const entry = position >= 0 ? fields.current.offsets[position] : undefined;
-      if (entry === undefined) return;
-      animateScrollToOffset(Number(entry || 0));
-    },
-    [animateScrollToOffset],
-  );
 
   const scrollToElement = useCallback(
     (id: string) => {
@@ -200,90 +149,40 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
     calculateSectionIdOffsets();
   }, [injectToWebView, calculateSectionIdOffsets, intl]);
 
-  const handleWebViewEvent = useCallback(
-    (event: WebViewMessageEvent) => {
-      const { type, args } = splitV3Message(String(event.nativeEvent.data ?? ''));
-      const [first = '', second = '', third = ''] = args;
-      const current = propsRef.current;
-      const state = fields.current;
-      switch (type) {
-        case 'offsets':
-          state.offsets = first.split(',');
-          if (current.initialSectionId && !state.didInitialScroll) {
-            state.didInitialScroll = true;
-            scrollToSectionId(current.initialSectionId);
-          }
-          break;
-        case 'authorsInfo':
-          current.showAuthorsInfoFn?.(first);
-          break;
-        case 'tableClick':
-          current.tableHandler(first);
-          break;
-        case 'referenceSection':
-          current.openReferenceScreenFn?.();
-          break;
-        case 'reference':
-          current.referenceFn?.(first);
-          break;
-        case 'viewImage':
-          current.openImageScreenFn?.(first, second, third);
-          break;
-        case 'calculateSectionIdOffsets':
-          calculateSectionIdOffsets();
-          break;
-        case 'drugLinkLogEvent': {
-          const base = `${getDomains(getActiveEnvironment()) ?? ''}/#!/content/`;
-          void submitEvent(AnalyticsType.AnalyticsClickEvent, {
-            clickDestinationPageType: 'Drug Monograph',
-            clickDestinationPageUrl: `${base}${DRUG_MONOGRAPH.toLowerCase()}/${first}`,
-            clickDisplayText: second,
-            clickPageType: 'Clinical Overview',
-            clickPageUrl: `${base}${CLINICAL_OVERVIEW.toLowerCase()}/${current.contentId ?? ''}`,
-            clickType: 'LINK',
-          });
-          break;
+  const handlers = useMemo<PageMessageHandlers>(
+    () => ({
+      offsets: ([first = '']) => {
+        const state = fields.current;
+        state.offsets = first.split(',');
+        const initial = propsRef.current.initialSectionId;
+        if (initial && !state.didInitialScroll) {
+          state.didInitialScroll = true;
+          scrollToSectionId(initial);
         }
-        case 'mailToClicked':
-          getLinking()
-            .openURL(`mailto:${first}`)
-            .catch(() => getLogService().log('No mail app found', 'Please install a mail app to send emails.'));
-          break;
-        default:
-          break;
-      }
-    },
+      },
+      authorsInfo: ([first = '']) => propsRef.current.showAuthorsInfoFn?.(first),
+      tableClick: ([first = '']) => propsRef.current.tableHandler(first),
+      referenceSection: () => propsRef.current.openReferenceScreenFn?.(),
+      reference: ([first = '']) => propsRef.current.referenceFn?.(first),
+      viewImage: ([first = '', second = '', third = '']) => propsRef.current.openImageScreenFn?.(first, second, third),
+      calculateSectionIdOffsets,
+      drugLinkLogEvent: ([first = '', second = '']) =>
+        submitDrugLinkEvent({ contentType: CLINICAL_OVERVIEW, eid: propsRef.current.contentId ?? '' }, first, second),
+      mailToClicked: ([first = '']) => openMailLink(first),
+    }),
     [scrollToSectionId, calculateSectionIdOffsets],
   );
 
   return (
-    <View style={styles.container}>
-      <WebView
-        ref={webViewRef}
-        source={{ html: pageHtml, baseUrl: '' }}
-        originWhitelist={['*']}
-        startInLoadingState
-        style={styles.webView}
-        textZoom={100}
-        showsHorizontalScrollIndicator={false}
-        mixedContentMode="always"
-        allowsFullscreenVideo
-        allowsInlineMediaPlayback
-        domStorageEnabled
-        allowFileAccess
-        allowFileAccessFromFileURLs
-        setSupportMultipleWindows={false}
-        onLoadEnd={onLoadEnd}
-        onMessage={handleWebViewEvent}
-        onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
-        testID={HTMLV3ContentBlockTestIDs.webView}
-        accessibilityLabel={metadata?.title || intl.formatMessage(v3HostMessages.page)}
-      />
-    </View>
+    <ContentWebView
+      ref={hostRef}
+      html={pageHtml}
+      splitMessage={splitV3Message}
+      handlers={handlers}
+      onLoadEnd={onLoadEnd}
+      onShouldStartLoadWithRequest={shouldStartLoadWithRequest}
+      testID={HTMLV3ContentBlockTestIDs.webView}
+      accessibilityLabel={metadata?.title || intl.formatMessage(v3HostMessages.page)}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  container: { flex: 1 },
-  webView: { flexGrow: 0, flexShrink: 0, width: '100%', height: '100%' },
 });

@@ -2,18 +2,17 @@
 // the place of citation.
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { globalNavigationOptions } from '../../app/headers/navigationOptions';
 import { InAppBrowser } from '../../app/inAppBrowser';
-import { jsString } from '../../app/utils/escape';
 import { getLogService } from '../../app/utils/log';
-import { WebView, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
+import { scrollIntoViewScript } from '../../content';
+import { WebView, type WebViewMessageEvent } from '../../platform/webView';
+import { REFERENCES_TITLE_ID, useReferencePage, type ReferencePageParams, type ReferencePageScroll } from '../referencePage';
 import { JS_TO_INJECT_V3_REFERENCES_SECTION, removeLinkIconTagAndColons, updateAllViewInArticleTitle } from './V3ContentScripts';
 import { REFERENCE_V3_HTML_HEAD } from './V3ContentStyles';
-import { paramCallback } from '../../app/navigation/paramRegistry';
 
 export const ReferenceV3ScreenTestIDs = Object.freeze({
   webView: 'ReferenceV3Screen.WebView.References',
@@ -22,14 +21,10 @@ export const ReferenceV3ScreenTestIDs = Object.freeze({
 const messages = {
   viewInSource: { id: 'ReferencePage.list.ViewInSource', defaultMessage: 'View in source' },
 };
-const TITLE_ID = 'ContentPlayer.reference.references';
 const SCROLL_DELAY_MS = 500;
 
-export interface ReferenceV3RouteParams {
+export interface ReferenceV3RouteParams extends ReferencePageParams {
   references?: unknown;
-  referenceId?: string;
-  /** The opener's callback (elementId), by its id in the param registry. */
-  sendDataToParent?: string;
 }
 
 export interface ReferenceV3ScreenProps {
@@ -43,36 +38,17 @@ export function viewInSourceTarget(address: string): string | undefined {
   return target ? target : undefined;
 }
 
+const REFERENCE_SCROLL: ReferencePageScroll = { delayMs: SCROLL_DELAY_MS, script: scrollIntoViewScript };
+
 export function ReferenceV3Screen({ route, navigation }: ReferenceV3ScreenProps) {
   const intl = useIntl();
-  const params = (route.params ?? {}) as ReferenceV3RouteParams;
-  const { references, referenceId } = params;
-  const webViewRef = useRef<WebViewHandle | null>(null);
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
-
-  useLayoutEffect(() => {
-    navigation.setOptions(globalNavigationOptions(TITLE_ID));
-  }, [navigation, referenceId]);
-
-  const scrollToIndex = useCallback((id: string) => {
-    webViewRef.current?.injectJavaScript(
-      `(function () { var element = document.getElementById(${jsString(id)}); if (element) element.scrollIntoView({ behavior: 'smooth', block: 'start' }); })();`,
-    );
-  }, []);
-
-  useEffect(() => {
-    if (!referenceId) return undefined;
-    const timer = setTimeout(() => scrollToIndex(referenceId), SCROLL_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [referenceId, scrollToIndex]);
+  const { params, webViewRef, returnToSource } = useReferencePage<ReferenceV3RouteParams>(route, navigation, REFERENCE_SCROLL);
+  const { references } = params;
 
   const onLoadEnd = useCallback(() => {
     webViewRef.current?.injectJavaScript(removeLinkIconTagAndColons());
     webViewRef.current?.injectJavaScript(updateAllViewInArticleTitle(intl.formatMessage(messages.viewInSource)));
-  }, [intl]);
+  }, [intl, webViewRef]);
 
   const handleWebViewEvent = useCallback(
     (event: WebViewMessageEvent) => {
@@ -83,10 +59,10 @@ export function ReferenceV3Screen({ route, navigation }: ReferenceV3ScreenProps)
       } else if (type === 'viewInSource') {
         const target = viewInSourceTarget(argument);
         navigation.goBack();
-        if (target) paramCallback<[string]>(paramsRef.current.sendDataToParent)?.(target);
+        if (target) returnToSource(target);
       }
     },
-    [navigation],
+    [navigation, returnToSource],
   );
 
   return (
@@ -101,7 +77,7 @@ export function ReferenceV3Screen({ route, navigation }: ReferenceV3ScreenProps)
           onLoadEnd={onLoadEnd}
           onMessage={handleWebViewEvent}
           testID={ReferenceV3ScreenTestIDs.webView}
-          accessibilityLabel={intl.formatMessage({ id: TITLE_ID, defaultMessage: 'References' })}
+          accessibilityLabel={intl.formatMessage({ id: REFERENCES_TITLE_ID, defaultMessage: 'References' })}
         />
       ) : null}
     </SafeAreaView>

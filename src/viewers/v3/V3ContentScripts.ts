@@ -1,6 +1,7 @@
 // Texts the app puts into V3 pages: the page script, the scripts injected after load, the
 // References row and the scripts of the V3 reference list page.
 import { jsString } from '../../app/utils/escape';
+import { withTableIcon } from '../../content';
 import { JS_TO_INJECT_COMMON } from '../../content/pageTexts/playerScript';
 import { getReferenceSectionHtml } from '../../content/pageTexts/sectionRows';
 import referenceAnchorScript from './scripts/v3ReferenceAnchor.js?raw';
@@ -22,7 +23,7 @@ export const JS_WEB_VIEW_EVENT = `<script>\n${pageScript}</script>`;
 
 /** Expand controls for headed tables; posts "tableClick". */
 export function tableProcessingJS(): string {
-  return tablesScript;
+  return withTableIcon(tablesScript);
 }
 
 /** The scroll target of the References outline entry, when the page has no References row. */

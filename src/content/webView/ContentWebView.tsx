@@ -1,0 +1,151 @@
+// The one web-view host of content pages: the web-view settings every content page shares, the
+// page's messages answered through its kind's handler table, injections that stop with the host,
+// and the tweened scroll of the page.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
+import { startScrollTween } from '../scrollTween';
+import type { WebViewMessage } from '../webViewMessages';
+import { dispatchPageMessage, type PageMessageHandlers } from './pageMessageTable';
+
+export interface ContentWebViewProps {
+  html: string;
+  /** Splits a message into type and arguments: each page kind has its own message form. */
+  splitMessage: (data: string) => WebViewMessage;
+  /** Read when a message arrives, so handlers may read the latest props of their user. */
+  handlers: PageMessageHandlers;
+  onLoadEnd: () => void;
+  onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
+  /** Injected as the host goes (a playing video stops with the screen). */
+  unmountScript?: string;
+  height?: number | '100%';
+  allowUniversalAccessFromFileURLs?: boolean;
+  testID: string;
+  accessibilityLabel: string;
+  /** Drawn beside the page (a dialog over it). */
+  children?: ReactNode;
+}
+
+export interface ContentWebViewHandle {
+  /** Runs the script in the page, while the host is there. */
+  inject(script: string): void;
+  /** Tweens the page's scroll from where it stands to `target`. */
+  animateScrollTo(target: number): void;
+  /** Where the page reports it stands: the next tween starts there. */
+  setScrollTop(value: number): void;
+  /** Drops the pending ends of earlier tweens (a new load). */
+  clearTimers(): void;
+}
+
+export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(function ContentWebView(props, ref) {
+  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest, children } =
+    props;
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const webViewRef = useRef<WebViewHandle | null>(null);
+  const fields = useRef({
+    topScroll: 0,
+    tween: undefined as Animated.CompositeAnimation | undefined,
+    timers: new Set<ReturnType<typeof setTimeout>>(),
+    mounted: true,
+  });
+  const [scrollVal] = useState(() => new Animated.Value(0));
+
+  const inject = useCallback((script: string) => {
+    if (fields.current.mounted) webViewRef.current?.injectJavaScript(script);
+  }, []);
+
+  const later = useCallback((action: () => void, ms: number) => {
+    const timers = fields.current.timers;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      action();
+    }, ms);
+    timers.add(timer);
+  }, []);
+
+  const clearTimers = useCallback(() => {
+    const timers = fields.current.timers;
+    for (const timer of timers) clearTimeout(timer);
+    timers.clear();
+  }, []);
+
+  useEffect(() => {
+    const id = scrollVal.addListener(({ value }) => {
+      if (Number.isFinite(value)) inject(`scrollToOffset(${String(value)});`);
+    });
+    return () => scrollVal.removeListener(id);
+  }, [scrollVal, inject]);
+
+  const animateScrollTo = useCallback(
+    (target: number) => {
+      if (!Number.isFinite(target)) return;
+      const state = fields.current;
+      state.tween?.stop();
+      const from = state.topScroll;
+      state.topScroll = target;
+      state.tween = startScrollTween(scrollVal, from, target, inject, later);
+    },
+    [scrollVal, inject, later],
+  );
+
+  const setScrollTop = useCallback((value: number) => {
+    fields.current.topScroll = value;
+  }, []);
+
+  useImperativeHandle(ref, () => ({ inject, animateScrollTo, setScrollTop, clearTimers }), [inject, animateScrollTo, setScrollTop, clearTimers]);
+
+  const onMessage = useCallback((event: WebViewMessageEvent) => {
+    const current = propsRef.current;
+    dispatchPageMessage(current.handlers, current.splitMessage(String(event.nativeEvent.data ?? '')));
+  }, []);
+
+  // A layout effect: its clean-up runs while the web view's handle is still there.
+  useLayoutEffect(() => {
+    const state = fields.current;
+    const webView = webViewRef;
+    state.mounted = true;
+    return () => {
+      const script = propsRef.current.unmountScript;
+      if (script) webView.current?.injectJavaScript(script);
+      state.mounted = false;
+      state.tween?.stop();
+      clearTimers();
+    };
+  }, [clearTimers]);
+
+  return (
+    <View style={styles.container}>
+      <WebView
+        ref={webViewRef}
+        source={{ html, baseUrl: '' }}
+        originWhitelist={['*']}
+        startInLoadingState
+        style={[styles.webView, { height }]}
+        textZoom={100}
+        showsHorizontalScrollIndicator={false}
+        mixedContentMode="always"
+        allowsFullscreenVideo
+        allowsInlineMediaPlayback
+        domStorageEnabled
+        allowFileAccess
+        allowFileAccessFromFileURLs
+        allowUniversalAccessFromFileURLs={allowUniversalAccessFromFileURLs}
+        setSupportMultipleWindows={false}
+        onLoadEnd={onLoadEnd}
+        onMessage={onMessage}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+      />
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  webView: { flexGrow: 0, flexShrink: 0, width: '100%' },
+});
