@@ -3,13 +3,14 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Layers look down only. The platform layer serves everything above it; the shell's kit serves
-// the session layer and the features. Only the modules that compose screens and the session
-// (app root, navigation tree, start-up, deep links, headers, error screens, and the analytics
-// events, which post through the session's request wrapper) may reach up; types may always cross.
-const FEATURES = 'content|onboarding|search|browse|viewers|media|account|dvx_ocd|cme';
-const upward = (folders, message, except = []) => ({
-  regex: `^(\\.\\./)+${except.map((path) => `(?!${path}$)`).join('')}(${folders})(/|$)`,
+// Layers look down only: root → the features → session → the kit (app, icons, messages) →
+// platform. The root composes everything; a lower layer that needs a feature has the feature
+// register it from the root. Between two features only through the other's index. Types may
+// always cross.
+const FEATURES = ['content', 'onboarding', 'search', 'browse', 'viewers', 'media', 'account', 'dvx_ocd', 'cme'];
+const KIT = ['app', 'icons', 'messages', 'shims', 'res'];
+const upward = (folders, message) => ({
+  regex: `^(\\.\\./)+(${folders.join('|')})(/|$)`,
   allowTypeImports: true,
   message,
 });
@@ -17,17 +18,12 @@ const layerRule = (patterns) => ({
   'no-restricted-imports': 'off',
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
 });
-const COMPOSING_SHELL = [
-  'src/app/App*.tsx',
-  'src/app/index.ts',
-  'src/app/navigation/**',
-  'src/app/startup/**',
-  'src/app/deepLinks/**',
-  'src/app/headers/**',
-  'src/app/errors/**',
-  'src/app/analytics/**',
+const LAYERS = [
+  { files: ['src/platform/**/*.{ts,tsx}'], above: ['root', ...FEATURES, 'session', ...KIT], name: 'The platform layer' },
+  { files: KIT.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root', ...FEATURES, 'session'], name: "The kit" },
+  { files: ['src/session/**/*.{ts,tsx}'], above: ['root', ...FEATURES], name: 'The session layer' },
+  { files: FEATURES.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root'], name: 'A feature' },
 ];
-
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
   js.configs.recommended,
@@ -53,22 +49,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
     },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: layerRule([
-      // Two leaf modules of the shell that import nothing themselves: the build settings and
-      // the query encoder.
-      upward(`session|app|${FEATURES}`, 'The platform layer imports nothing from the layers above it.', [
-        'app/config/buildSettings',
-        'app/utils/urlParams',
-      ]),
-    ]),
-  },
-  {
-    files: ['src/app/**/*.{ts,tsx}'],
-    ignores: COMPOSING_SHELL,
-    rules: layerRule([
-      upward(`session|${FEATURES}`, "The shell's kit imports only types from the session layer and the features."),
-    ]),
-  },
+  ...LAYERS.map(({ files, above, name }) => ({
+    files,
+    // Tests compose what they test with its collaborators, as the root does.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule([upward(above, `${name} imports nothing from the layers above it (${above.join(', ')}).`)]),
+  })),
 );

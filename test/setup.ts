@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // Screens under the whole navigation tree take a while to appear when every worker is busy.
 configure({ asyncUtilTimeout: 5000 });
@@ -52,3 +52,10 @@ if (typeof window !== 'undefined') {
   const { loadMessageCatalogues } = await import('../src/messages');
   await loadMessageCatalogues();
 }
+
+// Tests meet the root store as the app does: with the features' stores given to it. Loaded once
+// the test file has loaded, so that the file's own module mocks hold for those stores too.
+// The server-side tests (the sandbox, the tools) load no app.
+beforeAll(async () => {
+  if (typeof document !== 'undefined') await import('../src/root/featureRegistrations');
+});

@@ -1,6 +1,6 @@
 // The offline treaty data of the demo fixtures on a fresh device: files, database and settings.
 import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { overrideBuildSettings, resetBuildSettings } from '../src/app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../src/platform/buildSettings';
 import { LocalDatabase } from '../src/dvx_ocd/data/database/LocalDatabase';
 import { setFiles, type FilesFacility } from '../src/platform/files';
 import { setDeviceInfoForTest } from '../src/platform/deviceInfo';

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { enableScreens } from 'react-native-screens';
-import { APP_NAME } from '../src/app/index';
+import { APP_NAME } from '../src/root/index';
 import { registerWebFonts } from '../src/app/theme/webFontFaces';
 import { handleArrival } from '../src/platform/authReturn';
 import { markStartup } from '../src/platform/startupMarks';

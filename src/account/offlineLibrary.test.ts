@@ -3,7 +3,7 @@ import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest 
 import { contentRecord, PNG_DATA_URL, signInAs, useFreshObjectDatabase } from '../../test/savedContent';
 import { resetStorage } from '../../test/storage';
 import * as contentService from '../content/contentService';
-import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { resetLocaleForTest, setActiveLanguage, setActiveLocale } from '../app/locale/locale';
 import { MessageCatalogues, type LanguageTag } from '../messages';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import type { IntlShape } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from '../platform/buildSettings';
 import { CLINICAL_SNAPSHOT, DVX, getContentTypeFromCode, getContentTypeMessage, rectifyContentType, RKW } from '../app/config/contentTypes';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from '../platform/buildSettings';
 import { DVX_ARCHIVE_URLS, getActiveEnvironment } from '../app/config/environments';
 import { isQXNowProduct } from '../app/config/products';
-import { HeaderRight } from '../app/headers/HeaderRight';
+import { HeaderRight } from '../content/header/HeaderRight';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../app/headers/HeaderRight';
+import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../content/header/HeaderRight';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigatePush } from '../app/navigation/navigationHelpers';

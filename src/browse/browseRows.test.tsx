@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setProductForTest } from '../../test/product';
 import { renderWithIntl } from '../../test/render';
 import { resetStorage } from '../../test/storage';
-import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { resetLocaleForTest, setActiveLocale } from '../app/locale/locale';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';

@@ -2,7 +2,6 @@
 // nothing here catches or logs them.
 import { endpoints } from '../app/config/endpoints';
 import { getActiveEnvironment, getDomains } from '../app/config/environments';
-import { productCodes } from '../app/config/products';
 import { getLogService } from '../app/utils/log';
 import { withQuery, type QueryParams } from '../session/api/queryString';
 import { qxApiFetch } from '../session/api/qxApiFetch';
@@ -22,8 +21,8 @@ import type {
 /** Merged first into every CME query and body, so a caller's field overrides it. */
 export const DEFAULT_PARAMS: Readonly<{ org_id: string }> = Object.freeze({ org_id: 'QX_V2' });
 
-/** Editions in which reading content records CME credits. */
-export const editionsToAllowRecordCME: readonly string[] = Object.freeze([productCodes.QX_ES.code, productCodes.QX_US.code]);
+// The editions that record credits are an edition setting, kept with the editions.
+export { editionsToAllowRecordCME } from '../app/config/products';
 
 const JSON_HEADERS = Object.freeze({ 'Content-Type': 'application/json', accept: '*/*' });
 

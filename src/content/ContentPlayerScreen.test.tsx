@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntlTestProvider } from '../../test/render';
 import { resetStorage } from '../../test/storage';
 import * as offlineItems from '../account/offlineItems';
-import { HeaderRightTestIDs, FeatureGateTestIDs } from '../app/headers/HeaderRight';
+import { HeaderRightTestIDs, FeatureGateTestIDs } from './header/HeaderRight';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { setProductCode } from '../app/storage/storage';

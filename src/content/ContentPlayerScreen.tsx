@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { deleteSavedContentItemByEid, saveContentItem } from '../account/offlineItems';
 import { BOOK, CONTENT_NAV_TYPE, DECISION_TREE, JOURNAL } from '../app/config/contentTypes';
 import { isQXProduct } from '../app/config/products';
-import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../app/headers/HeaderRight';
+import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from './header/HeaderRight';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate } from '../app/navigation/navigationHelpers';

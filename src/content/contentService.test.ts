@@ -3,7 +3,7 @@ import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest 
 import { testIntl } from '../../test/intl';
 import { resetStorage } from '../../test/storage';
 import * as offlineItems from '../account/offlineItems';
-import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setProductCode, setSavedUserInfo } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';

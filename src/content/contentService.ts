@@ -1,7 +1,7 @@
 // Client of the content family of the content service: items, static pages, citations, signed
 // media addresses, caption files and raw image data. Holds no state.
 import { getSavedContentItemByEid, isItemAvailableOffline } from '../account/offlineItems';
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from '../platform/buildSettings';
 import { CONTENT_TYPES } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
 import { getActiveEnvironment, getAPIProductCode, getDomains } from '../app/config/environments';
@@ -10,7 +10,7 @@ import { getSavedUserInfo } from '../app/storage/storage';
 import { formatText, type MessageFormatter } from '../app/ui/accessibility';
 import { encodeBase64 } from '../app/utils/encoding';
 import { getLogService } from '../app/utils/log';
-import { buildUrlParams } from '../app/utils/urlParams';
+import { buildUrlParams } from '../platform/urlParams';
 import { httpRequest, type HttpRequestOptions } from '../platform/http';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { forLog } from '../session/logSafe';

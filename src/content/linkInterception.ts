@@ -1,7 +1,7 @@
 // Decides for every load request of a content web view whether the page may load it, and starts
 // what the app does instead: other content, a section, a video, a static document, a photo
 // credit or the outside world. It answers at once; what it starts runs after.
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from '../platform/buildSettings';
 import { BOOK, getContentTypeFromCode, PHOTOCREDIT_LINK } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
 import { InAppBrowser } from '../app/inAppBrowser';

@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { renderWithIntl } from '../../test/render';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { getCMECreditsStore } from '../cme/CMECreditsStore';
+import { CMETabPotentialCounter } from '../cme/CMETabPotentialCounter';
 import NavigationIcons, {
   IconFavorites,
   IconFavoritesSelected,
@@ -15,6 +16,7 @@ import NavigationIcons, {
   IconSearchSelected,
   IconSettings,
   IconSettingsSelected,
+  setCMEIconBadge,
   type NavigationIconsProps,
 } from './NavigationIcons';
 
@@ -32,6 +34,10 @@ function svgOf(container: HTMLElement): SVGSVGElement {
   if (!svg) throw new Error('no svg drawn');
   return svg;
 }
+
+// The app's root gives the CME icon its badge.
+beforeAll(() => setCMEIconBadge(CMETabPotentialCounter));
+afterAll(() => setCMEIconBadge(null));
 
 afterEach(() => {
   act(() => getCMECreditsStore().resetStore());

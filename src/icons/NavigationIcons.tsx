@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ThemeColors } from '../app/theme/ThemeColors';
-import { CMETabPotentialCounter } from '../cme/CMETabPotentialCounter';
 import {
   IconFavorites,
   IconFavoritesSelected,
@@ -49,13 +48,22 @@ export type NavigationIconType =
 /** `type` picks the icon; every other property goes on to it unchanged. */
 export type NavigationIconsProps = IconMyCMEProps & { type?: NavigationIconType | (string & {}) };
 
+// The CME tab's badge counts the user's potential credits: the CME feature gives it from the
+// app's root, as the icons know nothing of credits.
+let CMEBadge: ComponentType | null = null;
+
+/** Sets what the CME icon shows over its corner (null: nothing). */
+export function setCMEIconBadge(badge: ComponentType | null): void {
+  CMEBadge = badge;
+}
+
 function CMEIconWithBadge({ iconProps, selected }: { iconProps: NavigationIconsProps; selected: boolean }) {
   const colour = selected ? ThemeColors.DARK_PRIMARY : ThemeColors.BG_COLOR_SHADOW_DARKER;
   return (
     <View style={styles.cmeWrapper}>
       <IconMyCME {...iconProps} style={StyleSheet.flatten([iconProps.style, styles.cmeIcon])} color={colour} {...(selected ? { selected: true } : null)} />
       <View style={styles.potentialCredits}>
-        <CMETabPotentialCounter />
+        {CMEBadge ? <CMEBadge /> : null}
       </View>
     </View>
   );

@@ -9,7 +9,7 @@ import { createFakeOrientation, type FakeOrientation } from '../../test/fakes/or
 import { createFakeVideo, type FakeVideo } from '../../test/fakes/video';
 import { IntlTestProvider } from '../../test/render';
 import { resetStorage } from '../../test/storage';
-import { HeaderRightTestIDs } from '../app/headers/HeaderRight';
+import { HeaderRightTestIDs } from '../content/header/HeaderRight';
 import { setProductCode } from '../app/storage/storage';
 import * as contentService from '../content/contentService';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';

@@ -8,7 +8,7 @@ import { useIntl } from 'react-intl';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { contentTypeToDefaultValue, getSingularContentType, IMAGE, ILLUSTRATION, VIDEO } from '../app/config/contentTypes';
-import { HeaderRight, type HeaderRightHandle } from '../app/headers/HeaderRight';
+import { HeaderRight, type HeaderRightHandle } from '../content/header/HeaderRight';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate, navigateToContent } from '../app/navigation/navigationHelpers';
 import { CONTENT_PLAYER, SHARED_ROUTES } from '../app/navigation/routes';

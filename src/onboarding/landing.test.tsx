@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { silenceMissingTranslation } from '../../test/render';
 import { resetStorage } from '../../test/storage';
-import { CreateNavigationContainer } from '../app/navigation/CreateNavigationContainer';
+import { CreateNavigationContainer } from '../root/navigation/CreateNavigationContainer';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { navigationRef } from '../app/navigation/navigationRef';
 import { NavigationOptionsTestIDs } from '../app/headers/navigationOptions';

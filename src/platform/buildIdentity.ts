@@ -1,4 +1,4 @@
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from './buildSettings';
 
 export type PlatformOS = 'ios' | 'android' | 'web';
 

@@ -6,7 +6,7 @@
 // redirect address; the state and verifier wait in this tab's session storage meanwhile.
 // Nothing here logs: codes, verifiers and states are secrets of the flow.
 import { sha256 } from '@noble/hashes/sha2.js';
-import { buildUrlParams } from '../app/utils/urlParams';
+import { buildUrlParams } from './urlParams';
 import { isMarkedAuthWindow, markAuthWindow, unmarkAuthWindow } from './authWindows';
 
 // Codes of this authorisation client's failures; the session layer compares against them.

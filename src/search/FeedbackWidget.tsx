@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ComponentRef, type ReactElement, type Ref } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type ColorValue } from 'react-native';
-import { AnalyticsType, submitEvent } from '../app/analytics';
+import { AnalyticsType, submitEvent } from '../session/analytics';
 import { getActiveEnvironment, getDomains } from '../app/config/environments';
 import { getDeviceInfo } from '../app/errors/deviceInfo';
 import { getActiveLocale } from '../app/locale/locale';

@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CMECreditsStore } from '../cme/CMECreditsStore';
-import { submitEvent } from '../app/analytics';
+import { submitEvent } from '../session/analytics';
 import { navigateToContent } from '../app/navigation/navigationHelpers';
-import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setFetchForTest } from '../platform/http';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { executeSearch } from '../session/services/search';
@@ -46,8 +46,8 @@ vi.mock('../session/api/qxApiFetch', async (original) => ({
   ...(await original<typeof import('../session/api/qxApiFetch')>()),
   qxApiFetch: vi.fn(),
 }));
-vi.mock('../app/analytics', async (original) => ({
-  ...(await original<typeof import('../app/analytics')>()),
+vi.mock('../session/analytics', async (original) => ({
+  ...(await original<typeof import('../session/analytics')>()),
   submitEvent: vi.fn(async () => {}),
 }));
 vi.mock('../app/connectivity/noConnectionHandler', () => ({ noConnectionHandler: vi.fn() }));

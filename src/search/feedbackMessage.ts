@@ -1,5 +1,5 @@
 // The chat message of a negative search rating and where it goes.
-import { getBuildSettings } from '../app/config/buildSettings';
+import { getBuildSettings } from '../platform/buildSettings';
 import { isProdBuild, isQXNowProduct } from '../app/config/products';
 import { getLogService } from '../app/utils/log';
 import { httpRequest } from '../platform/http';

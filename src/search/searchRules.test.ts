@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { overrideBuildSettings, resetBuildSettings } from '../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setFetchForTest } from '../platform/http';
 import { createFakeFetch, fakeAnswer } from '../../test/fakes/fetch';
 import { setProductForTest } from '../../test/product';

@@ -6,7 +6,7 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setInAppBrowserFacilityForTest, type BrowserResult, type InAppBrowserFacility } from '../platform/inAppBrowser';
 
 await vi.hoisted(async () => {
-  const { overrideBuildSettings } = await import('../app/config/buildSettings');
+  const { overrideBuildSettings } = await import('../platform/buildSettings');
   overrideBuildSettings({
     SITE_IDS_JSON: JSON.stringify({ QX_US: 'qxus' }),
     QX_CLIENT_ID: 'qx-client',

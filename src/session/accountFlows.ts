@@ -8,7 +8,7 @@ import { InAppBrowser } from '../app/inAppBrowser';
 import { getLanguageLocalePair } from '../app/locale/locale';
 import { getCodeVerifier, getSavedUserInfo } from '../app/storage/storage';
 import { decodeBase64, encodeBase64 } from '../app/utils/encoding';
-import { buildUrlParams } from '../app/utils/urlParams';
+import { buildUrlParams } from '../platform/urlParams';
 import { getBundleId, getOS } from '../platform/buildIdentity';
 import { getPlatSite } from './services/userSettings';
 import { authenticate, type AuthenticateOptions } from './session';

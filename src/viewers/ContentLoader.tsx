@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { View } from 'react-native';
 import { isV3Content } from '../app/config/products';
-import { HeaderRight, type HeaderRightParams } from '../app/headers/HeaderRight';
+import { HeaderRight, type HeaderRightParams } from '../content/header/HeaderRight';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { CONTENT_PLAYER } from '../app/navigation/routes';
 import LoadingContainer from '../app/ui/LoadingContainer';

@@ -2,8 +2,8 @@
 // it (Quexal Now, Brazil): a browser's own languages cannot choose that locale.
 import { AppRegistry } from 'react-native-web';
 import { enableScreens } from 'react-native-screens';
-import { APP_NAME } from '../../../src/app/index';
-import { LOCALE_QUICK_ACTIONS } from '../../../src/app/startup/optionalFeatures';
+import { APP_NAME } from '../../../src/root/index';
+import { LOCALE_QUICK_ACTIONS } from '../../../src/root/startup/optionalFeatures';
 import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
 import { resetQuickActionsForTest, type WebQuickActions } from '../../../src/platform/quickActions';
 

@@ -3,7 +3,7 @@ import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { resetStorage } from '../../../test/storage';
 import { setActiveLocale } from '../locale/locale';
 import { setProductCode } from '../storage/storage';
-import { overrideBuildSettings, resetBuildSettings } from './buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { endpoints } from './endpoints';
 import {
   applyUrlPrefix,
@@ -41,7 +41,7 @@ describe('environment', () => {
   it('resolves an identity-service path on the page origin, like the local content origin', async () => {
     // The hosts are read once when the module loads, so load a fresh copy with the settings in place.
     vi.resetModules();
-    const freshSettings = await import('./buildSettings');
+    const freshSettings = await import('../../platform/buildSettings');
     freshSettings.overrideBuildSettings({ WARDGATE_PROD_URL: '/__sandbox', WARDGATE_LOADTEST_URL: 'https://id.test' });
     const fresh = await import('./environments');
     expect(fresh.WARDGATE_DOMAINS.prod).toBe(`${window.location.origin}/__sandbox`);

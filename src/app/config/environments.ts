@@ -1,6 +1,6 @@
 import { getActiveLocale } from '../locale/locale';
 import { getProductCode } from '../storage/storage';
-import { getBuildSettings, parseJsonSetting, type EnvironmentName } from './buildSettings';
+import { getBuildSettings, parseJsonSetting, type EnvironmentName } from '../../platform/buildSettings';
 import { domainExtension } from './domains';
 import { isQXNowProduct } from './products';
 

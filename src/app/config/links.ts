@@ -1,5 +1,5 @@
 import { onAppOrigin } from '../../platform/appOrigin';
-import { getBuildSettings, parseJsonSetting } from './buildSettings';
+import { getBuildSettings, parseJsonSetting } from '../../platform/buildSettings';
 
 // External help, support and legal pages. Every address but IMPRINT's is a build setting:
 // LINKS_JSON may override any entry (same shape: one address, or locale -> address); an override

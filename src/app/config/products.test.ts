@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setProductRole } from '../storage/storage';
 import { resetStorage } from '../../../test/storage';
-import { overrideBuildSettings, resetBuildSettings } from './buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import {
   getEditionEntryByCode,
   getProduct,

@@ -1,4 +1,4 @@
-import { getBuildSettings } from './buildSettings';
+import { getBuildSettings } from '../../platform/buildSettings';
 import { getBundleId } from '../../platform/buildIdentity';
 import { getProductRole } from '../storage/storage';
 import { domainExtension } from './domains';
@@ -81,6 +81,9 @@ export const productCodes: Readonly<Record<EditionKey, EditionEntry>> = Object.f
   QX_US: edition('QX_US', 'Quexal', 'QX_US'),
   QX_US_NURSING: edition('QX_US_NURSING', 'Quexal Nursing', 'QX_US_NURSING', '/nursing'),
 });
+
+/** Editions in which reading content records CME credits. */
+export const editionsToAllowRecordCME: readonly string[] = Object.freeze([productCodes.QX_ES.code, productCodes.QX_US.code]);
 
 /** The edition entry whose stored code is `code` (never looked up by table key: "QX_IN" is no code). */
 export function getEditionEntryByCode(code: string | null | undefined): EditionEntry | undefined {

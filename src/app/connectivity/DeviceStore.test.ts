@@ -4,7 +4,7 @@ import { resetStorage } from '../../../test/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setDeviceInfoForTest } from '../../platform/deviceInfo';
 import { createFakeNetInfo, setNetInfoForTest, type ConnectionType, type FakeNetInfo } from '../../platform/netInfo';
-import { overrideBuildSettings, resetBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { setProductCode } from '../storage/storage';
 import { DeviceStore } from './DeviceStore';
 

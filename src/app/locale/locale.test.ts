@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setLocalizeForTest, type TestDevice } from '../../platform/localize';
-import { overrideBuildSettings, resetBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { dayjs } from './dateLocale';
 import {
   getActiveLanguageTag,

@@ -5,7 +5,7 @@ import {
   getRecordedMonitoringCalls,
   setMonitoringForTest,
 } from '../../platform/monitoring';
-import { overrideBuildSettings, resetBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { setupNewRelic } from './setupNewRelic';
 
 const IOS_TOKEN = 'AA0123456789abcdef0123456789abcdef01234567-NRMA';

@@ -1,6 +1,6 @@
 import { getBuildIdentity } from '../../platform/buildIdentity';
 import { getMonitoring, type MonitoringAgentSettings } from '../../platform/monitoring';
-import { getBuildSettings } from '../config/buildSettings';
+import { getBuildSettings } from '../../platform/buildSettings';
 import { getLogService } from '../utils/log';
 
 export const MONITORING_AGENT_SETTINGS: Readonly<MonitoringAgentSettings> = Object.freeze({

@@ -5,7 +5,7 @@ import { resetStorage } from '../../../test/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import type { AsyncKeyValueStore } from '../../platform/keyValueStore';
-import { overrideBuildSettings, resetBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { setActiveLocale } from '../locale/locale';
 import { setProductCode } from '../storage/storage';
 import type { MobileSettings } from './MobileSettings';

@@ -6,7 +6,7 @@ import {
   setStoreReviewForTest,
   type StoreReviewOutcome,
 } from '../../platform/storeReview';
-import { overrideBuildSettings, resetBuildSettings } from '../config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { showStoreReviewPrompt } from './InAppReviewService';
 
 const recorder = { updateUserSubmittedReviewPrompt: vi.fn() };

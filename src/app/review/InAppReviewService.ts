@@ -1,7 +1,7 @@
 // Asks the platform's store-rating dialog and records a reported success.
 import { getBundleId } from '../../platform/buildIdentity';
 import { requestStoreReview, type StoreReviewRequest } from '../../platform/storeReview';
-import { getBuildSettings } from '../config/buildSettings';
+import { getBuildSettings } from '../../platform/buildSettings';
 import { isQXNowProduct } from '../config/products';
 import { getLogService } from '../utils/log';
 

@@ -3,7 +3,7 @@ import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFontScale } from '../../platform/fontScale';
 import type { Facet, FacetSelection } from '../../session/types/search';
 import { applyPlatformPrefix, changeFirstCharToLowercase, getDynamicStyle, getRelevantSearchFilters, timeout } from './helpers';
-import { buildUrlParams } from './urlParams';
+import { buildUrlParams } from '../../platform/urlParams';
 
 afterEach(() => {
   setFontScale(1);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../../../test/storage';
 import { testIntl } from '../../../test/intl';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
 import { setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';

@@ -1,7 +1,7 @@
 // The header of a content page as one HTML text: type line, title, metadata lines and the
 // accessibility line, closed by the divider the page measures. Every record and message text is
 // escaped; links post to the app through the page's `sendToRN`.
-import { getBuildSettings } from '../../app/config/buildSettings';
+import { getBuildSettings } from '../../platform/buildSettings';
 import {
   BOOK,
   CALCULATOR,

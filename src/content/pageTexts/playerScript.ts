@@ -1,7 +1,7 @@
 // The common block and the content-player script, as the page texts that close content pages.
 // The scripts are plain browser JavaScript kept beside this module and linted as such; the
 // app's values go in once, as literals, ahead of the player script.
-import { getBuildSettings } from '../../app/config/buildSettings';
+import { getBuildSettings } from '../../platform/buildSettings';
 import { ThemeColors } from '../../app/theme/ThemeColors';
 import { jsString } from '../../app/utils/escape';
 import { applyPlatformPrefix } from '../../app/utils/helpers';

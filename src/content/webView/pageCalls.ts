@@ -1,5 +1,5 @@
 // Page calls and message effects that more than one content web view shares.
-import { AnalyticsType, submitEvent } from '../../app/analytics';
+import { AnalyticsType, submitEvent } from '../../session/analytics';
 import { DRUG_MONOGRAPH } from '../../app/config/contentTypes';
 import { getActiveEnvironment, getDomains } from '../../app/config/environments';
 import { jsString } from '../../app/utils/escape';

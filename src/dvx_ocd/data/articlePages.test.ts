@@ -10,7 +10,7 @@ import {
 import { openWebViewPage } from '../../../test/webViewPage';
 import { JS_TO_INJECT_CONTENT_PLAYER } from '../../content/pageTexts/playerScript';
 import { freshTreatyDevice, leaveTreatyDevice, TEST_INSTALLATION_ID } from '../../../test/treatyData';
-import { overrideBuildSettings } from '../../app/config/buildSettings';
+import { overrideBuildSettings } from '../../platform/buildSettings';
 import { setDeviceInfoForTest } from '../../platform/deviceInfo';
 import type { FilesFacility } from '../../platform/files';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY, type Descriptor } from './constants';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFetch, fakeAnswer, type FakeFetch } from '../../../test/fakes/fetch';
 import { resetStorage } from '../../../test/storage';
-import { overrideBuildSettings, resetBuildSettings } from '../../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { resetClientIdForTest } from '../../app/config/environments';
 import { resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
 import { getCodeVerifier, setProductCode } from '../../app/storage/storage';

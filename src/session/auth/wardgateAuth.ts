@@ -14,7 +14,7 @@ import { getActiveLocale, getLanguageLocalePair } from '../../app/locale/locale'
 import { getLastLocaleUsed, getSavedUserInfo, getSubscriptionType, setCodeVerifier } from '../../app/storage/storage';
 import { timeout } from '../../app/utils/helpers';
 import { getLogService } from '../../app/utils/log';
-import { buildUrlParams, type UrlParamValue } from '../../app/utils/urlParams';
+import { buildUrlParams, type UrlParamValue } from '../../platform/urlParams';
 import { getBundleId } from '../../platform/buildIdentity';
 import { httpRequest, type HttpResponse } from '../../platform/http';
 import { authorize, platformRedirectUrl, type AuthorizeConfig, type AuthorizeResult } from '../../platform/oauth';

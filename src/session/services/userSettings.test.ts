@@ -10,7 +10,7 @@ import { NETWORK_ERROR } from '../api/errors';
 
 // Site ids and the identity host are read when their module loads.
 await vi.hoisted(async () => {
-  const { overrideBuildSettings } = await import('../../app/config/buildSettings');
+  const { overrideBuildSettings } = await import('../../platform/buildSettings');
   overrideBuildSettings({
     SITE_IDS_JSON: JSON.stringify({ QX_FR: 'qxfra', QX_NOW_DE: 'qxgode' }),
     QX_CLIENT_ID: 'qx-client',

@@ -3,7 +3,7 @@
 import { endpoints } from '../../app/config/endpoints';
 import { getActiveEnvironment, getAPIProductCode, getDomains } from '../../app/config/environments';
 import { getLogService } from '../../app/utils/log';
-import { generateHeaders, type SessionIdSource } from '../../dvx_ocd/data/downloads/headers';
+import { generateHeaders, type SessionIdSource } from '../api/serviceHeaders';
 import { httpRequest } from '../../platform/http';
 import { qxApiFetch } from '../api/qxApiFetch';
 import type { UserInfo } from '../types/user';

@@ -1,8 +1,7 @@
 // Opens a content-service session from the identity service's tokens.
-import { updateOfflineItems, uploadOfflineEvents } from '../../account/offlineLibrary';
 import { endpoints } from '../../app/config/endpoints';
 import { getActiveEnvironment, getAPIProductCode, getDomains } from '../../app/config/environments';
-import { isQXNowProduct, isQXProduct } from '../../app/config/products';
+import { isQXProduct } from '../../app/config/products';
 import { getActiveLocale } from '../../app/locale/locale';
 import { setLastLocaleUsed } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
@@ -15,6 +14,7 @@ import { fetchEntitlementFeatures } from '../services/userSettings';
 import type { UserInfo } from '../types/user';
 import { SESSION_REFRESH_COMPLETE } from './constants';
 import { forLog } from '../logSafe';
+import { runSessionStartSteps } from './featureSteps';
 import { signOutForExpiredSession } from './signOut';
 import { setCurrentUser, updateAuthState } from './state';
 import { getUserSubscriptionType } from './userRecord';
@@ -49,16 +49,6 @@ async function withEntitlementFeatures(user: UserInfo): Promise<UserInfo> {
   if (entitlementFeatures === undefined) delete completed.entitlementFeatures;
   if (isQXProduct()) completed.userSubscriptionType = getUserSubscriptionType(completed);
   return completed;
-}
-
-async function syncOfflineLibrary(): Promise<void> {
-  const log = getLogService();
-  try {
-    await uploadOfflineEvents();
-  } catch (error) {
-    log.warn('Unable to upload stored offline usage events', forLog(error));
-  }
-  updateOfflineItems().catch((error: unknown) => log.warn('Unable to update offline items', forLog(error)));
 }
 
 /**
@@ -107,7 +97,7 @@ export async function initiateQxSession(tokens: TokenAnswer): Promise<UserInfo |
     // The saved user info is written: the other tabs can show this user.
     announceToOtherTabs('signedIn');
 
-    if (isQXNowProduct()) await syncOfflineLibrary();
+    await runSessionStartSteps();
     appEvents.emit(SESSION_REFRESH_COMPLETE);
     return user;
   } catch (error) {

@@ -1,5 +1,5 @@
 // The four ways a session ends, and the identity service's sign-out page.
-import { clearPendoVisitor } from '../../app/analytics/pendo';
+import { clearPendoVisitor } from '../analytics/pendo';
 import { endpoints } from '../../app/config/endpoints';
 import { getActiveEnvironment, getClientID, getDomains, WARDGATE_DOMAINS, WARDGATE_ENDPOINTS } from '../../app/config/environments';
 import { isQXNowProduct } from '../../app/config/products';
@@ -8,7 +8,6 @@ import { clearAndNavigate, getCurrentScreen } from '../../app/navigation/navigat
 import { ROOT_ROUTES } from '../../app/navigation/routes';
 import { clearCodeVerifier, clearSavedUserInfo, getIsFreshInstall } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
-import { BDMInstance } from '../../dvx_ocd/data/downloads/BDMInstance';
 import { getBundleId, getOS } from '../../platform/buildIdentity';
 import { httpRequest } from '../../platform/http';
 import { platformRedirectUrl } from '../../platform/oauth';
@@ -18,6 +17,7 @@ import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
 import { USER_CLOSED_AUTHORIZATION_MODAL } from './constants';
 import { forLog } from '../logSafe';
+import { runSignOutSteps } from './featureSteps';
 import { forgetSessionId, markSignedOut, updateAuthState } from './state';
 
 export interface SignOutOptions {
@@ -83,7 +83,7 @@ export async function signOut(options: SignOutOptions = {}): Promise<void> {
   await updateAuthState(undefined, undefined);
   clearPendoVisitor();
   if (isQXNowProduct()) getRootStore().newContentStore.resetStore();
-  await BDMInstance.stopDownload();
+  await runSignOutSteps();
   const leftTo = options.navPage || ROOT_ROUTES.LANDING;
   markSignedOut(leftTo);
   clearAndNavigate(leftTo);
@@ -98,7 +98,7 @@ export async function signOutForExpiredSession(): Promise<void> {
     announceToOtherTabs('signedOut');
     await updateAuthState(undefined, undefined);
     clearPendoVisitor();
-    await BDMInstance.stopDownload();
+    await runSignOutSteps();
     leaveForLanding();
   } catch (error) {
     getLogService().warn('error in signin => ', forLog(error));
@@ -122,7 +122,7 @@ export async function followSignOutElsewhere(): Promise<void> {
     await updateAuthState(undefined, undefined);
     clearPendoVisitor();
     if (isQXNowProduct()) getRootStore().newContentStore.resetStore();
-    await BDMInstance.stopDownload();
+    await runSignOutSteps();
     leaveForLanding();
   } catch (error) {
     getLogService().warn('Unable to follow the sign-out of another tab', forLog(error));

@@ -4,7 +4,7 @@
 import { getActiveLocale } from '../../app/locale/locale';
 import { getLastLocaleUsed, getSavedUserInfo, setSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
-import { switchPendoVisitor } from '../../app/analytics/pendo';
+import { switchPendoVisitor } from '../analytics/pendo';
 import { setAuthStateUpdater } from '../auth/wardgateAuth';
 import type { UserInfo } from '../types/user';
 import { forLog } from '../logSafe';

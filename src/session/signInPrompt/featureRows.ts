@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import type { MessageDescriptor } from 'react-intl';
 import { isQXNowProduct } from '../../app/config/products';
 import { getProductCode } from '../../app/storage/storage';
-import { editionsToAllowRecordCME } from '../../cme/cmeService';
+import { editionsToAllowRecordCME } from '../../app/config/products';
 import { AlertIcon } from '../../icons/signIcons';
 import { CMECreditsIcon, IconClinicalSnapshot } from '../../icons/contentTypeIconsAlt';
 import { IconFavorites, IconOfflineContent } from '../../icons/tabBarIcons';

@@ -1,9 +1,9 @@
 import { getSettingsConfigStore } from '../../app/remoteSettings/SettingsConfigStore';
 import { getEventsStore, getInAppReviewStore } from '../../app/review/reviewStores';
-import { getCMECreditsStore } from '../../cme/CMECreditsStore';
-import { CMEReflectCreditsStore } from '../../cme/CMEReflectCreditsStore';
-import { DownloadStore } from '../../cme/DownloadStore';
-import { OCDStore } from '../../dvx_ocd/data/stores/OCDStore';
+import type { CMECreditsStore } from '../../cme/CMECreditsStore';
+import type { CMEReflectCreditsStore } from '../../cme/CMEReflectCreditsStore';
+import type { DownloadStore } from '../../cme/DownloadStore';
+import type { OCDStore } from '../../dvx_ocd/data/stores/OCDStore';
 import { A11yInfoStore } from './A11yInfoStore';
 import { AlertsListStore } from './AlertsListStore';
 import { ArticlesInIssueStore } from './ArticlesInIssueStore';
@@ -16,6 +16,21 @@ import { SearchListStore } from './SearchListStore';
 import { SkillsListStore } from './SkillsListStore';
 import { SubscriptionTypesStore } from './SubscriptionTypesStore';
 
+/** The stores the features own, which the app's root gives the root store. */
+export interface FeatureStores {
+  cmeCreditsStore: CMECreditsStore;
+  cmeReflectCreditsStore: CMEReflectCreditsStore;
+  ocdStore: OCDStore;
+  downloadStore: DownloadStore;
+}
+
+let makeFeatureStores: (() => FeatureStores) | undefined;
+
+/** Called by the app's root before the root store is first used. */
+export function registerFeatureStores(make: () => FeatureStores): void {
+  makeFeatureStores = make;
+}
+
 /**
  * Every observable store of the app, created once for the life of the process. Stores that
  * code outside components reaches before this exists (CME badge, remote settings, review)
@@ -23,13 +38,13 @@ import { SubscriptionTypesStore } from './SubscriptionTypesStore';
  */
 export class RootStore {
   searchListStore = new SearchListStore();
-  cmeCreditsStore = getCMECreditsStore();
-  cmeReflectCreditsStore = new CMEReflectCreditsStore();
+  cmeCreditsStore: CMECreditsStore;
+  cmeReflectCreditsStore: CMEReflectCreditsStore;
   favoritesListStore = new FavoritesListStore();
   articlesInIssueStore = new ArticlesInIssueStore();
   articlesInPressStore = new ArticlesInPressStore();
   DVXListStore = new DVXListStore();
-  ocdStore = new OCDStore();
+  ocdStore: OCDStore;
   subscriptionTypesStore = new SubscriptionTypesStore();
   alertsListStore = new AlertsListStore();
   skillsListStore = new SkillsListStore();
@@ -37,9 +52,18 @@ export class RootStore {
   eventsStore = getEventsStore();
   inAppReviewStore = getInAppReviewStore();
   newContentStore = new NewContentStore();
-  downloadStore = new DownloadStore();
+  downloadStore: DownloadStore;
   contentV3Store = new ContentV3Store();
   a11yInfoStore = new A11yInfoStore();
+
+  constructor() {
+    if (!makeFeatureStores) throw new Error('The root store needs the feature stores registered first');
+    const features = makeFeatureStores();
+    this.cmeCreditsStore = features.cmeCreditsStore;
+    this.cmeReflectCreditsStore = features.cmeReflectCreditsStore;
+    this.ocdStore = features.ocdStore;
+    this.downloadStore = features.downloadStore;
+  }
 }
 
 let instance: RootStore | undefined;

@@ -7,7 +7,7 @@ import type { ContentV3 } from '../../session/stores/ContentV3Store';
 import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle, type HTMLV3ContentBlockProps } from './HTMLV3ContentBlock';
 
 const submitEvent = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('../../app/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), submitEvent }));
+vi.mock('../../session/analytics', async (importOriginal) => ({ ...(await importOriginal<object>()), submitEvent }));
 
 const fake = createFakeWebView();
 

@@ -2,7 +2,7 @@
 // AES-CBC with PKCS#7 padding, the file being Base64 of a 16-byte IV followed by the cipher text.
 import { cbc } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
-import { getBuildSettings } from '../../../app/config/buildSettings';
+import { getBuildSettings } from '../../../platform/buildSettings';
 import { base64ToBytes } from '../../../app/utils/encoding';
 import { getLogService } from '../../../app/utils/log';
 import { getDeviceInfo } from '../../../platform/deviceInfo';

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BDMInstance } from './BDMInstance';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { overrideBuildSettings, resetBuildSettings } from '../../../app/config/buildSettings';
+import { overrideBuildSettings, resetBuildSettings } from '../../../platform/buildSettings';
 import { bytesToBase64 } from '../../../app/utils/encoding';
-import { generateHeaders } from './headers';
+import { generateHeaders } from '../../../session/api/serviceHeaders';
 import { articleUrl } from './treatyAddresses';
 import { verifyTreatyDownload } from './verifyDownload';
 

@@ -8,7 +8,7 @@ import { checkIfFileExistsInDirectory, deleteFileFromDirectory } from '../files/
 import { showNoEnoughSpacePopUp, showNoInternetConnectionPopUp } from '../popUps/errorPopUps';
 import type { PopUpStore } from '../stores/PopUpStore';
 import { DMInstance } from './DMInstance';
-import { generateHeaders, type SessionIdSource } from './headers';
+import { generateHeaders, type SessionIdSource } from '../../../session/api/serviceHeaders';
 import { databaseUrl } from './treatyAddresses';
 import { verifyTreatyDownload } from './verifyDownload';
 

@@ -14,7 +14,7 @@ import type { TreatiesStore } from '../stores/TreatiesStore';
 import type { TreatyDownloadProgressStore } from '../stores/TreatyDownloadProgressStore';
 import { TreatyStatus, type OfflineTreaty, type TreatyDownloadProgress } from '../types';
 import { TREATY_NOTIFICATION_ID, type BackgroundDownloadManager } from './BDMInstance';
-import { generateHeaders, type SessionIdSource } from './headers';
+import { generateHeaders, type SessionIdSource } from '../../../session/api/serviceHeaders';
 import { getDownloadProgressFraction, showFinishedProgress, showMinimizedProgress, updateProgress } from './progressFlows';
 import { articleUrl } from './treatyAddresses';
 import { getPresentPackages, getTreatyArticles, packagePath, type TreatyArticleRef } from './treatyPackages';

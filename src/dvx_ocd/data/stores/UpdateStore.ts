@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { DeviceStore } from '../../../app/connectivity/DeviceStore';
 import { getLogService } from '../../../app/utils/log';
-import type { SessionIdSource } from '../downloads/headers';
+import type { SessionIdSource } from '../../../session/api/serviceHeaders';
 import { hasIgnoredUpdate } from '../updates/postponement';
 import { fetchUpdateCheck } from '../updates/updateService';
 import { UpdateIconStatus, UpdateSteps, type UpdateStepsState } from '../types';

@@ -8,7 +8,7 @@ import { getFiles } from '../../../platform/files';
 import { DATABASE_DIRECTORY_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../constants';
 import { IndexDatabaseService } from '../database/IndexDatabaseService';
 import { DMInstance, isDownloadCancelled } from '../downloads/DMInstance';
-import { generateHeaders, type SessionIdSource } from '../downloads/headers';
+import { generateHeaders, type SessionIdSource } from '../../../session/api/serviceHeaders';
 import { updateArchiveUrl } from '../downloads/treatyAddresses';
 import { verifyTreatyDownload } from '../downloads/verifyDownload';
 import { getIndexesTreatiesFromDevice, isSafeFileName, joinSafePath, unzipFolder } from '../files/deviceFiles';

@@ -2,7 +2,7 @@
 import type { DeviceStore } from '../../../app/connectivity/DeviceStore';
 import { getLogService } from '../../../app/utils/log';
 import { gigabytesToBytes, REQUIRED_FREE_SPACE_UPDATE } from '../constants';
-import type { SessionIdSource } from '../downloads/headers';
+import type { SessionIdSource } from '../../../session/api/serviceHeaders';
 import { BDMInstance } from '../downloads/BDMInstance';
 import { showNoInternetConnectionUpdatePopUp, showUpdateImpossiblePopUp } from '../popUps/errorPopUps';
 import { OCDPopUpTexts as T } from '../popUps/texts';

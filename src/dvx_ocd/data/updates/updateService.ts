@@ -3,7 +3,7 @@ import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { qxApiFetch } from '../../../session/api/qxApiFetch';
 import { endpoints } from '../../../app/config/endpoints';
 import { withQuery } from '../../../session/api/queryString';
-import { generateHeaders, type SessionIdSource } from '../downloads/headers';
+import { generateHeaders, type SessionIdSource } from '../../../session/api/serviceHeaders';
 
 export interface UpdateCheckAnswer {
   hasUpdateAvailable: boolean;

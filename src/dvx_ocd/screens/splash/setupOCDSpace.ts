@@ -3,7 +3,7 @@ import type { DeviceStore } from '../../../app/connectivity/DeviceStore';
 import { getLogService } from '../../../app/utils/log';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, UNZIPPED_DB_PATH } from '../../data/constants';
 import { IndexDatabaseService } from '../../data/database/IndexDatabaseService';
-import type { SessionIdSource } from '../../data/downloads/headers';
+import type { SessionIdSource } from '../../../session/api/serviceHeaders';
 import { handleSetupSpace } from '../../data/downloads/setupSpace';
 import { checkIfFileExistsInDirectory, deleteFileFromDirectory, getIndexesTreatiesFromDevice, unzipFolder } from '../../data/files/deviceFiles';
 import { showSetupOCDSpaceErrorPopUp } from '../../data/popUps/errorPopUps';

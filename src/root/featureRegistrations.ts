@@ -1,0 +1,36 @@
+// What the features give the layers beneath them: their stores to the root store, and their
+// steps at a session's start and at a sign-out.
+import { updateOfflineItems, uploadOfflineEvents } from '../account/offlineLibrary';
+import { isQXNowProduct } from '../app/config/products';
+import { getLogService } from '../app/utils/log';
+import { getCMECreditsStore } from '../cme/CMECreditsStore';
+import { CMEReflectCreditsStore } from '../cme/CMEReflectCreditsStore';
+import { DownloadStore } from '../cme/DownloadStore';
+import { BDMInstance } from '../dvx_ocd/data/downloads/BDMInstance';
+import { OCDStore } from '../dvx_ocd/data/stores/OCDStore';
+import { forLog } from '../session/logSafe';
+import { onSessionStart, onSignOut } from '../session/session/featureSteps';
+import { registerFeatureStores } from '../session/stores/RootStore';
+
+registerFeatureStores(() => ({
+  cmeCreditsStore: getCMECreditsStore(),
+  cmeReflectCreditsStore: new CMEReflectCreditsStore(),
+  ocdStore: new OCDStore(),
+  downloadStore: new DownloadStore(),
+}));
+
+// Quexal Now's offline library follows each new session: the stored reading events go up, then
+// the saved items are checked for updates. Neither stops the session.
+onSessionStart(async () => {
+  if (!isQXNowProduct()) return;
+  const log = getLogService();
+  try {
+    await uploadOfflineEvents();
+  } catch (error) {
+    log.warn('Unable to upload stored offline usage events', forLog(error));
+  }
+  updateOfflineItems().catch((error: unknown) => log.warn('Unable to update offline items', forLog(error)));
+});
+
+// No treaty download goes on for a user who has left.
+onSignOut(() => BDMInstance.stopDownload());
