@@ -35,7 +35,8 @@ async function openBrazilHome(page, context, errors) {
   await page.waitForFunction(() => localStorage.getItem('kv:IS_FRESH_INSTALL') === 'false');
   await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
   await page.waitForFunction(() => JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null')?.responseData != null);
-  await page.reload();
+  // The restart is the quick action's again: the address now shows the app's screen, not the launch page.
+  await page.goto(LAUNCH_PT);
   await page.locator(TAB_BUTTONS.home).waitFor();
   await homeShown(page).waitFor();
   await page.locator(TILE('DRUG_INTERACTION')).waitFor();

@@ -99,6 +99,8 @@ export default {
     product: 'qxnow',
     run: async ({ page, context, errors }) => {
       await openSignedInHome(page, context, errors);
+      // The new-content rows arrive after the screen: the walk starts once they are there.
+      await page.locator('[data-testid^="HomeScreen.quickContent.newContentItem_"]').filter({ visible: true }).first().waitFor();
       const tables = await loadMessageTables();
       const tabName = (/** @type {string} */ id) => messageText(tables, 'fr', id);
       const [home, search, saved, settings] = ['Tab.Home', 'Tab.Search', 'Tab.Saved', 'Tab.Settings'].map(tabName);

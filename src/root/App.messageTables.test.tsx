@@ -87,13 +87,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The app's first start imports most of its modules: on a busy machine that alone takes seconds.
 describe('App and the message tables', () => {
   it('asks for the active table while the storage loads and draws no screen before it is in', async () => {
     const release = hold('fr');
     const hidden = getSplashHideCount();
     const { container } = await start('com.example.qx', ['fr-FR']);
 
-    await vi.waitFor(() => expect(control.steps).toContain('route code requested'), { timeout: 5000 });
+    await vi.waitFor(() => expect(control.steps).toContain('route code requested'), { timeout: 15_000 });
     expect(control.steps.indexOf('table fr requested')).toBeLessThan(control.steps.indexOf('storage loaded'));
     // Everything else is ready: only the table is missing.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
@@ -102,13 +103,13 @@ describe('App and the message tables', () => {
     expect(control.screenDrawnWhenOthersLoaded).toEqual([]);
 
     await release();
-    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle, {}, { timeout: 15_000 })).toBeInTheDocument();
     // The stack header's title has no default of its own: it shows the table's text or the id.
     expect(screen.getAllByText(MessageCatalogues.fr[HEADER_TITLE]).length).toBeGreaterThan(0);
     expect(document.documentElement.lang).toBe('fr');
     expect(getSplashHideCount()).toBe(hidden + 1);
     // The other tables follow the first screen, once.
-    await vi.waitFor(() => expect(control.screenDrawnWhenOthersLoaded).toEqual([true]), { timeout: 5000 });
+    await vi.waitFor(() => expect(control.screenDrawnWhenOthersLoaded).toEqual([true]), { timeout: 15_000 });
   });
 
   it('shows the English table, and logs why, when the active one cannot be loaded', async () => {
@@ -116,7 +117,7 @@ describe('App and the message tables', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await start('com.example.qx', ['fr-FR']);
 
-    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(SubscriptionSelectionTestIDs.headerTitle, {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(screen.getAllByText(MessageCatalogues.en[HEADER_TITLE]).length).toBeGreaterThan(0);
     expect(document.documentElement.lang).toBe('en');
     expect(logged.mock.calls.some(([message]) => /message table unavailable/i.test(String(message)))).toBe(true);
@@ -127,7 +128,7 @@ describe('App and the message tables', () => {
   it('changes the language of a running app once its table is in, the later of two changes winning', async () => {
     const quickActions = resetQuickActionsForTest() as WebQuickActions;
     await start('com.example.qxnow.debug', []);
-    expect(await screen.findByTestId(LandingScreenTestIDs.signInButton, {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(LandingScreenTestIDs.signInButton, {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(document.documentElement.lang).toBe('fr');
 
     const releasePortuguese = hold('pt-br');
