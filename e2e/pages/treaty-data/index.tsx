@@ -2,6 +2,8 @@
 // it places the demo set-up archive and a cardiology package where downloads put them, then runs
 // the set-up, the search and the article page in the content host. The browser test calls
 // `window.treatyData`.
+// The stores the features give the root store, as the app's root registers them.
+import '../../../src/root/featureRegistrations';
 import { useState } from 'react';
 import { IntlProvider, createIntl } from 'react-intl';
 import { Text, View } from 'react-native';

@@ -1,6 +1,8 @@
 // A test page on the app's origin that drives the treaty downloads before their screens exist:
 // set-up archive, a treaty's packages with pause and resume, a failing package and the update,
 // against the sandbox, with the app-wide pop-up drawn. The browser test calls `window.treatyDownloads`.
+// The stores the features give the root store, as the app's root registers them.
+import '../../../src/root/featureRegistrations';
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { registerWebFonts } from '../../../src/app/theme/webFontFaces';
