@@ -35,4 +35,6 @@ export const EXPECTED_WARNINGS = Object.freeze({
   feedbackRefused: /^console: Error sending message to Slack: /,
   /** Offline, the player cannot ask whether the item is a favourite; it reads on. */
   favouriteUnread: /^console: ContentPlayer: the favourite state could not be read /,
+  /** An item with an image that no web address names is not saved offline: its copy would miss the image. */
+  offlineSaveRefused: /^console: ContentPlayer: the item could not be saved offline Error: Images could not be read: /,
 });
