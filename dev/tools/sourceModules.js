@@ -1,6 +1,6 @@
 // Loads the app's own TypeScript modules on Node through Vite's server-side module loading, with
 // the app's Vite configuration (aliases, raw and inlined assets). For tools and tests that need
-// app code outside a browser: the benchmark and browser tests that assemble pages.
+// app code outside a browser: the benchmark.
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
