@@ -96,6 +96,7 @@ export default {
       // The mail link is posted to the app; the page stays where it is.
       assert.deepEqual(await postsOf(page, () => frame.locator('#demo-dz-mail').click()), ['mailToClicked|demo@example.com']);
       assert.equal(await frame.evaluate(() => location.href), 'about:srcdoc');
+      assert.match(new URL(page.url()).pathname, new RegExp(`^/item/${ITEM}$`));
       await frame.locator('#demo-dz-mail').waitFor();
 
       // The brand names run over one line: clamped, with the toggle shown; opening it moves jumps.
