@@ -43,7 +43,7 @@ export const BUILT_ID_SITES: readonly BuiltIdSite[] = [
   { file: "src/cme/CMECertificateDownloadList.tsx", expression: "intl.formatMessage(messages.title)", family: 'formattedText' },
   { file: "src/cme/CMERenderTimeFrame.tsx", expression: "choice.textId", family: 'passThrough' },
   { file: "src/cme/MyCMEScreen.tsx", expression: "intl.formatMessage(messages.tabTitle)", family: 'formattedText' },
-  { file: "src/content/ContentPlayerScreen.tsx", expression: "current.item?.itemtitle ?? current.title ?? ''", family: 'contentTitle' },
+  { file: "src/content/player/useContentPlayer.tsx", expression: "current.item?.itemtitle ?? current.title ?? ''", family: 'contentTitle' },
   { file: "src/content/header/getHeaderHTML.ts", expression: "dateTypeToValue[picked.type]", family: 'dateType' },
   { file: "src/content/header/getHeaderHTML.ts", expression: "getSingularContentType(ctx.type)", family: 'contentType' },
   { file: "src/content/references/ReferenceInfoModal.tsx", expression: "messageDescriptionId || 'ReferenceModal.Label.MetadataDescription'", family: 'pageMetadata' },
