@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useIntl } from 'react-intl';
-import { FlatList, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 import { getContentTypeMessage } from '../app/config/contentTypes';
 import { isQXNowProduct, isQXProduct } from '../app/config/products';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
@@ -15,24 +15,26 @@ import { announceForAccessibility } from '../app/ui/accessibility';
 import { FailedRequestView } from '../app/errors/FailedRequestView';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { useFontScale } from '../app/ui/useFontScale';
-import { getLogService } from '../app/utils/log';
 import { UnsupportedLicenseView } from '../content/accessViews';
 import { showAccessErrorPopUp, showMore30DaysOfflinePopUp } from '../dvx_ocd/data/offlineAccess';
-import { IconDownArrow, IconRightArrow } from '../icons';
+import { IconDownArrow } from '../icons';
 import { FilterHeaderButton } from '../search/FilterHeaderButton';
 import { SearchFilterModal } from '../search/SearchFilterModal';
-import { executeBrowse, executeVLDBrowse } from '../session/services/browse';
 import { SignInPrompt } from '../session/signInPrompt';
 import { useStore } from '../session/stores/StoreProvider';
-import type { Facet, FacetSelection, SearchItem } from '../session/types/search';
+import type { FacetSelection, SearchItem } from '../session/types/search';
 import { useUserContext, type UserContextValue } from '../session/UserContext';
 import { BrowseItemComponent } from './BrowseItemComponent';
-import { countSelectedFilters, getBrowseModes, getChangeTypeLabelFontSize, getOfflineSpaceAction, type BrowseModes } from './browseContentRules';
+import { getBrowseModes, getChangeTypeLabelFontSize, getOfflineSpaceAction } from './browseContentRules';
 import { FilterAtoZ } from './FilterAtoZ';
 import { InternalSearchBar } from './InternalSearchBar';
 import { processTitle } from './processTitle';
 import { QXNativeBrowseItemComponent } from './QXNativeBrowseItemComponent';
 import { SwitchBrowseType } from './SwitchBrowseType';
+import { BrowseContentScreenTestIDs } from './browseContentScreenTestIDs';
+import { BrowseZeroResults } from './BrowseZeroResults';
+import { OfflineSpaceButton } from './OfflineSpaceButton';
+import { useBrowseList } from './useBrowseList';
 
 export {
   countSelectedFilters,
@@ -43,25 +45,7 @@ export {
   type OfflineSpaceFacts,
 } from './browseContentRules';
 
-export const BrowseContentScreenTestIDs = Object.freeze({
-  ZeroResultView: 'BrowseContentScreen.View.ZeroResultsView',
-  NoResultsResultsContainer: 'BrowseContentScreen.View.NoResultsResultsContainer',
-  NoResultsResultsLabel: 'BrowseContentScreen.Label.NoResultsResultsLabel',
-  NoResultsMatchContainer: 'BrowseContentScreen.View.NoResultsMatchContainer',
-  NoResultsMatchLabel: 'BrowseContentScreen.Label.NoResultsMatchLabel',
-  NoResultsMessageContainer: 'BrowseContentScreen.View.NoResultsMessageContainer',
-  NoResultsMessageLabel: 'BrowseContentScreen.Label.NoResultsMessageContainer',
-  ListOfItems: 'BrowseContentScreen.List.ItemsList',
-  ChangeContentTypeButton: 'BrowseContentScreen.Button.ChangeContentTypeButton',
-  ChangeContentTypeLabel: 'BrowseContentScreen.Lable.ChangeContentTypeLabel',
-  ChangeContentTypeDownArrow: 'BrowseContentScreen.Icon.ChangeContentTypeDownArrow',
-  HeaderSearchFilterContainer: 'BrowseContentScreen.View.HeaderSearchFilterContainer',
-  ResultsCounterContainer: 'BrowseContentScreen.View.ResultsCounterContainer',
-  ResultsCounterLabel: 'BrowseContentScreen.View.ResultsCounterLabel',
-  OCDSpaceButtonContainer: 'BrowseContentScreen.View.OCDSpaceButtonContainer',
-  OCDSpaceButton: 'BrowseContentScreen.Button.OCDSpaceButton',
-  FilterAtoZ: 'BrowseContentScreen.Label.FilterAtoZ',
-});
+export { BrowseContentScreenTestIDs } from './browseContentScreenTestIDs';
 
 const IDS = BrowseContentScreenTestIDs;
 
@@ -90,68 +74,7 @@ const messages = {
   qxPlaceholder: { id: 'Browse.message.filterPlaceholder', defaultMessage: 'Filter list by title' },
   qxNowPlaceholder: { id: 'BrowseContent.searchBar.placeholder', defaultMessage: 'search within' },
   resultsCount: { id: 'SearchPage.search.resultsCount', defaultMessage: 'Results ({length})' },
-  noMatch: { id: 'SearchResults.ZeroResults.nomatch', defaultMessage: 'No match found for' },
-  tryAgain: { id: 'BrowseContent.ZeroResults.Content', defaultMessage: 'You might want to check your spelling and try again.' },
-  offlineTreaties: { id: 'OCD.DVX.OfflineTreaties', defaultMessage: 'My Offline Treaties' },
-  offlineTreatiesDescription: { id: 'OCD.DVX.DownloadTreatiesToUseOffline', defaultMessage: 'Download treaties to use offline' },
 };
-
-interface BrowseState extends BrowseModes {
-  contentType: string | undefined;
-  query: string | null;
-  data: SearchItem[];
-  currentPage: number;
-  totalPageCount: number | undefined;
-  totalAmountOfItems: number | undefined;
-  facets: Facet[];
-  filterOptions: FacetSelection[];
-  selectedFiltersCount: FacetSelection[];
-  alphaCounts: Record<string, number>;
-  selectedFilter: string;
-  loading: boolean;
-  isFetchingData: boolean;
-  /** The last request failed; cleared by the next one. */
-  failed: boolean;
-  /** What the failed request threw, for the error's status line. */
-  failure?: unknown;
-  filterModalVisible: boolean;
-  switchBrowseTypeModalVisible: boolean;
-  showSignInPrompt: boolean;
-  clearSearchTextStatus: boolean;
-}
-
-const INITIAL_STATE: BrowseState = {
-  contentType: undefined,
-  query: null,
-  data: [],
-  currentPage: -1,
-  totalPageCount: undefined,
-  totalAmountOfItems: undefined,
-  facets: [],
-  filterOptions: [],
-  selectedFiltersCount: [],
-  alphaCounts: {},
-  selectedFilter: '',
-  loading: true,
-  isFetchingData: false,
-  failed: false,
-  isDVXBrowse: false,
-  topLevelVLDBrowse: false,
-  showFilterNavigation: false,
-  filterModalVisible: false,
-  switchBrowseTypeModalVisible: false,
-  showSignInPrompt: false,
-  clearSearchTextStatus: false,
-};
-
-/** One answer in the form every mode gives it. */
-interface BrowsePage {
-  items: SearchItem[];
-  totalPageCount: number;
-  totalNumber?: number;
-  facets?: Facet[];
-  alphaCounts?: Record<string, number>;
-}
 
 const RESULTS_THRESHOLD = 0.1;
 const INITIAL_ROWS = 20;
@@ -164,95 +87,17 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
   const userContext = useUserContext();
   const fontScale = useFontScale();
 
-  // Kept outside React's state so that the request callbacks always read the latest values.
-  const stateRef = useRef<BrowseState>(INITIAL_STATE);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
-  // Every reset of the criteria starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const mounted = useRef(true);
+  const { stateRef, mounted, routeRef, set, fetchData, restart } = useBrowseList(route, dvxListStore);
   const userRef = useRef<UserContextValue>(userContext);
-  const routeRef = useRef(route);
   useEffect(() => {
     userRef.current = userContext;
-    routeRef.current = route;
   });
-
-  const set = useCallback((patch: Partial<BrowseState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
-    if (mounted.current) rerender();
-  }, []);
 
   const countEvent = useCallback(
     (eventType: InAppReviewEventValue) => {
       void eventsStore.updateEventCount(generateEventString({ eventType, contentType: stateRef.current.contentType }));
     },
-    [eventsStore],
-  );
-
-  const requestPage = useCallback(async (): Promise<BrowsePage> => {
-    const s = stateRef.current;
-    if (s.isDVXBrowse) return dvxListStore.fetchAllDVXTreaties();
-    if (s.topLevelVLDBrowse) {
-      const list = await executeVLDBrowse();
-      return { items: [...list], totalPageCount: list.totalPageCount };
-    }
-    return executeBrowse({
-      contentType: s.contentType,
-      query: s.query,
-      filters: s.filterOptions,
-      page: s.currentPage + 1,
-      isbn: routeRef.current.params?.isbn,
-      firstchar: s.selectedFilter,
-    });
-  }, [dvxListStore]);
-
-  const fetchData = useCallback(async (): Promise<void> => {
-    if (stateRef.current.isFetchingData) return;
-    const asked = generation.current;
-    set({ isFetchingData: true, loading: true, failed: false });
-    let page: BrowsePage | undefined;
-    let failed = false;
-    let failure: unknown;
-    try {
-      page = await requestPage();
-    } catch (error) {
-      getLogService().warn('Browse: the list could not be loaded', error);
-      failed = true;
-      failure = error;
-    }
-    if (!mounted.current) return;
-    if (asked !== generation.current) {
-      // The criteria changed meanwhile: ask once for the current ones.
-      set({ isFetchingData: false });
-      void fetchData();
-      return;
-    }
-    if (failed || !page) {
-      set({ loading: false, isFetchingData: false, failed: true, failure });
-      return;
-    }
-    const s = stateRef.current;
-    set({
-      totalPageCount: page.totalPageCount,
-      data: s.topLevelVLDBrowse ? page.items : [...s.data, ...page.items],
-      currentPage: s.currentPage + 1,
-      loading: false,
-      isFetchingData: false,
-      facets: page.facets ?? [],
-      alphaCounts: page.alphaCounts ?? {},
-      totalAmountOfItems: page.totalNumber,
-      selectedFiltersCount: countSelectedFilters(s.filterOptions, page.facets),
-    });
-  }, [requestPage, set]);
-
-  /** Applies new criteria and asks for their first page, after the running request if one runs. */
-  const restart = useCallback(
-    (patch: Partial<BrowseState>) => {
-      generation.current += 1;
-      set({ ...patch, currentPage: -1, data: [], loading: true, failed: false });
-      void fetchData();
-    },
-    [fetchData, set],
+    [eventsStore, stateRef],
   );
 
   const announceType = useCallback(
@@ -287,7 +132,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
         ...(clearField ? { clearSearchTextStatus: true } : null),
       });
     },
-    [announceType, navigation, restart, set],
+    [announceType, navigation, restart, set, routeRef, stateRef],
   );
 
   const onQueryChange = (text: string) => {
@@ -348,7 +193,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
       mounted.current = false;
       unsubscribe();
     };
-  }, [announceType, navigation]);
+  }, [announceType, navigation, mounted, routeRef]);
 
   // The first type, and later ones that reach this screen by route (home grid, deep links).
   const routeType = route.params?.contentType;
@@ -358,7 +203,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
     previousRouteType.current = routeType;
     if (!routeType || routeType === previous || routeType === stateRef.current.contentType) return;
     setContentType(routeType);
-  }, [routeType, setContentType]);
+  }, [routeType, setContentType, stateRef]);
 
   const s = stateRef.current;
   const qx = isQXProduct();
@@ -392,25 +237,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
   } else if (s.data.length > 0) {
     body = renderList();
   } else if (!noQuery && !s.loading) {
-    body = (
-      <ScrollView style={styles.zeroResults} testID={IDS.ZeroResultView}>
-        <View testID={IDS.NoResultsResultsContainer}>
-          <Text style={styles.counter} testID={IDS.NoResultsResultsLabel}>
-            {intl.formatMessage(messages.resultsCount, { length: 0 })}
-          </Text>
-        </View>
-        <View testID={IDS.NoResultsMatchContainer}>
-          <Text style={styles.noMatch} numberOfLines={ECHO_LINES} testID={IDS.NoResultsMatchLabel}>
-            {`${intl.formatMessage(messages.noMatch)} ‘${s.query ?? ''}’.`}
-          </Text>
-        </View>
-        <View testID={IDS.NoResultsMessageContainer}>
-          <Text style={styles.tryAgain} testID={IDS.NoResultsMessageLabel}>
-            {intl.formatMessage(messages.tryAgain)}
-          </Text>
-        </View>
-      </ScrollView>
-    );
+    body = <BrowseZeroResults query={s.query} />;
   }
 
   function renderList() {
@@ -478,22 +305,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
             </View>
           )}
           {s.isDVXBrowse && settingsConfigStore.isOCDEnabled ? (
-            <View testID={IDS.OCDSpaceButtonContainer}>
-              <View style={styles.separator} />
-              <TouchableOpacity
-                accessibilityRole="button"
-                onPress={onOfflineSpacePress}
-                style={styles.ocdButton}
-                testID={IDS.OCDSpaceButton}
-              >
-                <View style={styles.ocdTitleRow}>
-                  <Text style={styles.ocdTitle}>{intl.formatMessage(messages.offlineTreaties)}</Text>
-                  <IconRightArrow width={12} height={18} color={ThemeColors.PRIMARY_COLOR} />
-                </View>
-                <Text style={styles.ocdDescription}>{intl.formatMessage(messages.offlineTreatiesDescription)}</Text>
-              </TouchableOpacity>
-              <View style={styles.separator} />
-            </View>
+            <OfflineSpaceButton onPress={onOfflineSpacePress} />
           ) : null}
           {Object.keys(s.alphaCounts).length > 0 ? (
             <FilterAtoZ
@@ -536,9 +348,6 @@ function Separator() {
 
 export default BrowseContentScreen;
 
-// A long title query echoed back is cut short rather than pushing the hint off the screen.
-const ECHO_LINES = 3;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
   content: { flex: 1, paddingHorizontal: 20 },
@@ -548,14 +357,7 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 10 },
   noBottomMargin: { marginBottom: 0 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BG_COLOR_LIGHT_GREY },
-  ocdButton: { paddingVertical: 12, minHeight: 48 },
-  ocdTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  ocdTitle: { fontSize: FontSizes.FONT_SIZE_XL, color: ThemeColors.PRIMARY_COLOR },
-  ocdDescription: { fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.BG_COLOR_SHADOW_DARK, marginTop: 4 },
   list: { flex: 1 },
   counterContainer: { paddingVertical: 8 },
   counter: { fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.BG_COLOR_SHADOW_DARK },
-  zeroResults: { flexGrow: 0 },
-  noMatch: { fontSize: FontSizes.FONT_SIZE_XL, color: ThemeColors.TEXT_DEFAULT, marginTop: 12 },
-  tryAgain: { fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT, marginTop: 8 },
 });

@@ -5,22 +5,19 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { useIntl } from 'react-intl';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { contentTypeToDefaultValue, getSingularContentType, IMAGE, ILLUSTRATION, VIDEO } from '../app/config/contentTypes';
+import { IMAGE, ILLUSTRATION, VIDEO } from '../app/config/contentTypes';
 import { HeaderRight, type HeaderRightHandle } from '../content/header/HeaderRight';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate, navigateToContent } from '../app/navigation/navigationHelpers';
 import { CONTENT_PLAYER, SHARED_ROUTES } from '../app/navigation/routes';
 import { generateEventString, InAppReviewEvent } from '../app/review/reviewEvents';
-import { FontFamilies, ThemeColors } from '../app/theme';
+import { ThemeColors } from '../app/theme';
 import { AutoresizedImage } from '../app/ui/AutoresizedImage';
 import LoadingContainer from '../app/ui/LoadingContainer';
-import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
 import { getAuthenticatedSkillsMediaUrl } from '../content/contentService';
-import { IconLeftArrow, IconRightArrow } from '../icons/arrows';
-import { SearchCardAuthorsInfo } from '../search/SearchCardAuthorsInfo';
 import { getSourceForMultimedia } from '../search/searchResultRules';
 import { isFavorited } from '../session/services/favorites';
 import { SignInPrompt } from '../session/signInPrompt';
@@ -28,13 +25,15 @@ import { useEventsStore, useFavoritesListStore, useSearchListStore, useSkillsLis
 import type { SearchItem } from '../session/types/search';
 import { useUserContext } from '../session/UserContext';
 import { AudioDescriptor } from './AudioDescriptor';
+import { MediaErrorView } from './MediaErrorView';
+import { MediaMetadata } from './MediaMetadata';
+import { MediaSourceLink } from './MediaSourceLink';
+import { MediaStepper } from './MediaStepper';
 import { ErrorLoadingImageImg, ErrorLoadingVideoImg } from './errorImages';
 import { ButtonWrapper, MediaHeader, MultimediaPlayerScreenTestIDs } from './MediaHeader';
 import {
-  authorNames,
   getArrowState,
   getCurrentResults,
-  getMultimediaDateLine,
   type MediaItem,
 } from './multimediaRules';
 import { useVideoScreen } from './useVideoScreen';
@@ -60,13 +59,6 @@ export interface MultimediaContentPlayerProps {
   navigation: StackNavigationProp<ParamListBase>;
 }
 
-const messages = {
-  imageError: { id: 'MultimediaContentPlayer.Error.Loading.Image', defaultMessage: 'Error loading image.' },
-  videoError: { id: 'MultimediaContentPlayer.Error.Loading.Video', defaultMessage: 'Error loading video.' },
-  viewInTactora: { id: 'MediaModalButton.ViewInTactora', defaultMessage: 'View in Tactora' },
-  viewInSource: { id: 'MediaModalButton.ViewInSource', defaultMessage: 'View in source' },
-  next: { id: 'Pagination.link.next', defaultMessage: 'Next' },
-};
 
 const LOADING_END_DELAY_MS = 250;
 const SKILLS_RETURN_DELAY_MS = 1000;
@@ -267,28 +259,6 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
   };
 
   const type = currentResult.contenttype;
-  const headerLink = () => {
-    if (type === VIDEO) return null;
-    if (fromContentPlayer) {
-      const refEid = currentResult.refEid;
-      if (!refEid) return null;
-      return (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => viewInSkills(refEid)}
-          style={styles.linkTarget}
-          testID={MultimediaPlayerScreenTestIDs.viewinSkillsLink}
-        >
-          <Text style={styles.link}>{intl.formatMessage(messages.viewInTactora)}</Text>
-        </Pressable>
-      );
-    }
-    return (
-      <Pressable accessibilityRole="link" onPress={viewInSource} style={styles.linkTarget} testID={MultimediaPlayerScreenTestIDs.viewInSourceLink}>
-        <Text style={styles.link}>{intl.formatMessage(messages.viewInSource)}</Text>
-      </Pressable>
-    );
-  };
 
   const header = (
     <MediaHeader
@@ -297,7 +267,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
       onClose={close}
       right={
         <>
-          {headerLink()}
+          <MediaSourceLink item={currentResult} fromContentPlayer={fromContentPlayer} viewInSkills={viewInSkills} viewInSource={viewInSource} />
           <ButtonWrapper isFullScreen={video.isFullScreen} controlsOpacity={video.controlsOpacity} testID={MultimediaPlayerScreenTestIDs.favoriteIcon}>
             <HeaderRight
               ref={headerRef}
@@ -313,19 +283,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
 
   const mediaArea = () => {
     if (!source && !video.loading) {
-      const image = isImageType(type);
-      return (
-        <View style={styles.errorBox}>
-          {image ? <ErrorLoadingImageImg width={150} height={75} /> : null}
-          {type === VIDEO ? <ErrorLoadingVideoImg width={150} height={75} /> : null}
-          <Text
-            style={styles.errorText}
-            testID={image ? MultimediaPlayerScreenTestIDs.imageErrorView : MultimediaPlayerScreenTestIDs.videoErrorView}
-          >
-            {intl.formatMessage(image ? messages.imageError : messages.videoError)}
-          </Text>
-        </View>
-      );
+      return <MediaErrorView type={type} image={isImageType(type)} />;
     }
     if (!source) return null;
     if (isImageType(type)) {
@@ -375,35 +333,6 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
     return null;
   };
 
-  const metadata = () => {
-    const label = intl
-      .formatMessage({
-        id: getSingularContentType(type ?? ''),
-        defaultMessage: contentTypeToDefaultValue[type ?? ''] ?? type ?? '',
-      })
-      .toUpperCase();
-    const authors = authorNames(currentResult.auth);
-    return (
-      <View style={styles.metadata}>
-        {type ? <Text style={styles.typeLabel}>{`${label}\n`}</Text> : null}
-        {currentResult.itemtitle ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {currentResult.itemtitle}
-          </Text>
-        ) : null}
-        {currentResult.srctitle ? <Text style={styles.metaText}>{currentResult.srctitle}</Text> : null}
-        {!fromBookVideos && authors.length > 0 ? (
-          <SearchCardAuthorsInfo auth={authors} textStyles={styles.metaText} showAllStyles={styles.showAll} />
-        ) : null}
-        <Text style={styles.metaText}>{getMultimediaDateLine(currentResult, intl)}</Text>
-        <OrangeDivider style={styles.divider} />
-        {currentResult.ref || currentResult.summary ? (
-          <Text style={styles.caption}>{currentResult.ref || currentResult.summary}</Text>
-        ) : null}
-      </View>
-    );
-  };
-
   const panelOpen = video.showAudioDescriptor;
   const sideMargin = video.isFullScreen ? 0 : panelOpen ? 2 : 20;
   // The video player is the window's width: it runs edge to edge over the content's side margins.
@@ -423,34 +352,12 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
                   <AudioDescriptor playbackTime={video.playbackTime} source={video.audioDescriptionSource} />
                 </View>
               ) : (
-                metadata()
+                <MediaMetadata item={currentResult} hideAuthors={fromBookVideos} />
               )}
             </View>
           </ScrollView>
           {video.isFullScreen ? header : null}
-          {!video.isFullScreen && list.length !== 1 ? (
-            <View style={styles.footer}>
-              {hasPrevious ? (
-                <Pressable onPress={() => step(-1)} hitSlop={20} style={styles.arrowTarget} testID={MultimediaPlayerScreenTestIDs.previousArrowIcon}>
-                  <IconLeftArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
-                </Pressable>
-              ) : (
-                <View />
-              )}
-              {hasNext ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={intl.formatMessage(messages.next)}
-                  onPress={() => step(1)}
-                  hitSlop={20}
-                  style={styles.arrowTarget}
-                  testID={MultimediaPlayerScreenTestIDs.nextArrowIcon}
-                >
-                  <IconRightArrow width={16} height={16} color={ThemeColors.BG_COLOR_LIGHT} />
-                </Pressable>
-              ) : null}
-            </View>
-          ) : null}
+          {!video.isFullScreen && list.length !== 1 ? <MediaStepper hasPrevious={hasPrevious} hasNext={hasNext} step={step} /> : null}
         </View>
       </LoadingContainer>
       {signedIn ? null : (
@@ -472,27 +379,4 @@ const styles = StyleSheet.create({
   scrolled: { flexGrow: 1 },
   mediaArea: { marginBottom: 35 },
   panel: { height: 250, marginTop: -30 },
-  errorBox: { height: 400, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.TEXT_DEFAULT },
-  errorText: { color: '#c4c4c4', fontSize: 18, marginTop: 12 },
-  metadata: { marginRight: 20 },
-  typeLabel: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: 12, letterSpacing: 1 },
-  title: { color: ThemeColors.BG_COLOR_LIGHT, fontFamily: FontFamilies.GULLIVER_REGULAR, fontSize: 24, lineHeight: 36 },
-  metaText: { color: ThemeColors.BG_COLOR_LIGHT, fontSize: 14, lineHeight: 20 },
-  showAll: { color: ThemeColors.DARK_THEME_TEXT },
-  divider: { marginVertical: 16 },
-  caption: { color: ThemeColors.BG_COLOR_LIGHT, fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR, fontSize: 16, lineHeight: 22 },
-  // A whole tap target high, in a header row that the close button's 48 points set.
-  linkTarget: { minHeight: 48, justifyContent: 'center' },
-  link: { color: ThemeColors.DARK_THEME_TEXT, fontSize: 14, marginRight: 12 },
-  footer: {
-    height: 56,
-    borderTopWidth: 1,
-    borderTopColor: '#979797',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    // The arrows stay 20 from the edges inside their 48-point targets (the web has no hit slop).
-    paddingHorizontal: 4,
-  },
-  arrowTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

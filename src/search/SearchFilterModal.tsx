@@ -1,123 +1,54 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
-import {
-  Pressable,
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type SectionListData,
-  type SectionListRenderItemInfo,
-} from 'react-native';
+import { SectionList, StyleSheet, TouchableOpacity, View, type SectionListData, type SectionListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { isQXProduct } from '../app/config/products';
 import { BackButtonIcon } from '../app/headers/BackButtonIcon';
 import { generateEventString, InAppReviewEvent, type InAppReviewEventValue } from '../app/review/reviewEvents';
 import { getEventsStore } from '../app/review/reviewStores';
 import { getSavedEntitlementOption, setSavedEntitlementOption } from '../app/storage/storage';
-import { FontFamilies, FontSizes, TextStyles, ThemeColors } from '../app/theme';
+import { FontSizes, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { PendoModalWrapper } from '../app/ui/PendoModalWrapper';
 import { useFontScale } from '../app/ui/useFontScale';
 import { getRelevantSearchFilters } from '../app/utils/helpers';
 import { getLogService } from '../app/utils/log';
-import { CheckboxEmpty, CheckboxFilled, RoundCheckboxEmpty, RoundCheckboxFilled } from '../icons/checkboxes';
-import { IconDownArrow, IconUpArrow } from '../icons/arrows';
 import { processFacetTitles } from '../session/services/browse';
 import { updateUserSettings } from '../session/services/userSettings';
 import type { Facet, FacetSelection } from '../session/types/search';
 import { useUserContext } from '../session/UserContext';
+import { EntitlementSwitch } from './EntitlementSwitch';
+import { FacetRow, FacetSectionHeader } from './FacetSection';
 import {
-  getFilterRowHeight,
-  isRadioFacet,
   labelFacets,
   listedFacets,
   listFooterHeight,
   listHeaderHeight,
-  publishedDateLabel,
-  sectionHeaderHeight,
-  SORT_OPTIONS,
   toggleFacetSelection,
   type FacetField,
 } from './facetFilters';
+import { filterItemLayout, filterRowHeight, type FilterRow, type FilterSectionData } from './filterListLayout';
+import { filterSheetStyles as shared } from './filterSheetStyles';
 import { SearchResultTestIDs } from './SearchResult';
+import { SearchFilterModalTestIDs } from './searchFilterModalTestIDs';
+import { SortSection } from './SortSection';
 
 export type { FacetField, FacetSelection };
 export { calculateItemHeight, getFilterRowHeight, publishedDateLabel, toggleFacetSelection } from './facetFilters';
-
-export const SearchFilterModalTestIDs = Object.freeze({
-  downArrowIcon: 'SearchFilterModal.Icon.DownArrow',
-  upArrowIcon: 'SearchFilterModal.Icon.UpArrow',
-  filterSection: 'SearchFilterModal.Section.FilterSection',
-  modalHeader: 'SearchFilterModal.Label.FilterModalHeader',
-  closeButton: 'SearchFilterModal.Button.CloseModalButton',
-  filterItem: 'SearchFilterModal.SectionItem.FilterSectionItem',
-  filterItemContainer: 'SearchFilterModal.SectionItem.FilterSectionItemContainer',
-  checkboxFilled: 'SearchFilterModal.Checkbox.CheckboxFilled',
-  checkboxEmpty: 'SearchFilterModal.Checkbox.CheckboxEmpty',
-  filterItemCounter: 'SearchFilterModal.Label.FilterItemConter',
-  filterItemLabel: 'SearchFilterModal.Label.FilterItemLabel',
-  switchEnabled: 'SearchFilterModal.Switch.EnabledSwitch',
-  switchDisabled: 'SearchFilterModal.Switch.DisabledSwitch',
-  subscribedContent: 'SearchFilterModal.Label.SubscribedContentLabel',
-  clearAllButton: 'SearchFilterModal.Button.ClearAllButton',
-  showResultsButton: 'SearchFilterModal.Button.ShowResultsButton',
-  sortBySection: 'SearchFilterModal.Section.SortBySection',
-  enabledRadioButton: 'SearchFilterModal.RadioButton.EnabledRadioButton',
-  disabledRadioButton: 'SearchFilterModal.RadioButton.DisabledRadioButton',
-  sortByItem: 'SearchFilterModal.SectionItem.SortBySectionItem',
-  selectedLabel: 'SearchFilterModal.Label.SelectedLengthLabel',
-});
+export { SearchFilterModalTestIDs } from './searchFilterModalTestIDs';
 
 const IDS = SearchFilterModalTestIDs;
 
-// The platform switch's thumb colours.
-const SWITCH_THUMB_ON = '#009688';
-const SWITCH_THUMB_OFF = '#FAFAFA';
-
-interface TouchSwitchProps {
-  value: boolean;
-  onValueChange: (value: boolean) => void;
-  accessibilityLabel: string;
-  testID: string;
-}
-
-/**
- * An on/off switch drawn as the platform's, in a 48-point touch area: the web's own switch is
- * only as big as its drawing.
- */
-function TouchSwitch({ value, onValueChange, accessibilityLabel, testID }: TouchSwitchProps) {
-  return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      accessibilityLabel={accessibilityLabel}
-      onPress={() => onValueChange(!value)}
-      style={styles.switchTouch}
-      testID={testID}
-    >
-      <View style={styles.switchDrawing}>
-        <View style={[styles.switchTrack, value ? styles.switchTrackOn : styles.switchTrackOff]} />
-        <View style={[styles.switchThumb, value ? styles.switchThumbOn : styles.switchThumbOff]} />
-      </View>
-    </Pressable>
-  );
-}
-
-
 const messages = {
-  itemCount: { id: 'SearchFilterModal.Accessibility.ItemCount', defaultMessage: '({count} items)' },
   close: { id: 'SearchFilterModal.Accessibility.Close', defaultMessage: 'close {title}' },
   title: { id: 'Filters.header.title', defaultMessage: 'Filter' },
-  selected: { id: 'Filters.Category.selected', defaultMessage: '{length} selected' },
   sortBy: { id: 'Filters.category.sortBy', defaultMessage: 'Sort By' },
-  subscribed: { id: 'Filters.SubscribedContent', defaultMessage: 'Subscribed Content' },
   apply: { id: 'Common.ConfirmButton.Apply', defaultMessage: 'Apply' },
   showResults: { id: 'Filters.button.showResults', defaultMessage: 'show {resultsCount} results' },
   clearAll: { id: 'Filters.button.clearAll', defaultMessage: 'Clear all' },
 } as const;
+
 
 export type OnSelectFilter = (selections: FacetSelection[], entitledOnly: boolean, sortBy: string) => void;
 
@@ -139,19 +70,6 @@ export interface SearchFilterModalProps {
   resultsCount?: number;
 }
 
-interface FilterRow {
-  facet: string;
-  value: string;
-  label: string;
-  count: number;
-}
-
-interface FilterSectionData {
-  facetField: string;
-  title: string;
-  selectedCount: number;
-  data: FilterRow[];
-}
 
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -315,177 +233,46 @@ export function SearchFilterModal({
   const switchAtTop = qx && isBrowseContent;
   const switchAtEnd = !qx && displayEntitlementSwitch;
 
-  const rowHeight = (row: FilterRow, open: boolean) => getFilterRowHeight(row.label?.length ?? 0, open, fontScale);
+  const isOpen = (sectionTitle: string) => expandedSections.includes(sectionTitle);
+  const getItemLayout = (data: FilterSectionData[] | null, index: number) => filterItemLayout(data, index, headerHeight, isOpen, fontScale);
 
-  // Flattened list order: per section its header, its rows, then its (empty) footer.
-  const getItemLayout = (data: FilterSectionData[] | null, index: number) => {
-    let offset = headerHeight;
-    let flat = 0;
-    for (const section of data ?? []) {
-      const open = expandedSections.includes(section.title);
-      const entries = [sectionHeaderHeight(fontScale), ...section.data.map((row) => rowHeight(row, open)), 0];
-      for (const length of entries) {
-        if (flat === index) return { length, offset, index };
-        offset += length;
-        flat += 1;
-      }
-    }
-    return { length: 0, offset, index };
-  };
-
-  const renderEntitlementSwitch = () => {
-    const subscribed = intl.formatMessage(messages.subscribed);
-    return (
-      <View style={styles.switchRow}>
-        <TouchSwitch
-          value={showEntitledResultsOnly}
-          onValueChange={(value) => void setEntitlementSettings(value)}
-          accessibilityLabel={`${subscribed}, ${showEntitledResultsOnly ? 'Enabled' : 'Disabled'}`}
-          testID={showEntitledResultsOnly ? IDS.switchEnabled : IDS.switchDisabled}
-        />
-        <AccessibilityScaledText
-          style={[styles.switchLabel, qx ? TextStyles.H3 : undefined]}
-          testID={IDS.subscribedContent}
-          importantForAccessibility="no"
-        >
-          {subscribed}
-        </AccessibilityScaledText>
-      </View>
-    );
-  };
-
-  const renderSortSection = () => (
-    <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ expanded: sortOpen }}
-        onPress={() => void handleSectionToggle(sortTitle)}
-        style={styles.sectionHeader}
-        testID={IDS.sortBySection}
-      >
-        <AccessibilityScaledText style={styles.sectionTitle}>{sortTitle}</AccessibilityScaledText>
-        {sortOpen ? <IconUpArrow width={16} height={10} testID={IDS.upArrowIcon} /> : <IconDownArrow width={16} height={10} testID={IDS.downArrowIcon} />}
-      </TouchableOpacity>
-      {sortOpen
-        ? Object.values(SORT_OPTIONS).map((option) => {
-            const label = intl.formatMessage(option.label);
-            const chosen = sortBy === option.text;
-            return (
-              // A radio rather than a button: a button may not carry a checked state.
-              <TouchableOpacity
-                key={option.text || 'relevance'}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
-                onPress={() => chooseSort(option.text)}
-                style={styles.sortRow}
-                testID={`${IDS.sortByItem}.${label}`}
-              >
-                {chosen ? (
-                  <RoundCheckboxFilled color={ThemeColors.PRIMARY_COLOR} width={18} height={18} testID={IDS.enabledRadioButton} />
-                ) : (
-                  <RoundCheckboxEmpty width={18} height={18} testID={IDS.disabledRadioButton} />
-                )}
-                <AccessibilityScaledText style={styles.rowLabel} testID={IDS.filterItemLabel}>
-                  {label}
-                </AccessibilityScaledText>
-              </TouchableOpacity>
-            );
-          })
-        : null}
-      <View style={styles.dividerBand} />
-    </View>
-  );
+  const entitlementSwitch = <EntitlementSwitch value={showEntitledResultsOnly} onValueChange={(value) => void setEntitlementSettings(value)} />;
 
   const renderListHeader = () => (
     <View style={{ minHeight: headerHeight }}>
-      {switchAtTop ? renderEntitlementSwitch() : null}
-      {showSort ? renderSortSection() : null}
+      {switchAtTop ? entitlementSwitch : null}
+      {showSort ? (
+        <SortSection title={sortTitle} open={sortOpen} sortBy={sortBy} onToggle={() => void handleSectionToggle(sortTitle)} onChoose={chooseSort} />
+      ) : null}
     </View>
   );
 
   const renderListFooter = () =>
     switchAtEnd ? (
       <View style={{ minHeight: footerHeight }}>
-        <View style={styles.dividerBand} />
-        {renderEntitlementSwitch()}
-        <View style={styles.dividerBand} />
+        <View style={shared.dividerBand} />
+        {entitlementSwitch}
+        <View style={shared.dividerBand} />
       </View>
     ) : (
       <View style={[styles.line, { marginBottom: footerHeight }]} />
     );
 
-  const renderSection = ({ section }: { section: SectionListData<FilterRow, FilterSectionData> }) => {
-    const open = expandedSections.includes(section.title);
-    const selectedText =
-      section.selectedCount > 0 ? intl.formatMessage(messages.selected, { length: section.selectedCount }) : undefined;
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        accessibilityLabel={selectedText ? `${section.title} ${selectedText}` : section.title}
-        onPress={() => void handleSectionToggle(section.title)}
-        style={[styles.sectionHeader, { height: sectionHeaderHeight(fontScale) }]}
-        testID={`${IDS.filterSection}.${section.facetField}`}
-      >
-        {/* One text, the count on its own line: the visible words read as the button's name. */}
-        <AccessibilityScaledText style={[styles.sectionTitle, styles.sectionTitles, qx ? styles.qxBold : undefined]}>
-          {section.title}
-          {selectedText ? (
-            <Text style={styles.selectedText} testID={IDS.selectedLabel}>
-              {`\n${selectedText}`}
-            </Text>
-          ) : null}
-        </AccessibilityScaledText>
-        {open ? <IconUpArrow width={16} height={10} testID={IDS.upArrowIcon} /> : <IconDownArrow width={16} height={10} testID={IDS.downArrowIcon} />}
-      </TouchableOpacity>
-    );
-  };
+  const renderSection = ({ section }: { section: SectionListData<FilterRow, FilterSectionData> }) => (
+    <FacetSectionHeader section={section} open={isOpen(section.title)} fontScale={fontScale} onToggle={(sectionTitle) => void handleSectionToggle(sectionTitle)} />
+  );
 
   const renderSectionItem = ({ item, section }: SectionListRenderItemInfo<FilterRow, FilterSectionData>) => {
-    const open = expandedSections.includes(section.title);
-    const height = rowHeight(item, open);
-    if (!open) return <View style={{ height }} />;
-    const chosen = isFilterSelected(item.facet, item.value);
-    const radio = isRadioFacet(item.facet);
-    const large = fontScale > 1.7;
-    const dateLabel = item.facet === 'pubdate_dt' ? publishedDateLabel(item.label) : undefined;
-    const labelText = dateLabel
-      ? intl.formatMessage({ id: dateLabel.id, defaultMessage: dateLabel.defaultMessage }, dateLabel.values)
-      : large
-        ? `${item.label ?? ''} ${item.count}`
-        : (item.label ?? '');
+    const open = isOpen(section.title);
     return (
-      <TouchableOpacity
-        accessibilityRole={radio ? 'radio' : 'checkbox'}
-        accessibilityState={{ checked: chosen }}
-        onPress={() => toggleCheckState(item.facet, item.value)}
-        style={[styles.row, { height }]}
-        testID={`${IDS.filterItem}.${item.label}`}
-      >
-        <View style={styles.rowInner} testID={`${IDS.filterItemContainer}.${item.label}`}>
-          {radio ? (
-            chosen ? (
-              <RoundCheckboxFilled color={ThemeColors.PRIMARY_COLOR} testID={IDS.enabledRadioButton} />
-            ) : (
-              <RoundCheckboxEmpty testID={IDS.disabledRadioButton} />
-            )
-          ) : chosen ? (
-            <CheckboxFilled testID={IDS.checkboxFilled} />
-          ) : (
-            <CheckboxEmpty testID={IDS.checkboxEmpty} />
-          )}
-          <AccessibilityScaledText style={[styles.rowLabel, qx ? styles.qxFace : undefined]} testID={IDS.filterItemLabel}>
-            {labelText}
-          </AccessibilityScaledText>
-          {large ? null : (
-            <View style={styles.badge} accessibilityLabel={intl.formatMessage(messages.itemCount, { count: item.count })} accessible>
-              <Text style={styles.badgeText} testID={IDS.filterItemCounter}>
-                {item.count}
-              </Text>
-            </View>
-          )}
-        </View>
-      </TouchableOpacity>
+      <FacetRow
+        item={item}
+        open={open}
+        height={filterRowHeight(item, open, fontScale)}
+        chosen={isFilterSelected(item.facet, item.value)}
+        fontScale={fontScale}
+        onToggle={toggleCheckState}
+      />
     );
   };
 
@@ -517,14 +304,14 @@ export function SearchFilterModal({
               </TouchableOpacity>
               <AccessibilityScaledText
                 accessibilityRole="header"
-                style={[styles.title, qx ? styles.qxFace : undefined]}
+                style={[styles.title, qx ? shared.qxFace : undefined]}
                 testID={IDS.modalHeader}
               >
                 {title}
               </AccessibilityScaledText>
               <View style={styles.closeButton} />
             </View>
-            {qx ? null : <View style={styles.dividerBand} />}
+            {qx ? null : <View style={shared.dividerBand} />}
             <SectionList<FilterRow, FilterSectionData>
               sections={sections}
               keyExtractor={(row, index) => `${row.facet}:${row.value}:${index}`}
@@ -546,10 +333,10 @@ export function SearchFilterModal({
                 style={[styles.applyButton, qx ? styles.qxApply : undefined]}
                 testID={IDS.showResultsButton}
               >
-                <AccessibilityScaledText style={[styles.applyText, qx ? styles.qxFace : undefined]}>{applyText}</AccessibilityScaledText>
+                <AccessibilityScaledText style={[styles.applyText, qx ? shared.qxFace : undefined]}>{applyText}</AccessibilityScaledText>
               </TouchableOpacity>
               <TouchableOpacity accessibilityRole="button" onPress={clearAll} style={styles.clearButton} testID={IDS.clearAllButton}>
-                <AccessibilityScaledText style={[styles.clearText, qx ? styles.qxFace : undefined]}>
+                <AccessibilityScaledText style={[styles.clearText, qx ? shared.qxFace : undefined]}>
                   {intl.formatMessage(messages.clearAll)}
                 </AccessibilityScaledText>
               </TouchableOpacity>
@@ -568,45 +355,8 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   closeButton: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.TEXT_DEFAULT },
-  qxFace: { fontFamily: FontFamilies.NEXUS_SANS_PRO_REGULAR },
-  qxBold: { fontFamily: FontFamilies.NEXUS_SANS_PRO_REGULAR, fontWeight: '700' },
-  dividerBand: { height: 8, backgroundColor: ThemeColors.BACKGROUND_GRAY },
   line: { height: 1, backgroundColor: ThemeColors.ACCENT_GREY_LIGHT },
   list: { flex: 1 },
-  sectionHeader: {
-    minHeight: 48,
-    minWidth: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-  },
-  sectionTitles: { flexShrink: 1 },
-  sectionTitle: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
-  selectedText: { fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.BG_COLOR_SHADOW_DARK },
-  row: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 16, overflow: 'hidden' },
-  rowInner: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { flexShrink: 1, marginLeft: 12, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
-  badge: {
-    marginLeft: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 10,
-    backgroundColor: ThemeColors.DARK_GRAY,
-  },
-  badgeText: { fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
-  sortRow: { minHeight: 48, minWidth: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 54, paddingHorizontal: 16 },
-  // The touch area reaches past the drawing; the drawing stays where the row's inset puts it.
-  switchTouch: { minWidth: 48, minHeight: 48, marginHorizontal: -4, alignItems: 'center', justifyContent: 'center' },
-  switchDrawing: { width: 40, height: 20, justifyContent: 'center' },
-  switchTrack: { position: 'absolute', left: 0, right: 0, height: 14, borderRadius: 7 },
-  switchTrackOn: { backgroundColor: ThemeColors.PRIMARY_COLOR },
-  switchTrackOff: { backgroundColor: ThemeColors.BG_COLOR_LIGHT_GREY },
-  switchThumb: { position: 'absolute', top: 0, width: 20, height: 20, borderRadius: 10, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)' },
-  switchThumbOn: { right: 0, backgroundColor: SWITCH_THUMB_ON },
-  switchThumbOff: { left: 0, backgroundColor: SWITCH_THUMB_OFF },
-  switchLabel: { marginLeft: 12, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   bottomBar: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: ThemeColors.ACCENT_GREY_LIGHT },
   applyButton: { flex: 7, minHeight: 50, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.PRIMARY_COLOR },
   qxApply: { borderRadius: 0 },

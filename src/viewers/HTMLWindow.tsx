@@ -1,16 +1,10 @@
 // A web view for an HTML fragment (laid into the content page frame) or a page by address. The
-// caller's script runs after every page load; the page's messages go to the caller.
+// caller's script runs after every page load; the page's messages go to the caller. It is a
+// window page of the content web-view host.
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { applyPlatformPrefix } from '../app/utils/helpers';
-import { formatHtml } from '../content';
-import {
-  WebView,
-  type ShouldStartLoadRequest,
-  type WebViewHandle,
-  type WebViewMessageEvent,
-  type WebViewProps,
-  type WebViewSource,
-} from '../platform/webView';
+import { ContentWebView, formatHtml, type ContentWebViewHandle } from '../content';
+import type { ShouldStartLoadRequest, WebViewMessageEvent, WebViewProps, WebViewSource } from '../platform/webView';
 
 export const HTMLWindowTestIDs = Object.freeze({
   HTMLWindowWebView: 'HTMLWindow.View.HTMLWindowWebView',
@@ -67,30 +61,27 @@ export function htmlWindowSource({ src = '', styles = '', metadata = '', disable
   return { html: formatHtml(metadata, src, styles, true, disableZooming), ...rest };
 }
 
-const ALL_ORIGINS = ['*'] as const;
-
 export const HTMLWindow = forwardRef<HTMLWindowHandle, HTMLWindowProps>(function HTMLWindow(props, ref) {
   const { src, styles, metadata, disableZooming, sourceConfig, webviewConfig, jsToInject, messageHandler, onShouldStartLoadWithRequest } =
     props;
-  const webView = useRef<WebViewHandle | null>(null);
+  const host = useRef<ContentWebViewHandle | null>(null);
   const source = useMemo(
     () => htmlWindowSource({ src, styles, metadata, disableZooming, sourceConfig }),
     [src, styles, metadata, disableZooming, sourceConfig],
   );
-  useImperativeHandle(ref, () => ({ injectJavaScript: (script) => webView.current?.injectJavaScript(script) }), []);
+  useImperativeHandle(ref, () => ({ injectJavaScript: (script) => host.current?.inject(script) }), []);
 
   const attachJS = useCallback(() => {
-    if (jsToInject) webView.current?.injectJavaScript(jsToInject);
+    if (jsToInject) host.current?.inject(jsToInject);
   }, [jsToInject]);
 
   return (
-    <WebView
-      {...webviewConfig}
-      ref={webView}
+    <ContentWebView
+      kind="window"
+      ref={host}
+      settings={webviewConfig}
       testID={HTMLWindowTestIDs.HTMLWindowWebView}
       source={source}
-      originWhitelist={ALL_ORIGINS}
-      textZoom={100}
       onLoadEnd={attachJS}
       onMessage={messageHandler}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

@@ -1,14 +1,24 @@
 // The one web-view host of content pages: the web-view settings every content page shares, the
 // page's messages answered through its kind's handler table, injections that stop with the host,
-// and the tweened scroll of the page.
+// and the tweened scroll of the page. A window page (the HTML viewers) keeps its caller's
+// settings under the host's few own, shows no loading state and hands its messages on as they come.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewMessageEvent } from '../../platform/webView';
+import {
+  WebView,
+  type ShouldStartLoadRequest,
+  type WebViewHandle,
+  type WebViewMessageEvent,
+  type WebViewProps,
+  type WebViewSource,
+} from '../../platform/webView';
 import { startScrollTween } from '../scrollTween';
 import type { WebViewMessage } from '../webViewMessages';
 import { dispatchPageMessage, type PageMessageHandlers } from './pageMessageTable';
 
-export interface ContentWebViewProps {
+/** A content page: the host's content settings, its frame and its message table. */
+export interface ContentPageProps {
+  kind?: 'content';
   html: string;
   /** Splits a message into type and arguments: each page kind has its own message form. */
   splitMessage: (data: string) => WebViewMessage;
@@ -26,6 +36,23 @@ export interface ContentWebViewProps {
   children?: ReactNode;
 }
 
+/** A window page: the caller's source and settings, no frame, the raw messages. */
+export interface WindowPageProps {
+  kind: 'window';
+  source: WebViewSource;
+  /** Laid onto the web view first: the host's own settings win over them. */
+  settings?: Partial<WebViewProps>;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  onLoadEnd: () => void;
+  onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
+  unmountScript?: string;
+  testID: string;
+}
+
+export type ContentWebViewProps = ContentPageProps | WindowPageProps;
+
+const ALL_ORIGINS = ['*'];
+
 export interface ContentWebViewHandle {
   /** Runs the script in the page, while the host is there. */
   inject(script: string): void;
@@ -38,8 +65,6 @@ export interface ContentWebViewHandle {
 }
 
 export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewProps>(function ContentWebView(props, ref) {
-  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest, children } =
-    props;
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -99,6 +124,7 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
 
   const onMessage = useCallback((event: WebViewMessageEvent) => {
     const current = propsRef.current;
+    if (current.kind === 'window') return;
     dispatchPageMessage(current.handlers, current.splitMessage(String(event.nativeEvent.data ?? '')));
   }, []);
 
@@ -116,12 +142,30 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
     };
   }, [clearTimers]);
 
+  if (props.kind === 'window') {
+    return (
+      <WebView
+        {...props.settings}
+        ref={webViewRef}
+        testID={props.testID}
+        source={props.source}
+        originWhitelist={ALL_ORIGINS}
+        textZoom={100}
+        onLoadEnd={props.onLoadEnd}
+        onMessage={props.onMessage}
+        onShouldStartLoadWithRequest={props.onShouldStartLoadWithRequest}
+      />
+    );
+  }
+
+  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest, children } =
+    props;
   return (
     <View style={styles.container}>
       <WebView
         ref={webViewRef}
         source={{ html, baseUrl: '' }}
-        originWhitelist={['*']}
+        originWhitelist={ALL_ORIGINS}
         startInLoadingState
         style={[styles.webView, { height }]}
         textZoom={100}
