@@ -7,7 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { deleteSavedContentItemByEid, saveContentItem } from '../account/offlineItems';
+import { deleteSavedContentItemByEid, saveContentItem } from '../session/savedContent/offlineItems';
 import { BOOK, CONTENT_NAV_TYPE, DECISION_TREE, JOURNAL } from '../app/config/contentTypes';
 import { isQXProduct } from '../app/config/products';
 import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from './header/HeaderRight';
@@ -28,7 +28,7 @@ import { isFavorited } from '../session/services/favorites';
 import { SignInPrompt } from '../session/signInPrompt';
 import { useA11yInfoStore, useCMECreditsStore, useEventsStore, useSkillsListStore } from '../session/stores/StoreProvider';
 import { useUserContext, type UserContextValue } from '../session/UserContext';
-import { DTView } from '../viewers/decisionTree/DTView';
+import { getDecisionTreeView } from './player/decisionTreeView';
 import { resolveImageUrlsToBase64 } from './contentService';
 import type { ContentJson, StaticContentAnswer } from './contentTypes';
 import {
@@ -528,10 +528,11 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
     if (isDecisionTree && !instance.current.leaving) unlockAllOrientations();
   });
 
-  if (isDecisionTree && contentJson) {
+  const DecisionTreeView = getDecisionTreeView();
+  if (isDecisionTree && contentJson && DecisionTreeView) {
     return (
       <View style={styles.screen} testID={ContentPlayerScreenTestIDs.root}>
-        <DTView content={typeof contentJson.content === 'string' ? contentJson.content : undefined} metadata={contentJson} intl={intl} />
+        <DecisionTreeView content={typeof contentJson.content === 'string' ? contentJson.content : undefined} metadata={contentJson} intl={intl} />
       </View>
     );
   }

@@ -36,9 +36,9 @@ import { FontFamilies, TextStyles, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { InReviewIcon } from '../icons';
 import type { SearchItem } from '../session/types/search';
-import { documentTime, formatLongDate, formatYear } from './documentDates';
+import { documentTime, formatLongDate, formatYear } from '../app/utils/documentDates';
 import { fieldText, firstOrganisation, isLabId, organisations } from './metaFields';
-import { authorList, SearchCardAuthorsInfo } from './SearchCardAuthorsInfo';
+import { authorList, SearchCardAuthorsInfo } from '../app/ui/SearchCardAuthorsInfo';
 
 export const ContentMetaViewTestIDs = Object.freeze({
   pageRangeLabel: 'ContentMetaView.Label.PageRangeLabel',
