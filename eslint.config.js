@@ -22,8 +22,20 @@ const LAYERS = [
   { files: ['src/platform/**/*.{ts,tsx}'], above: ['root', ...FEATURES, 'session', ...KIT], name: 'The platform layer' },
   { files: KIT.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root', ...FEATURES, 'session'], name: "The kit" },
   { files: ['src/session/**/*.{ts,tsx}'], above: ['root', ...FEATURES], name: 'The session layer' },
-  { files: FEATURES.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root'], name: 'A feature' },
 ];
+// A feature looks only down, and at another feature only through that feature's index.
+const throughIndex = (others) => ({
+  regex: `^(\\.\\./)+(${others.join('|')})/.+`,
+  allowTypeImports: true,
+  message: 'A feature uses another only through what its index offers.',
+});
+const FEATURE_RULES = FEATURES.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  patterns: [
+    upward(['root'], 'A feature imports nothing from the root (root).'),
+    throughIndex(FEATURES.filter((other) => other !== feature)),
+  ],
+}));
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
   js.configs.recommended,
@@ -40,7 +52,7 @@ export default tseslint.config(
     // top-level functions are the page's API, called by the app's injected calls.
     files: [
       'src/content/pageTexts/scripts/**/*.js',
-      'src/viewers/v3/scripts/**/*.js',
+      'src/content/pageTexts/v3/scripts/**/*.js',
       'src/dvx_ocd/data/pages/scripts/**/*.js',
       'src/viewers/decisionTree/scripts/**/*.js',
     ],
@@ -54,5 +66,10 @@ export default tseslint.config(
     // Tests compose what they test with its collaborators, as the root does.
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: layerRule([upward(above, `${name} imports nothing from the layers above it (${above.join(', ')}).`)]),
+  })),
+  ...FEATURE_RULES.map(({ files, patterns }) => ({
+    files,
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: layerRule(patterns),
   })),
 );

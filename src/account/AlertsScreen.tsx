@@ -10,7 +10,7 @@ import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { getLogService } from '../app/utils/log';
-import { InternalSearchBar } from '../browse/InternalSearchBar';
+import { InternalSearchBar } from '../app/ui/InternalSearchBar';
 import { forLog } from '../session/logSafe';
 import { USER_STATUSES } from '../session/session/constants';
 import { SignInContent } from '../session/signInPrompt/SignInContent';

@@ -8,7 +8,7 @@ import { getLogService } from '../app/utils/log';
 import { showAlert } from '../platform/alert';
 import { forLog } from '../session/logSafe';
 import { fetchSettings } from '../session/services/userSettings';
-import { BottomDrawer } from '../viewers/BottomDrawer';
+import { BottomDrawer } from '../app/ui/BottomDrawer';
 import { ClinicianCheckBox } from './ClinicianCheckBox';
 import {
   CLINICIAN_STATEMENT,

@@ -7,8 +7,9 @@ import { ROOT_ROUTES, TAB_ROUTES } from '../app/navigation/routes';
 import { getProductCode, getProductRole } from '../app/storage/storage';
 import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
 import { callRegistrationIdFlow } from '../session/accountFlows';
-import { InlineTextLink } from './InlineTextLink';
+import { InlineTextLink } from '../app/ui/InlineTextLink';
 import { SETTINGS_SCREEN } from './SettingsScreen';
+import { LoginHelpBannerTestIDs } from '../search';
 
 export const LoginHelpScreenTestIDs = Object.freeze({
   container: 'LoginHelpScreen.View.Container',
@@ -19,9 +20,7 @@ export const LoginHelpScreenTestIDs = Object.freeze({
   changeEditionLink: 'LoginHelpScreen.Link.ChangeEdition',
   settingsLink: 'LoginHelpScreen.Link.Settings',
   // The search screen's guest banner about this screen.
-  LoginHelpBannerTitle: 'LoginHelp.Text.LoginHelpBannerTitle',
-  LoginHelpBannerLink: 'LoginHelp.Text.LoginHelpBannerLink',
-  LoginHelpBannerDescription: 'LoginHelp.Text.LoginHelpBannerDescription',
+  ...LoginHelpBannerTestIDs,
 });
 
 const messages = defineMessages({

@@ -10,9 +10,9 @@ import { setObjectDatabaseEnvironment } from '../platform/objectDatabase';
 import { USER_STATUSES } from '../session/session/constants';
 import { resetSessionStateForTest } from '../session/session/state';
 import { SignInScreenTestIDs } from '../session/signInPrompt/SignInContent';
-import { listSavedContentItems, saveContentItem } from './offlineItems';
+import { listSavedContentItems, saveContentItem } from '../session/savedContent/offlineItems';
 import { OfflineContentScreen, OfflineContentScreenTestIDs as ids } from './OfflineContentScreen';
-import { withSavedContentDb } from './savedContent/database';
+import { withSavedContentDb } from '../session/savedContent/database';
 
 vi.mock('../app/navigation/navigationHelpers', async (original) => ({
   ...(await original<typeof import('../app/navigation/navigationHelpers')>()),

@@ -13,13 +13,13 @@ import { FontFamilies, FontSizes, TextStyles, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
-import { formatLongDate } from '../search/documentDates';
+import { formatLongDate } from '../app/utils/documentDates';
 import { USER_STATUSES } from '../session/session/constants';
 import { forLog } from '../session/logSafe';
 import { SignInContent } from '../session/signInPrompt/SignInContent';
 import { useUserContext } from '../session/UserContext';
-import { deleteSavedContentItemByEid, listSavedContentItems, setSavedItemPubDate, type SavedContentItem } from './offlineItems';
-import { savedItemStatus, type SavedItemStatus } from './savedContent/status';
+import { deleteSavedContentItemByEid, listSavedContentItems, setSavedItemPubDate, type SavedContentItem } from '../session/savedContent/offlineItems';
+import { savedItemStatus, type SavedItemStatus } from '../session/savedContent/status';
 import { SwipeableRow, type SwipeAction } from './SwipeableRow';
 
 export const OfflineContentScreenTestIDs = Object.freeze({

@@ -11,7 +11,7 @@ import { wardgateSettings } from '../session/services/userSettings';
 import { USER_STATUSES } from '../session/session';
 import { useUserContext } from '../session/UserContext';
 import { ClinicianBlock } from './ClinicianBlock';
-import { InlineTextLink } from './InlineTextLink';
+import { InlineTextLink } from '../app/ui/InlineTextLink';
 import { UserInfoBlock } from './UserInfoBlock';
 import { useAccountActions } from './useAccountActions';
 

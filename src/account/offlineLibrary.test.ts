@@ -10,11 +10,11 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';
 import { setObjectDatabaseEnvironment } from '../platform/objectDatabase';
 import { resetSessionStateForTest, updateAuthState } from '../session/session/state';
-import { deleteSavedContentItemByEid, listSavedContentItems, saveContentItem } from './offlineItems';
+import { deleteSavedContentItemByEid, listSavedContentItems, saveContentItem } from '../session/savedContent/offlineItems';
 import { updateOfflineItems, uploadOfflineEvents } from './offlineLibrary';
-import { withSavedContentDb } from './savedContent/database';
-import { decompressContent } from './savedContent/records';
-import { offlineUpdateAction, savedItemStatus, type ContentUpdateEntry } from './savedContent/status';
+import { withSavedContentDb } from '../session/savedContent/database';
+import { decompressContent } from '../session/savedContent/records';
+import { offlineUpdateAction, savedItemStatus, type ContentUpdateEntry } from '../session/savedContent/status';
 
 // Tables the test makes unloadable; the others load as usual.
 const unavailableTables = vi.hoisted(() => new Set<string>());

@@ -11,13 +11,13 @@ import { shownMessages } from '../messages';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { forLog } from '../session/logSafe';
 import { getSignedInUserId } from '../session/session/state';
-import type { OfflineUsageEvent, SavedContentItem } from './savedContent/records';
-import { offlineUpdateAction, type ContentUpdateEntry } from './savedContent/status';
+import type { OfflineUsageEvent, SavedContentItem } from '../session/savedContent/records';
+import { offlineUpdateAction, type ContentUpdateEntry } from '../session/savedContent/status';
 
-export { offlineUpdateAction, type ContentUpdateEntry, type OfflineUpdateAction } from './savedContent/status';
+export { offlineUpdateAction, type ContentUpdateEntry, type OfflineUpdateAction } from '../session/savedContent/status';
 
-const loadDb = () => import('./savedContent/savedContentDb');
-const loadRecords = () => import('./savedContent/records');
+const loadDb = () => import('../session/savedContent/savedContentDb');
+const loadRecords = () => import('../session/savedContent/records');
 const loadContentService = () => import('../content/contentService');
 const loadHtml = () => import('../content/html');
 

@@ -1,7 +1,7 @@
 // The sign-in, sign-out and organisation actions that the settings and profile screens share.
 import { useCallback, useState } from 'react';
 import { getLogService } from '../app/utils/log';
-import { getCMECreditsStore } from '../cme/CMECreditsStore';
+import { getCMECreditsStore } from '../cme';
 import { callChangeOrganizationIdFlow, callRegistrationIdFlow } from '../session/accountFlows';
 import { forLog } from '../session/logSafe';
 import { useUserContext } from '../session/UserContext';

@@ -19,7 +19,7 @@ import { useRequestFailure } from '../app/errors/useRequestFailure';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
-import { A11yInfoButton, A11yInfoModal } from '../content/a11yInfoModal';
+import { A11yInfoButton, A11yInfoModal } from '../content';
 import { journalFetch } from '../session/services/journals';
 import { useArticlesInIssueStore } from '../session/stores/StoreProvider';
 import type { JournalRecord, JournalVolumes } from '../session/types/journals';

@@ -14,7 +14,7 @@ import { useRequestFailure } from '../app/errors/useRequestFailure';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
-import { A11yInfoButton, A11yInfoModal } from '../content/a11yInfoModal';
+import { A11yInfoButton, A11yInfoModal } from '../content';
 import { useArticlesInPressStore } from '../session/stores/StoreProvider';
 import type { SearchItem } from '../session/types/search';
 import { ContentTitleLabel, ContentTypeLabel, JournalListItem } from './JournalListItem';

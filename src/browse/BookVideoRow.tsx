@@ -10,8 +10,8 @@ import { getEventsStore } from '../app/review/reviewStores';
 import { FontFamilies, FontSizes, TextStyles, ThemeColors } from '../app/theme';
 import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { AutoresizedImage } from '../app/ui/AutoresizedImage';
-import { SEARCH_VERTICAL_MARGIN } from '../search/SearchResult';
-import { getSourceForMultimedia } from '../search/searchResultRules';
+import { SEARCH_VERTICAL_MARGIN } from '../search';
+import { getSourceForMultimedia } from '../search';
 import { mapBookVideoItemToMultimediaItem, type BookVideoItem } from '../session/services/mappers';
 
 export const BookVideoRowTestIDs = Object.freeze({

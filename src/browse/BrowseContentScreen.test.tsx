@@ -19,9 +19,9 @@ import type { BrowseRequest, BrowseResult, SearchItem } from '../session/types/s
 import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../session/UserContext';
 import { BrowseContentScreen, BrowseContentScreenTestIDs as ids, type BrowseContentParams } from './BrowseContentScreen';
 import { FilterAtoZTestIDs } from './FilterAtoZ';
-import { InternalSearchBarTestIDs } from './InternalSearchBar';
+import { InternalSearchBarTestIDs } from '../app/ui/InternalSearchBar';
 import { SwitchBrowseTypeTestIDs } from './SwitchBrowseType';
-import { FilterHeaderButtonTestIDs } from '../search/FilterHeaderButton';
+import { FilterHeaderButtonTestIDs } from '../app/ui/FilterHeaderButton';
 import { SearchFilterModalTestIDs } from '../search/SearchFilterModal';
 import { executeVLDBrowse } from '../session/services/browse';
 

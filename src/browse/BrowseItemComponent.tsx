@@ -7,7 +7,7 @@ import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
 import { FontSizes, ThemeColors } from '../app/theme';
 import { IconRightArrow, PadlockIcon } from '../icons';
-import { BrowseContentMetaView } from '../search/BrowseContentMetaView';
+import { BrowseContentMetaView } from '../search';
 import type { SearchItem } from '../session/types/search';
 import { useUserContext } from '../session/UserContext';
 import { countResultLink, type BrowseContentRouteParams } from './browseRowPress';

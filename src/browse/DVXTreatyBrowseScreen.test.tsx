@@ -8,7 +8,7 @@ import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
 import { setLinkingForTest } from '../platform/linking';
 import { browseDvxTreaty, fetchDVXTreatyImprint, getPrepublishedTreatyArticles } from '../session/services/treaties';
 import { DVXTreatyBrowseScreen, DVXTreatyBrowseScreenTestIDs as IDS } from './DVXTreatyBrowseScreen';
-import { InternalSearchBarTestIDs } from './InternalSearchBar';
+import { InternalSearchBarTestIDs } from '../app/ui/InternalSearchBar';
 import { NestedTreatySectionsTestIDs as NESTED } from './NestedTreatySections';
 
 vi.mock('../session/services/treaties', async (original) => ({

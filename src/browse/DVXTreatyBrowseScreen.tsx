@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo }
 import { getBuildSettings } from '../platform/buildSettings';
 import { DVX_ARCHIVE_URLS, getActiveEnvironment } from '../app/config/environments';
 import { isQXNowProduct } from '../app/config/products';
-import { HeaderRight } from '../content/header/HeaderRight';
+import { HeaderRight } from '../content';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { navigate, navigatePush } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
@@ -19,7 +19,7 @@ import OrangeDivider from '../app/ui/OrangeDivider';
 import { getLogService } from '../app/utils/log';
 import { browseDvxTreaty, fetchDVXTreatyImprint, getPrepublishedTreatyArticles, InvalidIssnError, isIssn } from '../session/services/treaties';
 import type { TreatyImprint } from '../session/types/treaties';
-import { InternalSearchBar } from './InternalSearchBar';
+import { InternalSearchBar } from '../app/ui/InternalSearchBar';
 import { NestedTreatySections, type TreatyNode } from './NestedTreatySections';
 
 export const DVXTreatyBrowseScreenTestIDs = Object.freeze({

@@ -4,10 +4,10 @@ import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyl
 import { JOURNAL } from '../app/config/contentTypes';
 import { isQXNowProduct } from '../app/config/products';
 import { FontFamilies, FontSizes, TextStyles, ThemeColors } from '../app/theme';
-import { getJournalStatusMessage } from '../content/header/journalStatus';
+import { getJournalStatusMessage } from '../content';
 import { PadlockIcon } from '../icons';
-import { ContentMetaView } from '../search/ContentMetaView';
-import { EmbargoMessageView } from '../search/EmbargoMessageView';
+import { ContentMetaView } from '../search';
+import { EmbargoMessageView } from '../search';
 import type { SearchItem } from '../session/types/search';
 
 export const JournalListItemTestIDs = Object.freeze({

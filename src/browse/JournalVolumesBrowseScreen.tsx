@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
-import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../content/header/HeaderRight';
+import { HeaderRight, type HeaderRightHandle, type HeaderRightParams } from '../content';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigatePush } from '../app/navigation/navigationHelpers';
@@ -17,7 +17,7 @@ import OrangeDivider from '../app/ui/OrangeDivider';
 import { FailedRequestView } from '../app/errors/FailedRequestView';
 import { useRequestFailure } from '../app/errors/useRequestFailure';
 import { getLogService } from '../app/utils/log';
-import { A11yInfoButton, A11yInfoModal } from '../content/a11yInfoModal';
+import { A11yInfoButton, A11yInfoModal } from '../content';
 import { IconDownArrow, IconRightArrow, IconUpArrow } from '../icons';
 import { NETWORK_ERROR } from '../session/api/errors';
 import { isFavorited } from '../session/services/favorites';

@@ -9,7 +9,7 @@ import { expandableHeaderProps } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
 import { IconDownArrow, IconUpArrow } from '../icons';
 import { getLinking } from '../platform/linking';
-import { formatLongDate } from '../search/documentDates';
+import { formatLongDate } from '../app/utils/documentDates';
 
 /** A node of the tree: a section (children, or a section id without an article id) or an article. */
 export interface TreatyNode {

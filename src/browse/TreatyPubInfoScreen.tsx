@@ -5,7 +5,7 @@ import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { FontSizes, ThemeColors } from '../app/theme';
 import OrangeDivider from '../app/ui/OrangeDivider';
 import type { TreatyImprint } from '../session/types/treaties';
-import { WebViewAutoHeight } from '../viewers/WebViewAutoHeight';
+import { WebViewAutoHeight } from '../viewers';
 import { buildTreatyPubInfoPage } from './treatyPubInfo';
 
 export const TreatyPubInfoScreenTestIDs = Object.freeze({

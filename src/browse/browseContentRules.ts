@@ -2,7 +2,7 @@
 import { CLINICAL_SNAPSHOT, DEEP_DIVE, DRUG_MONOGRAPH } from '../app/config/contentTypes';
 import { isQXNowProduct } from '../app/config/products';
 import { getActiveLocale } from '../app/locale/locale';
-import { isDateExpired, OCD_OFFLINE_ALLOW_PERIOD } from '../dvx_ocd/data/offlineAccess';
+import { isDateExpired, OCD_OFFLINE_ALLOW_PERIOD } from '../dvx_ocd';
 import type { Facet, FacetSelection } from '../session/types/search';
 
 export interface BrowseModes {

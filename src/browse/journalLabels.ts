@@ -1,8 +1,8 @@
 // Texts of the journal screens: volume and issue labels in the user's language, and issue dates.
 import type { MessageDescriptor } from 'react-intl';
-import { MONTHS } from '../content/header/dateTypes';
+import { MONTHS } from '../content';
 import { monthName } from '../messages/builtIds';
-import { formatNumericDate } from '../search/documentDates';
+import { formatNumericDate } from '../app/utils/documentDates';
 
 /** What the labels need of the localisation provider. */
 export interface LabelFormatter {

@@ -2,7 +2,7 @@
 // content service sends, cleaned of anything that could run or load in the page.
 import sanitizeHtml from 'sanitize-html';
 import { escapeHtml } from '../app/utils/escape';
-import { HTML_HEAD } from '../content/pageTexts/htmlHead';
+import { HTML_HEAD } from '../content';
 import type { TreatyImprint } from '../session/types/treaties';
 
 const ALLOWED_TAGS = [

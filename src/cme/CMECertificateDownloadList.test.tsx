@@ -8,7 +8,7 @@ import { expectSvgIdsScoped } from '../../test/svgIds';
 import { getLastAnnouncement, setAnnouncerForTest } from '../platform/accessibility';
 import { setFetchForTest, type FetchAnswer } from '../platform/http';
 import { FailedRequestViewTestIDs } from '../app/errors/FailedRequestView';
-import { SearchResultPageSelectorTestIDs as pager } from '../search/SearchResultsPageSelector';
+import { SearchResultPageSelectorTestIDs as pager } from '../app/ui/SearchResultsPageSelector';
 import type { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import type { ClaimedCMECredit } from '../session/types/cme';

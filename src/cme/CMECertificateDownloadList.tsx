@@ -14,7 +14,7 @@ import LoadingContainer from '../app/ui/LoadingContainer';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import { useFontScale } from '../app/ui/useFontScale';
 import { getLogService } from '../app/utils/log';
-import { SearchResultsPageSelector } from '../search/SearchResultsPageSelector';
+import { SearchResultsPageSelector } from '../app/ui/SearchResultsPageSelector';
 import { RESULTS_PER_PAGE } from '../session/services/search';
 import { useCMECreditsStore, useDownloadStore } from '../session/stores/StoreProvider';
 import type { CMEId, ClaimedCMECredit } from '../session/types/cme';

@@ -11,7 +11,7 @@ import { FailedRequestView } from '../app/errors/FailedRequestView';
 import LoadingContainer from '../app/ui/LoadingContainer';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
-import { SearchResultsPageSelector } from '../search/SearchResultsPageSelector';
+import { SearchResultsPageSelector } from '../app/ui/SearchResultsPageSelector';
 import { useCMECreditsStore } from '../session/stores/StoreProvider';
 import type { PotentialCMECredit } from '../session/types/cme';
 import { useUserContext } from '../session/UserContext';

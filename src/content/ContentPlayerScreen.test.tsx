@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntlTestProvider } from '../../test/render';
 import { resetStorage } from '../../test/storage';
-import * as offlineItems from '../account/offlineItems';
+import * as offlineItems from '../session/savedContent/offlineItems';
 import { HeaderRightTestIDs, FeatureGateTestIDs } from './header/HeaderRight';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
 import { navigate } from '../app/navigation/navigationHelpers';
@@ -73,8 +73,8 @@ vi.mock('../session/services/favorites', async (importOriginal) => ({
   addFavorite: vi.fn(async () => ({})),
   getFavoritedFromList: vi.fn(async () => undefined),
 }));
-vi.mock('../account/offlineItems', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../account/offlineItems')>()),
+vi.mock('../session/savedContent/offlineItems', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../session/savedContent/offlineItems')>()),
   isItemAvailableOffline: vi.fn(async () => false),
   saveContentItem: vi.fn(async () => {}),
 }));

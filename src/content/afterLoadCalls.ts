@@ -11,7 +11,7 @@ import {
   NURSING_SKILLS,
 } from '../app/config/contentTypes';
 import { jsString } from '../app/utils/escape';
-import { OCDInjectToWebView, QX_NOW_FR } from '../dvx_ocd/data/pages/ocdInjections';
+import { OCDInjectToWebView, QX_NOW_FR } from './pageTexts/ocdInjections';
 import { QXContentInjections } from './injections';
 import { handleSpreadsheetForPortrait, setUpMailtoLinkEvent, tableProcessingJS } from './pageTexts/tableScripts';
 import type { MultimediaItem } from './processContent';

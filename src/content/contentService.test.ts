@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest } from '../../test/fakes/fetch';
 import { testIntl } from '../../test/intl';
 import { resetStorage } from '../../test/storage';
-import * as offlineItems from '../account/offlineItems';
+import * as offlineItems from '../session/savedContent/offlineItems';
 import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setProductCode, setSavedUserInfo } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
@@ -26,7 +26,7 @@ import {
   type ContentJson,
 } from './contentService';
 
-vi.mock('../account/offlineItems', () => ({
+vi.mock('../session/savedContent/offlineItems', () => ({
   isItemAvailableOffline: vi.fn(async () => false),
   getSavedContentItemByEid: vi.fn(async () => undefined),
 }));

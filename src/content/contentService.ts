@@ -1,6 +1,6 @@
 // Client of the content family of the content service: items, static pages, citations, signed
 // media addresses, caption files and raw image data. Holds no state.
-import { getSavedContentItemByEid, isItemAvailableOffline } from '../account/offlineItems';
+import { getSavedContentItemByEid, isItemAvailableOffline } from '../session/savedContent/offlineItems';
 import { getBuildSettings } from '../platform/buildSettings';
 import { CONTENT_TYPES } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';

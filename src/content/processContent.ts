@@ -7,7 +7,7 @@ import { formatText, type MessageFormatter } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
 import { forLog } from '../session/logSafe';
 import type { ContentRoute, ContentV3, ContentV3Metadata } from '../session/stores/ContentV3Store';
-import { getV3ReferenceSectionHtml } from '../viewers/v3/V3ContentScripts';
+import { getV3ReferenceSectionHtml } from './pageTexts/v3/V3ContentScripts';
 import { calculatorCss, procedureVideoCss } from './contentStyles';
 import { getAuthenticatedImageUrl, getAuthenticatedSkillsMediaUrl, getV3Content } from './contentService';
 import type { AssetEntry, ContentJson, ContentV3Answer, OutlineEntry } from './contentTypes';

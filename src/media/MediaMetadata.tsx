@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { contentTypeToDefaultValue, getSingularContentType } from '../app/config/contentTypes';
 import { FontFamilies, ThemeColors } from '../app/theme';
 import OrangeDivider from '../app/ui/OrangeDivider';
-import { SearchCardAuthorsInfo } from '../search/SearchCardAuthorsInfo';
+import { SearchCardAuthorsInfo } from '../app/ui/SearchCardAuthorsInfo';
 import { authorNames, getMultimediaDateLine, type MediaItem } from './multimediaRules';
 
 export interface MediaMetadataProps {

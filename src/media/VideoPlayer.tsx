@@ -10,11 +10,11 @@ import { ThemeColors } from '../app/theme';
 import { AutoresizedImage } from '../app/ui/AutoresizedImage';
 import { USE_NATIVE_DRIVER } from '../app/ui/nativeDriver';
 import { getLogService } from '../app/utils/log';
-import { getAuthenticatedVideoUrl, getVideoVTTFile } from '../content/contentService';
+import { getAuthenticatedVideoUrl, getVideoVTTFile } from '../content';
 import { showAlert } from '../platform/alert';
 import { addDeviceOrientationListener, type DeviceOrientation } from '../platform/orientation';
 import { Video, type VideoHandle, type VideoLoadEvent, type VideoProgressEvent } from '../platform/video';
-import { PlayIcon } from './videoIcons';
+import { PlayIcon } from '../icons/videoIcons';
 import { VideoPlayerControls, VideoPlayerTestIDs } from './VideoPlayerControls';
 import { VideoPlayerStyles as styles } from './videoPlayerStyles';
 import {

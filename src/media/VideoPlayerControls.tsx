@@ -22,7 +22,7 @@ import {
   ReplayIcon,
   VolumeIcon,
   VolumeMutedIcon,
-} from './videoIcons';
+} from '../icons/videoIcons';
 import { VideoPlayerStyles as styles } from './videoPlayerStyles';
 import { QUALITY_LEVELS, timeFormat, type QualityLevel } from './videoPlayerRules';
 

@@ -3,7 +3,7 @@
 import type { IntlShape } from 'react-intl';
 import { dayjs } from '../app/locale/dateLocale';
 import { SETTINGS_ROUTES, SHARED_ROUTES } from '../app/navigation/routes';
-import { formatLongDate } from '../search/documentDates';
+import { formatLongDate } from '../app/utils/documentDates';
 
 /** An image or video as the player reads it: a search item, a favourite or a skills asset. */
 export interface MediaItem {

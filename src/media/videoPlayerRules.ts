@@ -1,6 +1,6 @@
 // The video player's pure rules: addresses by quality level, caption and audio-description
 // files, sizes by full screen and orientation, skips and the time text.
-import type { VideoUrlRecord } from '../content/contentTypes';
+import type { VideoUrlRecord } from '../content';
 import type { DeviceOrientation } from '../platform/orientation';
 
 export const QUALITY_LEVELS = ['HIGH', 'MEDIUM', 'LOW'] as const;

@@ -8,10 +8,10 @@ import { FontSizes, ThemeColors } from '../app/theme';
 import CustomTabView, { type CustomTab } from '../app/ui/CustomTabView';
 import { getLogService } from '../app/utils/log';
 import { IconRightArrow } from '../icons/arrows';
-import { ContentListItem } from '../search/ContentListItem';
+import { ContentListItem } from '../search';
 import type { NewContentItem } from '../session/types/newContent';
 import { useEventsStore } from '../session/stores/StoreProvider';
-import { getDimensionConstants } from './dimensionConstants';
+import { getDimensionConstants } from '../app/ui/dimensionConstants';
 import { newContentAsListItem } from './newContentRow';
 
 export const HomeScreenTestIDs = Object.freeze({

@@ -11,7 +11,7 @@ import { FontSizes, ThemeColors, UI_CONTENT_STYLES } from '../app/theme';
 import { announceForAccessibility } from '../app/ui/accessibility';
 import CustomStatusBar from '../app/ui/CustomStatusBar';
 import { getLogService } from '../app/utils/log';
-import type { CMEUserContext } from '../cme/CMECreditsStore';
+import type { CMEUserContext } from '../cme';
 import { InstitutionIcon } from '../icons/accessIcons';
 import { HomeScreenBetaTestIDs } from '../icons/HomeScreenBetaTestIDs';
 import { QXNursingMainLogo } from '../icons/nursingLogos';

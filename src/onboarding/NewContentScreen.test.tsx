@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntlTestProvider } from '../../test/render';
 import { resetStorage } from '../../test/storage';
-import { SearchResultPageSelectorTestIDs } from '../search/SearchResultsPageSelector';
+import { SearchResultPageSelectorTestIDs } from '../app/ui/SearchResultsPageSelector';
 import { getNewContent, type NewContentParams } from '../session/services/newContent';
 import { NewContentStore } from '../session/stores/NewContentStore';
 import type { RootStore } from '../session/stores/RootStore';

@@ -1,4 +1,4 @@
-import { checkClinicianGate } from '../account/clinicianGate';
+import { checkClinicianGate } from '../account';
 import { setSavedEntitlementOption } from '../app/storage/storage';
 import { getLogService } from '../app/utils/log';
 import { forLog } from '../session/logSafe';

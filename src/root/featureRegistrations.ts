@@ -1,5 +1,5 @@
-// What the features give the layers beneath them: their stores to the root store, and their
-// steps at a session's start and at a sign-out.
+// What the features give the layers beneath them and each other: their stores to the root store,
+// their steps at a session's start and at a sign-out, and the decision-tree view to the content player.
 import { updateOfflineItems, uploadOfflineEvents } from '../account/offlineLibrary';
 import { isQXNowProduct } from '../app/config/products';
 import { getLogService } from '../app/utils/log';
@@ -10,6 +10,8 @@ import { BDMInstance } from '../dvx_ocd/data/downloads/BDMInstance';
 import { OCDStore } from '../dvx_ocd/data/stores/OCDStore';
 import { forLog } from '../session/logSafe';
 import { onSessionStart, onSignOut } from '../session/session/featureSteps';
+import { setDecisionTreeView } from '../content/player/decisionTreeView';
+import { DTView } from '../viewers';
 import { registerFeatureStores } from '../session/stores/RootStore';
 
 registerFeatureStores(() => ({
@@ -34,3 +36,6 @@ onSessionStart(async () => {
 
 // No treaty download goes on for a user who has left.
 onSignOut(() => BDMInstance.stopDownload());
+
+// The content player draws decision trees with the viewers' tree view.
+setDecisionTreeView(DTView);

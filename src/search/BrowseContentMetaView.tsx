@@ -27,7 +27,7 @@ import { InReviewIcon } from '../icons';
 import type { SearchItem } from '../session/types/search';
 import { ContentMetaView } from './ContentMetaView';
 import { ContentListItemTestIDs } from './contentListItemTestIDs';
-import { formatLongDate, formatNumericDate, formatYear } from './documentDates';
+import { formatLongDate, formatNumericDate, formatYear } from '../app/utils/documentDates';
 import { fieldText, firstOrganisation, isLabId } from './metaFields';
 
 export const BrowseContentMetaViewTestIDs = Object.freeze({

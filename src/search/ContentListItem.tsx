@@ -18,7 +18,7 @@ import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { generateEventString, InAppReviewEvent } from '../app/review/reviewEvents';
 import { getEventsStore } from '../app/review/reviewStores';
 import { ContentTypeIcon } from '../icons/ContentTypeIcon';
-import { getDimensionConstants } from '../onboarding/dimensionConstants';
+import { getDimensionConstants } from '../app/ui/dimensionConstants';
 import type { SearchItem } from '../session/types/search';
 import { BrowseContentMetaView } from './BrowseContentMetaView';
 import { ContentListItemTestIDs } from './contentListItemTestIDs';

@@ -5,7 +5,7 @@ import type { SearchItem } from '../session/types/search';
 import { setProductForTest } from '../../test/product';
 import { renderWithIntl } from '../../test/render';
 import { ContentMetaView, ContentMetaViewTestIDs as IDS, metaViewFor } from './ContentMetaView';
-import { SearchCardAuthorsInfoTestIDs } from './SearchCardAuthorsInfo';
+import { SearchCardAuthorsInfoTestIDs } from '../app/ui/SearchCardAuthorsInfo';
 
 const JAN_5_2021 = Date.UTC(2021, 0, 5);
 const MAR_2_2022 = Date.UTC(2022, 2, 2);

@@ -5,7 +5,7 @@ import type { SearchItem } from '../session/types/search';
 import { metaStyles as styles, type Parts } from './metaLines';
 import { effectiveMetaType, metaViewFor } from './metaViewRules';
 import { renderView } from './metaViews';
-import { authorList } from './SearchCardAuthorsInfo';
+import { authorList } from '../app/ui/SearchCardAuthorsInfo';
 
 export { ContentMetaViewTestIDs } from './contentMetaViewTestIDs';
 export { effectiveMetaType, metaViewFor, type MetaViewName } from './metaViewRules';

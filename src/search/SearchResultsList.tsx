@@ -15,9 +15,9 @@ import { RESULTS_PER_PAGE } from '../session/services/search';
 import { useSettingsConfigStore } from '../session/stores/StoreProvider';
 import type { FacetSelection, SearchItem } from '../session/types/search';
 import { FeedbackWidget, type FeedbackWidgetHandle } from './FeedbackWidget';
-import { FilterHeaderButton } from './FilterHeaderButton';
+import { FilterHeaderButton } from '../app/ui/FilterHeaderButton';
 import { SearchResult, SearchResultTestIDs, type OpenOptions } from './SearchResult';
-import { SearchResultsPageSelector } from './SearchResultsPageSelector';
+import { SearchResultsPageSelector } from '../app/ui/SearchResultsPageSelector';
 import { feedbackStep, type EndedRun } from './searchRun';
 
 export const SearchResultsListTestIDs = Object.freeze({

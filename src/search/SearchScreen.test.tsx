@@ -26,7 +26,7 @@ import { fakeNavigation } from '../../test/selectionScreens';
 import { resetStorage } from '../../test/storage';
 import { FeedbackWidgetTestIDs } from './FeedbackWidget';
 import { SearchFilterModalTestIDs } from './SearchFilterModal';
-import { SearchResultPageSelectorTestIDs } from './SearchResultsPageSelector';
+import { SearchResultPageSelectorTestIDs } from '../app/ui/SearchResultsPageSelector';
 import { SearchResultIndexedTestIDs, SearchResultTestIDs } from './SearchResult';
 import { SearchScreenTestIDs as IDS } from './searchScreenTestIDs';
 import { SearchScreenView } from './SearchScreenView';

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { LoginHelpScreenTestIDs } from '../account/LoginHelpScreen';
 import { isQXProduct } from '../app/config/products';
 import { hideHeaders } from '../app/headers/navigationOptions';
 import { SHARED_ROUTES } from '../app/navigation/routes';
@@ -20,6 +19,13 @@ import { useUserContext, type UserContextValue } from '../session/UserContext';
 import { Autosuggester, type ImuiParams } from './Autosuggester';
 import { SearchFilterModal } from './SearchFilterModal';
 import { SearchScreenTestIDs } from './searchScreenTestIDs';
+
+/** The guest banner that leads to the login help. */
+export const LoginHelpBannerTestIDs = Object.freeze({
+  LoginHelpBannerTitle: 'LoginHelp.Text.LoginHelpBannerTitle',
+  LoginHelpBannerLink: 'LoginHelp.Text.LoginHelpBannerLink',
+  LoginHelpBannerDescription: 'LoginHelp.Text.LoginHelpBannerDescription',
+});
 
 export { SearchScreenTestIDs };
 
@@ -163,7 +169,7 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
         <View>
           <View style={styles.banner}>
             <View style={styles.bannerText}>
-              <Text style={[styles.bannerLight, styles.bold]} testID={LoginHelpScreenTestIDs.LoginHelpBannerTitle}>
+              <Text style={[styles.bannerLight, styles.bold]} testID={LoginHelpBannerTestIDs.LoginHelpBannerTitle}>
                 {intl.formatMessage(messages.notSeeing)}
               </Text>
               <TouchableOpacity
@@ -171,9 +177,9 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
                 hitSlop={TOUCH_SLOP_ROW}
                 onPress={() => navigation.navigate(SHARED_ROUTES.LOGIN_HELP)}
                 style={styles.bannerLink}
-                testID={LoginHelpScreenTestIDs.LoginHelpBannerLink}
+                testID={LoginHelpBannerTestIDs.LoginHelpBannerLink}
               >
-                <Text style={styles.bannerLight} testID={LoginHelpScreenTestIDs.LoginHelpBannerDescription}>
+                <Text style={styles.bannerLight} testID={LoginHelpBannerTestIDs.LoginHelpBannerDescription}>
                   {intl.formatMessage(messages.checkLogged)}
                 </Text>
                 <IconRightArrow width={8} height={12} color={ThemeColors.BG_COLOR_LIGHT} />

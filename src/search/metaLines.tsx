@@ -9,7 +9,7 @@ import { InReviewIcon } from '../icons';
 import type { SearchItem } from '../session/types/search';
 import { ContentMetaViewTestIDs as IDS } from './contentMetaViewTestIDs';
 import { fieldText } from './metaFields';
-import { SearchCardAuthorsInfo } from './SearchCardAuthorsInfo';
+import { SearchCardAuthorsInfo } from '../app/ui/SearchCardAuthorsInfo';
 
 /** What every line view is drawn from. */
 export interface Parts {

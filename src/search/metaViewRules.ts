@@ -30,7 +30,7 @@ import {
 } from '../app/config/contentTypes';
 import { isQXProduct } from '../app/config/products';
 import type { SearchItem } from '../session/types/search';
-import { formatLongDate } from './documentDates';
+import { formatLongDate } from '../app/utils/documentDates';
 import { fieldText, isLabId } from './metaFields';
 
 export type MetaViewName =

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { BOOK, CALCULATOR, elementItemsCIDs, HAS_GUIDELINES, LABS_PLURAL, NICE_GUIDELINES } from '../app/config/contentTypes';
 import { getActiveLocale } from '../app/locale/locale';
 import { ContentMetaViewTestIDs as IDS } from './contentMetaViewTestIDs';
-import { documentTime, formatLongDate, formatYear } from './documentDates';
+import { documentTime, formatLongDate, formatYear } from '../app/utils/documentDates';
 import { fieldText, firstOrganisation, organisations } from './metaFields';
 import { Authors, hasNames, InReviewBadge, joined, Line, metaStyles as styles, RangeLabel, shown, type Parts } from './metaLines';
 import { copyrightPart, distinctSource, publishedPart, publishedSentence, volumePart, type MetaViewName } from './metaViewRules';

@@ -3,7 +3,7 @@
 import { BOOK, DRUG_MONOGRAPH, DVX, IMAGE, VIDEO } from '../app/config/contentTypes';
 import { getImageStoreDomain } from '../app/config/environments';
 import { isQXProduct } from '../app/config/products';
-import { getAuthenticatedImageUrl } from '../content/contentService';
+import { getAuthenticatedImageUrl } from '../content';
 import type { SearchItem } from '../session/types/search';
 
 function present(value: unknown): string | undefined {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { ThemeColors } from '../app/theme';
 import LoadingContainer from '../app/ui/LoadingContainer';
-import { calculatorCss } from '../content/contentStyles';
+import { calculatorCss } from '../content';
 import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { correctImagePaths, getContentForId } from './localContent/mockContent';
 

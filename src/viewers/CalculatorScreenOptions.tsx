@@ -1,6 +1,6 @@
 import { defineMessages } from 'react-intl';
 import { BackButtonIcon } from '../app/headers/BackButtonIcon';
-import { HeaderRight, type HeaderRightParams } from '../content/header/HeaderRight';
+import { HeaderRight, type HeaderRightParams } from '../content';
 import type { ScreenOptionsFactory } from '../app/navigation/stackOptions';
 import { ThemeColors } from '../app/theme';
 

@@ -10,7 +10,7 @@ import { CONTENT_PLAYER } from '../app/navigation/routes';
 import { PHOTOCREDIT_LINK } from '../app/config/contentTypes';
 import { ThemeColors } from '../app/theme';
 import { VectorGlyph } from '../app/ui/VectorGlyph';
-import { openExternalLink } from '../content/linkInterception';
+import { openExternalLink } from '../content';
 import { CloseIcon } from '../icons/closeIcons';
 import { getOS } from '../platform/buildIdentity';
 import { getDeviceInfo } from '../platform/deviceInfo';

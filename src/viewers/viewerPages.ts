@@ -1,9 +1,9 @@
 // Page texts and load rules of the full-screen viewers.
 import { escapeHtml } from '../app/utils/escape';
-import { isLocalPageAddress } from '../content/linkInterception';
-import { STYLE_TO_INJECT } from '../content/pageTexts/htmlHead';
-import { JS_TO_INJECT_CONTENT_PLAYER } from '../content/pageTexts/playerScript';
-import type { ReferenceRecord } from '../content/references/referenceText';
+import { isLocalPageAddress } from '../content';
+import { STYLE_TO_INJECT } from '../content';
+import { JS_TO_INJECT_CONTENT_PLAYER } from '../content';
+import type { ReferenceRecord } from '../content';
 
 /** The references of a table: a list, or records keyed by reference number. */
 export type TableReferences = readonly ReferenceRecord[] | Readonly<Record<string, ReferenceRecord>>;

@@ -22,7 +22,7 @@ export interface BuiltIdSite {
 export const BUILT_ID_SITES: readonly BuiltIdSite[] = [
   { file: "src/account/AlertsScreen.tsx", expression: "title", family: 'formattedText' },
   { file: "src/account/FavoritesScreen.tsx", expression: "title", family: 'formattedText' },
-  { file: "src/account/InlineTextLink.tsx", expression: "id", family: 'passThrough' },
+  { file: "src/app/ui/InlineTextLink.tsx", expression: "id", family: 'passThrough' },
   { file: "src/account/LoginHelpScreen.tsx", expression: "edition.po_term", family: 'edition' },
   { file: "src/account/OfflineContentScreen.tsx", expression: "getSingularContentType(type)", family: 'contentType' },
   { file: "src/account/OfflineContentScreen.tsx", expression: "intl.formatMessage(offlineContentMessages.title)", family: 'formattedText' },

@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IntlTestProvider } from '../../../test/render';
 import { resetStorage } from '../../../test/storage';
-import * as offlineItems from '../../account/offlineItems';
+import * as offlineItems from '../../session/savedContent/offlineItems';
 import { getLastAnnouncement, setAnnouncerForTest } from '../../platform/accessibility';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import * as favorites from '../../session/services/favorites';
@@ -14,7 +14,7 @@ import { EMPTY_USER_CONTEXT, UserContext } from '../../session/UserContext';
 import { FeatureGateTestIDs, HeaderRight, HeaderRightTestIDs, type HeaderRightHandle, type HeaderRightProps } from './HeaderRight';
 import * as share from '../../app/headers/shareContent';
 
-vi.mock('../../account/offlineItems', () => ({ isItemAvailableOffline: vi.fn(async () => false) }));
+vi.mock('../../session/savedContent/offlineItems', () => ({ isItemAvailableOffline: vi.fn(async () => false) }));
 vi.mock('../../app/headers/shareContent', () => ({ shareContent: vi.fn(async () => {}) }));
 vi.mock('../../session/services/favorites', () => ({
   addFavorite: vi.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { isItemAvailableOffline } from '../../account/offlineItems';
+import { isItemAvailableOffline } from '../../session/savedContent/offlineItems';
 import { HeartIcon, HeartOutlineIcon, ShareBoxIcon, ShareNodesIcon, glyphSize } from '../../icons/headerIcons';
 import { IconOfflineContent, IconOfflineContentSelected } from '../../icons/tabBarIcons';
 import { announceForAccessibility } from '../../platform/accessibility';

@@ -10,7 +10,7 @@ import { ThemeColors } from '../../app/theme';
 import LoadingContainer from '../../app/ui/LoadingContainer';
 import { UNENTITLED } from '../../session/api/errors';
 import { SignInPrompt } from '../../session/signInPrompt';
-import { DTView } from '../../viewers/decisionTree/DTView';
+import { getDecisionTreeView } from './decisionTreeView';
 import { HTMLContentBlock, type HTMLContentBlockContent, type HTMLContentBlockNavigation } from '../HTMLContentBlock';
 import type { LevelOfEvidenceEntry } from './playerMessages';
 import { ContentPlayerScreenTestIDs } from './playerTestIDs';
@@ -48,10 +48,11 @@ export const ContentPlayerView = observer(function ContentPlayerView({ model, na
   const { contentJson, contentError, loading } = state;
   const { isErrorShown } = facts;
 
-  if (facts.isDecisionTree && contentJson) {
+  const DecisionTreeView = getDecisionTreeView();
+  if (facts.isDecisionTree && contentJson && DecisionTreeView) {
     return (
       <View style={styles.screen} testID={ContentPlayerScreenTestIDs.root}>
-        <DTView content={typeof contentJson.content === 'string' ? contentJson.content : undefined} metadata={contentJson} intl={intl} />
+        <DecisionTreeView content={typeof contentJson.content === 'string' ? contentJson.content : undefined} metadata={contentJson} intl={intl} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 // The offline copy of an item: the record as fetched, with the page's images read in.
-import { deleteSavedContentItemByEid, saveContentItem } from '../../account/offlineItems';
+import { deleteSavedContentItemByEid, saveContentItem } from '../../session/savedContent/offlineItems';
 import { resolveImageUrlsToBase64 } from '../contentService';
 import type { ContentJson } from '../contentTypes';
 

@@ -14,7 +14,7 @@ import { overrideBuildSettings } from '../../platform/buildSettings';
 import { setDeviceInfoForTest } from '../../platform/deviceInfo';
 import type { FilesFacility } from '../../platform/files';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY, type Descriptor } from './constants';
-import { OCDInjectToWebView } from './pages/ocdInjections';
+import { OCDInjectToWebView } from '../../content/pageTexts/ocdInjections';
 import { readFileSystemToDecrypt, saveDecryptedPDF } from './crypto/packageCipher';
 import { ArticleService } from './database/ArticleService';
 import { unzipFolder } from './files/deviceFiles';

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { InlineTextLink } from '../../account/InlineTextLink';
+import { InlineTextLink } from '../../app/ui/InlineTextLink';
 import { FontSizes, ThemeColors } from '../../app/theme';
 import { OCDThemeColors } from '../data/constants';
 import { changeHeaderBackground } from '../data/navigation/navigationUtils';

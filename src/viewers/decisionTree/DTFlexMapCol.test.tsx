@@ -6,7 +6,7 @@ import * as navigationHelpers from '../../app/navigation/navigationHelpers';
 import { getLockedOrientation, unlockAllOrientations } from '../../platform/orientation';
 import type { RootStore } from '../../session/stores/RootStore';
 import { StoreProvider } from '../../session/stores/StoreProvider';
-import { BottomDrawerTestIDs } from '../BottomDrawer';
+import { BottomDrawerTestIDs } from '../../app/ui/BottomDrawer';
 import { HTMLWindowTestIDs } from '../HTMLWindow';
 import { DTView, DTViewTestIDs } from './DTView';
 

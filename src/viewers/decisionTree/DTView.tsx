@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { FontSizes, ThemeColors } from '../../app/theme';
-import type { ContentJson } from '../../content/contentTypes';
+import type { ContentJson } from '../../content';
 import { DTFlexMapCol, DTViewTestIDs } from './DTFlexMapCol';
 import { parseDecisionTree } from './dtView';
 

@@ -12,7 +12,7 @@ import { AccessibilityScaledText } from '../../app/ui/AccessibilityScaledText';
 import { announceForAccessibility, isFontScaleAboveLimit } from '../../app/ui/accessibility';
 import { ContentOverflow } from '../../app/ui/ContentOverflow';
 import { VectorGlyph } from '../../app/ui/VectorGlyph';
-import { ContentErrorView } from '../../content/accessViews';
+import { ContentErrorView } from '../../content';
 import { CloseIcon } from '../../icons/closeIcons';
 import { UNENTITLED } from '../../session/api/errors';
 import { UserContext } from '../../session/UserContext';

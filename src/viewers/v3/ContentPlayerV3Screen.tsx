@@ -9,13 +9,13 @@ import { useParamCallback } from '../../app/navigation/paramRegistry';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import { getSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
-import type { CMECreditsStore, CreditContentParams } from '../../cme/CMECreditsStore';
+import type { CMECreditsStore, CreditContentParams } from '../../cme';
 import { DefaultContentV3, type ContentV3 } from '../../session/stores/ContentV3Store';
 import { HTMLV3ContentBlock, type HTMLV3ContentBlockHandle } from './HTMLV3ContentBlock';
 import { LongFormV3Content } from './LongFormV3Content';
 import { ReferenceV3InfoModal } from './ReferenceV3InfoModal';
 import { V3InfoModal } from './V3InfoModal';
-import type { V3InlineReference } from './V3ContentScripts';
+import type { V3InlineReference } from '../../content';
 import { HTML_HEAD_V3CONTENT, JS_STYLE_IMAGE_VIEWER } from './V3ContentStyles';
 
 export const ContentPlayerV3ScreenTestIDs = Object.freeze({

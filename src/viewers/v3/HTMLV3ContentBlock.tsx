@@ -17,7 +17,7 @@ import {
 import { getOS } from '../../platform/buildIdentity';
 import type { ContentV3 } from '../../session/stores/ContentV3Store';
 import { getCPLDContentHeader } from './V3ContentHeader';
-import { getInjectReferenceAnchorScript, JS_WEB_VIEW_EVENT, tableProcessingJS } from './V3ContentScripts';
+import { getInjectReferenceAnchorScript, JS_WEB_VIEW_EVENT, tableProcessingJS } from '../../content';
 import { HTML_HEAD_V3CONTENT } from './V3ContentStyles';
 import { shouldStartLoadWithRequest } from './v3LinkInterception';
 

@@ -5,12 +5,12 @@ import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AccessibilityScaledText } from '../../app/ui/AccessibilityScaledText';
 import CustomModal from '../../app/ui/CustomModal';
-import CustomScrollView from '../../content/references/CustomScrollView';
-import { referenceModalMessages, ReferenceModalTestIDs } from '../../content/references/ReferenceInfoModal';
-import { ReferenceModalStyles } from '../../content/references/ReferenceModalStyles';
+import { CustomScrollView } from '../../content';
+import { referenceModalMessages, ReferenceModalTestIDs } from '../../content';
+import { ReferenceModalStyles } from '../../content';
 import { ExternalLinkIcon } from '../../icons';
 import { formatV3CitationHeading, formatV3CitationText } from './citationText';
-import type { V3InlineReference } from './V3ContentScripts';
+import type { V3InlineReference } from '../../content';
 
 export interface ReferenceV3InfoModalProps {
   refToShow?: V3InlineReference;

@@ -11,7 +11,7 @@ import { getLogService } from '../../app/utils/log';
 import { scrollIntoViewScript } from '../../content';
 import { WebView, type WebViewMessageEvent } from '../../platform/webView';
 import { REFERENCES_TITLE_ID, useReferencePage, type ReferencePageParams, type ReferencePageScroll } from '../referencePage';
-import { JS_TO_INJECT_V3_REFERENCES_SECTION, removeLinkIconTagAndColons, updateAllViewInArticleTitle } from './V3ContentScripts';
+import { JS_TO_INJECT_V3_REFERENCES_SECTION, removeLinkIconTagAndColons, updateAllViewInArticleTitle } from '../../content';
 import { REFERENCE_V3_HTML_HEAD } from './V3ContentStyles';
 
 export const ReferenceV3ScreenTestIDs = Object.freeze({

@@ -4,7 +4,7 @@ import { openWebViewPage } from '../../../test/webViewPage';
 import type { ContentV3Metadata } from '../../session/stores/ContentV3Store';
 import { affiliationEntries, formatContentType, formatV3Date, getCPLDContentHeader } from './V3ContentHeader';
 import { HTML_HEAD_V3CONTENT, REFERENCE_V3_HTML_HEAD } from './V3ContentStyles';
-import { JS_WEB_VIEW_EVENT } from './V3ContentScripts';
+import { JS_WEB_VIEW_EVENT } from '../../content/pageTexts/v3/V3ContentScripts';
 
 const formatter = testIntl();
 

@@ -1,12 +1,6 @@
 // Page heads and style sheets of V3 pages.
-import {
-  GulliverFontFace,
-  NexusSansProBoldFontFace,
-  NexusSansProItalicFontFace,
-  NexusSansProRegularFontFace,
-  NexusSerifProFontFace,
-} from '../../content/pageTexts/fontFaces';
-import { STYLE_TO_INJECT } from '../../content/pageTexts/htmlHead';
+import { GulliverFontFace, NexusSansProBoldFontFace, NexusSansProItalicFontFace, NexusSansProRegularFontFace, NexusSerifProFontFace } from '../../content';
+import { STYLE_TO_INJECT } from '../../content';
 import { getOS } from '../../platform/buildIdentity';
 
 const SANS = '"Nexus Sans Pro", sans-serif';

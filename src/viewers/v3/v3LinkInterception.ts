@@ -1,6 +1,6 @@
 // Link interception of V3 pages: links to other content push a new loader; the page itself,
 // web addresses, anchors and the app's own files load; anything else is refused.
-import { IN_CONTENT_NAVIGATION_DELAY_MS, isLocalPageAddress, queryParameter } from '../../content/linkInterception';
+import { IN_CONTENT_NAVIGATION_DELAY_MS, isLocalPageAddress, queryParameter } from '../../content';
 import { navigateToContent } from '../../app/navigation/navigationHelpers';
 import type { ShouldStartLoadRequest } from '../../platform/webView';
 

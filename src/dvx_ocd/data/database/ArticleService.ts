@@ -1,5 +1,5 @@
 // Treaty articles and tables of contents as the treaty screens read them.
-import { byClass, detach, findElements, parseHtmlFragment, plainTextOf, serializeHtml } from '../../../content/html';
+import { byClass, detach, findElements, parseHtmlFragment, plainTextOf, serializeHtml } from '../../../content';
 import type { OfflineArticle, OfflineArticleMetaData, TreatyChapterNode } from '../types';
 import { LocalDatabase, type ArticleRow, type ChapterRow } from './LocalDatabase';
 

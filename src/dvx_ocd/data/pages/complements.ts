@@ -1,6 +1,6 @@
 // The complement list of an article package ("MMC.plist"), a property list of its figures,
 // plates and annex documents.
-import { isTag, parseHtmlFragment, plainTextOf, type Element } from '../../../content/html';
+import { isTag, parseHtmlFragment, plainTextOf, type Element } from '../../../content';
 
 export interface ComplementFile {
   id: string;

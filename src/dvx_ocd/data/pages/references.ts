@@ -1,6 +1,6 @@
 // The bibliography of a treaty article page: its tooltips, and the list the reference screen shows.
 import { escapeHtml } from '../../../app/utils/escape';
-import { byClass, findElement, findElements, getAttributeText, parseHtmlFragment, plainTextOf } from '../../../content/html';
+import { byClass, findElement, findElements, getAttributeText, parseHtmlFragment, plainTextOf } from '../../../content';
 import type { ArticleReference } from '../types';
 
 export const BIBLIOGRAPHY_TOOLTIP_CLASS = 'infobulle_biblio';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontSizes, ThemeColors } from '../../../app/theme';
-import { SearchCardAuthorsInfo } from '../../../search/SearchCardAuthorsInfo';
+import { SearchCardAuthorsInfo } from '../../../app/ui/SearchCardAuthorsInfo';
 import type { OfflineArticle } from '../../data/types';
 import { splitArticleAuthors } from './searchItems';
 

@@ -7,7 +7,7 @@ import { FontFamilies, FontSizes, ThemeColors } from '../../../app/theme';
 import CustomStatusBar from '../../../app/ui/CustomStatusBar';
 import LoadingContainer from '../../../app/ui/LoadingContainer';
 import OrangeDivider from '../../../app/ui/OrangeDivider';
-import { InternalSearchBar } from '../../../browse/InternalSearchBar';
+import { InternalSearchBar } from '../../../app/ui/InternalSearchBar';
 import { OCDSpaceTreatiesStackRoutes, POEMessages } from '../../data/constants';
 import type { OfflineTreaty, TreatyChapterNode } from '../../data/types';
 import { OCDNavigationHeader } from '../header/OCDNavigationHeader';

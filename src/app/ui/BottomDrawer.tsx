@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { isQXNowProduct } from '../app/config/products';
-import { ThemeColors } from '../app/theme';
+import { isQXNowProduct } from '../config/products';
+import { ThemeColors } from '../theme';
 
 export const BottomDrawerTestIDs = Object.freeze({
   BottomDrawerWrapper: 'BottomDrawer.View.BottomDrawerWrapper',

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../../test/render';
-import { InAppBrowser } from '../app/inAppBrowser';
+import { renderWithIntl } from '../../../test/render';
+import { InAppBrowser } from '../inAppBrowser';
 import { InlineTextLink, InlineTextLinkTestIDs } from './InlineTextLink';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderWithIntl } from '../../test/render';
+import { renderWithIntl } from '../../../test/render';
 import { authorList, displayString, SearchCardAuthorsInfo, SearchCardAuthorsInfoTestIDs as IDs } from './SearchCardAuthorsInfo';
 
 const THREE = ['Ada Placeholder', 'Sam__|__Example', 'Kim Sample'];

@@ -2,7 +2,7 @@
 // its view box to it; `color` and `opacity` where the symbol takes them.
 import type { ColorValue } from 'react-native';
 import { Ellipse, G, Path, Rect } from 'react-native-svg';
-import { createIcon, colorOrNone, type IconProps } from '../icons/iconBase';
+import { createIcon, colorOrNone, type IconProps } from './iconBase';
 
 const FIXED_GREY = '#D2D2D2';
 

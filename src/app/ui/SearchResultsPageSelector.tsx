@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { FontSizes, ThemeColors } from '../app/theme';
-import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
-import { generateEventString, InAppReviewEvent, type InAppReviewEventValue } from '../app/review/reviewEvents';
-import { getEventsStore } from '../app/review/reviewStores';
-import { IconLeftArrow, IconRightArrow } from '../icons';
+import { FontSizes, ThemeColors } from '../theme';
+import { AccessibilityScaledText } from './AccessibilityScaledText';
+import { generateEventString, InAppReviewEvent, type InAppReviewEventValue } from '../review/reviewEvents';
+import { getEventsStore } from '../review/reviewStores';
+import { IconLeftArrow, IconRightArrow } from '../../icons';
 
 export const SearchResultPageSelectorTestIDs = Object.freeze({
   pageLeftButton: 'SearchResultPageSelectorTestIDs.Button.PageLeftButton',

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../../test/render';
+import { renderWithIntl } from '../../../test/render';
 import { InternalSearchBar, InternalSearchBarTestIDs as ids, type InternalSearchBarProps } from './InternalSearchBar';
 
 function renderBar(props: InternalSearchBarProps = {}) {

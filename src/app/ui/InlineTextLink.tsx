@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
-import { InAppBrowser } from '../app/inAppBrowser';
-import { ThemeColors } from '../app/theme';
-import { getLogService } from '../app/utils/log';
+import { InAppBrowser } from '../inAppBrowser';
+import { ThemeColors } from '../theme';
+import { getLogService } from '../utils/log';
 
 export const InlineTextLinkTestIDs = Object.freeze({
   link: 'InlineTextLink.Text.Link',

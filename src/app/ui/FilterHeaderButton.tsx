@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { isQXProduct } from '../app/config/products';
-import { FontFamilies, FontSizes, ThemeColors } from '../app/theme';
-import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
-import { isFontScaleAboveLimit } from '../app/ui/accessibility';
-import { IconDownArrow } from '../icons';
+import { isQXProduct } from '../config/products';
+import { FontFamilies, FontSizes, ThemeColors } from '../theme';
+import { AccessibilityScaledText } from './AccessibilityScaledText';
+import { isFontScaleAboveLimit } from './accessibility';
+import { IconDownArrow } from '../../icons';
 
 export const FilterHeaderButtonTestIDs = Object.freeze({
   ButtonContainer: 'FilterHeaderButton.Button.ButtonContainer',

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setDateLocale } from '../app/locale/dateLocale';
+import { setDateLocale } from '../locale/dateLocale';
 import { documentTime, formatLongDate, formatNumericDate, formatYear } from './documentDates';
 
 const JAN_5_2021 = Date.UTC(2021, 0, 5);

@@ -1,6 +1,6 @@
 // Document dates are milliseconds since 1970 (some answers send them as decimal text) and are
 // shown in UTC in the date library's locale, which follows the app locale.
-import { dayjs } from '../app/locale/dateLocale';
+import { dayjs } from '../locale/dateLocale';
 
 /** The date as milliseconds, or nothing when it is missing or not a finite number. */
 export function documentTime(value: unknown): number | undefined {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setProductForTest } from '../../test/product';
+import { setProductForTest } from '../../../test/product';
 import { BottomDrawer, BottomDrawerTestIDs } from './BottomDrawer';
 
 const wrapper = () => screen.queryByTestId(BottomDrawerTestIDs.BottomDrawerWrapper);

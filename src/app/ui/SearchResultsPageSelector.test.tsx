@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderWithIntl } from '../../test/render';
+import { renderWithIntl } from '../../../test/render';
 import { calculateIndexes, SearchResultPageSelectorTestIDs as IDS, SearchResultsPageSelector } from './SearchResultsPageSelector';
 
 const { updateEventCount } = vi.hoisted(() => ({ updateEventCount: vi.fn((_name: string) => Promise.resolve()) }));
-vi.mock('../app/review/reviewStores', () => ({ getEventsStore: () => ({ updateEventCount }) }));
+vi.mock('../review/reviewStores', () => ({ getEventsStore: () => ({ updateEventCount }) }));
 
 afterEach(() => updateEventCount.mockClear());
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetFontScaleForTest, setFontScale } from '../platform/fontScale';
-import { setProductForTest } from '../../test/product';
-import { renderWithIntl } from '../../test/render';
+import { resetFontScaleForTest, setFontScale } from '../../platform/fontScale';
+import { setProductForTest } from '../../../test/product';
+import { renderWithIntl } from '../../../test/render';
 import { FilterHeaderButton, FilterHeaderButtonTestIDs as IDS } from './FilterHeaderButton';
 
 afterEach(() => {

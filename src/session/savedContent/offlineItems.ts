@@ -1,18 +1,18 @@
 // The signed-in user's library of content saved for offline reading. The database code loads
 // on first use, so it stays out of the start-up bundle.
-import { endpoints } from '../app/config/endpoints';
-import { getLogService } from '../app/utils/log';
-import type { ContentJson } from '../content/contentTypes';
-import { showAlert } from '../platform/alert';
-import { qxApiFetch } from '../session/api/qxApiFetch';
-import { forLog } from '../session/logSafe';
-import { getSignedInUserId } from '../session/session/state';
-import type { SavedContentItem } from './savedContent/records';
+import { endpoints } from '../../app/config/endpoints';
+import { getLogService } from '../../app/utils/log';
+import type { ContentJson } from '../../content/contentTypes';
+import { showAlert } from '../../platform/alert';
+import { qxApiFetch } from '../api/qxApiFetch';
+import { forLog } from '../logSafe';
+import { getSignedInUserId } from '../session/state';
+import type { SavedContentItem } from './records';
 
 export type { SavedContentItem };
 
-const loadDb = () => import('./savedContent/savedContentDb');
-const loadRecords = () => import('./savedContent/records');
+const loadDb = () => import('./savedContentDb');
+const loadRecords = () => import('./records');
 
 export const NO_SIGNED_IN_USER = 'No signed-in user owns saved content';
 export const OFFLINE_ALERT_TITLE = 'Offline';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openWebViewPage } from '../../../test/webViewPage';
+import { openWebViewPage } from '../../../../test/webViewPage';
 import {
   getInjectReferenceAnchorScript,
   getV3ReferenceSectionHtml,

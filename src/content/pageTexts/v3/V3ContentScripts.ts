@@ -1,9 +1,9 @@
 // Texts the app puts into V3 pages: the page script, the scripts injected after load, the
 // References row and the scripts of the V3 reference list page.
-import { jsString } from '../../app/utils/escape';
-import { withTableIcon } from '../../content';
-import { JS_TO_INJECT_COMMON } from '../../content/pageTexts/playerScript';
-import { getReferenceSectionHtml } from '../../content/pageTexts/sectionRows';
+import { jsString } from '../../../app/utils/escape';
+import { withTableIcon } from '../..';
+import { JS_TO_INJECT_COMMON } from '../playerScript';
+import { getReferenceSectionHtml } from '../sectionRows';
 import referenceAnchorScript from './scripts/v3ReferenceAnchor.js?raw';
 import referenceCleanUpScript from './scripts/v3ReferenceCleanUp.js?raw';
 import referenceListScript from './scripts/v3ReferenceList.js?raw';

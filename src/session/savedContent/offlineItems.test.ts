@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest } from '../../test/fakes/fetch';
-import { contentRecord, PNG_DATA_URL, signInAs, useFreshObjectDatabase } from '../../test/savedContent';
-import { resetStorage } from '../../test/storage';
-import { setAlertPresenterForTest, type AlertRequest } from '../platform/alert';
-import { setBuildIdentityForTest } from '../platform/buildIdentity';
-import { setFetchForTest } from '../platform/http';
-import { setObjectDatabaseEnvironment } from '../platform/objectDatabase';
-import { resetSessionStateForTest, updateAuthState } from '../session/session/state';
+import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type RecordedRequest } from '../../../test/fakes/fetch';
+import { contentRecord, PNG_DATA_URL, signInAs, useFreshObjectDatabase } from '../../../test/savedContent';
+import { resetStorage } from '../../../test/storage';
+import { setAlertPresenterForTest, type AlertRequest } from '../../platform/alert';
+import { setBuildIdentityForTest } from '../../platform/buildIdentity';
+import { setFetchForTest } from '../../platform/http';
+import { setObjectDatabaseEnvironment } from '../../platform/objectDatabase';
+import { resetSessionStateForTest, updateAuthState } from '../session/state';
 import {
   deleteSavedContentItemByEid,
   getSavedContentItemByEid,
@@ -14,8 +14,8 @@ import {
   listSavedContentItems,
   saveContentItem,
 } from './offlineItems';
-import { withSavedContentDb } from './savedContent/database';
-import { decompressContent } from './savedContent/records';
+import { withSavedContentDb } from './database';
+import { decompressContent } from './records';
 
 const PNG = PNG_DATA_URL;
 const record = contentRecord;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { ThemeColors } from '../app/theme';
-import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
+import { ThemeColors } from '../theme';
+import { AccessibilityScaledText } from './AccessibilityScaledText';
 
 export const SearchCardAuthorsInfoTestIDs = Object.freeze({
   authorString: 'SearchCardAuthorsInfo.String.authorsList',

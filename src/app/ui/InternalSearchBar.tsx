@@ -11,12 +11,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FontSizes, ThemeColors } from '../app/theme';
-import { FONT_SCALE_LIMIT } from '../app/ui/accessibility';
-import { useFontScale } from '../app/ui/useFontScale';
-import { VectorGlyph } from '../app/ui/VectorGlyph';
-import { CloseIcon } from '../icons';
-import { getDeviceInfo } from '../platform/deviceInfo';
+import { FontSizes, ThemeColors } from '../theme';
+import { FONT_SCALE_LIMIT } from './accessibility';
+import { useFontScale } from './useFontScale';
+import { VectorGlyph } from './VectorGlyph';
+import { CloseIcon } from '../../icons';
+import { getDeviceInfo } from '../../platform/deviceInfo';
 
 
 /** Longest title filter the field takes; a longer paste is cut there. */

@@ -1,0 +1,3 @@
+// What the viewers feature offers the other features.
+export { WebViewAutoHeight } from './WebViewAutoHeight';
+export { DTView } from './decisionTree/DTView';
