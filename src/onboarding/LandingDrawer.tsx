@@ -1,7 +1,8 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { defineMessages, useIntl } from 'react-intl';
 import { View, StyleSheet } from 'react-native';
 import { SUBSCRIPTION_TYPES } from '../app/config/products';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
@@ -32,6 +33,10 @@ const Stack = createStackNavigator();
 const innerOptions = globalNavigationOptions();
 
 // The drawer draws no header, so the stack's header options have nothing to apply to.
+const messages = defineMessages({
+  closeSidebar: { id: 'LandingDrawer.Accessibility.CloseSidebar', defaultMessage: 'Close drawer' },
+});
+
 const drawerOptions: DrawerNavigationOptions = {
   headerShown: false,
   swipeEnabled: true,
@@ -52,6 +57,12 @@ export interface LandingDrawerProps {
  */
 export function LandingDrawer({ activeLocale, navigation }: LandingDrawerProps) {
   const store = useSubscriptionTypesStore();
+  const intl = useIntl();
+  // The overlay that closes the sidebar is read out in the app's language.
+  const screenOptions = useMemo(
+    () => ({ ...drawerOptions, overlayAccessibilityLabel: intl.formatMessage(messages.closeSidebar) }),
+    [intl],
+  );
   // Chosen once, at the first drawing: later pushes over "Landing" make the stack able to go
   // back too, and must not turn the drawer into the stack variant.
   const [pushed] = useState(() => navigation?.canGoBack() ?? false);
@@ -97,7 +108,7 @@ export function LandingDrawer({ activeLocale, navigation }: LandingDrawerProps) 
     );
   }
   return (
-    <Drawer.Navigator initialRouteName={routeName} screenOptions={drawerOptions} drawerContent={renderSidebar}>
+    <Drawer.Navigator initialRouteName={routeName} screenOptions={screenOptions} drawerContent={renderSidebar}>
       <Drawer.Screen name={routeName} component={screen} />
     </Drawer.Navigator>
   );

@@ -71,6 +71,7 @@ export const OWN_IDS: Readonly<Record<string, string>> = {
   "DisplayLocalEvents.Text.Count": "a developer screen of builds other than production",
   "DisplayLocalEvents.Text.Empty": "a developer screen of builds other than production",
   "DisplayLocalEvents.Text.Title": "a developer screen of builds other than production",
+  "LandingDrawer.Accessibility.CloseSidebar": "the screen-reader label of the overlay that closes the landing's sidebar",
   "PlaceholderScreen.text.notBuilt": "a developer screen of builds other than production",
   "QXCpldScreen.Button.Open": "a developer screen of builds other than production",
   "QXCpldScreen.Text.Title": "a developer screen of builds other than production",

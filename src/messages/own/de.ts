@@ -21,6 +21,7 @@ const de: OwnMessageTable = {
   'DisplayLocalEvents.Text.Count': '{name}: {count}',
   'DisplayLocalEvents.Text.Empty': 'Keine Ereignisse erfasst',
   'DisplayLocalEvents.Text.Title': 'Lokale Ereignisse',
+  'LandingDrawer.Accessibility.CloseSidebar': 'Menü schließen',
   'PlaceholderScreen.text.notBuilt': 'Dieser Bildschirm ist noch nicht verfügbar.',
   'QXCpldScreen.Button.Open': '{id} öffnen',
   'QXCpldScreen.Text.Title': 'V3-Demoinhalte',

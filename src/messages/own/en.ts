@@ -21,6 +21,7 @@ const en = {
   'DisplayLocalEvents.Text.Count': '{name}: {count}',
   'DisplayLocalEvents.Text.Empty': 'No events recorded',
   'DisplayLocalEvents.Text.Title': 'Local Events',
+  'LandingDrawer.Accessibility.CloseSidebar': 'Close drawer',
   'PlaceholderScreen.text.notBuilt': 'This screen is not built yet.',
   'QXCpldScreen.Button.Open': 'Open {id}',
   'QXCpldScreen.Text.Title': 'V3 Demo Content',

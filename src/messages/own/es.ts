@@ -21,6 +21,7 @@ const es: OwnMessageTable = {
   'DisplayLocalEvents.Text.Count': '{name}: {count}',
   'DisplayLocalEvents.Text.Empty': 'No hay eventos registrados',
   'DisplayLocalEvents.Text.Title': 'Eventos locales',
+  'LandingDrawer.Accessibility.CloseSidebar': 'Cerrar el menú',
   'PlaceholderScreen.text.notBuilt': 'Esta pantalla aún no está disponible.',
   'QXCpldScreen.Button.Open': 'Abrir {id}',
   'QXCpldScreen.Text.Title': 'Contenido de demostración V3',

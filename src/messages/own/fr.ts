@@ -21,6 +21,7 @@ const fr: OwnMessageTable = {
   'DisplayLocalEvents.Text.Count': '{name} : {count}',
   'DisplayLocalEvents.Text.Empty': 'Aucun événement enregistré',
   'DisplayLocalEvents.Text.Title': 'Événements locaux',
+  'LandingDrawer.Accessibility.CloseSidebar': 'Fermer le menu',
   'PlaceholderScreen.text.notBuilt': 'Cet écran n’est pas encore disponible.',
   'QXCpldScreen.Button.Open': 'Ouvrir {id}',
   'QXCpldScreen.Text.Title': 'Contenus de démonstration V3',

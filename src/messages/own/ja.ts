@@ -21,6 +21,7 @@ const ja: OwnMessageTable = {
   'DisplayLocalEvents.Text.Count': '{name}: {count}',
   'DisplayLocalEvents.Text.Empty': '記録されたイベントはありません',
   'DisplayLocalEvents.Text.Title': 'ローカルイベント',
+  'LandingDrawer.Accessibility.CloseSidebar': 'メニューを閉じる',
   'PlaceholderScreen.text.notBuilt': 'この画面はまだご利用いただけません。',
   'QXCpldScreen.Button.Open': '{id} を開く',
   'QXCpldScreen.Text.Title': 'V3デモコンテンツ',

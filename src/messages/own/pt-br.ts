@@ -21,6 +21,7 @@ const ptBr: OwnMessageTable = {
   'DisplayLocalEvents.Text.Count': '{name}: {count}',
   'DisplayLocalEvents.Text.Empty': 'Nenhum evento registrado',
   'DisplayLocalEvents.Text.Title': 'Eventos locais',
+  'LandingDrawer.Accessibility.CloseSidebar': 'Fechar o menu',
   'PlaceholderScreen.text.notBuilt': 'Esta tela ainda não está disponível.',
   'QXCpldScreen.Button.Open': 'Abrir {id}',
   'QXCpldScreen.Text.Title': 'Conteúdo de demonstração V3',
