@@ -23,7 +23,9 @@ const LAYERS = [
   { files: KIT.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root', ...FEATURES, 'session'], name: "The kit" },
   { files: ['src/session/**/*.{ts,tsx}'], above: ['root', ...FEATURES], name: 'The session layer' },
 ];
-// A feature looks only down, and at another feature only through that feature's index.
+// A feature looks only down, and at another feature only through that feature's index. Loading
+// on demand (`import()` of another feature's screen or service) names the module itself: an index
+// would pull the whole feature into the chunk.
 const throughIndex = (others) => ({
   regex: `^(\\.\\./)+(${others.join('|')})/.+`,
   allowTypeImports: true,
