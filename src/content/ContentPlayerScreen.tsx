@@ -15,7 +15,7 @@ import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { useParamCallback } from '../app/navigation/paramRegistry';
-import { SHARED_ROUTES } from '../app/navigation/routes';
+import { isSharedRouteName, SHARED_ROUTES } from '../app/navigation/routes';
 import { generateEventString, InAppReviewEvent } from '../app/review/reviewEvents';
 import { ThemeColors } from '../app/theme';
 import { announceForAccessibility } from '../app/ui/accessibility';
@@ -88,7 +88,6 @@ export const ContentPlayerScreenTestIDs = Object.freeze({
 export const LEVEL_OF_EVIDENCE_SECTION_ID = 'level_of_evidence_section';
 
 const RELOAD_DELAY_MS = 1500;
-const SHARED_ROUTE_NAMES: readonly string[] = Object.values(SHARED_ROUTES);
 
 /** The player's route parameters. */
 export interface ContentPlayerRouteParams extends HTMLContentBlockMetadata {
@@ -505,7 +504,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
 
   const navigateScreen = (name: string) => {
     // The name comes from served HTML: only the shared content screens may open.
-    if (!SHARED_ROUTE_NAMES.includes(name)) {
+    if (!isSharedRouteName(name)) {
       getLogService().warn('ContentPlayer: the page named an unknown screen', name);
       return;
     }

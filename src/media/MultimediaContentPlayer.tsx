@@ -45,7 +45,8 @@ export { MultimediaPlayerScreenTestIDs, ErrorLoadingImageImg, ErrorLoadingVideoI
 
 export interface MultimediaContentPlayerParams {
   item: MediaItem;
-  imageSource?: string;
+  /** A search result without a thumbnail passes false. */
+  imageSource?: string | false;
   searchId?: string;
   favorited?: boolean;
   authenticatedStoreUrl?: string;

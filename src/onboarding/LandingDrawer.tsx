@@ -12,6 +12,7 @@ import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { LandingSidebarContent } from './LandingSidebarContent';
 import { QXLandingScreen } from './QXLandingScreen';
 import { QXLandingScreenIndividual } from './QXLandingScreenIndividual';
+import type { LandingParamList } from '../app/navigation/paramLists';
 
 export { LandingSidebarContent, LandingSidebarContentTestIDs, renderEditionLabel } from './LandingSidebarContent';
 
@@ -26,8 +27,8 @@ export function getInitialRouteName(subscriptionType: string | null | undefined)
   return subscriptionType === SUBSCRIPTION_TYPES.PERSONAL ? LANDING_ROUTES.INDIVIDUAL : LANDING_ROUTES.ORGANIZATION;
 }
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator<LandingParamList>();
+const Stack = createStackNavigator<LandingParamList>();
 
 const innerOptions = globalNavigationOptions();
 

@@ -47,7 +47,7 @@ import { suggestionPillLabel } from './typeLabels';
 
 export interface ImuiParams {
   nodeMetadata: DecisionNodeMetadata;
-  rootImuid: string;
+  rootImuid: string | undefined;
 }
 
 export interface AutosuggesterProps {

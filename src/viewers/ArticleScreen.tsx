@@ -6,6 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from '../platform/webView';
 import { viewerFrameMessages } from './viewerMessages';
 
+export interface ArticleParams {
+  url?: string;
+  title?: string;
+}
+
 export interface ArticleScreenProps {
   route: RouteProp<ParamListBase>;
 }

@@ -7,6 +7,7 @@ import LoadingContainer from '../app/ui/LoadingContainer';
 import { calculatorCss } from '../content/contentStyles';
 import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { correctImagePaths, getContentForId } from './localContent/mockContent';
+import type { HeaderRightParams } from '../content/header/HeaderRight';
 
 const STYLE_MARKER = '<!--style-->';
 
@@ -38,6 +39,11 @@ export function calculatorNavigation(url: string, assetBase: string): Calculator
 
 function localAssetBase(): string {
   return new URL(`${import.meta.env.BASE_URL ?? '/'}local-assets/`, window.location.href).href;
+}
+
+/** The calculator's content id, with what the header reads. */
+export interface CalculatorParams extends HeaderRightParams {
+  contentId?: string;
 }
 
 export interface CalculatorScreenProps {

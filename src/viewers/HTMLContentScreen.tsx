@@ -7,6 +7,11 @@ import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { viewerFrameMessages } from './viewerMessages';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 
+export interface HTMLContentParams {
+  /** The document the page wrote. */
+  html?: string;
+}
+
 export interface HTMLContentScreenProps {
   route: RouteProp<ParamListBase>;
   navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;

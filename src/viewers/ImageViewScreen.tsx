@@ -36,6 +36,12 @@ export interface ImageViewRouteParams {
   imageAltText?: string;
   /** A style element whose rules the caption page takes over. */
   styles?: string;
+  /** Passed by the openers for the header; not read here. */
+  share?: boolean;
+  close?: boolean;
+  contentId?: string;
+  url?: string;
+  title?: string;
 }
 
 export interface ImageViewScreenProps {

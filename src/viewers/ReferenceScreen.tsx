@@ -24,7 +24,10 @@ export interface ReferenceListRecord {
 }
 
 export interface ReferenceRouteParams extends ReferencePageParams {
-  references?: string | readonly ReferenceListRecord[];
+  /** The served reference block: text or a list of records; anything else shows nothing. */
+  references?: unknown;
+  /** Passed by the treaty reader; not read here. */
+  contentJson?: unknown;
 }
 
 export interface ReferenceScreenProps {

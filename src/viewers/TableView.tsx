@@ -27,6 +27,10 @@ export interface TableViewRouteParams {
   refs?: TableReferences | string;
   /** The opener's callback (sectionId), by its id in the param registry. */
   sectionIdUpdater?: string;
+  /** Passed by the openers; not read here. */
+  contentId?: string;
+  contentJson?: unknown;
+  routes?: unknown;
 }
 
 export interface TableViewProps {
