@@ -1,8 +1,7 @@
 // The content player: loads one item (or static document), decides whether the user may read
 // it, shows it in the page host with its outline, error views and modals, and runs the header's
 // save-offline, favourite and share actions with the sign-in prompt that guards them.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -64,6 +63,7 @@ import {
   TableReferenceModal,
 } from './player/playerViews';
 import type { ExtractedReference, MultimediaItem } from './processContent';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export {
   canAccessFavorite,
@@ -167,8 +167,8 @@ function metadataOf(record: LoadedRecord | undefined): ContentJson['metadata'] {
 }
 
 export interface ContentPlayerScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: StackScreenProps<SharedStackParamList, 'ContentPlayer'>['route'];
+  navigation: StackScreenProps<SharedStackParamList, 'ContentPlayer'>['navigation'];
 }
 
 export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route, navigation }: ContentPlayerScreenProps) {
@@ -178,7 +178,7 @@ export const ContentPlayerScreen = observer(function ContentPlayerScreen({ route
   const skillsListStore = useSkillsListStore();
   const a11yInfoStore = useA11yInfoStore();
   const eventsStore = useEventsStore();
-  const params = (route.params ?? {}) as ContentPlayerRouteParams;
+  const params: ContentPlayerRouteParams = route.params ?? {};
 
   const [state, setState] = useState<ContentPlayerState>(() => initialState(params));
   // The state as last merged, for operations that run between renders.

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { useIntl } from 'react-intl';
@@ -44,6 +43,7 @@ import {
 } from './searchRun';
 import { applyBoldTextStyle, cancelSuggestions, fetchSuggestions, type SuggestionItem } from './suggestions';
 import { suggestionPillLabel } from './typeLabels';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export interface ImuiParams {
   nodeMetadata: DecisionNodeMetadata;
@@ -60,8 +60,8 @@ export interface AutosuggesterProps {
   imui?: ImuiParams;
   hideFilters?: boolean;
   isDVXBrowse: boolean;
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation'];
+  route: StackScreenProps<SharedStackParamList, 'Search'>['route'];
   setFacetsFn: (facets: SearchResponse['facets']) => void;
   isLoading: boolean;
   setLoading: (loading: boolean) => void;

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InAppBrowser } from '../app/inAppBrowser';
@@ -8,6 +8,7 @@ import { calculatorCss } from '../content/contentStyles';
 import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { correctImagePaths, getContentForId } from './localContent/mockContent';
 import type { HeaderRightParams } from '../content/header/HeaderRight';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 const STYLE_MARKER = '<!--style-->';
 
@@ -47,11 +48,11 @@ export interface CalculatorParams extends HeaderRightParams {
 }
 
 export interface CalculatorScreenProps {
-  route: RouteProp<ParamListBase>;
+  route: StackScreenProps<SharedStackParamList, 'Calculator'>['route'];
 }
 
 export function CalculatorScreen({ route }: CalculatorScreenProps) {
-  const contentId = (route.params as { contentId?: unknown } | undefined)?.contentId;
+  const contentId = route.params?.contentId;
   const [page] = useState(() => calculatorPageFor(contentId));
   const [title] = useState(() => (typeof contentId === 'string' ? String(getContentForId(contentId)?.content?.title ?? '') : ''));
 
