@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useState } from 'react';
 import { View, StyleSheet } from 'react-native';
 import { SUBSCRIPTION_TYPES } from '../app/config/products';
@@ -12,7 +12,7 @@ import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { LandingSidebarContent } from './LandingSidebarContent';
 import { QXLandingScreen } from './QXLandingScreen';
 import { QXLandingScreenIndividual } from './QXLandingScreenIndividual';
-import type { LandingParamList } from '../app/navigation/paramLists';
+import type { LandingParamList, RootStackParamList } from '../app/navigation/paramLists';
 
 export { LandingSidebarContent, LandingSidebarContentTestIDs, renderEditionLabel } from './LandingSidebarContent';
 
@@ -43,7 +43,7 @@ const drawerOptions: DrawerNavigationOptions = {
 export interface LandingDrawerProps {
   activeLocale: LocaleCode;
   /** The root stack's navigation of the "Landing" route. */
-  navigation?: Pick<NavigationProp<ParamListBase>, 'canGoBack'>;
+  navigation?: Pick<StackNavigationProp<RootStackParamList, 'Landing'>, 'canGoBack'>;
 }
 
 /**

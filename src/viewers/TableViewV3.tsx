@@ -26,7 +26,7 @@ export interface TableViewV3Props {
 
 export function TableViewV3({ route, navigation }: TableViewV3Props) {
   const intl = useIntl();
-  const { tableStyles = '', tableSrc = [] } = (route.params ?? {}) as TableViewV3RouteParams;
+  const { tableStyles = '', tableSrc = [] }: TableViewV3RouteParams = route.params ?? {};
   const ready = useLandscapeWhileFocused(navigation, route);
 
   useLayoutEffect(() => {

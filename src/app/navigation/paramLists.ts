@@ -62,6 +62,9 @@ type Serialisable<T> = T extends { readonly liveRouteCallback?: true }
 /** A param list whose every route's params are serialisable. */
 type SerialisableList<L extends { [R in keyof L]: Serialisable<L[R]> }> = L;
 
+/** A route that reads no params; some openers pass an empty record. */
+type NoParams = Record<string, never> | undefined;
+
 // --- the shared content screens ---
 
 /** The content screens every content-bearing tab stack holds. */
@@ -69,7 +72,7 @@ export type SharedStackParamList = SerialisableList<{
   [SHARED_ROUTES.CONTENT_PLAYER]: ContentPlayerRouteParams | undefined;
   [SHARED_ROUTES.CONTENT_LOADER]: ContentLoaderRouteParams | undefined;
   [SHARED_ROUTES.SYSTEM_ERROR]: SystemErrorParams | undefined;
-  [SHARED_ROUTES.NO_CONNECTION]: Record<string, never> | undefined;
+  [SHARED_ROUTES.NO_CONNECTION]: NoParams;
   [SHARED_ROUTES.SEARCH]: SearchScreenParams | undefined;
   [SHARED_ROUTES.HTML_CONTENT_SCREEN]: HTMLContentParams | undefined;
   [SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER]: MultimediaContentPlayerParams | undefined;
@@ -126,8 +129,8 @@ export type SettingsStackParamList = SharedStackParamList & SettingsScreensParam
 
 export type CMEStackParamList = {
   [CME_ROUTES.CME_CREDITS]: undefined;
-  [CME_ROUTES.CLAIM_CME_CREDIT]: undefined;
-  [CME_ROUTES.CME_CERTIFICATE_DOWNLOAD_LIST]: undefined;
+  [CME_ROUTES.CLAIM_CME_CREDIT]: NoParams;
+  [CME_ROUTES.CME_CERTIFICATE_DOWNLOAD_LIST]: NoParams;
   [CME_ROUTES.CME_REFLECTION_SCREEN]: undefined;
   [CME_ROUTES.CME_SURVEY_SCREEN]: undefined;
 };

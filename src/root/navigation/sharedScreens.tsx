@@ -14,12 +14,13 @@ export type ScreenDeclaration<L extends ParamListBase = SharedStackParamList> = 
   [R in keyof L & string]: {
     name: R;
     component: ComponentType<StackScreenProps<L, R>>;
-    options?: StackNavigationOptions | ScreenOptionsFactory;
+    options?: StackNavigationOptions | ((args: { route: RouteProp<L, R>; intl: IntlShape }) => StackNavigationOptions);
   };
 }[keyof L & string];
 
-/** A screen as a stack of any list draws it. */
+/** A screen and its options as a stack of any list draws them. */
 type AnyRouteScreen = ComponentType<StackScreenProps<ParamListBase>>;
+type AnyRouteOptions = (args: { route: RouteProp<ParamListBase>; intl: IntlShape }) => StackNavigationOptions;
 
 const messages = defineMessages({
   close: { id: 'Generic.button.close', defaultMessage: 'Close' },
@@ -173,7 +174,9 @@ export function renderScreens<L extends ParamListBase>(Screen: StackScreen, scre
       name={name}
       // Checked against its own route above; the stack's list is wider than the declaration's.
       component={component as AnyRouteScreen}
-      options={typeof options === 'function' ? ({ route }: { route: RouteProp<ParamListBase> }) => options({ route, intl }) : options}
+      options={
+        typeof options === 'function' ? ({ route }: { route: RouteProp<ParamListBase> }) => (options as AnyRouteOptions)({ route, intl }) : options
+      }
     />
   ));
 }
