@@ -34,6 +34,7 @@ export const navigationTheme: Theme = Object.freeze({
 
 // An address restores a screen of the tabs only while the app shows, or starts on, the tabs:
 // a signed-out start keeps its landing whatever the address.
+// The linking options are those of the address table (webLinking.ts), built for any list.
 function appLinking(firstScreen: keyof RootStackParamList): LinkingOptions<ParamListBase> | undefined {
   if (!isNavigationInAddress()) return undefined;
   const origin = getPageOrigin();
