@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { SettingsScreensParamList } from '../app/navigation/paramLists';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl, type MessageDescriptor } from 'react-intl';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -112,7 +113,7 @@ function sectionOf(key: SettingsRowKey): Section {
 }
 
 /** Routes of the rows that open a screen of the app. */
-const ROW_ROUTES: Partial<Record<SettingsRowKey, string>> = {
+const ROW_ROUTES: Partial<Record<SettingsRowKey, keyof SettingsScreensParamList | typeof TAB_ROUTES.CME>> = {
   Profile: SETTINGS_ROUTES.PROFILE,
   Favorites: SETTINGS_ROUTES.FAVORITE,
   Alerts: SETTINGS_ROUTES.ALERTS,

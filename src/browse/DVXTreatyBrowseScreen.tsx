@@ -48,6 +48,8 @@ type Row = typeof HEADER_ROW | TreatyNode;
 
 export interface DVXTreatyBrowseParams {
   item?: { issn?: unknown; srctitle?: unknown; [field: string]: unknown };
+  /** Passed by the browse rows; not read here. */
+  hubeid?: string;
 }
 
 export interface DVXTreatyBrowseScreenProps {

@@ -9,7 +9,7 @@ export function countResultLink(contentType: string | undefined): void {
 }
 
 /** The parameters with which a browse row opens a content screen. */
-export interface BrowseContentRouteParams {
+export type BrowseContentRouteParams = {
   item: Record<string, unknown>;
   title: string | undefined;
   contentId: string | undefined;
@@ -17,4 +17,4 @@ export interface BrowseContentRouteParams {
   share: true;
   favorite: boolean;
   isContentFavorited: false;
-}
+};

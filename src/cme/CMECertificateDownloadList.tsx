@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
@@ -29,6 +28,7 @@ import { CMEModal } from './widgets/CMEModal';
 import { CMESortListHeader } from './widgets/CMESortListHeader';
 import { CMETabRecentClaimedCredits } from './widgets/CMETabRecentClaimedCredits';
 import { DownloadingContainer } from './widgets/DownloadingContainer';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
 const messages = {
   title: { id: 'MyCME.CMEDefault.CMEClaims.YourClaims', defaultMessage: 'Your CME claims' },
@@ -44,7 +44,7 @@ const TABS = {
 const TAB_TEST_ID_NAME = 'MyCMEScreen';
 
 export interface CMECertificateDownloadListProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack'>;
+  navigation: Pick<StackNavigationProp<CMEStackParamList, 'CMECertificateDownloadList'>, 'goBack'>;
 }
 
 /** The page count of the selector, or 0 when no selector shows. */

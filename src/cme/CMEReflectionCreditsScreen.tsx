@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -24,6 +23,7 @@ import { ReflectCreditListItem } from './reflection/ReflectCreditListItem';
 import { HEADER_MINIMIZATION_DIF, ReflectCreditsFilterSection } from './reflection/ReflectCreditsFilterSection';
 import { commonReflectionOption, creditsTotal, toggleTickedCredit } from './reflection/reflectionPure';
 import { ViewFinishedModal } from './reflection/ViewFinishedModal';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
 export const CMEReflectionCreditsScreenTestIDs = Object.freeze({
   loadingContainer: 'MyCMEScreen.Container.ReflectionCreditsLoadingContainer',
@@ -49,7 +49,7 @@ const SCREEN_TITLE = 'Step 2: Reflect on credits';
 const REFLECT_HIT_SLOP = 15;
 
 export interface CMEReflectionCreditsScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<CMEStackParamList, 'CMEReflectionScreen'>;
 }
 
 /** Claim step 2: reflect on the selected credits in batches. */

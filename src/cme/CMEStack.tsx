@@ -3,8 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { CME_ROUTES } from '../app/navigation/routes';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { tabStackScreenOptions } from '../app/navigation/stackOptions';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<CMEStackParamList>();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { Formik, type FormikProps } from 'formik';
 import { observer } from 'mobx-react-lite';
@@ -25,6 +24,7 @@ import { CMEClaimForm } from './claimForm/CMEClaimForm';
 import { generateInitialFormValues, generateValidationShape } from './claimForm/surveyForm';
 import { useSurveyClaim, type SurveyDialog } from './survey/useSurveyClaim';
 import { DownloadingContainer } from './widgets/DownloadingContainer';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
 const messages = {
   title: { id: 'MyCME.CMEDefault.SurveyFormHeader', defaultMessage: 'Step 3: Evaluation Questions' },
@@ -49,7 +49,7 @@ export const CMESurveyScreenLayoutTestIDs = Object.freeze({
 const NO_QUESTIONS: readonly CMESurveyQuestion[] = [];
 
 export interface CMESurveyScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
+  navigation: StackNavigationProp<CMEStackParamList, 'CMESurveyScreen'>;
 }
 
 /** Claim step 3: the evaluation, the claim and its certificate. */

@@ -1,4 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -36,6 +35,7 @@ import { CMERenderTimeFrame } from './CMERenderTimeFrame';
 import { TIME_FRAME, type TimeFrameId } from './constants';
 import { MyCMEScreenTestIDs } from './MyCMEScreenTestIDs';
 import { CMESortListHeader } from './widgets/CMESortListHeader';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
 export const CMEScreenTestIDs = Object.freeze({
   CMEListHeader: 'MyCMEScreen.Container.CMEListHeader',
@@ -76,7 +76,7 @@ const TABS = {
 };
 
 export interface ClaimCMECreditProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'goBack' | 'navigate' | 'isFocused' | 'addListener'>;
+  navigation: Pick<StackNavigationProp<CMEStackParamList, 'ClaimCMECredit'>, 'goBack' | 'navigate' | 'isFocused' | 'addListener'>;
 }
 
 const INITIAL_FILTERS: ClaimListFilters = {

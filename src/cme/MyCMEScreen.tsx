@@ -1,4 +1,4 @@
-import { useFocusEffect, useIsFocused, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentRef } from 'react';
@@ -24,6 +24,7 @@ import { MyCMEScreenTestIDs } from './MyCMEScreenTestIDs';
 import { CMEModal } from './widgets/CMEModal';
 import { CMETabRecentClaimedCredits } from './widgets/CMETabRecentClaimedCredits';
 import { DownloadingContainer } from './widgets/DownloadingContainer';
+import type { CMEStackParamList } from '../app/navigation/paramLists';
 
 const messages = defineMessages({
   tabTitle: { id: 'Tab.CME', defaultMessage: 'My CME' },
@@ -54,7 +55,7 @@ const RECENT_CLAIMS_SHOWN = 2;
 const BACK_HINT = 'Navigates to the previous screen';
 
 export interface MyCMEScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'navigate' | 'goBack'>;
+  navigation: Pick<StackNavigationProp<CMEStackParamList, 'CMECredits'>, 'setOptions' | 'navigate' | 'goBack'>;
 }
 
 function logFailure(what: string) {

@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
@@ -91,7 +92,7 @@ vi.mock('../app/navigation/navigationHelpers', async (importOriginal) => ({
   navigate: vi.fn(),
 }));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<Pick<SharedStackParamList, 'ContentPlayer'> & { Home: undefined }>();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const SIGNED_IN: UserInfo = { user_id: 'u1', status: 'LOGGED_IN', entitlementFeatures: { mobileAccess: true, offlineCapability: true } };
 const ANONYMOUS: UserInfo = { user_id: 'anon', status: 'INITIALIZED', usage_path_info: '(INST_IP,ACCESS_TYPE)' };

@@ -1,7 +1,6 @@
 // One video of a book on a dark background: the video player, the close button above it and the
 // audio-description panel below it; no metadata, list, footer or favourite.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -12,6 +11,7 @@ import { AudioDescriptor } from './AudioDescriptor';
 import { MediaHeader } from './MediaHeader';
 import { useVideoScreen } from './useVideoScreen';
 import { VideoPlayer } from './VideoPlayer';
+import type { RootStackParamList } from '../app/navigation/paramLists';
 
 export interface MinimalMultimediaContentPlayerParams {
   item: { eid: string };
@@ -19,14 +19,14 @@ export interface MinimalMultimediaContentPlayerParams {
 }
 
 export interface MinimalMultimediaContentPlayerProps {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: StackScreenProps<RootStackParamList, 'MinimalMultimediaContentPlayer'>['route'];
+  navigation: StackScreenProps<RootStackParamList, 'MinimalMultimediaContentPlayer'>['navigation'];
 }
 
 export function MinimalMultimediaContentPlayer({ route, navigation }: MinimalMultimediaContentPlayerProps) {
   const intl = useIntl();
   const insets = useSafeAreaInsets();
-  const params = (route.params ?? { item: { eid: '' } }) as MinimalMultimediaContentPlayerParams;
+  const params: MinimalMultimediaContentPlayerParams = route.params ?? { item: { eid: '' } };
   // The item never changes while the screen is open.
   const [item] = useState(params.item);
   // Both start set; the player clears them as it takes the item, so the poster shows first.

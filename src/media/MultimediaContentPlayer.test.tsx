@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +19,8 @@ import { RootStore } from '../session/stores/RootStore';
 import { StoreProvider } from '../session/stores/StoreProvider';
 import type { UserInfo } from '../session/types/user';
 import { EMPTY_USER_CONTEXT, UserContext, userStateOf } from '../session/UserContext';
-import { MinimalMultimediaContentPlayer } from './MinimalMultimediaContentPlayer';
-import { MultimediaContentPlayer, MultimediaPlayerScreenTestIDs as IDS } from './MultimediaContentPlayer';
+import { MinimalMultimediaContentPlayer, type MinimalMultimediaContentPlayerParams } from './MinimalMultimediaContentPlayer';
+import { MultimediaContentPlayer, MultimediaPlayerScreenTestIDs as IDS, type MultimediaContentPlayerParams } from './MultimediaContentPlayer';
 import { VideoPlayerTestIDs } from './VideoPlayer';
 import { registerParamCallback } from '../app/navigation/paramRegistry';
 
@@ -40,6 +40,14 @@ vi.mock('../session/services/favorites', async (importOriginal) => ({
 }));
 
 const Stack = createStackNavigator();
+
+// Both players open here under one test route, "Player"; each is handed the route under its own name.
+function FullPlayer({ route, navigation }: StackScreenProps<ParamListBase, 'Player'>) {
+  return <MultimediaContentPlayer route={{ ...route, name: 'MultimediaContentPlayer', params: route.params as MultimediaContentPlayerParams }} navigation={navigation as never} />;
+}
+function MinimalPlayer({ route, navigation }: StackScreenProps<ParamListBase, 'Player'>) {
+  return <MinimalMultimediaContentPlayer route={{ ...route, name: 'MinimalMultimediaContentPlayer', params: route.params as MinimalMultimediaContentPlayerParams }} navigation={navigation as never} />;
+}
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const SIGNED_IN: UserInfo = { user_id: 'u1', status: 'LOGGED_IN', entitlementFeatures: { mobileAccess: true, offlineCapability: true } };
 
@@ -63,7 +71,7 @@ async function mount(below: string, params: Record<string, unknown>, player: 'fu
                 <Stack.Screen name={below} component={() => <View testID="Below" />} />
                 <Stack.Screen
                   name="Player"
-                  component={player === 'full' ? MultimediaContentPlayer : MinimalMultimediaContentPlayer}
+                  component={player === 'full' ? FullPlayer : MinimalPlayer}
                   options={{ headerShown: false }}
                 />
               </Stack.Navigator>

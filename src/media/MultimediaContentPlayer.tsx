@@ -1,8 +1,7 @@
 // One image or video of a list at full width on a dark background, its metadata below it and
 // arrows to the previous and next item of the list the user came from. A video plays in the
 // video player; while the audio description is open, its panel takes the metadata's place.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -39,12 +38,14 @@ import {
 import { useVideoScreen } from './useVideoScreen';
 import { VideoPlayer } from './VideoPlayer';
 import { paramCallback } from '../app/navigation/paramRegistry';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export { MultimediaPlayerScreenTestIDs, ErrorLoadingImageImg, ErrorLoadingVideoImg, getCurrentResults };
 
 export interface MultimediaContentPlayerParams {
   item: MediaItem;
-  imageSource?: string;
+  /** A search result without a thumbnail passes false. */
+  imageSource?: string | false;
   searchId?: string;
   favorited?: boolean;
   authenticatedStoreUrl?: string;
@@ -55,8 +56,8 @@ export interface MultimediaContentPlayerParams {
 }
 
 export interface MultimediaContentPlayerProps {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
+  route: StackScreenProps<SharedStackParamList, 'MultimediaContentPlayer'>['route'];
+  navigation: StackScreenProps<SharedStackParamList, 'MultimediaContentPlayer'>['navigation'];
 }
 
 
@@ -77,7 +78,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
   const searchListStore = useSearchListStore();
   const favoritesListStore = useFavoritesListStore();
   const skillsListStore = useSkillsListStore();
-  const params = (route.params ?? { item: {} }) as MultimediaContentPlayerParams;
+  const params: MultimediaContentPlayerParams = route.params ?? { item: {} };
 
   const navigationState = navigation.getState();
   const routeBelow = navigationState.routes[navigationState.index - 1]?.name;

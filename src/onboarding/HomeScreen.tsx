@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -28,6 +28,7 @@ import { HomePageQuickContent, HomeScreenTestIDs } from './HomePageQuickContent'
 import { setHomeStatusBar } from './homeStatusBar';
 import { userSettings } from './homeUserSettings';
 import { ThemeImages } from './ThemeImages';
+import type { HomeStackParamList } from '../app/navigation/paramLists';
 
 export { getDimensionConstants, getDimensionConstantsForWidth, type DimensionConstants } from '../app/ui/dimensionConstants';
 export { HomePageQuickContent, HomeScreenTestIDs } from './HomePageQuickContent';
@@ -49,7 +50,7 @@ const WIDE_LOGO_ABOVE = 740;
 /** The home tab's first screen in Quexal Now. */
 export const HomeScreen = observer(function HomeScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'Home'>>();
   const userContext = useUserContext();
   const newContentStore = useNewContentStore();
   const insets = useSafeAreaInsets();

@@ -1,6 +1,6 @@
 import { createDrawerNavigator, type DrawerContentComponentProps, type DrawerNavigationOptions } from '@react-navigation/drawer';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useFocusEffect } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { View, StyleSheet } from 'react-native';
@@ -13,6 +13,7 @@ import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { LandingSidebarContent } from './LandingSidebarContent';
 import { QXLandingScreen } from './QXLandingScreen';
 import { QXLandingScreenIndividual } from './QXLandingScreenIndividual';
+import type { LandingParamList, RootStackParamList } from '../app/navigation/paramLists';
 
 export { LandingSidebarContent, LandingSidebarContentTestIDs, renderEditionLabel } from './LandingSidebarContent';
 
@@ -27,8 +28,8 @@ export function getInitialRouteName(subscriptionType: string | null | undefined)
   return subscriptionType === SUBSCRIPTION_TYPES.PERSONAL ? LANDING_ROUTES.INDIVIDUAL : LANDING_ROUTES.ORGANIZATION;
 }
 
-const Drawer = createDrawerNavigator();
-const Stack = createStackNavigator();
+const Drawer = createDrawerNavigator<LandingParamList>();
+const Stack = createStackNavigator<LandingParamList>();
 
 const innerOptions = globalNavigationOptions();
 
@@ -47,7 +48,7 @@ const drawerOptions: DrawerNavigationOptions = {
 export interface LandingDrawerProps {
   activeLocale: LocaleCode;
   /** The root stack's navigation of the "Landing" route. */
-  navigation?: Pick<NavigationProp<ParamListBase>, 'canGoBack'>;
+  navigation?: Pick<StackNavigationProp<RootStackParamList, 'Landing'>, 'canGoBack'>;
 }
 
 /**

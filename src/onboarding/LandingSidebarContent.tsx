@@ -1,4 +1,4 @@
-import { DrawerActions, useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useIntl, type IntlShape, type MessageDescriptor } from 'react-intl';
@@ -17,6 +17,7 @@ import { UserSubscriptionType } from '../session/session';
 import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { B2BIcon, B2CIcon, ChangeEditionIcon, CloseSidebarIcon, EditionIcon } from './landingIcons';
 import { openCustomerSupport } from './landingSignIn';
+import type { LandingParamList } from '../app/navigation/paramLists';
 
 export const LandingSidebarContentTestIDs = Object.freeze({
   PersonalPaidButton: 'LandingScreen.sidebar.button.SwitchToB2C',
@@ -76,7 +77,7 @@ export function renderEditionLabel(intl: Pick<IntlShape, 'formatMessage'>, code:
 }
 
 export interface LandingSidebarContentProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<NavigationProp<LandingParamList>, 'dispatch'>;
   activeLocale: LocaleCode;
 }
 

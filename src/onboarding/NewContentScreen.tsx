@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
@@ -12,6 +12,7 @@ import { SearchResultsPageSelector } from '../app/ui/SearchResultsPageSelector';
 import { useNewContentStore } from '../session/stores/StoreProvider';
 import type { NewContentItem } from '../session/types/newContent';
 import { newContentAsListItem } from './newContentRow';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export const NewContentScreenTestIDs = Object.freeze({
   list: 'NewContentScreen.View.List',
@@ -23,7 +24,7 @@ const keyOf = (item: NewContentItem, index: number) => item.eid ?? String(index)
 
 /** The whole list of new content, in pages of 20. */
 export const NewContentScreen = observer(function NewContentScreen() {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<SharedStackParamList, 'NewContent'>>();
   const store = useNewContentStore();
   const insets = useSafeAreaInsets();
   const [failedWithNothingShown, setFailedWithNothingShown] = useState(false);

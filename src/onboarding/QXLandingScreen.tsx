@@ -1,4 +1,4 @@
-import { DrawerActions, useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions, useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { useIntl, type MessageDescriptor } from 'react-intl';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,6 +21,7 @@ import { useUserContext } from '../session/UserContext';
 import { OpenSidebarIcon } from './landingIcons';
 import { goHomeAfterSignIn, isRegisteredNetworkSession, openCustomerSupport } from './landingSignIn';
 import { useSignInOverlay } from './useSignInOverlay';
+import type { LandingParamList } from '../app/navigation/paramLists';
 
 export const QXLandingScreenTestIDs = Object.freeze({
   SigninInsitutionButton: 'QXLandingScreen.button.SigninViaInstitution',
@@ -75,7 +76,7 @@ const messages = {
 export const LOGIN_HEADING_ID = 'LoginPage.heading.login';
 
 /** The navigation object of the landing's own navigator, a drawer or a stack. */
-export type LandingNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState'>;
+export type LandingNavigation = Pick<NavigationProp<LandingParamList>, 'dispatch' | 'getState'>;
 
 export interface LandingScreenProps {
   navigation: LandingNavigation;

@@ -27,6 +27,7 @@ import { LandingScreenTestIDs, USER_CANCELLED_LOG } from './LandingScreen';
 import { isRegisteredNetworkSession } from './landingSignIn';
 import { QXLandingScreenTestIDs } from './QXLandingScreen';
 import { QXLandingScreenIndividualTestIDs } from './QXLandingScreenIndividual';
+import type { RootStackParamList } from '../app/navigation/paramLists';
 
 const QX = 'com.example.qx.beta';
 const QX_NOW = 'com.example.qxnow.beta';
@@ -63,7 +64,7 @@ async function pose(bundleId: string, stored: Record<string, string> = {}) {
   await getRootStore().subscriptionTypesStore.hydrated;
 }
 
-async function mount(initialScreen = 'Landing', store: RootStore = getRootStore()) {
+async function mount(initialScreen: keyof RootStackParamList = 'Landing', store: RootStore = getRootStore()) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider store={store}>

@@ -13,6 +13,7 @@ import App from './App';
 import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { getActiveLocale, resetLocaleForTest } from '../app/locale/locale';
 import { LOCALE_QUICK_ACTIONS } from './startup/optionalFeatures';
+import type { RootStackParamList } from '../app/navigation/paramLists';
 
 const HEADER_TITLE = 'SubscriptionSelection.text.headerTitle';
 
@@ -60,7 +61,7 @@ vi.mock('../app/storage/storage', async (importOriginal) => {
 });
 vi.mock('./navigation/routeScreens', async (importOriginal) => {
   const original = await importOriginal<typeof import('./navigation/routeScreens')>();
-  return { ...original, preloadRootRoute: (route: string) => (control.steps.push('route code requested'), original.preloadRootRoute(route)) };
+  return { ...original, preloadRootRoute: (route: keyof RootStackParamList) => (control.steps.push('route code requested'), original.preloadRootRoute(route)) };
 });
 
 async function start(bundleId: string, languages: string[]) {

@@ -6,6 +6,7 @@ import { setSecureStoreForTest } from '../platform/secureStore';
 import { SubscriptionSelectionTestIDs } from '../onboarding/SubscriptionSelectionScreen';
 import App from './App';
 import { resetLocaleForTest } from '../app/locale/locale';
+import type { RootStackParamList } from '../app/navigation/paramLists';
 
 // Each step of the start-up sequence notes itself here when it runs (and, for the waits, when
 // it has finished), so that the order is checked as a whole.
@@ -51,7 +52,7 @@ vi.mock('./startup/initialScreen', async (importOriginal) => {
 });
 vi.mock('./navigation/routeScreens', async (importOriginal) => {
   const original = await importOriginal<typeof import('./navigation/routeScreens')>();
-  return { ...original, preloadRootRoute: (route: string) => (steps.push(`code of ${route} requested`), original.preloadRootRoute(route)) };
+  return { ...original, preloadRootRoute: (route: keyof RootStackParamList) => (steps.push(`code of ${route} requested`), original.preloadRootRoute(route)) };
 });
 vi.mock('../platform/splashScreen', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/splashScreen')>();

@@ -35,6 +35,7 @@ import { determineInitialScreen } from './startup/initialScreen';
 import { initializeOptionalFeatures, localeOfQuickAction } from './startup/optionalFeatures';
 import { loadStorage } from '../app/storage/storage';
 import { getLogService } from '../app/utils/log';
+import type { RootStackParamList } from '../app/navigation/paramLists';
 
 // The pop-up's own code arrives in its chunk while the first screen draws; nothing asks for a
 // pop-up before then.
@@ -42,7 +43,7 @@ const CustomPopUp = lazyScreen(() => import('../dvx_ocd/screens/CustomPopUp').th
 
 interface AppState {
   initialScreenChecked: boolean;
-  initialScreen: string;
+  initialScreen: keyof RootStackParamList;
   activeLocale?: LocaleCode;
   /** The tag of the table shown: the active language's, or English when that one could not be loaded. */
   activeLanguage?: LanguageTag;

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -28,11 +27,12 @@ import { MAX_QUERY_LENGTH, numberOfPages } from './searchRun';
 import { SuggestionList } from './SuggestionList';
 import { cancelSuggestions, fetchSuggestions, type SuggestionItem } from './suggestions';
 import { useSearchRun } from './useSearchRun';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 
 export interface ImuiParams {
   nodeMetadata: DecisionNodeMetadata;
-  rootImuid: string;
+  rootImuid: string | undefined;
 }
 
 export interface AutosuggesterProps {
@@ -45,8 +45,8 @@ export interface AutosuggesterProps {
   imui?: ImuiParams;
   hideFilters?: boolean;
   isDVXBrowse: boolean;
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation'];
+  route: StackScreenProps<SharedStackParamList, 'Search'>['route'];
   setFacetsFn: (facets: SearchResponse['facets']) => void;
   isLoading: boolean;
   setLoading: (loading: boolean) => void;

@@ -1,5 +1,6 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { SearchScreenParams } from './SearchScreenView';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -80,7 +81,7 @@ async function renderScreen({
   feedBackWidget = false,
   params = {},
   user = EMPTY_USER_CONTEXT,
-}: { feedBackWidget?: boolean; params?: object; user?: UserContextValue } = {}) {
+}: { feedBackWidget?: boolean; params?: SearchScreenParams; user?: UserContextValue } = {}) {
   const searchListStore = new SearchListStore();
   const cmeCreditsStore = new CMECreditsStore();
   const root = {
@@ -89,12 +90,12 @@ async function renderScreen({
     settingsConfigStore: { currentAppSettings: { featureFlags: { feedBackWidget } } },
   } as unknown as RootStore;
   const navigation = fakeNavigation();
-  const route = { key: 'search-key', name: 'Search', params } as RouteProp<ParamListBase>;
+  const route = { key: 'search-key', name: 'Search' as const, params };
   const tree = (context: UserContextValue) => (
     <SafeAreaProvider initialMetrics={METRICS}>
       <StoreProvider store={root}>
         <UserContext.Provider value={context}>
-          <SearchScreenView navigation={navigation as unknown as StackNavigationProp<ParamListBase>} route={route} />
+          <SearchScreenView navigation={navigation as unknown as StackScreenProps<SharedStackParamList, 'Search'>['navigation']} route={route} />
         </UserContext.Provider>
       </StoreProvider>
     </SafeAreaProvider>

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -19,6 +18,7 @@ import { useUserContext, type UserContextValue } from '../session/UserContext';
 import { Autosuggester, type ImuiParams } from './Autosuggester';
 import { SearchFilterModal } from './SearchFilterModal';
 import { SearchScreenTestIDs } from './searchScreenTestIDs';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 /** The guest banner that leads to the login help. */
 export const LoginHelpBannerTestIDs = Object.freeze({
@@ -38,8 +38,8 @@ export interface SearchScreenParams {
 }
 
 export interface SearchScreenProps {
-  navigation: StackNavigationProp<ParamListBase>;
-  route: RouteProp<ParamListBase>;
+  navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation'];
+  route: StackScreenProps<SharedStackParamList, 'Search'>['route'];
 }
 
 const messages = {
@@ -68,7 +68,7 @@ function deepEqual(a: unknown, b: unknown): boolean {
 }
 
 /** Whether the screen has focus, followed through its navigation events. */
-function useScreenFocus(navigation: StackNavigationProp<ParamListBase>): boolean {
+function useScreenFocus(navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation']): boolean {
   const read = useCallback(() => navigation.isFocused?.() ?? true, [navigation]);
   const [focused, setFocused] = useState(read);
   useEffect(() => {
@@ -85,7 +85,7 @@ const TOUCH_SLOP_ALL = { top: 10, bottom: 10, left: 10, right: 10 };
 /** The search screen: field, suggestions, results and the filter sheet. */
 export function SearchScreenView({ navigation, route }: SearchScreenProps) {
   const intl = useIntl();
-  const params = (route.params ?? {}) as SearchScreenParams;
+  const params: SearchScreenParams = route.params ?? {};
   const userContext = useUserContext();
 
   const [filterModalVisible, setFilterModalVisible] = useState(false);

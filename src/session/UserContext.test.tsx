@@ -141,7 +141,7 @@ describe('UserProvider', () => {
           };
         }),
     );
-    const options = { navPage: 'Home', anonymousAccess: true };
+    const options = { navPage: 'Home' as const, anonymousAccess: true };
 
     let signingOut: Promise<void> = Promise.resolve();
     await act(async () => {

@@ -1,13 +1,19 @@
 // A web page by its address, in a plain web view under a titled header.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from '../platform/webView';
 import { viewerFrameMessages } from './viewerMessages';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
+
+export interface ArticleParams {
+  url?: string;
+  title?: string;
+}
 
 export interface ArticleScreenProps {
-  route: RouteProp<ParamListBase>;
+  route: StackScreenProps<SharedStackParamList, 'Article'>['route'];
 }
 
 /** Only web pages load; any other address (a "javascript:" one would run in the app) gives a blank page. */
@@ -17,7 +23,7 @@ export function articleAddress(url: unknown): string {
 
 export function ArticleScreen({ route }: ArticleScreenProps) {
   const intl = useIntl();
-  const { url, title } = (route.params ?? {}) as { url?: unknown; title?: unknown };
+  const { url, title }: { url?: unknown; title?: unknown } = route.params ?? {};
   return (
     <SafeAreaView style={styles.screen}>
       <WebView

@@ -9,8 +9,8 @@ const messages = defineMessages({
 });
 
 /** The header title is the route's `title`, else a generic one. */
-export const ArticleScreenNavigationOptions: ScreenOptionsFactory = ({ route, intl }) => {
-  const title = (route.params as { title?: unknown } | undefined)?.title;
+export const ArticleScreenNavigationOptions: ScreenOptionsFactory<'Article'> = ({ route, intl }) => {
+  const title = route.params?.title;
   return {
     title: typeof title === 'string' && title ? title : intl.formatMessage(messages.defaultTitle),
     headerTitleStyle: { fontSize: FontSizes.FONT_SIZE_LG, fontWeight: 'bold' },

@@ -9,7 +9,7 @@ import { CalculatorScreen, calculatorNavigation, prepareCalculatorPage } from '.
 
 const fake = createFakeWebView();
 
-function mount(contentId: unknown) {
+function mount(contentId: string | undefined) {
   render(
     <IntlTestProvider>
       <CalculatorScreen route={{ key: 'c', name: 'Calculator', params: { contentId } }} />

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InAppBrowser } from '../app/inAppBrowser';
@@ -7,6 +7,8 @@ import LoadingContainer from '../app/ui/LoadingContainer';
 import { calculatorCss } from '../content';
 import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { correctImagePaths, getContentForId } from './localContent/mockContent';
+import type { HeaderRightParams } from '../content';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 const STYLE_MARKER = '<!--style-->';
 
@@ -40,12 +42,17 @@ function localAssetBase(): string {
   return new URL(`${import.meta.env.BASE_URL ?? '/'}local-assets/`, window.location.href).href;
 }
 
+/** The calculator's content id, with what the header reads. */
+export interface CalculatorParams extends HeaderRightParams {
+  contentId?: string;
+}
+
 export interface CalculatorScreenProps {
-  route: RouteProp<ParamListBase>;
+  route: StackScreenProps<SharedStackParamList, 'Calculator'>['route'];
 }
 
 export function CalculatorScreen({ route }: CalculatorScreenProps) {
-  const contentId = (route.params as { contentId?: unknown } | undefined)?.contentId;
+  const contentId = route.params?.contentId;
   const [page] = useState(() => calculatorPageFor(contentId));
   const [title] = useState(() => (typeof contentId === 'string' ? String(getContentForId(contentId)?.content?.title ?? '') : ''));
 

@@ -1,6 +1,6 @@
 import { defineMessages } from 'react-intl';
 import { BackButtonIcon } from '../app/headers/BackButtonIcon';
-import { HeaderRight, type HeaderRightParams } from '../content';
+import { HeaderRight } from '../content';
 import type { ScreenOptionsFactory } from '../app/navigation/stackOptions';
 import { ThemeColors } from '../app/theme';
 
@@ -11,11 +11,11 @@ const messages = defineMessages({
 });
 
 /** No title; a back arrow and back title in the header's tint; the content actions the route asks for (none). */
-export const CalculatorScreenNavigationOptions: ScreenOptionsFactory = ({ intl, route }) => ({
+export const CalculatorScreenNavigationOptions: ScreenOptionsFactory<'Calculator'> = ({ intl, route }) => ({
   // No title in the header; the page's document keeps the route's name as its title.
   headerTitle: () => null,
   headerBackTitle: intl.formatMessage(messages.back),
   headerTintColor: ThemeColors.BG_COLOR_SHADOW_DARKER,
   headerBackImage: ({ tintColor }) => <BackButtonIcon type="back" color={tintColor} />,
-  headerRight: () => <HeaderRight params={(route.params ?? {}) as HeaderRightParams} />,
+  headerRight: () => <HeaderRight params={route.params ?? {}} />,
 });

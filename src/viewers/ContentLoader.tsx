@@ -1,7 +1,6 @@
 // In front of the content player: V3 items (ids with "CPLD") load here and show in their own
 // player, every other item replaces this route with "ContentPlayer".
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -17,6 +16,7 @@ import { isFavorited } from '../session/services/favorites';
 import { useCMECreditsStore, useContentV3Store } from '../session/stores/StoreProvider';
 import { useUserContext } from '../session/UserContext';
 import { ContentPlayerV3Screen } from './v3/ContentPlayerV3Screen';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export const ContentLoaderTestIDs = Object.freeze({
   root: 'ContentLoader.View.Root',
@@ -75,12 +75,12 @@ export function contentPlayerParams(params: ContentLoaderRouteParams): ContentLo
 }
 
 export interface ContentLoaderProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'replace' | 'setOptions'> & Partial<StackNavigationProp<ParamListBase>>;
+  route: StackScreenProps<SharedStackParamList, 'ContentLoader'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation'], 'replace' | 'setOptions'> & Partial<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation']>;
 }
 
 export const ContentLoader = observer(function ContentLoader({ route, navigation }: ContentLoaderProps) {
-  const params = (route.params ?? {}) as ContentLoaderRouteParams;
+  const params: ContentLoaderRouteParams = route.params ?? {};
   const intl = useIntl();
   const store = useContentV3Store();
   const cmeCreditsStore = useCMECreditsStore();

@@ -15,7 +15,7 @@ afterEach(() => webView.uninstall());
 describe('HTMLContentScreen', () => {
   it('shows the written document once, and applies the header on every focus until it closes', () => {
     const navigation = createNavigationDouble();
-    const route = { key: 'h', name: 'HTMLContentScreen', params: { html: '<p>Written</p>' } };
+    const route = { key: 'h', name: 'HTMLContentScreen' as const, params: { html: '<p>Written</p>' } };
     const { rerender, unmount } = render(
       <IntlTestProvider>
         <HTMLContentScreen route={route} navigation={navigation as never} />

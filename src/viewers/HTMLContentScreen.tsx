@@ -1,22 +1,27 @@
 // A document that a content page wrote into a new window, shown at its own height.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { viewerFrameMessages } from './viewerMessages';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
+
+export interface HTMLContentParams {
+  /** The document the page wrote. */
+  html?: string;
+}
 
 export interface HTMLContentScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
+  route: StackScreenProps<SharedStackParamList, 'HTMLContentScreen'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'HTMLContentScreen'>['navigation'], 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export function HTMLContentScreen({ route, navigation }: HTMLContentScreenProps) {
   const intl = useIntl();
   // Read once: the document the page wrote when the screen opened.
   const [html] = useState(() => {
-    const value = (route.params as { html?: unknown } | undefined)?.html;
+    const value = route.params?.html;
     return typeof value === 'string' ? value : '';
   });
 

@@ -1,7 +1,6 @@
 // One image full screen on a dark background, zoomable, with its caption in a small web view
 // over the lower part. The screen turns with the device among portrait and both landscape sides.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Animated, Dimensions, Image, Platform, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -27,6 +26,7 @@ import { HTMLWindow } from './HTMLWindow';
 import { CAPTION_SCRIPT, captionStyles, isCaptionOverflowing } from './imageCaption';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
+import type { OCDTreatiesStackParamList, SharedStackParamList } from '../app/navigation/paramLists';
 
 export interface ImageViewRouteParams {
   /** The image address; the content player hands it as a source record. */
@@ -36,11 +36,17 @@ export interface ImageViewRouteParams {
   imageAltText?: string;
   /** A style element whose rules the caption page takes over. */
   styles?: string;
+  /** Passed by the openers for the header; not read here. */
+  share?: boolean;
+  close?: boolean;
+  contentId?: string;
+  url?: string;
+  title?: string;
 }
 
 export interface ImageViewScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
+  route: StackScreenProps<SharedStackParamList, 'ImageView'>['route'] | StackScreenProps<OCDTreatiesStackParamList, 'OCDImageView'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'ImageView'>['navigation'], 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export const ImageLoadingState = Object.freeze({ LOADING: 0, SUCCESS: 1 });
@@ -105,7 +111,7 @@ function startWindowSize(): { width: number; height: number } {
 
 export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
   const intl = useIntl();
-  const params = (route.params ?? {}) as ImageViewRouteParams;
+  const params: ImageViewRouteParams = route.params ?? {};
   const { imageMeta, imageAltText } = params;
   const stylesParam = params.styles ?? '';
   const window = useWindowDimensions();

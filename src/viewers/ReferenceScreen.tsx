@@ -1,7 +1,6 @@
 // The references of a content item on a screen of their own: the served reference block in a web
 // view, or a native list of reference records.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -14,6 +13,7 @@ import { WebView, type ShouldStartLoadRequest, type WebViewMessageEvent } from '
 import { useReferencePage, type ReferencePageParams, type ReferencePageScroll } from './referencePage';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
+import type { OCDTreatiesStackParamList, SharedStackParamList } from '../app/navigation/paramLists';
 
 /** A reference record as the list shows it. */
 export interface ReferenceListRecord {
@@ -24,12 +24,15 @@ export interface ReferenceListRecord {
 }
 
 export interface ReferenceRouteParams extends ReferencePageParams {
-  references?: string | readonly ReferenceListRecord[];
+  /** The served reference block: text or a list of records; anything else shows nothing. */
+  references?: unknown;
+  /** Passed by the treaty reader; not read here. */
+  contentJson?: unknown;
 }
 
 export interface ReferenceScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>;
+  route: StackScreenProps<SharedStackParamList, 'Reference'>['route'] | StackScreenProps<OCDTreatiesStackParamList, 'OCDReferenceScreen'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'Reference'>['navigation'], 'setOptions'>;
 }
 
 /** The page has loaded by then, as a rule; a page still loading stays where it is. */

@@ -1,7 +1,6 @@
 // Every image and video of one nursing-skills item on one scrolling page. An image opens the
 // image viewer; "View in" returns to the skill at the asset's section.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -20,6 +19,7 @@ import { WebView, type ShouldStartLoadRequest, type WebViewHandle, type WebViewM
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad } from './viewerPages';
 import { paramCallback } from '../app/navigation/paramRegistry';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export const SkillsMediaBrowseScreenTestIDs = Object.freeze({
   webView: 'SkillsMediaBrowseScreen.WebView.SkillsWebView',
@@ -32,8 +32,8 @@ export interface SkillsMediaRouteParams {
 }
 
 export interface SkillsMediaBrowseScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'navigate'>;
+  route: StackScreenProps<SharedStackParamList, 'SkillsMedia'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'SkillsMedia'>['navigation'], 'setOptions' | 'goBack' | 'navigate'>;
 }
 
 /** The overlay shows this long before the gallery closes onto the skill. */
@@ -44,7 +44,7 @@ const PAGE = `${HTML_HEAD()}${JS_TO_INJECT_COMMON}</body></html>`;
 export const SkillsMediaBrowseScreen = observer(function SkillsMediaBrowseScreen({ route, navigation }: SkillsMediaBrowseScreenProps) {
   const intl = useIntl();
   const skillsStore = useSkillsListStore();
-  const params = (route.params ?? {}) as SkillsMediaRouteParams;
+  const params: SkillsMediaRouteParams = route.params ?? {};
   const eid = params.eid ?? '';
   const paramsRef = useRef(params);
   useEffect(() => {

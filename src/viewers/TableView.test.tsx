@@ -188,7 +188,7 @@ describe('TableViewV3', () => {
 
   it('renews its header and listeners when its route changes, keeping one of each listener', () => {
     const navigation = createNavigationDouble();
-    const route = (n: number) => ({ key: 'v', name: 'TableViewV3', params: { tableSrc: [`<table id="t${n}"></table>`, '', ''] } });
+    const route = (n: number) => ({ key: 'v', name: 'TableViewV3' as const, params: { tableSrc: [`<table id="t${n}"></table>`, '', ''] } });
     const { rerender } = mount(<TableViewV3 route={route(1)} navigation={navigation as never} />);
     rerender(
       <SafeAreaProvider initialMetrics={metrics}>

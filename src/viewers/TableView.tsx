@@ -1,7 +1,6 @@
 // One table of a content page, full screen in landscape. Inline references open the reference
 // pop-up over the table; a cross reference returns to the content at its section.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Platform, StyleSheet } from 'react-native';
@@ -19,6 +18,7 @@ import { findTableReference, hasReferences, TABLE_CONTENT_INSET, tableViewPage, 
 import { viewerFrameMessages } from './viewerMessages';
 import { ViewerTitle } from './ViewerTitle';
 import { paramCallback } from '../app/navigation/paramRegistry';
+import type { OCDTreatiesStackParamList, SharedStackParamList } from '../app/navigation/paramLists';
 
 export interface TableViewRouteParams {
   tableSrc?: string;
@@ -27,11 +27,15 @@ export interface TableViewRouteParams {
   refs?: TableReferences | string;
   /** The opener's callback (sectionId), by its id in the param registry. */
   sectionIdUpdater?: string;
+  /** Passed by the openers; not read here. */
+  contentId?: string;
+  contentJson?: unknown;
+  routes?: unknown;
 }
 
 export interface TableViewProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack' | 'addListener' | 'isFocused'>;
+  route: StackScreenProps<SharedStackParamList, 'TableView'>['route'] | StackScreenProps<OCDTreatiesStackParamList, 'OCDTableView'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'TableView'>['navigation'], 'setOptions' | 'goBack' | 'addListener' | 'isFocused'>;
 }
 
 /** The portrait turn finishes before the opener shows its section. */
@@ -46,7 +50,7 @@ interface ShownReference {
 
 export function TableView({ route, navigation }: TableViewProps) {
   const intl = useIntl();
-  const params = (route.params ?? {}) as TableViewRouteParams;
+  const params: TableViewRouteParams = route.params ?? {};
   const { tableSrc = '', tableStyles = '', label = '' } = params;
   const paramsRef = useRef(params);
   useEffect(() => {

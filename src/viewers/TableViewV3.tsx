@@ -1,6 +1,5 @@
 // One table of V3 content, full screen in landscape: label, table and caption, no page script.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { WebView, type ShouldStartLoadRequest } from '../platform/webView';
 import { useLandscapeWhileFocused } from './useLandscapeWhileFocused';
 import { viewerFrameMessages } from './viewerMessages';
 import { allowViewerPageLoad, TABLE_CONTENT_INSET, tableViewV3Page } from './viewerPages';
+import type { SharedStackParamList } from '../app/navigation/paramLists';
 
 export interface TableViewV3RouteParams {
   /** The V3 page head. */
@@ -20,13 +20,13 @@ export interface TableViewV3RouteParams {
 }
 
 export interface TableViewV3Props {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused'>;
+  route: StackScreenProps<SharedStackParamList, 'TableViewV3'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'TableViewV3'>['navigation'], 'setOptions' | 'addListener' | 'isFocused'>;
 }
 
 export function TableViewV3({ route, navigation }: TableViewV3Props) {
   const intl = useIntl();
-  const { tableStyles = '', tableSrc = [] } = (route.params ?? {}) as TableViewV3RouteParams;
+  const { tableStyles = '', tableSrc = [] }: TableViewV3RouteParams = route.params ?? {};
   const ready = useLandscapeWhileFocused(navigation, route);
 
   useLayoutEffect(() => {

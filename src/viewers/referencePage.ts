@@ -1,7 +1,6 @@
 // What the reference list screens share: the screen title, the opener's params, the delayed
 // scroll to the reference asked for, and the way back to the place of citation.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { globalNavigationOptions } from '../app/headers/navigationOptions';
 import { paramCallback } from '../app/navigation/paramRegistry';
@@ -22,18 +21,18 @@ export interface ReferencePageScroll {
 }
 
 export interface ReferencePage<P> {
-  params: P;
+  params: Partial<P>;
   webViewRef: RefObject<WebViewHandle | null>;
   /** Hands the element id to the opener; without its handler (the offline reader) nothing happens. */
   returnToSource: (elementId: string) => void;
 }
 
 export function useReferencePage<P extends ReferencePageParams>(
-  route: RouteProp<ParamListBase>,
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions'>,
+  route: { params?: Readonly<P> },
+  navigation: { setOptions(options: Partial<StackNavigationOptions>): void },
   scroll: ReferencePageScroll,
 ): ReferencePage<P> {
-  const params = (route.params ?? {}) as P;
+  const params: Partial<P> = route.params ?? {};
   const { referenceId } = params;
   const webViewRef = useRef<WebViewHandle | null>(null);
   const paramsRef = useRef(params);

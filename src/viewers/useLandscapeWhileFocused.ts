@@ -1,12 +1,14 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { lockOrientation } from '../platform/orientation';
 
 /** The screen turns before its page is built, so the page lays out once at the landscape width. */
 export const ROTATION_DELAY_MS = 500;
 
-export type FocusNavigation = Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+/** What the hook uses of a screen's navigation, whichever stack the screen is in. */
+export interface FocusNavigation {
+  addListener(type: 'focus' | 'blur', callback: () => void): () => void;
+  isFocused(): boolean;
+}
 
 /**
  * Locks landscape while the screen has the focus and portrait when it loses it; answers whether

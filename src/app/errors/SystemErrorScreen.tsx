@@ -8,6 +8,7 @@ import { getActiveLocale } from '../locale/locale';
 import { getLogService } from '../utils/log';
 import { ErrorPage, ErrorPageButton, ILLUSTRATION_STYLE } from './ErrorPage';
 import { useErrorScreenSetup } from './useErrorScreenSetup';
+import type { SharedStackParamList } from '../navigation/paramLists';
 
 export interface SystemErrorParams {
   /** HTTP status of the failed request, as text. */
@@ -46,7 +47,7 @@ export function getCustomerSupportAddress(): string | undefined {
 /** A request failed with an HTTP status: go back, or report the issue. */
 export function SystemErrorScreen() {
   const intl = useIntl();
-  const route = useRoute<RouteProp<Record<string, SystemErrorParams | undefined>, string>>();
+  const route = useRoute<RouteProp<SharedStackParamList, 'SystemError'>>();
   const title = intl.formatMessage(messages.title);
   const navigation = useErrorScreenSetup(title);
   const supportAddress = getCustomerSupportAddress();

@@ -22,6 +22,7 @@ import {
   navigateToDvxTreatyBrowse,
   pop,
   replace,
+  type ClearedRouteName,
   type NavigableContentItem,
 } from './navigationHelpers';
 import { navigationRef } from './navigationRef';
@@ -163,6 +164,7 @@ describe('on a mounted navigator', () => {
 
   it('ignores a route that no navigator knows', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    // @ts-expect-error the compiler refuses a route no navigator knows; the helper ignores it too
     act(() => navigate('NoSuchRoute'));
     expect(getCurrentScreen()?.name).toBe('Home');
   });
@@ -186,7 +188,7 @@ describe('on a mounted navigator', () => {
     expect(focusedStackRoutes()).toEqual(['Home']);
   });
 
-  it.each(['Landing', 'SubscriptionSelection'])('resets to "%s" alone, with no history', (name) => {
+  it.each<ClearedRouteName>(['Landing', 'SubscriptionSelection'])('resets to "%s" alone, with no history', (name) => {
     act(() => navigatePush('ContentLoader'));
     act(() => clearAndNavigate(name));
     expect(rootRoutes()).toEqual([name]);

@@ -6,16 +6,15 @@ import { InAppBrowser } from '../inAppBrowser';
 import { getActiveLocale } from '../locale/locale';
 import { getLogService } from '../utils/log';
 import { navigationRef } from './navigationRef';
+import type { AppRouteName, RootStackParamList, RouteParamsArg } from './paramLists';
 import { CONTENT_LOADER, ROOT_ROUTES, SHARED_ROUTES, TAB_ROUTES } from './routes';
-
-export type RouteParams = object | undefined;
 
 function isReady(): boolean {
   return navigationRef.isReady();
 }
 
 /** Goes to the route, found in the focused navigators or the ones around them. */
-export function navigate(name: string, params?: RouteParams): void {
+export function navigate<R extends AppRouteName>(name: R, ...[params]: RouteParamsArg<R>): void {
   if (!isReady()) return;
   navigationRef.dispatch(CommonActions.navigate(name, params));
 }
@@ -24,7 +23,7 @@ export function navigate(name: string, params?: RouteParams): void {
  * Pushes a new route onto the focused stack, even when one of that name is on it already. An
  * external guideline opens its address in the browser instead.
  */
-export function navigatePush(name: string, params?: RouteParams): void {
+export function navigatePush<R extends AppRouteName>(name: R, ...[params]: RouteParamsArg<R>): void {
   if (!isReady()) return;
   const { contentType, ngcSynthesisUrl } = (params ?? {}) as { contentType?: unknown; ngcSynthesisUrl?: unknown };
   if (contentType === EXTERNAL_GUIDELINE) {
@@ -41,7 +40,7 @@ export function navigatePush(name: string, params?: RouteParams): void {
 }
 
 /** Replaces the focused stack's current route. */
-export function replace(name: string, params?: RouteParams): void {
+export function replace<R extends AppRouteName>(name: R, ...[params]: RouteParamsArg<R>): void {
   if (!isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
@@ -52,11 +51,14 @@ export function pop(count = 1): void {
   navigationRef.dispatch(StackActions.pop(count));
 }
 
+/** The routes a reset may end on: a root route, or the search tab. */
+export type ClearedRouteName = keyof RootStackParamList | typeof TAB_ROUTES.SEARCH;
+
 /**
  * Resets the whole navigation to one route with no history. The tab route "SEARCH" ends on the
  * root route "Home" with the search tab selected and fresh tab histories.
  */
-export function clearAndNavigate(name: string): void {
+export function clearAndNavigate(name: ClearedRouteName): void {
   if (!isReady()) return;
   const state: PartialState<NavigationState> =
     name === TAB_ROUTES.SEARCH
@@ -113,7 +115,7 @@ export interface NavigateToContentOptions {
 }
 
 /** Route parameters of "ContentLoader". */
-export interface ContentLoaderParams {
+export type ContentLoaderParams = {
   title?: string;
   /** The rectified type. */
   contentType?: string;
@@ -131,7 +133,7 @@ export interface ContentLoaderParams {
   ngcSynthesisUrl?: string;
   /** The type as it came, not rectified. */
   item: { contenttype?: string };
-}
+};
 
 function text(value: unknown): string | undefined {
   if (typeof value === 'string') return value || undefined;

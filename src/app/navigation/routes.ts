@@ -86,6 +86,13 @@ export const SHARED_ROUTES = {
   REFERENCE_V3: 'ReferenceV3',
 } as const;
 
+const SHARED_ROUTE_NAMES: readonly string[] = Object.values(SHARED_ROUTES);
+
+/** True for the name of a shared content screen (a name from served HTML, say). */
+export function isSharedRouteName(name: string): name is (typeof SHARED_ROUTES)[keyof typeof SHARED_ROUTES] {
+  return SHARED_ROUTE_NAMES.includes(name);
+}
+
 /** Routes of the CME tab's stack. */
 export const CME_ROUTES = {
   CME_CREDITS: TAB_STACK_ROUTES.CME_CREDITS,

@@ -1,5 +1,6 @@
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
+import type { SharedStackParamList } from './paramLists';
 import type { IntlShape } from 'react-intl';
 import { standardHeaderLeft } from '../headers/standardBackButton';
 
@@ -21,10 +22,12 @@ export const fullScreenPlayerOptions: StackNavigationOptions = Object.freeze({
   gestureEnabled: false,
 });
 
-export interface ScreenOptionsArgs {
-  route: RouteProp<ParamListBase>;
+export interface ScreenOptionsArgs<R extends keyof SharedStackParamList = keyof SharedStackParamList> {
+  route: RouteProp<SharedStackParamList, R>;
   intl: IntlShape;
 }
 
 /** Header options that a screen declares for itself, worked out per route and language. */
-export type ScreenOptionsFactory = (args: ScreenOptionsArgs) => StackNavigationOptions;
+export type ScreenOptionsFactory<R extends keyof SharedStackParamList = keyof SharedStackParamList> = (
+  args: ScreenOptionsArgs<R>,
+) => StackNavigationOptions;

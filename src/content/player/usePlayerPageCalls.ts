@@ -2,7 +2,7 @@
 // opens, and the modal and outline state those calls change.
 import { useParamCallback } from '../../app/navigation/paramRegistry';
 import { navigate } from '../../app/navigation/navigationHelpers';
-import { SHARED_ROUTES } from '../../app/navigation/routes';
+import { isSharedRouteName, SHARED_ROUTES } from '../../app/navigation/routes';
 import { generateEventString, InAppReviewEvent } from '../../app/review/reviewEvents';
 import { getLogService } from '../../app/utils/log';
 import { useEventsStore } from '../../session/stores/StoreProvider';
@@ -11,7 +11,6 @@ import type { ContentError } from './contentAccess';
 import { findReferenceIndex, parseLevelsOfEvidence, splitTableMessage } from './playerMessages';
 import { contentTypeOf, referenceListOf, type ContentPlayerRouteParams, type ContentPlayerState } from './playerState';
 
-const SHARED_ROUTE_NAMES: readonly string[] = Object.values(SHARED_ROUTES);
 
 /** The page's calls the player answers, as the page host takes them. */
 export type PlayerPageCallbacks = Required<
@@ -125,7 +124,7 @@ export function usePlayerPageCalls(context: PlayerPageContext): PlayerPageCalls 
 
   const navigateScreen = (name: string) => {
     // The name comes from served HTML: only the shared content screens may open.
-    if (!SHARED_ROUTE_NAMES.includes(name)) {
+    if (!isSharedRouteName(name)) {
       getLogService().warn('ContentPlayer: the page named an unknown screen', name);
       return;
     }

@@ -4,8 +4,9 @@ import { OCDSpaceStackRoutes } from '../data/constants';
 import { OCDSpaceSplashScreen, OCDSpaceTabNavigation } from './navigation/spaceScreens';
 import { OCDProgressDownloadExpandedCustomPopUp } from './progress/OCDProgressDownloadExpandedCustomPopUp';
 import { OCDSpaceGlobalStyle } from './styles';
+import type { OCDSpaceStackParamList } from '../../app/navigation/paramLists';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OCDSpaceStackParamList>();
 const hidden: StackNavigationOptions = { headerShown: false };
 
 /** The offline treaty space: set-up, then the tabs; the expanded download view over any screen. */

@@ -21,7 +21,10 @@ export const routesWithoutTabBar: readonly string[] = Object.freeze([
 
 const hiddenOn = new Set(routesWithoutTabBar.map((name) => name.toLowerCase()));
 
-/** The focused screen inside a tab, in lower case: its stack's focused route, else the tab's own. */
+/**
+ * The focused screen inside a tab, in lower case: its stack's focused route, else the tab's own.
+ * The route is one of any tab, whose stacks have lists of their own, hence a route of any list.
+ */
 export function currentScreenName(tabRoute: RouteProp<ParamListBase> | undefined): string {
   const name = (tabRoute && getFocusedRouteNameFromRoute(tabRoute)) ?? tabRoute?.name ?? ROOT_ROUTES.HOME;
   return name.toLowerCase();

@@ -11,6 +11,7 @@ import { navigationRef } from '../../app/navigation/navigationRef';
 import { RootStack } from './RootStack';
 import { ROOT_ROUTES } from '../../app/navigation/routes';
 import { createWebLinking } from './webLinking';
+import type { RootStackParamList } from '../../app/navigation/paramLists';
 
 export const navigationTheme: Theme = Object.freeze({
   dark: false,
@@ -33,7 +34,8 @@ export const navigationTheme: Theme = Object.freeze({
 
 // An address restores a screen of the tabs only while the app shows, or starts on, the tabs:
 // a signed-out start keeps its landing whatever the address.
-function appLinking(firstScreen: string): LinkingOptions<ParamListBase> | undefined {
+// The linking options are those of the address table (webLinking.ts), built for any list.
+function appLinking(firstScreen: keyof RootStackParamList): LinkingOptions<ParamListBase> | undefined {
   if (!isNavigationInAddress()) return undefined;
   const origin = getPageOrigin();
   return createWebLinking({
@@ -49,7 +51,7 @@ function appLinking(firstScreen: string): LinkingOptions<ParamListBase> | undefi
 export interface CreateNavigationContainerProps {
   activeLocale: LocaleCode;
   /** The root stack's first route; later renders do not change it. */
-  initialScreen: string;
+  initialScreen: keyof RootStackParamList;
 }
 
 function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContainerProps) {

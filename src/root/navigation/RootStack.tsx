@@ -18,8 +18,9 @@ import {
 import { ROOT_ROUTES } from '../../app/navigation/routes';
 import { standardHeaderLeft } from '../../app/headers/standardBackButton';
 import { fullScreenPlayerOptions, noTransitionOptions } from '../../app/navigation/stackOptions';
+import type { RootStackParamList } from '../../app/navigation/paramLists';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const noHeader: StackNavigationOptions = { headerShown: false };
 
@@ -33,7 +34,7 @@ export function rootTransitionsAreInstant(): boolean {
 export interface RootStackProps {
   activeLocale: LocaleCode;
   /** The first route; read once, when the stack is created. */
-  initialScreen: string;
+  initialScreen: keyof RootStackParamList;
 }
 
 export function RootStack({ activeLocale, initialScreen }: RootStackProps) {

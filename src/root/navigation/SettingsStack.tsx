@@ -6,6 +6,7 @@ import { EditionChangeScreen, ProductSelectionScreen, SubscriptionSelectionScree
 import { SETTINGS_ROUTES } from '../../app/navigation/routes';
 import { renderScreens, sharedScreens, type ScreenDeclaration } from './sharedScreens';
 import { tabStackScreenOptions } from '../../app/navigation/stackOptions';
+import type { SettingsScreensParamList } from '../../app/navigation/paramLists';
 
 const Stack = createStackNavigator();
 
@@ -21,7 +22,7 @@ const AlertsScreen = lazyScreen(() => import('../../account/AlertsScreen').then(
 const screenOptions: StackNavigationOptions = { ...tabStackScreenOptions, headerTitleAlign: 'center' };
 
 /** The settings tab's own routes, in order; the diagnostics screens exist outside production only. */
-export function settingsScreens(prodBuild: boolean): ScreenDeclaration[] {
+export function settingsScreens(prodBuild: boolean): ScreenDeclaration<SettingsScreensParamList>[] {
   return [
     { name: SETTINGS_ROUTES.SETTINGS, component: SettingsScreen },
     { name: SETTINGS_ROUTES.PROFILE, component: UserProfileScreen },

@@ -15,6 +15,7 @@ import { BottomNavigationBar, TabBarIcon } from './BottomNavigationBar';
 import { clearAndNavigate } from '../../app/navigation/navigationHelpers';
 import { TAB_ROUTES } from '../../app/navigation/routes';
 import { CMEStack, HomeStack, OfflineContentStack, preloadOtherTabStacks, SearchStack, SettingsStack } from './routeScreens';
+import type { TabParamList } from '../../app/navigation/paramLists';
 
 export const TabBarTestIds = Object.freeze({
   HomeTabBarButton: 'TabBar.Button.HomeTabBarButton',
@@ -42,7 +43,7 @@ export function getCmeAccessibilityLabel(intl: IntlShape, potentialCMECreditsCou
 
 setCMEIconBadge(CMETabPotentialCounter);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabOptions(title: string, testID?: string, accessibilityLabel = title): BottomTabNavigationOptions {
   return {

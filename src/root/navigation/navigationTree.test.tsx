@@ -24,6 +24,7 @@ import { PlaceholderScreenTestIDs } from '../../app/navigation/PlaceholderScreen
 import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
 import { preloadOtherTabStacks } from './routeScreens';
+import type { AppRouteName, RootStackParamList } from '../../app/navigation/paramLists';
 
 const SHARED = [
   'ContentPlayer',
@@ -100,7 +101,7 @@ async function pose(build: Build): Promise<void> {
   settings.reset();
 }
 
-async function mount(initialScreen = 'Home', activeLocale: LocaleCode = 'en') {
+async function mount(initialScreen: keyof RootStackParamList = 'Home', activeLocale: LocaleCode = 'en') {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <StoreProvider store={getRootStore()}>
@@ -357,7 +358,7 @@ describe('tab stacks', () => {
 });
 
 describe('tab bar visibility', () => {
-  it.each([
+  it.each<[AppRouteName, boolean]>([
     ['ImageView', false],
     ['DrugInteractionTool', false],
     ['TableView', false],
@@ -377,7 +378,7 @@ describe('tab bar visibility', () => {
     expect(screen.getByTestId(TabBarTestIds.HomeTabBarButton)).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[AppRouteName, boolean]>([
     ['ProductSelection', false],
     ['ChangeProduct', true],
   ])('in the settings tab, the product choice under "%s" shows the tab bar: %s', async (route, shown) => {

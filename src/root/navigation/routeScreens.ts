@@ -5,6 +5,7 @@ import { isQXProduct } from '../../app/config/products';
 import { Global } from '../../app/remoteSettings/Global';
 import { lazyScreen, type LazyScreen } from '../../app/navigation/lazyScreen';
 import { ROOT_ROUTES } from '../../app/navigation/routes';
+import type { RootStackParamList } from '../../app/navigation/paramLists';
 
 export const TabBarNavigator = lazyScreen(() => import('./TabBarNavigator').then((module) => module.TabBarNavigator));
 
@@ -51,7 +52,7 @@ export const OCDSpaceNavigator = lazyScreen(() =>
 );
 
 /** The chunks that drawing a root route needs, nested navigators included. */
-function screensOfRootRoute(route: string): readonly LazyScreen<never>[] {
+function screensOfRootRoute(route: keyof RootStackParamList): readonly LazyScreen<never>[] {
   switch (route) {
     case ROOT_ROUTES.HOME:
       return [TabBarNavigator, HomeStack, isQXProduct() ? HomeScreenBeta : HomeScreen];
@@ -75,7 +76,7 @@ function screensOfRootRoute(route: string): readonly LazyScreen<never>[] {
 }
 
 /** Starts fetching, all at once, the code of a root route; a failed fetch is retried on first draw. */
-export function preloadRootRoute(route: string): Promise<void> {
+export function preloadRootRoute(route: keyof RootStackParamList): Promise<void> {
   return Promise.all(screensOfRootRoute(route).map((screen) => screen.preload())).then(
     () => undefined,
     () => undefined,

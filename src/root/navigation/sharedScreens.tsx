@@ -1,24 +1,26 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { createStackNavigator, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type { createStackNavigator, StackNavigationOptions, StackScreenProps } from '@react-navigation/stack';
 import type { ComponentType, ReactElement } from 'react';
 import { defineMessages, type IntlShape } from 'react-intl';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from '../../app/navigation/stackOptions';
 
-export interface ScreenComponentProps {
-  route: RouteProp<ParamListBase>;
-  navigation: StackNavigationProp<ParamListBase>;
-}
+/** One route of a stack: its screen, which takes that route's props, and its options when not the stack's defaults. */
+export type ScreenDeclaration<L extends ParamListBase = SharedStackParamList> = {
+  [R in keyof L & string]: {
+    name: R;
+    component: ComponentType<StackScreenProps<L, R>>;
+    options?: StackNavigationOptions | ((args: { route: RouteProp<L, R>; intl: IntlShape }) => StackNavigationOptions);
+  };
+}[keyof L & string];
 
-/** One route of a stack: its screen and, when not the stack's defaults, its options. */
-export interface ScreenDeclaration {
-  name: string;
-  component: ComponentType<ScreenComponentProps>;
-  options?: StackNavigationOptions | ScreenOptionsFactory;
-}
+/** A screen and its options as a stack of any list draws them. */
+type AnyRouteScreen = ComponentType<StackScreenProps<ParamListBase>>;
+type AnyRouteOptions = (args: { route: RouteProp<ParamListBase>; intl: IntlShape }) => StackNavigationOptions;
 
 const messages = defineMessages({
   close: { id: 'Generic.button.close', defaultMessage: 'Close' },
@@ -160,16 +162,21 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
 ]);
 
-type StackScreen = ReturnType<typeof createStackNavigator>['Screen'];
+// The tab stacks draw the same declarations among routes of their own, so they are drawn as
+// stacks of any list: each declaration was checked against its route's params where declared.
+type StackScreen = ReturnType<typeof createStackNavigator<ParamListBase>>['Screen'];
 
 /** The `Screen` elements of a stack for these declarations, in order. */
-export function renderScreens(Screen: StackScreen, screens: readonly ScreenDeclaration[], intl: IntlShape): ReactElement[] {
+export function renderScreens<L extends ParamListBase>(Screen: StackScreen, screens: readonly ScreenDeclaration<L>[], intl: IntlShape): ReactElement[] {
   return screens.map(({ name, component, options }) => (
     <Screen
       key={name}
       name={name}
-      component={component}
-      options={typeof options === 'function' ? ({ route }: { route: RouteProp<ParamListBase> }) => options({ route, intl }) : options}
+      // Checked against its own route above; the stack's list is wider than the declaration's.
+      component={component as AnyRouteScreen}
+      options={
+        typeof options === 'function' ? ({ route }: { route: RouteProp<ParamListBase> }) => (options as AnyRouteOptions)({ route, intl }) : options
+      }
     />
   ));
 }

@@ -48,6 +48,8 @@ const TAB_STACK_PATHS = {
   [SHARED_ROUTES.DVX_TREATY_BROWSE]: 'treaty/:issn',
 } as const;
 
+// Built from the table of tabs above, so of no one tab's list; the addresses are read back and
+// checked by route name below.
 const tabsConfig: PathConfig<ParamListBase> = {
   path: '',
   screens: Object.fromEntries(

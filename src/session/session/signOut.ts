@@ -17,12 +17,13 @@ import { getPlatSite } from '../services/userSettings';
 import { getRootStore } from '../stores/RootStore';
 import { USER_CLOSED_AUTHORIZATION_MODAL } from './constants';
 import { forLog } from '../logSafe';
+import type { ClearedRouteName } from '../../app/navigation/navigationHelpers';
 import { runSignOutSteps } from './featureSteps';
 import { forgetSessionId, markSignedOut, updateAuthState } from './state';
 
 export interface SignOutOptions {
   /** Route to reset the navigation to; `Landing` when absent. */
-  navPage?: string;
+  navPage?: ClearedRouteName;
   /** Start an anonymous attempt once signed out (the user context does this). */
   anonymousAccess?: boolean;
   [option: string]: unknown;

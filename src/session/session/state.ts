@@ -1,6 +1,7 @@
 // What the session layer holds for the life of the process: the current user record, the
 // session id of the open session, and the update function through which every user change
 // reaches the user context (and the saved user info).
+import type { ClearedRouteName } from '../../app/navigation/navigationHelpers';
 import { getActiveLocale } from '../../app/locale/locale';
 import { getLastLocaleUsed, getSavedUserInfo, setSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
@@ -79,15 +80,15 @@ function withOpenSessionId(user: UserInfo): UserInfo {
  */
 // The screen a sign-out left the app on, until the next user: the browser's back would otherwise
 // bring back the signed-out user's screens, which the history still holds.
-let signedOutTo: string | undefined;
+let signedOutTo: ClearedRouteName | undefined;
 
 /** Records that the session ended and the app went to `route`. */
-export function markSignedOut(route: string): void {
+export function markSignedOut(route: ClearedRouteName): void {
   signedOutTo = route;
 }
 
 /** The screen of the last sign-out while no user has come since, else nothing. */
-export function signedOutRoute(): string | undefined {
+export function signedOutRoute(): ClearedRouteName | undefined {
   return signedOutTo;
 }
 

@@ -145,8 +145,8 @@ export interface SearchRequest {
 
 export interface ImuiSearchRequest {
   nodeMetadata: DecisionNodeMetadata;
-  /** The root node's concept ids joined by ",". */
-  rootImuid: string;
+  /** The root node's concept ids joined by ","; none when the tree names no concepts. */
+  rootImuid: string | undefined;
   start?: number;
 }
 

@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { Keyboard, Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
@@ -17,6 +16,7 @@ import { CloseIcon } from '../../icons/closeIcons';
 import { UNENTITLED } from '../../session/api/errors';
 import { UserContext } from '../../session/UserContext';
 import { getSuggestionAreaHeight, retrieveDrugSuggestions, type DrugSuggestion } from './drugInteraction';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 
 export const DrugInteractionToolTestIDs = Object.freeze({
   DrugSearchTitleText: 'DrugInteractionTool.Text.Title',
@@ -57,8 +57,8 @@ function hasDrugAccess(entitlementFeatures: Record<string, unknown> | undefined)
 }
 
 export interface DrugInteractionToolProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
-  route?: RouteProp<ParamListBase>;
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'DrugInteractionTool'>['navigation'], 'setOptions' | 'addListener'>;
+  route?: StackScreenProps<SharedStackParamList, 'DrugInteractionTool'>['route'];
 }
 
 export function DrugInteractionTool({ navigation }: DrugInteractionToolProps) {

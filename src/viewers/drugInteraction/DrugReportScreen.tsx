@@ -1,5 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { defineMessages, useIntl } from 'react-intl';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -17,6 +16,7 @@ import {
   type InteractionResult,
   type SearchConcept,
 } from './drugInteraction';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 
 export const DrugReportScreenTestIDs = Object.freeze({
   selectedDrug: 'DrugReport.Text.SelectedDrug',
@@ -49,14 +49,14 @@ export interface DrugReportParams {
 }
 
 export interface DrugReportScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener'>;
-  route: RouteProp<ParamListBase>;
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'DrugReport'>['navigation'], 'setOptions' | 'addListener'>;
+  route: StackScreenProps<SharedStackParamList, 'DrugReport'>['route'];
 }
 
 export function DrugReportScreen({ navigation, route }: DrugReportScreenProps) {
   const intl = useIntl();
   const [drugs] = useState<DrugSuggestion[]>(() => {
-    const data = (route.params as DrugReportParams | undefined)?.data;
+    const data = route.params?.data;
     return Array.isArray(data) ? data : [];
   });
   const [results, setResults] = useState<InteractionResult[]>([]);

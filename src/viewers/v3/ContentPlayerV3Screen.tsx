@@ -1,7 +1,6 @@
 // The V3 content player: the page of the loaded V3 item, its pop-ups and the full-screen viewers
 // it opens.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { navigate } from '../../app/navigation/navigationHelpers';
@@ -17,6 +16,7 @@ import { ReferenceV3InfoModal } from './ReferenceV3InfoModal';
 import { V3InfoModal } from './V3InfoModal';
 import type { V3InlineReference } from '../../content';
 import { HTML_HEAD_V3CONTENT, JS_STYLE_IMAGE_VIEWER } from './V3ContentStyles';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 
 export const ContentPlayerV3ScreenTestIDs = Object.freeze({
   contentContainer: 'ContentPlayerV3Screen.View.ContentContainer',
@@ -30,8 +30,8 @@ export const ContentPlayerV3ScreenTestIDs = Object.freeze({
 const AFFILIATIONS_TITLE = 'Author Affiliations';
 
 export interface ContentPlayerV3ScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Partial<StackNavigationProp<ParamListBase>>;
+  route: StackScreenProps<SharedStackParamList, 'ContentLoader'>['route'];
+  navigation: Partial<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation']>;
   /** The shown content id; the store entry it reads. */
   contentId: string;
   isLoading: boolean;
@@ -50,7 +50,7 @@ function isInlineReference(value: unknown): value is V3InlineReference {
 }
 
 export function ContentPlayerV3Screen({ route, contentId, contentV3, isLoading, cmeCreditsStore }: ContentPlayerV3ScreenProps) {
-  const params = (route.params ?? {}) as { initialSectionId?: string };
+  const params: { initialSectionId?: string } = route.params ?? {};
   const hostRef = useRef<HTMLV3ContentBlockHandle>(null);
   const [affiliationsShown, setAffiliationsShown] = useState(false);
   const [citationShown, setCitationShown] = useState(false);

@@ -1,7 +1,6 @@
 // The reference list of a V3 item, full screen; its links open the cited source or return to
 // the place of citation.
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet } from 'react-native';
@@ -13,6 +12,7 @@ import { WebView, type WebViewMessageEvent } from '../../platform/webView';
 import { REFERENCES_TITLE_ID, useReferencePage, type ReferencePageParams, type ReferencePageScroll } from '../referencePage';
 import { JS_TO_INJECT_V3_REFERENCES_SECTION, removeLinkIconTagAndColons, updateAllViewInArticleTitle } from '../../content';
 import { REFERENCE_V3_HTML_HEAD } from './V3ContentStyles';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 
 export const ReferenceV3ScreenTestIDs = Object.freeze({
   webView: 'ReferenceV3Screen.WebView.References',
@@ -28,8 +28,8 @@ export interface ReferenceV3RouteParams extends ReferencePageParams {
 }
 
 export interface ReferenceV3ScreenProps {
-  route: RouteProp<ParamListBase>;
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'goBack'>;
+  route: StackScreenProps<SharedStackParamList, 'ReferenceV3'>['route'];
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'ReferenceV3'>['navigation'], 'setOptions' | 'goBack'>;
 }
 
 /** The element id a "viewInSource" address points back to: the text after its second "#". */

@@ -5,6 +5,7 @@ import { ThemeColors } from '../../../app/theme/ThemeColors';
 import { getOS } from '../../../platform/buildIdentity';
 import { OCDThemeColors } from '../constants';
 
+// Walks up from a navigator of the space to the root, through navigators of different lists.
 type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getState' | 'getParent'>;
 
 /**

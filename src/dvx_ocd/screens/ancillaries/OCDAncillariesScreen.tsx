@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { useIntl } from 'react-intl';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,8 @@ import type { MmcItem, OfflineTreaty } from '../../data/types';
 import { usePopUpStore } from '../stores';
 import { OCDSpaceGlobalStyle } from '../styles';
 import { AnnexOpenResult, openAnnex } from './annexes';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export const OCDAncillariesScreenTestIDs = Object.freeze({
   container: 'OCDAncillariesScreen.View.container',
@@ -25,8 +27,8 @@ export interface OCDAncillariesScreenParams {
 /** The annexes of one article; a tap shows the annex's deciphered copy. */
 export function OCDAncillariesScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { pdfs, articleId, treatyData } = useRoute().params as OCDAncillariesScreenParams;
+  const navigation = useNavigation<StackNavigationProp<OCDTreatiesStackParamList, 'OCDAncillariesScreen'>>();
+  const { pdfs, articleId, treatyData } = useRoute<RouteProp<OCDTreatiesStackParamList, 'OCDAncillariesScreen'>>().params;
   const popUpStore = usePopUpStore();
 
   useLayoutEffect(() => {

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PdfView } from '../../../platform/pdfView';
 import { OCDNavigationHeader } from '../header/OCDNavigationHeader';
 import { OCDSpaceGlobalStyle } from '../styles';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
 
 export const OCDSpacePdfScreenTestIDs = Object.freeze({ Container: 'OCDSpacePdfScreen.View.Container' });
 
@@ -12,7 +13,7 @@ export interface OCDPdfScreenParams {
 
 /** An annex's deciphered copy, full window, with only a back button above it. */
 export function OCDSpacePdfScreen() {
-  const { uri } = useRoute().params as OCDPdfScreenParams;
+  const { uri } = useRoute<RouteProp<OCDTreatiesStackParamList, 'OCDPdfScreen'>>().params;
   const { width, height } = useWindowDimensions();
   return (
     <View style={OCDSpaceGlobalStyle.safeAreaViewStyle}>

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -18,7 +18,9 @@ import { OCDSpaceGlobalStyle } from '../styles';
 import { useTreatyHeaderActions } from '../treaty/useTreatyHeaderActions';
 import { loadArticleBody, type ArticleBody } from './articleBody';
 import { OCDReferenceInfoModal } from './OCDReferenceInfoModal';
-import { imageViewRequest, parseReferencePayload, tableViewRequest, type ArticleReferencePayload } from './readerMessages';
+import { imageViewRequest, parseReferencePayload, tableViewRequest, type ArticleReferencePayload, type RouteRequest } from './readerMessages';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export const OCDSpaceArticleScreenTestIDs = Object.freeze({
   container: 'OCDSpaceArticleScreen.View.container',
@@ -36,8 +38,8 @@ const DVX_METADATA = { contentType: 'DVX' } as const;
 /** One treaty article read offline: the full page once downloaded, else its summary. */
 export const OCDSpaceArticleScreen = observer(function OCDSpaceArticleScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { articleId, treatyData, initialSectionId } = useRoute().params as OCDArticleScreenParams;
+  const navigation = useNavigation<StackNavigationProp<OCDTreatiesStackParamList, 'OCDArticleScreen'>>();
+  const { articleId, treatyData, initialSectionId } = useRoute<RouteProp<OCDTreatiesStackParamList, 'OCDArticleScreen'>>().params;
   const { onUpdatePress, onDownloadPress, treatiesStore } = useTreatyHeaderActions(treatyData);
   const hostRef = useRef<HTMLContentBlockHandle>(null);
   const [body, setBody] = useState<ArticleBody | undefined>();
@@ -63,7 +65,10 @@ export const OCDSpaceArticleScreen = observer(function OCDSpaceArticleScreen() {
 
   useEffect(() => navigation.addListener('focus', () => lockOrientation('portrait')), [navigation]);
 
-  const go = ({ name, params }: { name: string; params: object }) => navigation.navigate(name, params);
+  const go = (request: RouteRequest<'OCDImageView'> | RouteRequest<'OCDTableView'>) =>
+    request.name === OCDSpaceTreatiesStackRoutes.OCDImageView
+      ? navigation.navigate(request.name, request.params)
+      : navigation.navigate(request.name, request.params);
 
   const onReference = (_id: string, payload: string | undefined) => {
     const parsed = parseReferencePayload(payload);

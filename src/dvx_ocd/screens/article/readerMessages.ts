@@ -1,4 +1,5 @@
 // The reader's answers to its page's messages, as plain decisions the screen carries out.
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
 import { OCDSpaceTreatiesStackRoutes } from '../../data/constants';
 import type { OfflineArticleMetaData } from '../../data/types';
 import { OCD_MODAL_FIGURE_STYLE_TO_INJECT, OCD_MODAL_TABLE_STYLE_TO_INJECT } from './articleStyles';
@@ -37,13 +38,14 @@ export function referenceLinkTarget(url: unknown): string | undefined {
   return /^https?:\/\//i.test(trimmed) ? trimmed : undefined;
 }
 
-export interface RouteRequest {
-  name: string;
-  params: Record<string, unknown>;
+/** A viewer route of the treaties stack with its params. */
+export interface RouteRequest<R extends keyof OCDTreatiesStackParamList> {
+  name: R;
+  params: OCDTreatiesStackParamList[R];
 }
 
 /** The image viewer for a figure's image; the alternative text is not passed on. */
-export function imageViewRequest(articleId: string, title: string | undefined, imageSource: string, caption: string | undefined): RouteRequest {
+export function imageViewRequest(articleId: string, title: string | undefined, imageSource: string, caption: string | undefined): RouteRequest<'OCDImageView'> {
   return {
     name: OCDSpaceTreatiesStackRoutes.OCDImageView,
     params: {
@@ -65,7 +67,7 @@ export function tableViewRequest(
   contentJson: OfflineArticleMetaData | undefined,
   /** The article's section setter, by its id in the param registry. */
   sectionIdUpdater: string,
-): RouteRequest {
+): RouteRequest<'OCDTableView'> {
   return {
     name: OCDSpaceTreatiesStackRoutes.OCDTableView,
     params: {

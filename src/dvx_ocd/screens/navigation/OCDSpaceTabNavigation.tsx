@@ -7,8 +7,9 @@ import { OCDBottomDownloadProgress } from '../progress/OCDBottomDownloadProgress
 import { OCDBottomNavigationBar, OCDTabBarTestIDs } from './OCDBottomNavigationBar';
 import { OCDTreatiesStackNavigation } from './OCDTreatiesStackNavigation';
 import { getTabBarVisibility, type NestedStackState } from './tabBarVisibility';
+import type { OCDSpaceTabParamList } from '../../../app/navigation/paramLists';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<OCDSpaceTabParamList>();
 
 const backToQXNOW = { id: 'OCD.Tab.BackToQXNOW', defaultMessage: 'Back to QXNOW' };
 

@@ -13,8 +13,9 @@ import {
   ReferenceScreen,
   TableView,
 } from './treatyScreens';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<OCDTreatiesStackParamList>();
 
 // Covered screens stay mounted: the treaty list keeps its watches while a treaty is open above it.
 // On the web a detached screen is only not drawn (still mounted), which also takes its controls

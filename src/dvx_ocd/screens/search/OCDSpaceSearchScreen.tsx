@@ -1,4 +1,4 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
@@ -9,17 +9,17 @@ import LoadingContainer from '../../../app/ui/LoadingContainer';
 import { useArticleSearchStore } from '../stores';
 import { OCDSpaceGlobalStyle } from '../styles';
 import { OCDResultLabel } from '../treaties/OCDResultLabel';
-import type { OCDSearchScreenParams } from '../treaty/OCDSpaceTreatyScreen';
 import { OCDSearchInput } from './OCDSearchInput';
 import { OCDTreatySearchItem } from './OCDTreatySearchItem';
 import { OCDZeroResultsView } from './OCDZeroResultsView';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
 
 export const OCDSpaceSearchScreenTestIDs = Object.freeze({ Container: 'OCDSpaceSearchScreen.SafeAreaView.Container' });
 
 /** Searches one treaty's articles offline; a result opens as from the table of contents. */
 export const OCDSpaceSearchScreen = observer(function OCDSpaceSearchScreen() {
   const intl = useIntl();
-  const { query, idTreaty, onPressContent } = useRoute().params as OCDSearchScreenParams;
+  const { query, idTreaty, onPressContent } = useRoute<RouteProp<OCDTreatiesStackParamList, 'OCDSearchScreen'>>().params;
   const store = useArticleSearchStore();
   const [shownQuery, setShownQuery] = useState(query);
 

@@ -1,7 +1,7 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
+import type { OCDSpaceStackParamList } from '../../../app/navigation/paramLists';
 import LoadingContainer from '../../../app/ui/LoadingContainer';
 import { useUserContext } from '../../../session/UserContext';
 import { OCDSpaceStackRoutes } from '../../data/constants';
@@ -16,7 +16,7 @@ export const OCDSpaceSplashScreenTestIDs = Object.freeze({
 });
 
 /** The space's first screen: the logo while the space is prepared, then the tabs. */
-export function OCDSpaceSplashScreen({ navigation }: StackScreenProps<ParamListBase>) {
+export function OCDSpaceSplashScreen({ navigation }: StackScreenProps<OCDSpaceStackParamList, typeof OCDSpaceStackRoutes.OCDSplashScreen>) {
   const userContext = useUserContext();
   const popUpStore = usePopUpStore();
   const deviceStore = useDeviceStore();

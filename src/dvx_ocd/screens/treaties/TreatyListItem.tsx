@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -14,10 +14,12 @@ import { usePressGuard } from '../usePressGuard';
 import { useTreatyDownloadPress } from '../useTreatyDownloadPress';
 import { OCDTreatyItem } from './OCDTreatyItem';
 import type { SwipeableRowHandle } from './SwipeableRow';
+import type { OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 /** A row of the treaty list with its open, download and delete actions. */
 export const TreatyListItem = observer(function TreatyListItem({ item }: { item: OfflineTreaty }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<StackNavigationProp<OCDTreatiesStackParamList, 'OCDTreatiesScreen'>>();
   const userContext = useUserContext();
   const treatiesStore = useTreatiesStore();
   const popUpStore = usePopUpStore();

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useIntl, type IntlShape } from 'react-intl';
@@ -16,6 +16,8 @@ import { openOfflineArticle } from './openOfflineArticle';
 import { OCDSpaceTreatyScreenTestIDs, TreatyCollapsible } from './TreatyCollapsible';
 import { buildTreatyAccordionState, ChapterService, type TreatyAccordionState } from './treatyContents';
 import { useTreatyHeaderActions } from './useTreatyHeaderActions';
+import type { LiveRouteCallback, OCDTreatiesStackParamList } from '../../../app/navigation/paramLists';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export { OCDSpaceTreatyScreenTestIDs, OCDCollapsibleTestIDs } from './TreatyCollapsible';
 
@@ -27,8 +29,7 @@ export interface OCDTreatyScreenParams {
 export interface OCDSearchScreenParams {
   query: string;
   idTreaty: string;
-  onPressContent: (articleId: string) => void;
-  intl?: IntlShape;
+  onPressContent: LiveRouteCallback<(articleId: string) => void>;
 }
 
 export function TreatyHeader({ treatyData }: { treatyData: Pick<OfflineTreaty, 'label'> }) {
@@ -57,8 +58,8 @@ export function TreatyInternalSearch({ intl, onPress }: { intl: IntlShape; onPre
 /** A treaty's table of contents: chapters as a nested accordion, articles open in the reader. */
 export const OCDSpaceTreatyScreen = observer(function OCDSpaceTreatyScreen() {
   const intl = useIntl();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { treatyData } = useRoute().params as OCDTreatyScreenParams;
+  const navigation = useNavigation<StackNavigationProp<OCDTreatiesStackParamList, 'OCDTreatyScreen'>>();
+  const { treatyData } = useRoute<RouteProp<OCDTreatiesStackParamList, 'OCDTreatyScreen'>>().params;
   const { onUpdatePress, onDownloadPress } = useTreatyHeaderActions(treatyData);
   const [nodes, setNodes] = useState<TreatyChapterNode[]>([]);
   const [collapsed, setCollapsed] = useState<TreatyAccordionState>({});
@@ -90,7 +91,7 @@ export const OCDSpaceTreatyScreen = observer(function OCDSpaceTreatyScreen() {
 
   const onSearch = (text: string) => {
     if (text.length === 0) return;
-    const params: OCDSearchScreenParams = { query: text, intl, idTreaty: treatyData.id, onPressContent };
+    const params: OCDSearchScreenParams = { query: text, idTreaty: treatyData.id, onPressContent };
     navigation.navigate(OCDSpaceTreatiesStackRoutes.OCDSearchScreen, params);
   };
 

@@ -5,10 +5,10 @@ import { getLogService } from '../../../app/utils/log';
 import { checkIfFileExistsInDirectory, deleteFileFromDirectory, unzipFolder } from '../../data/files/deviceFiles';
 import { OCDSpaceTreatiesStackRoutes } from '../../data/constants';
 import type { OfflineTreaty } from '../../data/types';
+import type { OCDArticleScreenParams } from '../article/OCDSpaceArticleScreen';
 import { articlePackageAddress, unzippedArticleAddress, unzippedTreatyFolder } from './articlePaths';
 
-export type OpenArticleTreaty = Pick<OfflineTreaty, 'id' | 'label'> & Partial<OfflineTreaty>;
-type Navigate = (name: string, params?: object) => void;
+type Navigate = (name: typeof OCDSpaceTreatiesStackRoutes.OCDArticleScreen, params: OCDArticleScreenParams) => void;
 
 let opening = false;
 
@@ -17,7 +17,7 @@ let opening = false;
  * another article opens is ignored, so one folder is never unzipped into twice at once.
  * Resolves true when the reader was opened.
  */
-export async function openOfflineArticle(treatyData: OpenArticleTreaty, articleId: string, navigate: Navigate = navigateTo): Promise<boolean> {
+export async function openOfflineArticle(treatyData: OfflineTreaty, articleId: string, navigate: Navigate = navigateTo): Promise<boolean> {
   if (opening) return false;
   opening = true;
   let unzipping: string | undefined;

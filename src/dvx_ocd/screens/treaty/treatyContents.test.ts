@@ -5,12 +5,19 @@ import { freshTreatyDevice, leaveTreatyDevice, TEST_INSTALLATION_ID } from '../.
 import type { FilesFacility } from '../../../platform/files';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../../data/constants';
 import * as deviceFiles from '../../data/files/deviceFiles';
-import type { TreatyChapterNode } from '../../data/types';
+import { TreatyStatus, type OfflineTreaty, type TreatyChapterNode } from '../../data/types';
 import { annexCopyPath, articlePackageAddress, isPathInside, unzippedArticleAddress } from './articlePaths';
 import { openOfflineArticle } from './openOfflineArticle';
 import { buildTreatyAccordionState, ChapterService, isTreatySection } from './treatyContents';
 
-const TREATY = { id: 'demo-dv-cardiologie', label: 'Cardiologie' };
+const TREATY: OfflineTreaty = {
+  id: 'demo-dv-cardiologie',
+  label: 'Cardiologie',
+  issn: '',
+  descriptionText: '',
+  marketingText: '',
+  status: TreatyStatus.DOWNLOADED,
+};
 
 describe('article paths', () => {
   it('builds package, folder and annex paths from safe names', () => {
