@@ -1,6 +1,6 @@
 // The player's model: loads the item, decides access, saves it offline, keeps the header's
 // actions; `usePlayerPageCalls` answers the page's calls. The view draws what it returns.
-import type { ParamListBase } from '@react-navigation/native';
+import type { SharedStackParamList } from '../../app/navigation/paramLists';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
@@ -40,7 +40,7 @@ export const LEVEL_OF_EVIDENCE_SECTION_ID = 'level_of_evidence_section';
 const RELOAD_DELAY_MS = 1500;
 
 /** What the player needs of its screen's navigation. */
-export type PlayerNavigation = Pick<StackNavigationProp<ParamListBase>, 'setOptions' | 'addListener' | 'isFocused' | 'goBack'>;
+export type PlayerNavigation = Pick<StackNavigationProp<SharedStackParamList, 'ContentPlayer'>, 'setOptions' | 'addListener' | 'isFocused' | 'goBack'>;
 
 export interface ContentPlayerModel {
   state: ContentPlayerState;
