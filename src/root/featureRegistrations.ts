@@ -11,7 +11,7 @@ import { OCDStore } from '../dvx_ocd/data/stores/OCDStore';
 import { forLog } from '../session/logSafe';
 import { onSessionStart, onSignOut } from '../session/session/featureSteps';
 import { setDecisionTreeView } from '../content/player/decisionTreeView';
-import { DTView } from '../viewers';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import { registerFeatureStores } from '../session/stores/RootStore';
 
 registerFeatureStores(() => ({
@@ -37,5 +37,5 @@ onSessionStart(async () => {
 // No treaty download goes on for a user who has left.
 onSignOut(() => BDMInstance.stopDownload());
 
-// The content player draws decision trees with the viewers' tree view.
-setDecisionTreeView(DTView);
+// The content player draws decision trees with the viewers' tree view, loaded with the first tree.
+setDecisionTreeView(lazyScreen(() => import('../viewers/decisionTree/DTView').then((module) => module.DTView)));
