@@ -1,19 +1,13 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
-
-// Characters that would otherwise act in a pattern (and the quotes the title filter treats alike).
-const SPECIAL_CHARACTERS = /[-[\]{}()*+?.,\\^$|#\s'’‘`]/g;
-
-function literal(word: string): string {
-  return word.replace(SPECIAL_CHARACTERS, '\\$&');
-}
+import { escapeRegExp } from '../app/utils/escape';
 
 /** The pattern of the query's words, or none for a query without words. */
 export function highlightPattern(query: string | null | undefined): RegExp | undefined {
   const words = (query ?? '').trim().split(/\s+/).filter((word) => word !== '');
   if (words.length === 0) return undefined;
   // One group of alternatives: the word given first wins where several match at one place.
-  return new RegExp(`(${words.map(literal).join('|')})`, 'i');
+  return new RegExp(`(${words.map(escapeRegExp).join('|')})`, 'i');
 }
 
 /** The title as one text whose pieces matching the query's words are highlighted. */

@@ -1,5 +1,6 @@
 // Files on the device: the documents, temporary and downloads folders. On the web they live in
 // one IndexedDB store keyed by path, so a folder move is one transaction and is never seen half done.
+import { base64ToBytes, bytesToBase64 } from './base64';
 
 export type FileEncoding = 'utf8' | 'base64';
 
@@ -115,22 +116,6 @@ function nextModified(): number {
   // Strictly increasing, so two writes within one millisecond still differ.
   clock = Math.max(clock + 1, Date.now());
   return clock;
-}
-
-function bytesToBase64(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: one call with a long argument list overflows the stack.
-  for (let start = 0; start < bytes.length; start += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
-  }
-  return btoa(binary);
-}
-
-function base64ToBytes(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return bytes;
 }
 
 const textEncoder = new TextEncoder();

@@ -6,6 +6,7 @@
 // redirect address; the state and verifier wait in this tab's session storage meanwhile.
 // Nothing here logs: codes, verifiers and states are secrets of the flow.
 import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToBase64Url } from './base64';
 import { buildUrlParams } from './urlParams';
 import { isMarkedAuthWindow, markAuthWindow, unmarkAuthWindow } from './authWindows';
 
@@ -65,14 +66,8 @@ export interface AuthorizationFacility {
 
 // --- PKCE and state ---
 
-function base64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-}
-
 function randomText(byteCount: number): string {
-  return base64Url(crypto.getRandomValues(new Uint8Array(byteCount)));
+  return bytesToBase64Url(crypto.getRandomValues(new Uint8Array(byteCount)));
 }
 
 /** 43 characters of the URL-safe alphabet (32 random bytes). */
@@ -82,7 +77,7 @@ export function createCodeVerifier(): string {
 
 /** The S256 challenge: base64url of the SHA-256 of the verifier's ASCII bytes. */
 export function codeChallengeS256(verifier: string): string {
-  return base64Url(sha256(new TextEncoder().encode(verifier)));
+  return bytesToBase64Url(sha256(new TextEncoder().encode(verifier)));
 }
 
 export function createState(): string {

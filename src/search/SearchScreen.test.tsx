@@ -266,6 +266,30 @@ describe('reruns', () => {
     expect(executeSearch).toHaveBeenCalledTimes(2);
   });
 
+  // Fresh copies each time, so only a change of content can count.
+  const signedInWith = (fields: () => Record<string, unknown>) => ({
+    ...EMPTY_USER_CONTEXT,
+    isLoggedIn: true,
+    user: { user_id: 'u1', status: 'LOGGED_IN', ...fields() } as unknown as UserInfo,
+  });
+  it.each([
+    ['a different date', 2, () => ({ since: new Date(2020, 0, 1) }), () => ({ since: new Date(2021, 0, 1) })],
+    ['an equal date', 1, () => ({ since: new Date(2020, 0, 1) }), () => ({ since: new Date(2020, 0, 1) })],
+    ['a nested value', 2, () => ({ plan: { tier: { level: 1 } } }), () => ({ plan: { tier: { level: 2 } } })],
+    ['an equal nested object', 1, () => ({ plan: { tier: { level: 1 } } }), () => ({ plan: { tier: { level: 1 } } })],
+    ['an array item', 2, () => ({ roles: ['a', 'b'] }), () => ({ roles: ['a', 'c'] })],
+    ['an equal array', 1, () => ({ roles: ['a', 'b'] }), () => ({ roles: ['a', 'b'] })],
+    ['an array for an object', 2, () => ({ roles: { 0: 'a' } }), () => ({ roles: ['a'] })],
+  ])('for %s in the signed-in user, runs the shown query %i time(s) in all', async (_, runs, before, after) => {
+    vi.mocked(executeSearch).mockImplementation(async ({ query }) => answer(query, 4));
+    const { setUser } = await renderScreen({ user: signedInWith(before) });
+    await search('demo');
+    await waitFor(() => expect(countLabel()).toHaveTextContent('Results (4)'));
+    setUser(signedInWith(after));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(executeSearch).toHaveBeenCalledTimes(runs);
+  });
+
   it('shows the Quexal guest banner after a search until it is closed', async () => {
     setProductForTest('QX');
     vi.mocked(executeSearch).mockImplementation(async ({ query }) => answer(query, 4));

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import { dequal } from 'dequal/lite';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -56,17 +57,6 @@ function authStateOf(context: UserContextValue): AuthState {
   return { user, authError, isLoggedIn, isAnonymousUser, entitlementFeatures };
 }
 
-function deepEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.hasOwn(right, key) && deepEqual(left[key], right[key]));
-}
-
 /** Whether the screen has focus, followed through its navigation events. */
 function useScreenFocus(navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation']): boolean {
   const read = useCallback(() => navigation.isFocused?.() ?? true, [navigation]);
@@ -122,7 +112,7 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
   // A sign-in (or another change of the logged-in user) asks for one rerun of the shown query.
   const [shouldUpdateSearch, setShouldUpdateSearch] = useState(0);
   const authState = authStateOf(userContext);
-  if (userContext.isLoggedIn && !deepEqual(authState, previousAuthState)) {
+  if (userContext.isLoggedIn && !dequal(authState, previousAuthState)) {
     setPreviousAuthState(authState);
     if (typeof query === 'string' && query !== '') setShouldUpdateSearch((request) => request + 1);
   }

@@ -1,6 +1,7 @@
 // Search-field suggestions: the request, the app-wide cancel handle and the bold matching.
 import { endpoints } from '../app/config/endpoints';
 import { isQXProduct } from '../app/config/products';
+import { escapeRegExp } from '../app/utils/escape';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 
 /** One suggestion; Quexal entries keep every field of the answer. */
@@ -25,13 +26,12 @@ export function autosuggestPath(text: string): string {
   return `${endpoints.autosuggest}?query=${encodeURIComponent(text)}${isQXProduct() ? QX_SUFFIX : QX_NOW_SUFFIX}`;
 }
 
-const PATTERN_CHARACTERS = /[-/\\^$*+?.()|[\]{}]/g;
 const MARKER = '||';
 
 /** The label in plain and bold pieces: bold where it matches the typed text, in any case. */
 export function applyBoldTextStyle(typed: string, label: string): TextPiece[] {
   if (!typed) return [{ text: label, bold: false }];
-  const pattern = new RegExp(typed.replace(PATTERN_CHARACTERS, '\\$&'), 'gi');
+  const pattern = new RegExp(escapeRegExp(typed), 'gi');
   const lowerTyped = typed.toLowerCase();
   return label
     .replace(pattern, (match) => `${MARKER}${match}${MARKER}`)

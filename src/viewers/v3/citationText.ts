@@ -1,12 +1,9 @@
 // Clean-up of a citation for the citation pop-up.
+import { escapeRegExp } from '../../app/utils/escape';
 
 /** The pop-up's heading: the reference number without brackets. */
 export function formatV3CitationHeading(title: string): string {
   return title.replace(/[[\]]/g, '');
-}
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
 /**
