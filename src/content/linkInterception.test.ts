@@ -56,6 +56,7 @@ describe('parts of a link address', () => {
     ['https://x/ui/service/v2/content/E7?scrollTo=%23s3', 'E7', 's3'],
     ['https://x/ui/service/v2/content/E7#', 'E7', undefined],
     ['https://x/content/clinical_overview/E8', 'E8', undefined],
+    ['https://x/ui/service/v2/content/E7?scrollTo=%zz', 'E7', '%zz'],
   ])('%s has the id %s and the section %s', (url, eid, section) => {
     expect(getEidFormTheLink(url)).toBe(eid);
     expect(getSectionId(url)).toBe(section);
@@ -142,6 +143,8 @@ describe('shouldStartLoadWithRequest', () => {
     expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/content/E1?scrollTo=%zz' }, 'E1', scroll)).toBe(false);
     vi.advanceTimersByTime(100);
     expect(navigation.navigatePush).not.toHaveBeenCalled();
+    // The query's malformed escape is kept as text, so the link still scrolls.
+    expect(scroll).toHaveBeenCalledWith('%zz');
   });
 
   it('opens a video link in the multimedia player with its metadata, the id encoded', async () => {
@@ -193,5 +196,11 @@ describe('resolveInContentLink', () => {
     await expect(resolveInContentLink('https://x/ui/service/v2/media/BV1?type=eVideo')).resolves.toBe('https://store/high.mp4');
     setFetchForTest(createFakeFetch(() => fakeAnswer({ status: 500, body: {} })));
     await expect(resolveInContentLink('https://x/ui/service/v2/media/BV1?type=eVideo')).resolves.toBe('');
+  });
+
+  it('answers a media link with a malformed escape in its query as it is', async () => {
+    const url = 'https://x/ui/service/v2/media/M1?type=100%&x=1';
+    await expect(resolveInContentLink(url)).resolves.toBe(url);
+    expect(fetch.requests).toHaveLength(0);
   });
 });

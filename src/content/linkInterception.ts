@@ -11,6 +11,7 @@ import { InAppReviewEvent } from '../app/review/reviewEvents';
 import { applyPlatformPrefix } from '../app/utils/helpers';
 import { getLogService } from '../app/utils/log';
 import { getLinking } from '../platform/linking';
+import { queryValue } from '../platform/urlParams';
 import type { ShouldStartLoadRequest } from '../platform/webView';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { getAuthenticatedImageUrl, getAuthenticatedVideoUrl } from './contentService';
@@ -69,17 +70,11 @@ export function processProcedureVideoEid(eid: string): string {
   return `${head.split('_')[0] ?? ''}_${second}`;
 }
 
-/** A query parameter's value, percent-decoded; a malformed escape throws a URIError. */
+/** A query parameter's value, percent-decoded; a malformed escape keeps its raw text. */
 export function queryParameter(url: string, name: string): string | undefined {
   const start = url.indexOf('?');
   if (start < 0) return undefined;
-  const query = url.slice(start + 1).split('#')[0] ?? '';
-  for (const pair of query.split('&')) {
-    const equals = pair.indexOf('=');
-    const key = equals < 0 ? pair : pair.slice(0, equals);
-    if (decodeURIComponent(key) === name) return decodeURIComponent(equals < 0 ? '' : pair.slice(equals + 1));
-  }
-  return undefined;
+  return queryValue(url.slice(start + 1).split('#')[0] ?? '', name);
 }
 
 /** The section a link points at: the fragment of its last segment, else its `scrollTo`. */
@@ -145,13 +140,7 @@ export async function resolveInContentLink(url: string): Promise<string> {
   }
   if (url.includes('ui/service/v2/media')) {
     const segment = url.slice(url.lastIndexOf('/') + 1);
-    let type: string | undefined;
-    try {
-      type = queryParameter(segment, 'type');
-    } catch {
-      return '';
-    }
-    if (type !== 'eVideo') return url;
+    if (queryParameter(segment, 'type') !== 'eVideo') return url;
     try {
       const id = segment.split('?')[0] ?? '';
       const record = await qxApiFetch<VideoUrlRecord | null>({ path: endpoints.videoByEid + encodeURIComponent(id) });

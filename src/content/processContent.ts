@@ -5,6 +5,7 @@ import { applyUrlPrefix } from '../app/config/environments';
 import { OUTLINE_VIDEOS_AND_IMAGES_ID } from '../app/navigation/routes';
 import { formatText, type MessageFormatter } from '../app/ui/accessibility';
 import { getLogService } from '../app/utils/log';
+import { decodeOrKeep, queryValue } from '../platform/urlParams';
 import { forLog } from '../session/logSafe';
 import type { ContentRoute, ContentV3, ContentV3Metadata } from '../session/stores/ContentV3Store';
 import { getV3ReferenceSectionHtml } from './pageTexts/v3/V3ContentScripts';
@@ -80,23 +81,6 @@ const IMAGE_MESSAGE = { id: 'ContentType.Image', defaultMessage: 'Image' };
 const REFERENCE_SECTION_ID = 'reference-section-container';
 const CLOSED_CAPTION_SUFFIX = '-ClosedCaption';
 
-// An id taken from an address is decoded once, so the encoding on the way out is not doubled.
-function decodeOrKeep(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
-function queryValue(query: string, key: string): string | undefined {
-  for (const pair of query.split('&')) {
-    const [name = '', ...rest] = pair.split('=');
-    if (decodeOrKeep(name) === key) return decodeOrKeep(rest.join('='));
-  }
-  return undefined;
-}
-
 function signingRequestOf(address: string, eid: string): [id: string, path: string | undefined] {
   const withoutFragment = address.split('#')[0] ?? '';
   const queryStart = withoutFragment.indexOf('?');
@@ -104,6 +88,7 @@ function signingRequestOf(address: string, eid: string): [id: string, path: stri
   const query = queryStart < 0 ? '' : withoutFragment.slice(queryStart + 1);
   const path = queryValue(query, 'path');
   if (path || address.includes('/ui/service')) {
+    // Decoded once, so the encoding on the way out is not doubled.
     return [decodeOrKeep(addressPart.split('/').pop() ?? ''), path || undefined];
   }
   return [eid, address];

@@ -2,7 +2,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { restoreFetch, setFetchForTest } from './http';
-import { WebView, sameOriginPage, withBridge, type WebViewHandle, type WebViewProps } from './webView';
+import { WebView, sameOriginPage, withBase, withBridge, type WebViewHandle, type WebViewProps } from './webView';
 
 const PAGE = '<html><head><meta charset="utf-8"></head><body><p>Page</p></body></html>';
 
@@ -221,5 +221,17 @@ describe('WebView (frame) by address', () => {
     post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
     act(() => void frame.dispatchEvent(new Event('load')));
     expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['measure();']);
+  });
+});
+
+describe('withBase', () => {
+  it('puts an escaped base element first in the head, or first in a page without one', () => {
+    const base = `https://x/p?a=1&b="2"<'>`;
+    const element = '<base href="https://x/p?a=1&amp;b=&quot;2&quot;&lt;&#39;&gt;">';
+    expect(withBase('<html><head lang="en"><title>t</title></head></html>', base)).toBe(
+      `<html><head lang="en">${element}<title>t</title></head></html>`,
+    );
+    expect(withBase('<p>x</p>', base)).toBe(`${element}<p>x</p>`);
+    expect(withBase('<p>x</p>', undefined)).toBe('<p>x</p>');
   });
 });

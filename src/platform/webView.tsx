@@ -8,6 +8,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { httpRequest } from './http';
+import { escapeHtml } from './escapeHtml';
 
 /** A page text (with a base address), or the address of a page to load. */
 export interface WebViewSource {
@@ -203,7 +204,7 @@ function baseOf(source: WebViewSource, pageAddress: string | undefined): string 
 /** The page text with a base element first in its head (the address is the app's own). */
 export function withBase(html: string, base: string | undefined): string {
   if (!base) return html;
-  const element = `<base href="${base.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;')}">`;
+  const element = `<base href="${escapeHtml(base)}">`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) return html.slice(0, head.index + head[0].length) + element + html.slice(head.index + head[0].length);
   return element + html;

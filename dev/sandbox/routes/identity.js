@@ -5,6 +5,7 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { sendJson } from '../http.js';
 import { sendRegistrationIdPage } from './accountPages.js';
+import { escapeHtml } from './lib/html.js';
 
 export const AUTHORIZATION_PATH = '/as/authorization.oauth2';
 export const TOKEN_PATH = '/as/token.oauth2';
@@ -44,11 +45,6 @@ const VERIFIER_PATTERN = /^[A-Za-z0-9._~-]{43,128}$/;
  * @property {boolean} promptless issued for a prompt-less code (network or guest access)
  * @property {number} expiresAt
  */
-
-/** @param {string} text */
-function escapeHtml(text) {
-  return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-}
 
 function randomToken() {
   return randomBytes(32).toString('base64url');

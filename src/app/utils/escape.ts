@@ -1,11 +1,6 @@
 // One helper per escaping kind for text that goes into markup.
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Text made safe as HTML text or as a quoted attribute value. */
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char] ?? char);
-}
+export { escapeHtml } from '../../platform/escapeHtml';
 
 /** Text matched literally when put into a regular expression, with or without the u flag. */
 export function escapeRegExp(text: string): string {

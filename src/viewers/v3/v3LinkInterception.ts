@@ -33,13 +33,7 @@ function isAllowedLoad(url: string): boolean {
 export function shouldStartLoadWithRequest(request: ShouldStartLoadRequest): boolean {
   const url = request.url ?? '';
   if (!url.includes(CONTENT_LINK)) return isAllowedLoad(url);
-  let section: string | undefined;
-  try {
-    section = getV3LinkSectionId(url);
-  } catch {
-    // A malformed escape in the query: open the content at its top.
-    section = undefined;
-  }
+  const section = getV3LinkSectionId(url);
   const eid = getEidFromTheLink(url);
   setTimeout(() => navigateToContent({ eid }, { favorite: true, scrollToSectionId: section }, true), IN_CONTENT_NAVIGATION_DELAY_MS);
   return false;

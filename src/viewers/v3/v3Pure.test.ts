@@ -23,7 +23,7 @@ describe('V3 link interception', () => {
     ['https://h/ui/service/v2/content/X#sec2?scrollTo=sec1', 'X', 'sec2'],
     ['https://h/ui/service/v2/content/X?scrollTo=%23sec3', 'X', 'sec3'],
     ['https://h/ui/service/v2/content/X#', 'X', undefined],
-    ['https://h/ui/service/v2/content/X?scrollTo=%E0%A4%A', 'X', undefined],
+    ['https://h/ui/service/v2/content/X?scrollTo=%E0%A4%A', 'X', '%E0%A4%A'],
   ])('%s pushes a loader for %s at %s after 50 ms', (url, eid, section) => {
     expect(shouldStartLoadWithRequest({ url })).toBe(false);
     vi.advanceTimersByTime(49);

@@ -5,6 +5,7 @@
 // fictitious demo content, not clinical advice.
 import { documents, isSource, readFixture, titleOf } from './catalogue.js';
 import { contentTypeOf } from './contentTypes.js';
+import { escapeHtml } from './html.js';
 
 /** @typedef {Record<string, unknown>} Doc */
 /** @typedef {'qx' | 'qxnow'} Product */
@@ -174,11 +175,6 @@ const TEXTS = {
 /** @param {unknown} lang @returns {Texts} */
 function textsFor(lang) {
   return typeof lang === 'string' && Object.hasOwn(TEXTS, lang) ? TEXTS[/** @type {keyof typeof TEXTS} */ (lang)] : TEXTS.en;
-}
-
-/** @param {unknown} text */
-function escapeHtml(text) {
-  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 /** An id that is safe inside an HTML id or a path segment. */
