@@ -1,9 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type ReactNode } from 'react';
-import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorPageButton } from '../app/errors/ErrorPage';
+import { noConnectionMessages, systemErrorMessages } from '../app/errors/errorMessages';
+import { statusOfFailure } from '../app/errors/failureStatus';
 import { getActiveLocale } from '../app/locale/locale';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { navigationRef } from '../app/navigation/navigationRef';
@@ -23,24 +25,18 @@ export const ClinicianGateTestIDs = Object.freeze({
 });
 
 const messages = {
-  systemError: { id: 'ErrorPage.message.systemErrorMessage', defaultMessage: 'We have encountered a system error.' },
-  systemErrorLine: { id: 'ErrorPage.message.error', defaultMessage: 'Error: {errorCode} System Failure' },
-  offline: { id: 'NoConnectionPage.message.systemErrorMessage', defaultMessage: 'Connect to the internet' },
-  offlineLine: { id: 'NoConnectionPage.message.error', defaultMessage: 'Error: Internet Disconnected' },
-  retry: { id: 'NoConnectionPage.button.retry', defaultMessage: 'Retry' },
-} satisfies Record<string, MessageDescriptor>;
+  systemError: systemErrorMessages.title,
+  systemErrorLine: systemErrorMessages.error,
+  offline: noConnectionMessages.title,
+  offlineLine: noConnectionMessages.error,
+  retry: noConnectionMessages.retry,
+};
 
 // Screens the user may stand on while the statements are not confirmed.
 const CONFIRMATION_ROUTES: ReadonlySet<string> = new Set([SHARED_ROUTES.CLINICIAN_CONFIRMATION, SHARED_ROUTES.CLINICIAN_LIABILITY]);
 
 function isOffline(error: unknown): boolean {
   return error instanceof Error && error.message === NETWORK_REQUEST_FAILED;
-}
-
-function statusCodeOf(error: unknown): string {
-  if (typeof error === 'number') return String(error);
-  const status = typeof error === 'object' && error !== null ? (error as { status?: unknown }).status : undefined;
-  return typeof status === 'number' ? String(status) : '';
 }
 
 function retry(): void {
@@ -59,7 +55,7 @@ function GateError({ error }: { error: unknown }) {
       <Text style={[TextStyles.APP_META_2, styles.text, styles.meta]} testID={ClinicianGateTestIDs.errorLine}>
         {offline
           ? intl.formatMessage(messages.offlineLine)
-          : intl.formatMessage(messages.systemErrorLine, { errorCode: statusCodeOf(error) })}
+          : intl.formatMessage(messages.systemErrorLine, { errorCode: String(statusOfFailure(error) ?? '') })}
       </Text>
       <ErrorPageButton
         label={intl.formatMessage(messages.retry)}

@@ -123,7 +123,7 @@ describe('the ids the source reads', () => {
   });
 
   it('finds the error screen\'s line with its default, equal to the English text', () => {
-    const error = harvest.find((call) => call.id === 'ErrorPage.message.error' && call.file === 'src/app/errors/SystemErrorScreen.tsx');
+    const error = harvest.find((call) => call.id === 'ErrorPage.message.error' && call.file === 'src/app/errors/errorMessages.ts');
     expect(error).toMatchObject({ defaultMessage: 'Error: {errorCode} System Failure', line: expect.any(Number) });
     expect(en['ErrorPage.message.error']).toBe(error?.defaultMessage);
   });

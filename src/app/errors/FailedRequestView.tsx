@@ -1,7 +1,8 @@
-import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { SystemErrorIcon } from '../../icons/errorIllustrations';
 import { ErrorPage, ErrorPageButton, ILLUSTRATION_STYLE } from './ErrorPage';
 import { statusOfFailure } from './failureStatus';
+import { noConnectionMessages, systemErrorMessages } from './errorMessages';
 
 export const FailedRequestViewTestIDs = Object.freeze({
   container: 'FailedRequestView.View.Container',
@@ -12,17 +13,7 @@ export const FailedRequestViewTestIDs = Object.freeze({
   goBackButton: 'FailedRequestView.Button.GoBack',
 });
 
-const messages = {
-  title: { id: 'ErrorPage.message.systemErrorMessage', defaultMessage: 'We have encountered a system error.' },
-  instruction: {
-    id: 'ErrorPage.message.systemErrorInstruction',
-    defaultMessage:
-      'Please go back and try again. If the problem persists you can report the issue and we’ll get it fixed right away',
-  },
-  error: { id: 'ErrorPage.message.error', defaultMessage: 'Error: {errorCode} System Failure' },
-  retry: { id: 'NoConnectionPage.button.retry', defaultMessage: 'Retry' },
-  goBack: { id: 'ErrorPage.button.goBack', defaultMessage: 'Go back' },
-} satisfies Record<string, MessageDescriptor>;
+const messages = { ...systemErrorMessages, retry: noConnectionMessages.retry };
 
 export interface FailedRequestViewProps {
   /** The thrown value; its HTTP status, when it has one, is shown. */

@@ -1,7 +1,8 @@
-import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { NoConnectionIcon } from '../../icons/errorIllustrations';
 import { ErrorPage, ErrorPageButton, ILLUSTRATION_STYLE } from './ErrorPage';
 import { useErrorScreenSetup } from './useErrorScreenSetup';
+import { noConnectionMessages } from './errorMessages';
 
 export const NoConnectionScreenTestIDs = Object.freeze({
   container: 'NoConnectionScreen.View.Container',
@@ -12,12 +13,7 @@ export const NoConnectionScreenTestIDs = Object.freeze({
   retryButton: 'NoConnectionScreen.Button.RetryButton',
 });
 
-const messages = {
-  title: { id: 'NoConnectionPage.message.systemErrorMessage', defaultMessage: 'Connect to the internet' },
-  instruction: { id: 'NoConnectionPage.message.systemErrorInstruction', defaultMessage: 'You’re offline. Check your connection.' },
-  error: { id: 'NoConnectionPage.message.error', defaultMessage: 'Error: Internet Disconnected' },
-  retry: { id: 'NoConnectionPage.button.retry', defaultMessage: 'Retry' },
-} satisfies Record<string, MessageDescriptor>;
+const messages = noConnectionMessages;
 
 /**
  * The device is offline. Retry only uncovers the screen beneath, where the user repeats the

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useIntl, type MessageDescriptor } from 'react-intl';
+import { useIntl } from 'react-intl';
 import { SystemErrorIcon } from '../../icons/errorIllustrations';
 import { CUSTOMER_SUPPORT_LINKS, getLinkAddress, QX_NATIVE, QX_NOW } from '../config/links';
 import { isQXNowProduct } from '../config/products';
@@ -9,6 +9,7 @@ import { getLogService } from '../utils/log';
 import { ErrorPage, ErrorPageButton, ILLUSTRATION_STYLE } from './ErrorPage';
 import { useErrorScreenSetup } from './useErrorScreenSetup';
 import type { SharedStackParamList } from '../navigation/paramLists';
+import { systemErrorMessages } from './errorMessages';
 
 export interface SystemErrorParams {
   /** HTTP status of the failed request, as text. */
@@ -25,17 +26,7 @@ export const SystemErrorScreenTestIDs = Object.freeze({
   reportIssueButton: 'ReportIssueButton',
 });
 
-const messages = {
-  title: { id: 'ErrorPage.message.systemErrorMessage', defaultMessage: 'We have encountered a system error.' },
-  instruction: {
-    id: 'ErrorPage.message.systemErrorInstruction',
-    defaultMessage:
-      'Please go back and try again. If the problem persists you can report the issue and we’ll get it fixed right away',
-  },
-  error: { id: 'ErrorPage.message.error', defaultMessage: 'Error: {errorCode} System Failure' },
-  goBack: { id: 'ErrorPage.button.goBack', defaultMessage: 'Go back' },
-  reportIssue: { id: 'ErrorPage.button.reportIssue', defaultMessage: 'Report issue' },
-} satisfies Record<string, MessageDescriptor>;
+const messages = systemErrorMessages;
 
 /** The customer-support page: one address in Quexal, one per locale in Quexal Now. */
 export function getCustomerSupportAddress(): string | undefined {
