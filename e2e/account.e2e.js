@@ -10,16 +10,11 @@ import {
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
   EXPECTED_WARNINGS,
+  CLINICIAN_CONFIRMATION as CONFIRMATION,
 } from './helpers.js';
 
 const row = (/** @type {string} */ key) => `[data-testid="SettingsScreen.sectionItem.${key}"]`;
 const SETTINGS_TITLE = '[data-testid="SettingsScreen.Text.Title"]';
-const CONFIRMATION = Object.freeze({
-  title: '[data-testid="ClinicianConfirmation.Text.Title"]',
-  clinician: '[data-testid="ClinicianConfirmation.CheckBox.Clinician"]',
-  liability: '[data-testid="ClinicianConfirmation.CheckBox.Liability"]',
-  proceed: '[data-testid="ClinicianConfirmation.Button.Proceed"]',
-});
 const PROFILE = Object.freeze({
   name: '[data-testid="UserInfoBlock.Text.Name"]',
   organization: '[data-testid="UserInfoBlock.Text.Organization"]',

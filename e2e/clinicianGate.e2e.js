@@ -11,14 +11,9 @@ import {
   landingShown,
   openSignedInHome,
   TAB_BUTTONS,
+  CLINICIAN_CONFIRMATION as CONFIRMATION,
 } from './helpers.js';
 
-const CONFIRMATION = Object.freeze({
-  title: '[data-testid="ClinicianConfirmation.Text.Title"]',
-  clinician: '[data-testid="ClinicianConfirmation.CheckBox.Clinician"]',
-  liability: '[data-testid="ClinicianConfirmation.CheckBox.Liability"]',
-  proceed: '[data-testid="ClinicianConfirmation.Button.Proceed"]',
-});
 const GATE = Object.freeze({
   loading: '[data-testid="ClinicianGate.View.Loading"]',
   error: '[data-testid="ClinicianGate.View.Error"]',

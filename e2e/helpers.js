@@ -19,6 +19,14 @@ export const HOME_SEARCH = Object.freeze({
 export const BROWSE_SCREEN = '[data-testid="BrowseContentScreen.Button.ChangeContentTypeButton"]';
 /** A screen's element to start from: a placeholder's route name, a home screen's search entry or the browse list's button. */
 const SCREEN_ELEMENT = `${ROUTE_NAME}, ${HOME_SEARCH.qx}, ${HOME_SEARCH.qxnow}, ${BROWSE_SCREEN}`;
+/** The clinician confirmation's statements and its Proceed button. */
+export const CLINICIAN_CONFIRMATION = Object.freeze({
+  title: '[data-testid="ClinicianConfirmation.Text.Title"]',
+  clinician: '[data-testid="ClinicianConfirmation.CheckBox.Clinician"]',
+  liability: '[data-testid="ClinicianConfirmation.CheckBox.Liability"]',
+  proceed: '[data-testid="ClinicianConfirmation.Button.Proceed"]',
+});
+
 export const TAB_BUTTONS = Object.freeze({
   home: '[data-testid="TabBar.Button.HomeTabBarButton"]',
   search: '[data-testid="TabBar.Button.SearchTabBarButton"]',
