@@ -10,5 +10,7 @@ interface IdleScheduler {
 export function whenIdle(task: () => void, timeoutMs = DEFAULT_TIMEOUT_MS): void {
   const scheduler = globalThis as IdleScheduler;
   if (typeof scheduler.requestIdleCallback === 'function') scheduler.requestIdleCallback(task, { timeout: timeoutMs });
+  // Without idle callbacks: after the next two frames, so that what was being drawn is drawn.
+  else if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => task()));
   else setTimeout(task, 0);
 }
