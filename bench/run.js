@@ -29,7 +29,7 @@ import {
 } from '../dev/tools/processes.js';
 import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { withSourceModules } from '../dev/tools/sourceModules.js';
-import { signInThroughSandbox } from '../e2e/helpers.js';
+import { signInThroughSandbox } from '../dev/tools/sandboxSignIn.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
