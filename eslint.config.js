@@ -63,6 +63,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Playwright's fixtures hand each value on through a callback named `use`, which is no hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   ...LAYERS.map(({ files, above, name }) => ({
     files,
     // Tests compose what they test with its collaborators, as the root does.
