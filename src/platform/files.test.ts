@@ -39,6 +39,19 @@ describe('device files', () => {
     expect(await files.readFile('/documents/f')).toBe('file');
   });
 
+  it.each<[string, (files: FilesFacility) => Promise<void>]>([
+    ['a file write', (files) => files.writeFile('/documents/f/new/deeper.txt', 'x')],
+    ['a new folder', (files) => files.mkdir('/documents/f/new/deeper')],
+    ['a folder move', (files) => files.move('/tmp/stage', '/documents/f/new/stage')],
+  ])('fails whole when %s runs into a file above the folders it has begun to make', async (_label, act) => {
+    await files.writeFile('/documents/f', 'file');
+    await files.writeFile('/tmp/stage/a.txt', 'a');
+    await expect(act(files)).rejects.toThrow('Not a folder: /documents/f');
+    expect(await files.exists('/documents/f/new')).toBe(false);
+    expect(await files.readFile('/tmp/stage/a.txt')).toBe('a');
+    expect(await files.readFile('/documents/f')).toBe('file');
+  });
+
   it('moves a folder in one step, merging it into an existing one', async () => {
     await files.writeFile('/tmp/stage/db/data.json', 'new');
     await files.writeFile('/tmp/stage/db/indexes/T1/index.json', '{}');

@@ -1,6 +1,8 @@
 // Files on the device: the documents, temporary and downloads folders. On the web they live in
 // one IndexedDB store keyed by path, so a folder move is one transaction and is never seen half done.
+import type { DBSchema, IDBPObjectStore } from 'idb';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { openDatabase, runTransaction, sharedConnection, type Issue } from './indexedDb';
 
 export type FileEncoding = 'utf8' | 'base64';
 
@@ -89,22 +91,14 @@ interface FileRecord {
 }
 
 const STORE = 'entries';
+const DB_VERSION = 1;
 const ROOTS = { documentsDirectory: '/documents', temporaryDirectory: '/tmp', downloadsDirectory: '/downloads' } as const;
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('File operation failed'));
-  });
+interface FilesSchema extends DBSchema {
+  entries: { key: string; value: FileRecord };
 }
 
-function completion(tx: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error ?? new Error('File operation failed'));
-    tx.onabort = () => reject(tx.error ?? new Error('File operation aborted'));
-  });
-}
+type Entries<Mode extends IDBTransactionMode> = IDBPObjectStore<FilesSchema, [typeof STORE], typeof STORE, Mode>;
 
 /** Keys strictly below a folder. */
 function below(path: string): IDBKeyRange {
@@ -123,43 +117,37 @@ const textDecoder = new TextDecoder();
 
 /** The IndexedDB form; `factory` lets tests use a fresh database. */
 export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB, name = 'qx-files'): FilesFacility {
-  let opened: Promise<IDBDatabase> | undefined;
-  const open = (): Promise<IDBDatabase> => {
-    opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = factory.open(name, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE, { keyPath: 'path' });
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error('Files unavailable'));
-    }).catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    });
-    return opened;
-  };
+  const connection = sharedConnection(() =>
+    openDatabase<FilesSchema>(factory, name, DB_VERSION, (db) => {
+      db.createObjectStore(STORE, { keyPath: 'path' });
+    }),
+  );
 
-  async function transaction(mode: IDBTransactionMode): Promise<{ tx: IDBTransaction; store: IDBObjectStore }> {
-    const db = await open();
-    const tx = db.transaction(STORE, mode);
-    return { tx, store: tx.objectStore(STORE) };
+  /** Runs `work` in one transaction on the store: all of its writes take effect, or none. */
+  async function inStore<T, Mode extends IDBTransactionMode>(
+    mode: Mode,
+    work: (store: Entries<Mode>, issue: Issue) => Promise<T>,
+  ): Promise<T> {
+    const tx = (await connection()).transaction(STORE, mode);
+    return runTransaction(tx, (issue) => work(tx.store, issue));
   }
 
-  async function getRecord(path: string): Promise<FileRecord | undefined> {
-    const { store } = await transaction('readonly');
-    return request(store.get(path) as IDBRequest<FileRecord | undefined>);
+  function getRecord(path: string): Promise<FileRecord | undefined> {
+    return inStore('readonly', (store) => store.get(path));
   }
 
   /** Puts the record and any missing folder above it; refuses to write through a file. */
-  async function putWithParents(store: IDBObjectStore, record: FileRecord): Promise<void> {
+  async function putWithParents(store: Entries<'readwrite'>, issue: Issue, record: FileRecord): Promise<void> {
     for (const ancestor of ancestorsOf(record.path)) {
-      const existing = await request(store.get(ancestor) as IDBRequest<FileRecord | undefined>);
+      const existing = await store.get(ancestor);
       if (existing && !existing.isDirectory) throw new Error(`Not a folder: ${ancestor}`);
-      if (!existing) store.put({ path: ancestor, isDirectory: true, modified: record.modified } satisfies FileRecord);
+      if (!existing) issue(store.put({ path: ancestor, isDirectory: true, modified: record.modified }));
     }
-    const current = await request(store.get(record.path) as IDBRequest<FileRecord | undefined>);
+    const current = await store.get(record.path);
     if (current && current.isDirectory !== record.isDirectory) {
       throw new Error(`${current.isDirectory ? 'A folder' : 'A file'} is in the way: ${record.path}`);
     }
-    store.put(record);
+    issue(store.put(record));
   }
 
   let askedToPersist = false;
@@ -179,16 +167,9 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
       askedToPersist = true;
       void requestPersist();
     }
-    const { tx, store } = await transaction('readwrite');
-    const done = completion(tx);
-    try {
-      await putWithParents(store, { path: toFilePath(path), isDirectory: false, data, modified: nextModified() });
-    } catch (error) {
-      tx.abort();
-      await done.catch(() => {});
-      throw error;
-    }
-    await done;
+    await inStore('readwrite', (store, issue) =>
+      putWithParents(store, issue, { path: toFilePath(path), isDirectory: false, data, modified: nextModified() }),
+    );
   }
 
   async function readData(path: string): Promise<Uint8Array> {
@@ -227,35 +208,28 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
 
     async mkdir(path) {
       const target = toFilePath(path);
-      const { tx, store } = await transaction('readwrite');
-      const done = completion(tx);
-      try {
-        const existing = await request(store.get(target) as IDBRequest<FileRecord | undefined>);
-        if (existing?.isDirectory) return await done;
-        await putWithParents(store, { path: target, isDirectory: true, modified: nextModified() });
-      } catch (error) {
-        tx.abort();
-        await done.catch(() => {});
-        throw error;
-      }
-      await done;
+      await inStore('readwrite', async (store, issue) => {
+        const existing = await store.get(target);
+        if (existing?.isDirectory) return;
+        await putWithParents(store, issue, { path: target, isDirectory: true, modified: nextModified() });
+      });
     },
 
     async remove(path) {
       const target = toFilePath(path);
-      const { tx, store } = await transaction('readwrite');
-      const done = completion(tx);
-      store.delete(target);
-      store.delete(below(target));
-      await done;
+      await inStore('readwrite', async (store, issue) => {
+        issue(store.delete(target));
+        issue(store.delete(below(target)));
+      });
     },
 
     async list(path) {
       const target = toFilePath(path);
-      const { store } = await transaction('readonly');
-      const record = await request(store.get(target) as IDBRequest<FileRecord | undefined>);
-      if (!record || !record.isDirectory) throw new Error(`No such folder: ${target}`);
-      const keys = (await request(store.getAllKeys(below(target)))) as string[];
+      const keys = await inStore('readonly', async (store) => {
+        const record = await store.get(target);
+        if (!record || !record.isDirectory) throw new Error(`No such folder: ${target}`);
+        return store.getAllKeys(below(target));
+      });
       const prefix = `${target}/`;
       return keys.map((key) => key.slice(prefix.length)).filter((rest) => rest !== '' && !rest.includes('/'));
     },
@@ -264,32 +238,26 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
       const source = toFilePath(from);
       const target = toFilePath(to);
       if (target === source || target.startsWith(`${source}/`)) throw new Error(`Cannot move ${source} into itself`);
-      const { tx, store } = await transaction('readwrite');
-      const done = completion(tx);
-      try {
-        const root = await request(store.get(source) as IDBRequest<FileRecord | undefined>);
+      // One transaction: the move is never seen half done, and a failure leaves the source whole.
+      await inStore('readwrite', async (store, issue) => {
+        const root = await store.get(source);
         if (!root) throw new Error(`No such file: ${source}`);
-        const inner = (await request(store.getAll(below(source)))) as FileRecord[];
+        const inner = await store.getAll(below(source));
         const modified = nextModified();
-        await putWithParents(store, { ...root, path: target, modified });
+        await putWithParents(store, issue, { ...root, path: target, modified });
         for (const record of inner) {
           const path = target + record.path.slice(source.length);
-          const current = await request(store.get(path) as IDBRequest<FileRecord | undefined>);
+          const current = await store.get(path);
           // A file replaces a file; a folder where a file stood takes its place whole.
           if (current && current.isDirectory !== record.isDirectory) {
-            store.delete(path);
-            store.delete(below(path));
+            issue(store.delete(path));
+            issue(store.delete(below(path)));
           }
-          store.put({ ...record, path, modified });
+          issue(store.put({ ...record, path, modified }));
         }
-        store.delete(source);
-        store.delete(below(source));
-      } catch (error) {
-        tx.abort();
-        await done.catch(() => {});
-        throw error;
-      }
-      await done;
+        issue(store.delete(source));
+        issue(store.delete(below(source)));
+      });
     },
 
     requestPersist,

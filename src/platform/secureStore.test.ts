@@ -213,6 +213,23 @@ describe('secure store, IndexedDB form', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
+  it('gives way to a later version from another tab, then reports false, logged, for every call', async () => {
+    const name = freshDbName();
+    const store = createBrowserSecureStore({ databaseName: name });
+    expect(await store.setGenericPassword('refresh', SECRET)).toBe(true);
+    const later = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(name, 2);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+      request.onblocked = () => reject(new Error('blocked by the secure store'));
+    });
+    later.close();
+    expect(await store.setGenericPassword('refresh', SECRET)).toBe(false);
+    expect(await store.getGenericPassword()).toBe(false);
+    expect(await store.resetGenericPassword()).toBe(false);
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
   it.each([
     [
       'a tampered cipher text',

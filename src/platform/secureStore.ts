@@ -4,6 +4,8 @@
 // raw bytes stay out of reach of scripts). Never localStorage. Where IndexedDB or WebCrypto
 // cannot be used, the credential is kept in memory only and ends with the page.
 // Failures are reported as false and logged without the credential.
+import type { DBSchema, IDBPDatabase } from 'idb';
+import { openDatabase, runTransaction, sharedConnection } from './indexedDb';
 
 export interface GenericCredential {
   username: string;
@@ -61,37 +63,17 @@ function isSealedCredential(value: unknown): value is SealedCredential {
   return hasTag(iv, 'Uint8Array') && hasTag(data, 'ArrayBuffer');
 }
 
-function promised<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
+// What the entries hold when written; what is read back is checked before use, as anything
+// may have been stored there.
+type StoredEntry = CryptoKey | SealedCredential;
+
+interface SecureSchema extends DBSchema {
+  entries: { key: string; value: StoredEntry };
 }
 
-function completed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    // The failing request's error: the transaction's own is only set once it has aborted.
-    transaction.onerror = (event) =>
-      reject((event.target as IDBRequest | null)?.error ?? transaction.error ?? new Error('IndexedDB transaction failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
-  });
-}
-
-function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(name, DB_VERSION);
-    request.onupgradeneeded = () => {
-      if (!request.result.objectStoreNames.contains(OBJECT_STORE)) request.result.createObjectStore(OBJECT_STORE);
-    };
-    request.onsuccess = () => {
-      const db = request.result;
-      // Let a later version (another tab after an update) take over instead of being blocked.
-      db.onversionchange = () => db.close();
-      resolve(db);
-    };
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed'));
-    request.onblocked = () => reject(new Error('IndexedDB open blocked'));
+function openSecureDatabase(factory: IDBFactory, name: string): Promise<IDBPDatabase<SecureSchema>> {
+  return openDatabase<SecureSchema>(factory, name, DB_VERSION, (db) => {
+    if (!db.objectStoreNames.contains(OBJECT_STORE)) db.createObjectStore(OBJECT_STORE);
   });
 }
 
@@ -113,7 +95,7 @@ function failureText(error: unknown): string {
 
 export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions): SecureCredentialStore {
   const { subtle, getRandomValues, databaseName = SECURE_DB_NAME } = options;
-  let database: Promise<IDBDatabase> | null = null;
+  const db = sharedConnection(() => openSecureDatabase(options.indexedDB, databaseName));
   // Operations run one after another, so a write, a read and a removal called in that order
   // take effect in that order, and two first writes cannot each make a key of their own.
   let queue: Promise<unknown> = Promise.resolve();
@@ -124,17 +106,9 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
     return result;
   };
 
-  const db = (): Promise<IDBDatabase> => {
-    database ??= openDatabase(options.indexedDB, databaseName).catch((error: unknown) => {
-      database = null; // Try again next time.
-      throw error;
-    });
-    return database;
-  };
-
   const read = async (entry: string): Promise<unknown> => {
     const transaction = (await db()).transaction(OBJECT_STORE, 'readonly');
-    return promised(transaction.objectStore(OBJECT_STORE).get(entry));
+    return runTransaction(transaction, () => transaction.store.get(entry));
   };
 
   const readKey = async (): Promise<CryptoKey | null> => {
@@ -149,14 +123,13 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
     return { iv, data };
   };
 
-  const write = async (entries: [string, unknown][], addOnly: string | null = null): Promise<void> => {
+  // Takes values already sealed: awaiting WebCrypto inside the transaction would let it commit.
+  const write = async (entries: [string, StoredEntry][], addOnly: string | null = null): Promise<void> => {
     const transaction = (await db()).transaction(OBJECT_STORE, 'readwrite');
-    const objects = transaction.objectStore(OBJECT_STORE);
-    for (const [entry, value] of entries) {
-      if (entry === addOnly) objects.add(value, entry);
-      else objects.put(value, entry);
-    }
-    await completed(transaction);
+    const objects = transaction.store;
+    await runTransaction(transaction, async (issue) => {
+      for (const [entry, value] of entries) issue(entry === addOnly ? objects.add(value, entry) : objects.put(value, entry));
+    });
   };
 
   /**
@@ -233,8 +206,7 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
           // The key stays: it opens nothing once the credential is gone, and keeping it spares
           // a new key on every sign-in.
           const transaction = (await db()).transaction(OBJECT_STORE, 'readwrite');
-          transaction.objectStore(OBJECT_STORE).delete(CREDENTIAL_ENTRY);
-          await completed(transaction);
+          await runTransaction(transaction, async (issue) => issue(transaction.store.delete(CREDENTIAL_ENTRY)));
           return true;
         } catch (error) {
           console.warn('Secure store: the credential could not be removed', failureText(error));
@@ -287,7 +259,7 @@ export function createBrowserSecureStore(environment: BrowserSecureStoreEnvironm
     databaseName,
   });
   return deferredStore(() =>
-    openDatabase(factory, databaseName).then(
+    openSecureDatabase(factory, databaseName).then(
       (db) => {
         db.close();
         return persistent;
