@@ -234,8 +234,10 @@ const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 const PAGE_ASSEMBLY_TARGET_MS = 30;
 
 async function pageAssembly() {
-  /** @type {import('./pageAssembly').PageAssemblyResult} */
-  const result = await withSourceModules(async (load) => (await load('bench/pageAssembly.ts')).runPageAssemblyBenchmark());
+  const result = await withSourceModules(async (load) => {
+    const bench = /** @type {typeof import('./pageAssembly')} */ (await load('bench/pageAssembly.ts'));
+    return bench.runPageAssemblyBenchmark();
+  });
   const row = (/** @type {string} */ name, /** @type {import('./pageAssembly').Figures} */ figures) => ({
     run: name,
     'median ms': figures.median.toFixed(1),
@@ -326,6 +328,7 @@ async function main() {
 
   /** @type {Map<string, string>} */
   const urls = new Map();
+  /** @type {import('playwright-core').Browser | undefined} */
   let browser;
   /** @type {Awaited<ReturnType<typeof signedInProfile>> | undefined} */
   let profile;

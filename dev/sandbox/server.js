@@ -94,8 +94,17 @@ function createHandler({ routes, maxBodyBytes, log }) {
  */
 
 /**
+ * @typedef {object} StartOptions
+ * @property {number} [port] 0 for one the system picks; default SANDBOX_PORT, else DEFAULT_PORT
+ * @property {string} [host]
+ * @property {readonly import('./router.js').Route[]} [routes] default the whole route table
+ * @property {number} [maxBodyBytes]
+ * @property {(line: string) => void} [log]
+ */
+
+/**
  * Starts the sandbox and resolves once it listens.
- * @param {{ port?: number, host?: string, routes?: readonly import('./router.js').Route[], maxBodyBytes?: number, log?: (line: string) => void }} [options]
+ * @param {StartOptions} [options]
  * @returns {Promise<Sandbox>}
  */
 export function start(options = {}) {

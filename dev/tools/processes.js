@@ -173,6 +173,7 @@ export async function waitForHttp(url, options = {}) {
  * @param {string} command
  * @param {string[]} args
  * @param {{ env?: Record<string, string> }} [options]
+ * @returns {Promise<void>}
  */
 export function runToEnd(command, args, options = {}) {
   return new Promise((resolve, reject) => {

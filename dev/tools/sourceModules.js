@@ -8,9 +8,9 @@ const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
  * Runs `task` with a loader of project files (paths relative to the project root), then closes
- * the server.
+ * the server. The loader cannot know a module's exports: the caller states them.
  * @template T
- * @param {(load: (file: string) => Promise<Record<string, any>>) => Promise<T>} task
+ * @param {(load: (file: string) => Promise<Record<string, unknown>>) => Promise<T>} task
  * @returns {Promise<T>}
  */
 export async function withSourceModules(task) {

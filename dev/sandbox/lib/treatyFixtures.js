@@ -12,8 +12,50 @@ export const DEMO_PACKAGE_KEY = 'sandbox-demo-package-key';
 /** The sandbox's demo secret of the treaty downloads' request checksum. */
 export const DEMO_REQUEST_CHECKSUM_KEY = 'sandbox-demo-checksum-key';
 
+/**
+ * @typedef {object} DemoTreaty
+ * @property {string} id
+ * @property {string} label
+ * @property {string} issn
+ * @property {string} sourceTitle
+ */
+
+/**
+ * One line of an article's outline; a section's subsections are its children.
+ * @typedef {object} ArticlePlanEntry
+ * @property {number} index
+ * @property {string} id
+ * @property {string} title
+ * @property {0 | 1} level
+ * @property {string} [parentId]
+ * @property {ArticlePlanEntry[]} [children]
+ */
+
+/**
+ * An Article row of the treaty database.
+ * @typedef {object} DemoArticle
+ * @property {string} id
+ * @property {string} productCode the treaty's id
+ * @property {string} title
+ * @property {string} authors
+ * @property {string} codeBooklet
+ * @property {string} year
+ * @property {ArticlePlanEntry[]} articlePlan
+ * @property {string} summary HTML
+ * @property {number} position
+ */
+
+/**
+ * @typedef {object} DemoChapter
+ * @property {string} id
+ * @property {string} sourceTitle
+ * @property {{ id: string, title: string, codeBooklet: string }[]} articles
+ * @property {DemoChapter[]} subChapters
+ */
+
 const COPY = 'Contenu fictif de démonstration, sans valeur clinique.';
 
+/** @type {readonly DemoTreaty[]} */
 export const DEMO_TREATIES = Object.freeze([
   { id: 'demo-dv-cardiologie', label: 'Traité de cardiologie (démo)', issn: '0000-0035', sourceTitle: 'Traité de cardiologie (démo)' },
   { id: 'demo-dv-dermatologie', label: 'Traité de dermatologie (démo)', issn: '0000-0051', sourceTitle: 'Traité de dermatologie (démo)' },
@@ -27,12 +69,22 @@ export const DEMO_ANNEX_FILE_ID = 'F1';
 export const DEMO_UNTITLED_ANNEX_FILE_ID = 'F0';
 
 const TWO_AUTHORS = 'Camille Fictive, Dominique Exemple';
+/**
+ * @param {string} id
+ * @param {string} productCode "demo-dv-<speciality>"
+ * @param {number} position
+ * @param {string} title
+ * @param {string} text
+ * @param {ArticlePlanEntry[]} [plan]
+ * @param {string} [authors]
+ * @returns {DemoArticle}
+ */
 const article = (id, productCode, position, title, text, plan = [], authors = TWO_AUTHORS) => ({
   id,
   productCode,
   title,
   authors,
-  codeBooklet: `${productCode.split('-')[2].slice(0, 3).toUpperCase()}-${position}`,
+  codeBooklet: `${/** @type {string} */ (productCode.split('-')[2]).slice(0, 3).toUpperCase()}-${position}`,
   year: '2025',
   articlePlan: plan,
   summary:
@@ -42,6 +94,7 @@ const article = (id, productCode, position, title, text, plan = [], authors = TW
   position,
 });
 
+/** @type {readonly DemoArticle[]} */
 export const DEMO_ARTICLES = Object.freeze([
   article('demo-dv-cardio-a1', 'demo-dv-cardiologie', 1, 'Insuffisance cardiaque : généralités (démo)', 'Le cœur ne suffit plus à la demande.', [
     { index: 0, id: 'sec-intro', title: 'Introduction', level: 0 },
@@ -55,12 +108,22 @@ export const DEMO_ARTICLES = Object.freeze([
   article('demo-dv-derm-a1', 'demo-dv-dermatologie', 1, 'Eczéma atopique (démo)', 'La peau sèche et la démangeaison.'),
 ]);
 
+/** @param {string} id */
 const listed = (id) => {
   const found = DEMO_ARTICLES.find((entry) => entry.id === id);
+  if (!found) throw new Error(`No demo article ${id}`);
   return { id, title: found.title, codeBooklet: found.codeBooklet };
 };
+/**
+ * @param {string} id
+ * @param {string} sourceTitle
+ * @param {string[]} articleIds
+ * @param {DemoChapter[]} [subChapters]
+ * @returns {DemoChapter}
+ */
 const chapter = (id, sourceTitle, articleIds, subChapters = []) => ({ id, sourceTitle, articles: articleIds.map(listed), subChapters });
 
+/** @type {readonly DemoChapter[]} */
 export const DEMO_CHAPTERS = Object.freeze([
   // Articles and a sub-chapter: the articles are what it lists.
   chapter('ch-cardio-1', 'Insuffisance et rythme', ['demo-dv-cardio-a1', 'demo-dv-cardio-a2'], [chapter('ch-cardio-1-1', 'Rythme', ['demo-dv-cardio-a2'])]),
@@ -71,7 +134,9 @@ export const DEMO_CHAPTERS = Object.freeze([
   chapter('ch-derm-1', 'Peau', ['demo-dv-derm-a1']),
 ]);
 
+/** @param {string} prefix */
 const chaptersOf = (prefix) => DEMO_CHAPTERS.filter((entry) => entry.id.startsWith(prefix));
+/** @type {(chapters: readonly DemoChapter[]) => DemoChapter[]} */
 const withSubChapters = (chapters) => chapters.flatMap((entry) => [entry, ...withSubChapters(entry.subChapters)]);
 
 /** The version of the set-up archive's data, and the one the demo update brings. */
@@ -82,6 +147,7 @@ export const DEMO_UPDATE_CHANGED_ARTICLE_ID = 'demo-dv-cardio-a2';
 export const DEMO_UPDATE_ADDED_ARTICLE_ID = 'demo-dv-cardio-a5';
 export const DEMO_UPDATE_NEW_WORD = 'tachycardie';
 
+/** @type {readonly DemoArticle[]} */
 export const DEMO_UPDATED_ARTICLES = Object.freeze([
   ...DEMO_ARTICLES.map((entry) =>
     entry.id === DEMO_UPDATE_CHANGED_ARTICLE_ID
@@ -92,9 +158,14 @@ export const DEMO_UPDATED_ARTICLES = Object.freeze([
 ]);
 
 // Packages are served in their newest form; the database says which articles a device lists.
+/** @param {string} id */
 const findArticle = (id) => DEMO_UPDATED_ARTICLES.find((entry) => entry.id === id);
 
-/** The treaty database as one JSON document of its tables. */
+/**
+ * The treaty database as one JSON document of its tables.
+ * @param {readonly DemoArticle[]} [articles]
+ * @param {string} [version]
+ */
 export function buildTreatyDatabaseDocument(articles = DEMO_ARTICLES, version = DEMO_DATA_VERSION) {
   return {
     Treaty: DEMO_TREATIES.map((treaty) => ({
@@ -123,13 +194,19 @@ export function buildTreatyDatabaseDocument(articles = DEMO_ARTICLES, version = 
 }
 
 // The app indexes and searches with these same settings.
+/** @param {string} term */
 const processTerm = (term) => {
   const lower = term.toLowerCase();
   return lower ? stemmer(lower) : null;
 };
 const INDEX_FIELDS = ['title', 'text'];
 
-/** One treaty's exported full-text index. */
+/**
+ * One treaty's exported full-text index.
+ * @param {string} treatyId
+ * @param {readonly DemoArticle[]} [articles]
+ * @returns {string}
+ */
 export function buildTreatyIndex(treatyId, articles = DEMO_ARTICLES) {
   const engine = new MiniSearch({ idField: 'id', fields: INDEX_FIELDS, storeFields: [], processTerm });
   engine.addAll(
@@ -144,6 +221,7 @@ export function buildTreatyIndex(treatyId, articles = DEMO_ARTICLES) {
 
 /** The set-up archive: the database document and the indexes, as the app unzips them into its documents folder. */
 export function buildSetupArchive() {
+  /** @type {Record<string, Uint8Array>} */
   const entries = {
     'database/': new Uint8Array(0),
     'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument())),
@@ -157,6 +235,7 @@ export function buildSetupArchive() {
  * holds them, and "changes.json" naming the new version and the articles whose packages changed.
  */
 export function buildUpdateArchive() {
+  /** @type {Record<string, Uint8Array>} */
   const entries = {
     'database/': new Uint8Array(0),
     'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument(DEMO_UPDATED_ARTICLES, DEMO_UPDATE_VERSION))),
@@ -174,18 +253,30 @@ export function buildUpdateArchive() {
   return zipSync(entries);
 }
 
-/** The package key of one installation. */
+/**
+ * The package key of one installation.
+ * @param {string} installationId
+ * @param {string} [secret]
+ * @returns {Uint8Array}
+ */
 export function packageKeyFor(installationId, secret = DEMO_PACKAGE_KEY) {
   return sha256(strToU8(`${secret}:${installationId}`));
 }
 
+/** @param {Uint8Array} bytes */
 function toBase64(bytes) {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary);
 }
 
-/** Base64 of a 16-byte IV and the AES-CBC cipher text (PKCS#7) of the bytes. */
+/**
+ * Base64 of a 16-byte IV and the AES-CBC cipher text (PKCS#7) of the bytes.
+ * @param {Uint8Array} bytes
+ * @param {string} installationId
+ * @param {string} [secret]
+ * @returns {string}
+ */
 export function encipherForInstallation(bytes, installationId, secret = DEMO_PACKAGE_KEY) {
   const iv = crypto.getRandomValues(new Uint8Array(16));
   const cipherText = cbc(packageKeyFor(installationId, secret), iv).encrypt(bytes);
@@ -201,7 +292,11 @@ const PIXEL_PNG = Uint8Array.from(
   (char) => char.charCodeAt(0),
 );
 
-/** A small PDF; its second line holds bytes above 127, as real PDFs do. */
+/**
+ * A small PDF; its second line holds bytes above 127, as real PDFs do.
+ * @param {string} title
+ * @returns {Uint8Array}
+ */
 export function demoPdfBytes(title) {
   const head = strToU8('%PDF-1.4\n');
   const binary = Uint8Array.from([0x25, 0xe2, 0xe3, 0xcf, 0xd3, 0x0a]);
@@ -209,7 +304,10 @@ export function demoPdfBytes(title) {
   return Uint8Array.from([...head, ...binary, ...body]);
 }
 
-/** The page of the full demo article, before enciphering. */
+/**
+ * The page of the full demo article, before enciphering.
+ * @returns {string}
+ */
 export function demoArticlePage() {
   return (
     '<div id="article_corps">' +
@@ -229,9 +327,11 @@ export function demoArticlePage() {
   );
 }
 
+/** @param {string} text */
 const plistString = (text) => `<string>${text.replace(/&/g, '&amp;').replace(/</g, '&lt;')}</string>`;
 
 function complementsPlist() {
+  /** @type {(id: string, titre: string, description: string, files: [fileId: string, path: string][]) => string} */
   const item = (id, titre, description, files) =>
     '<dict>' +
     `<key>id</key>${plistString(id)}<key>titre</key>${plistString(titre)}<key>description</key>${plistString(description)}` +
@@ -258,13 +358,18 @@ function demoTableFile() {
 /**
  * The package of one article, enciphered for the installation: its folder at the archive's root.
  * The full demo article carries a figure, a table, references and an annex; the others a page only.
+ * @param {string} articleId
+ * @param {string} installationId
+ * @param {string} [secret]
+ * @returns {Uint8Array}
  */
 export function buildArticlePackage(articleId, installationId, secret = DEMO_PACKAGE_KEY) {
   const found = findArticle(articleId);
   if (!found) throw new Error(`No demo article ${articleId}`);
-  const enciphered = (bytes) => strToU8(encipherForInstallation(bytes, installationId, secret));
+  const enciphered = (/** @type {Uint8Array} */ bytes) => strToU8(encipherForInstallation(bytes, installationId, secret));
   const full = articleId === DEMO_FULL_ARTICLE_ID;
   const page = full ? demoArticlePage() : `<div id="article_corps"><p>${found.title}. ${COPY}</p></div>`;
+  /** @type {Record<string, Uint8Array>} */
   const entries = {
     [`${articleId}/article.html.Crypt.sec`]: enciphered(strToU8(page)),
     [`${articleId}/article.pdf.Crypt.sec`]: enciphered(demoPdfBytes(found.title)),

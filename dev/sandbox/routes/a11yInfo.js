@@ -5,8 +5,7 @@ import { handled } from './lib/request.js';
 
 const a11yInfo = handled(async ({ res, params }) => {
   const isbn = (params.isbn ?? '').replace(/-/g, '');
-  /** @type {Record<string, unknown[]>} */
-  const byIsbn = await readFixture('a11y_info.json');
+  const byIsbn = /** @type {Record<string, unknown[]>} */ (await readFixture('a11y_info.json'));
   sendJson(res, 200, Object.hasOwn(byIsbn, isbn) ? byIsbn[isbn] : []);
 });
 

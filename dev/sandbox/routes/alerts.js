@@ -16,7 +16,7 @@ let preference = null;
 
 /** @returns {Promise<{ specialties: Specialty[], initialPreference: Preference }>} */
 function fixture() {
-  return readFixture('alerts.json');
+  return /** @type {Promise<{ specialties: Specialty[], initialPreference: Preference }>} */ (readFixture('alerts.json'));
 }
 
 /** The preference, taken from the fixture on first use. */

@@ -62,7 +62,7 @@ function stateOf(session) {
 
 /** @returns {Promise<CmeFixture>} */
 function fixture() {
-  return readFixture('cme.json');
+  return /** @type {Promise<CmeFixture>} */ (readFixture('cme.json'));
 }
 
 /**

@@ -46,9 +46,16 @@ const STORE_FILES = {
 /** The three signed quality levels of a demo video: one playable file, a distinct address each. */
 const VIDEO_LEVELS = /** @type {const} */ (['HIGH', 'MEDIUM', 'LOW']);
 
-/** @returns {Promise<{ items: Record<string, Record<string, unknown>>, staticPages: Record<string, Record<string, unknown>>, videoMeta?: Record<string, Record<string, unknown>> }>} */
+/**
+ * @typedef {object} ItemsFixture
+ * @property {Record<string, Record<string, unknown>>} items
+ * @property {Record<string, Record<string, unknown>>} staticPages
+ * @property {Record<string, Record<string, unknown>>} [videoMeta]
+ */
+
+/** @returns {Promise<ItemsFixture>} */
 function catalogue() {
-  return readFixture(ITEMS_FILE);
+  return /** @type {Promise<ItemsFixture>} */ (readFixture(ITEMS_FILE));
 }
 
 /**
@@ -86,7 +93,10 @@ function storeUrl(req, id, extension, extra = '') {
   return `${sandboxOrigin(req)}/store/${encodeURIComponent(id)}.${extension}?sig=demo-signature${extra}`;
 }
 
-/** @param {string} path */
+/**
+ * @param {string} path
+ * @returns {StoreExtension}
+ */
 function extensionOf(path) {
   if (path.endsWith('.vtt')) return 'vtt';
   if (path.endsWith('.webm')) return 'webm';
@@ -248,7 +258,7 @@ function videoRecord(ctx, id) {
 async function videoMeta(ctx) {
   if (!withSession(ctx)) return;
   const eid = ctx.params.eid ?? '';
-  const { videoMeta: known = {} } = /** @type {{ videoMeta?: Record<string, Record<string, unknown>> }} */ (await catalogue());
+  const { videoMeta: known = {} } = await catalogue();
   const listed = (await listedItems()).get(eid);
   const meta = Object.hasOwn(known, eid)
     ? known[eid]

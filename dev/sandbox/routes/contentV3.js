@@ -19,7 +19,7 @@ async function contentV3(ctx) {
     sendJson(ctx.res, 404, { error: 'Not found' });
     return;
   }
-  const { _note, ...item } = await readFixture(V3_ITEMS[/** @type {keyof typeof V3_ITEMS} */ (eid)]);
+  const { _note, ...item } = /** @type {Record<string, unknown>} */ (await readFixture(V3_ITEMS[/** @type {keyof typeof V3_ITEMS} */ (eid)]));
   sendJson(ctx.res, 200, item);
 }
 

@@ -77,6 +77,7 @@ function notSaved(res) {
  * The session's product first, so that a document both catalogues hold reads as that product's.
  * @param {import('node:http').IncomingMessage} req
  * @param {(doc: Doc) => boolean} wanted
+ * @returns {Promise<{ doc: Doc | undefined, product: import('./lib/contentTypes.js').Product }>}
  */
 async function findDocument(req, wanted) {
   const own = currentSession(req)?.product.startsWith('QX_NOW') ? 'qxnow' : 'qx';

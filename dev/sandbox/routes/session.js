@@ -177,6 +177,7 @@ function openSession({ req, res }, person, product, promptless = false) {
   if (previous !== null) sessions.delete(previous);
   const sessionId = randomBytes(16).toString('hex').toUpperCase();
   const anonymous = promptless && (isQuexalNowProduct(product) || onRegisteredNetwork);
+  /** @type {Session['user']} */
   const user = anonymous ? promptlessRecord(sessionId, product) : userRecord(person, sessionId, product);
   keepBounded(sessions, sessionId, { user, product, expiresAt: Date.now() + SESSION_LIFETIME_MS }, MAX_SESSIONS);
   // A renewal for the same person keeps their settings, as the service keeps them per person.

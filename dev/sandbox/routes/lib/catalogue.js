@@ -18,9 +18,9 @@ const SOURCE_DOC_TYPES = ['book', 'journal', 'treaty'];
  */
 
 /**
- * A fixture file, parsed.
+ * A fixture file, parsed; the caller states the file's shape.
  * @param {string} name a constant file name, never request input
- * @returns {Promise<any>}
+ * @returns {Promise<unknown>}
  */
 export async function readFixture(name) {
   return JSON.parse(await readFile(new URL(name, FIXTURES), 'utf8'));
@@ -76,9 +76,9 @@ export function conceptIds(doc) {
 
 /** @returns {Promise<TreatyFixture[]>} */
 export async function treaties() {
-  const fixture = await readFixture('treaties.json');
+  const fixture = /** @type {{ treaties: TreatyFixture[] }} */ (await readFixture('treaties.json'));
   const base = today();
-  return fixture.treaties.map((/** @type {TreatyFixture} */ treaty) => ({
+  return fixture.treaties.map((treaty) => ({
     ...treaty,
     record: publish(treaty.record, base),
     articles: treaty.articles.map((article) => publish(article, base)),
@@ -92,12 +92,12 @@ export async function treaties() {
  */
 export async function documents(product) {
   const [fixture, treatyList] = await Promise.all([
-    readFixture(product === 'qx' ? 'catalogue_qx.json' : 'catalogue_qxnow.json'),
+    /** @type {Promise<{ documents: Doc[] }>} */ (readFixture(product === 'qx' ? 'catalogue_qx.json' : 'catalogue_qxnow.json')),
     treaties(),
   ]);
   const base = today();
   return [
-    ...fixture.documents.map((/** @type {Doc} */ doc) => publish(doc, base)),
+    ...fixture.documents.map((doc) => publish(doc, base)),
     ...treatyList.flatMap((treaty) => [treaty.record, ...treaty.articles]),
   ];
 }
@@ -170,14 +170,22 @@ export function pageOf(items, start, rows) {
 }
 
 /**
+ * @typedef {object} EntitlementsFixture
+ * @property {string[]} unentitledEids
+ * @property {string[]} unentitledHubEids
+ */
+
+/**
  * Who may open what: every id is entitled except the fixture's locked items and sources, and an
  * item of a locked source is locked with it.
  */
 export async function entitlements() {
-  const [fixture, qx, qxnow] = await Promise.all([readFixture('entitlements.json'), documents('qx'), documents('qxnow')]);
-  /** @type {Set<string>} */
+  const [fixture, qx, qxnow] = await Promise.all([
+    /** @type {Promise<EntitlementsFixture>} */ (readFixture('entitlements.json')),
+    documents('qx'),
+    documents('qxnow'),
+  ]);
   const lockedEids = new Set(fixture.unentitledEids);
-  /** @type {Set<string>} */
   const lockedSources = new Set(fixture.unentitledHubEids);
   /** @type {Map<string, string>} */
   const sourceOf = new Map();

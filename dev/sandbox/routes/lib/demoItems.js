@@ -416,7 +416,11 @@ export async function listedItems() {
     if (typeof eid !== 'string' || listed.has(eid) || isSource(doc)) return;
     listed.set(eid, { doc, product, contentType: String(contentTypeOf(doc.contenttype, product)) });
   };
-  const [qx, qxnow, journals] = await Promise.all([documents('qx'), documents('qxnow'), readFixture('journals.json')]);
+  const [qx, qxnow, journals] = await Promise.all([
+    documents('qx'),
+    documents('qxnow'),
+    /** @type {Promise<import('../journals.js').JournalsFixture>} */ (readFixture('journals.json')),
+  ]);
   for (const doc of qx) add(doc, 'qx');
   for (const doc of qxnow) add(doc, 'qxnow');
   for (const journal of journals.journals) {
