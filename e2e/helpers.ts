@@ -431,10 +431,11 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, { timeout: 5_000 });
   await expectLaidOut(page, name);
   await expectNoCodes(page, name);
+  // options() replaces every option set before it, the tags and rules among them: it goes first.
   const results = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations', 'incomplete'] })
     .withTags(WCAG_TAGS)
     .disableRules(Object.keys(RULES_OFF))
-    .options({ resultTypes: ['violations', 'incomplete'] })
     .analyze();
   const violations = results.violations.map(brief);
   const failing = violations.filter((violation) => violation.impact !== null && FAILING_IMPACTS.has(violation.impact));
