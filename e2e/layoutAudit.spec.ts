@@ -1,13 +1,13 @@
 // The layout audit itself, on small pages that each break one of its rules.
-import assert from 'node:assert/strict';
+import type { Page } from '@playwright/test';
 import { layoutFaultsOf } from './layoutAudit.js';
+import { expect, test } from './helpers';
 
 const FACE = 'font-family: NexusSansPro, sans-serif;';
 const PAGE_STYLE = `<style>html, body { margin: 0; height: 100%; ${FACE} font-size: 16px; } button { ${FACE} }</style>`;
 
 /** A frame's page with the given body, for the content-page rules. */
-const framed = (/** @type {string} */ body) =>
-  `<iframe style="border: 0; width: 390px; height: 400px" srcdoc="${body.replace(/"/g, '&quot;')}"></iframe>`;
+const framed = (body: string) => `<iframe style="border: 0; width: 390px; height: 400px" srcdoc="${body.replace(/"/g, '&quot;')}"></iframe>`;
 
 // Each case breaks one rule; the audit must name that rule.
 const BROKEN = Object.freeze({
@@ -37,23 +37,18 @@ const GOOD =
   '</main>' +
   framed('<body style="margin: 16px; font-family: serif"><h1 style="font-size: 32px; line-height: 36px">Title</h1><p>Body text with its inset.</p></body>');
 
-/**
- * @param {import('playwright-core').Page} page
- * @param {string} body
- */
-async function faultsOf(page, body) {
+async function faultsOf(page: Page, body: string): Promise<string[]> {
   await page.setContent(`<!doctype html><html><head>${PAGE_STYLE}</head><body>${body}</body></html>`);
+  // The fixture pages carry no test ids: their one frame is known by its tag.
   if (body.includes('<iframe')) await page.frameLocator('iframe').locator('body').waitFor();
   return layoutFaultsOf(page);
 }
 
-export default {
-  'the layout audit names each broken rule and passes a screen that fits': async ({ page }) => {
-    for (const [rule, body] of Object.entries(BROKEN)) {
-      const faults = await faultsOf(page, body);
-      const named = faults.filter((fault) => fault.startsWith(`${rule}:`) || fault.startsWith(`frame: ${rule}:`));
-      assert.ok(named.length > 0, `the "${rule}" page gave no "${rule}" fault, only: ${JSON.stringify(faults)}`);
-    }
-    assert.deepEqual(await faultsOf(page, GOOD), []);
-  },
-};
+test('the layout audit names each broken rule and passes a screen that fits', async ({ page }) => {
+  for (const [rule, body] of Object.entries(BROKEN)) {
+    const faults = await faultsOf(page, body);
+    const named = faults.filter((fault) => fault.startsWith(`${rule}:`) || fault.startsWith(`frame: ${rule}:`));
+    expect(named.length, `the "${rule}" page gave no "${rule}" fault, only: ${JSON.stringify(faults)}`).toBeGreaterThan(0);
+  }
+  expect(await faultsOf(page, GOOD)).toEqual([]);
+});
