@@ -25,6 +25,14 @@ export { test, expect };
 export { HOME_SEARCH, LANDING_BUTTONS, currentUserStatus, homeShown, shownOneOf, signInThroughSandbox, type ActionOutcome };
 export { EXPECTED_WARNINGS, isFavouriteNotFound } from './consoleLines.js';
 
+/**
+ * The `test.use` value of the console warnings a test expects, from EXPECTED_WARNINGS. Given as
+ * a value and its options: a bare list of two would be read as the pair.
+ */
+export function expectWarnings(...patterns: (RegExp | readonly RegExp[])[]): [RegExp[], { scope: 'test' }] {
+  return [patterns.flat(), { scope: 'test' }];
+}
+
 /** A text matched whole, as a regular expression (for `hasText` filters). */
 export function exactly(text: string, { trim = false } = {}): RegExp {
   const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
