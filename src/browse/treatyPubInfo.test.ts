@@ -5,7 +5,7 @@ import { buildTreatyPubInfoPage, isSafeImageAddress, sanitizeTreatyInfo, TREATY_
 describe('buildTreatyPubInfoPage', () => {
   it('puts the cover and the text after the page head', () => {
     expect(buildTreatyPubInfoPage({ title: 'T', coverimage: 'https://img.example/c.png', treatyInfo: '<p>Info</p>' })).toBe(
-      `${HTML_HEAD()}${TREATY_PUB_INFO_INSET}<img src="https://img.example/c.png" width="140" height="160"> <p>Info</p></body></html>`,
+      `${HTML_HEAD()}${TREATY_PUB_INFO_INSET}<img src="https://img.example/c.png" alt="T" width="140" height="160"> <p>Info</p></body></html>`,
     );
   });
 
@@ -14,7 +14,7 @@ describe('buildTreatyPubInfoPage', () => {
     ['data:image/svg+xml,<svg onload=alert(1)>', ''],
     ['//evil.example/x.png', ''],
     ['java\tscript:alert(1)', ''],
-    ['/covers/c.png?a=1&b="2"', '<img src="/covers/c.png?a=1&amp;b=&quot;2&quot;" width="140" height="160">'],
+    ['/covers/c.png?a=1&b="2"', '<img src="/covers/c.png?a=1&amp;b=&quot;2&quot;" alt="" width="140" height="160">'],
   ])('a cover %j gives %j', (coverimage, image) => {
     expect(buildTreatyPubInfoPage({ coverimage, treatyInfo: '' })).toBe(`${HTML_HEAD()}${TREATY_PUB_INFO_INSET}${image} </body></html>`);
   });

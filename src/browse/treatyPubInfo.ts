@@ -50,6 +50,8 @@ export const TREATY_PUB_INFO_INSET = '<style>body { box-sizing: border-box; padd
 
 export function buildTreatyPubInfoPage(imprint: TreatyImprint | undefined): string {
   const cover = imprint?.coverimage;
-  const image = isSafeImageAddress(cover) ? `<img src="${escapeHtml(cover)}" width="140" height="160">` : '';
+  // The cover shows the treaty's title: a screen reader reads it from the image's text.
+  const title = typeof imprint?.title === 'string' ? imprint.title : '';
+  const image = isSafeImageAddress(cover) ? `<img src="${escapeHtml(cover)}" alt="${escapeHtml(title)}" width="140" height="160">` : '';
   return `${HTML_HEAD()}${TREATY_PUB_INFO_INSET}${image} ${sanitizeTreatyInfo(imprint?.treatyInfo)}</body></html>`;
 }

@@ -141,6 +141,8 @@ describe('references and links', () => {
         '<a id="space" href="https://x.test/a%20b/page#sec%20tail">f</a>',
         '<a id="supplies" data-show="supplies" href="https://x.test/p">g</a>',
         '<a id="anchor" name="References"></a>',
+        '<a id="target" name="sec-intro"></a>',
+        '<a id="named" name="sec-2">named link</a>',
       ].join(''),
     );
     expect(page.inject('setUpLinksFormat("https://base.test")')).toBe(true);
@@ -154,6 +156,8 @@ describe('references and links', () => {
     expect(href('space')).toBe('https://x.test/a%20b/page#sec');
     expect(href('supplies')).toBe('#supplies');
     expect(href('anchor')).toBeNull();
+    expect(href('target')).toBeNull();
+    expect(href('named')).toBe('#');
   });
 
   it('points cross references to other content or to missing targets at themselves', () => {

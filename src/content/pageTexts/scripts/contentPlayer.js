@@ -297,8 +297,9 @@ function setUpLinksFormat(domain) {
         link.classList.remove('c-qxc-inline-reference');
         // Only a web address: anything else (a script address) would run on tap.
         link.setAttribute('href', isWebAddress(resource) ? resource.trim() : '#');
-      } else if (link.getAttribute('name') === 'References') {
-        // The anchor of the references row stays as it is.
+      } else if (link.getAttribute('name') === 'References' || (link.hasAttribute('name') && !(link.textContent || '').trim())) {
+        // The anchor of the references row, and an empty named anchor (a jump target, not a
+        // link), stay as they are: an address would make them empty links in the tab order.
       } else if (link.hasAttribute('data-hash-key')) {
         link.setAttribute('href', '#' + link.getAttribute('data-hash-key'));
       } else {

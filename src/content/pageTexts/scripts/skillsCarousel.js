@@ -10,6 +10,8 @@ function qxInsertSkillsCarousel(items) {
   var carousel = document.createElement('div');
   carousel.id = 'carousel-container';
   carousel.className = 'carousel-container';
+  // A row that scrolls sideways must be reachable by keyboard to be scrolled by it.
+  carousel.tabIndex = 0;
   var backToStart = function () {
     carousel.scrollLeft = 0;
   };
