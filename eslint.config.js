@@ -38,6 +38,10 @@ const FEATURE_RULES = FEATURES.map((feature) => ({
     throughIndex(FEATURES.filter((other) => other !== feature)),
   ],
 }));
+// Promise rules need type information, so they run where the type-aware parser is set up: one
+// folder per entry. e2e/, dev/ and bench/ join once their rewrite lands.
+const TYPE_CHECKED = ['src', 'test'];
+const TYPE_CHECKED_FILES = [...TYPE_CHECKED.map((folder) => `${folder}/**/*.{ts,tsx}`), 'vite.config.ts'];
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
   js.configs.recommended,
@@ -61,6 +65,14 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { ...globals.browser, cytoscape: 'readonly' } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: TYPE_CHECKED_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   ...LAYERS.map(({ files, above, name }) => ({
