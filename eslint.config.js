@@ -38,6 +38,15 @@ const FEATURE_RULES = FEATURES.map((feature) => ({
     throughIndex(FEATURES.filter((other) => other !== feature)),
   ],
 }));
+// Promise rules need type information, so they run where the type-aware parser is set up: one
+// folder per entry. e2e/, dev/ and bench/ join once their rewrite lands.
+const TYPE_CHECKED_FILES = [
+  ...['src', 'test', 'web'].map((folder) => `${folder}/**/*.{ts,tsx}`),
+  // The tooling's JavaScript is type-checked too (tsconfig.tools.json), so its promises are.
+  ...['e2e', 'dev', 'bench'].map((folder) => `${folder}/**/*.{ts,tsx,js}`),
+  'vite.config.ts',
+  'playwright.config.ts',
+];
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
   js.configs.recommended,
@@ -61,6 +70,14 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { ...globals.browser, cytoscape: 'readonly' } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { vars: 'local', argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: TYPE_CHECKED_FILES,
+    languageOptions: { parserOptions: { project: ['./tsconfig.json', './tsconfig.tools.json'], tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

@@ -29,7 +29,17 @@ export function loggablePath(url) {
  * @returns {http.RequestListener}
  */
 function createHandler({ routes, maxBodyBytes, log }) {
-  return async (req, res) => {
+  // The server does not wait for a listener's promise: a failure outside the route's own guard
+  // is logged here and the connection dropped, never left as an unhandled rejection.
+  return (req, res) => {
+    answer(req, res).catch((/** @type {unknown} */ error) => {
+      log(`error answering ${req.method ?? 'GET'}: ${error instanceof Error ? error.message : String(error)}`);
+      res.destroy();
+    });
+  };
+
+  /** @param {http.IncomingMessage} req @param {http.ServerResponse} res */
+  async function answer(req, res) {
     const started = Date.now();
     const method = req.method ?? 'GET';
     let url;
@@ -82,7 +92,7 @@ function createHandler({ routes, maxBodyBytes, log }) {
       if (!res.headersSent) sendJson(res, 500, { error: 'Sandbox error' });
       else res.destroy();
     }
-  };
+  }
 }
 
 /**

@@ -240,9 +240,13 @@ describe('VideoPlayer: controls', () => {
     vi.useFakeTimers();
     await mount();
     await startPlaying();
-    act(() => vi.advanceTimersByTime(2900));
+    act(() => {
+      vi.advanceTimersByTime(2900);
+    });
     expect(host.showVideoControls).toBe(false);
-    act(() => vi.advanceTimersByTime(100 + 600));
+    act(() => {
+      vi.advanceTimersByTime(100 + 600);
+    });
     expect(host.showVideoControls).toBe(true);
     expect(screen.queryByTestId(T.VideoPlayerAnimatedTouchableOpacity)).toBeNull();
 
@@ -250,7 +254,9 @@ describe('VideoPlayer: controls', () => {
     press(T.VideoPlayer);
     expect(host.showVideoControls).toBe(false);
     press(T.VideoPlayerPauseButton);
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(host.showVideoControls).toBe(false);
     expect(video.props?.paused).toBe(true);
   });

@@ -55,7 +55,9 @@ function choose(index: number): void {
 
 function getStarted(): void {
   fireEvent.click(screen.getByTestId(ids.submitButton));
-  act(() => vi.runAllTimers());
+  act(() => {
+    vi.runAllTimers();
+  });
 }
 
 const submitOpacity = () => getComputedStyle(screen.getByTestId(ids.submitButton).parentElement as HTMLElement).opacity;
@@ -143,7 +145,9 @@ describe('EditionSelectionScreen', () => {
     const back = screen.getByTestId(ids.headerBackButton);
     expect(back).toHaveAccessibleName('Back');
     act(() => navigation.focus());
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     expect(document.activeElement).toBe(back);
     fireEvent.click(back);
     expect(navigation.goBack).toHaveBeenCalled();

@@ -169,18 +169,26 @@ describe('HomeScreenBeta', () => {
     expect(authenticate).not.toHaveBeenCalled();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     moveApp('background', 'active');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(countSpy).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(countSpy).toHaveBeenCalledTimes(2);
     expect(countSpy).toHaveBeenLastCalledWith({ user: US_USER, isLoggedIn: true, isAnonymousUser: false });
 
     moveApp('inactive', 'active');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(countSpy).toHaveBeenCalledTimes(3);
 
     moveApp('background', 'inactive');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(countSpy).toHaveBeenCalledTimes(3);
   });
 
@@ -188,12 +196,16 @@ describe('HomeScreenBeta', () => {
     await mount({ ...US_USER, product: 'QX_AU' });
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     moveApp('background', 'active');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(countSpy).toHaveBeenCalledTimes(1);
     runInAction(() => (cmeStore.isLoading = true));
     setProductCode('QX_AU');
     moveApp('background', 'active');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(countSpy).toHaveBeenCalledTimes(1);
   });
 
@@ -203,7 +215,9 @@ describe('HomeScreenBeta', () => {
     moveApp('background', 'active');
     unmount();
     expect(appState.listenerCount).toBe(0);
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(countSpy).toHaveBeenCalledTimes(1);
   });
 

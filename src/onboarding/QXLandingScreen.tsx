@@ -19,7 +19,7 @@ import { WIFIIcon } from '../icons/WIFIIcon';
 import type { UserInfo } from '../session/types/user';
 import { useUserContext } from '../session/UserContext';
 import { OpenSidebarIcon } from './landingIcons';
-import { goHomeAfterSignIn, isRegisteredNetworkSession, openCustomerSupport } from './landingSignIn';
+import { goHomeOrStay, isRegisteredNetworkSession, openCustomerSupport } from './landingSignIn';
 import { useSignInOverlay } from './useSignInOverlay';
 import type { LandingParamList } from '../app/navigation/paramLists';
 
@@ -194,7 +194,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
   // Only a session leads on: a cancelled or refused attempt leaves the user here, with the
   // installation still counted as fresh.
   const afterSignin = async (user: UserInfo | undefined) => {
-    if (user) await goHomeAfterSignIn('reset');
+    if (user) await goHomeOrStay('reset');
   };
 
   const signInViaInstitution = async () => {
@@ -205,7 +205,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
   const accessViaNetwork = async () => {
     const user = await whileSigningIn(authenticate({ anonymousAccess: true, checkIpAuthStatus: true }));
     if (isRegisteredNetworkSession(user)) {
-      await goHomeAfterSignIn('replace');
+      await goHomeOrStay('replace');
       return;
     }
     // Nothing back is no proof of a registered network either.

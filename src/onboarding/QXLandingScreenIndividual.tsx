@@ -11,7 +11,7 @@ import { AccessibilityScaledText } from '../app/ui/AccessibilityScaledText';
 import { CustomFilledButton } from '../app/ui/CustomButtons';
 import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { useUserContext } from '../session/UserContext';
-import { goHomeAfterSignIn } from './landingSignIn';
+import { goHomeOrStay } from './landingSignIn';
 import {
   isInDrawer,
   LandingFrame,
@@ -58,7 +58,7 @@ export function QXLandingScreenIndividual({ navigation }: LandingScreenProps) {
 
   const signIn = async () => {
     const user = await whileSigningIn(authenticate({ registerSignIn: true, assignYellowPolicy: true }));
-    if (user) await goHomeAfterSignIn('reset');
+    if (user) await goHomeOrStay('reset');
   };
 
   const signInThroughOrganization = () => {

@@ -165,6 +165,25 @@ describe('organisation landing', () => {
     expect(screen.queryByTestId(QXLandingScreenTestIDs.IPAccessError)).toBeNull();
   });
 
+  it.each<[string, Record<string, string>, UserInfo, string]>([
+    ['the organisation sign-in', {}, SIGNED_IN, QXLandingScreenTestIDs.SigninInsitutionButton],
+    ['the registered-network access', {}, NETWORK, QXLandingScreenTestIDs.AccessInstitutionRegisteredNetworkButton],
+    ['the personal sign-in', { SubscriptionTypesStore: '{"currentSubscriptionType":"Personal"}' }, SIGNED_IN, QXLandingScreenIndividualTestIDs.SigninButton],
+  ])('a failure after %s is logged and leaves the user on the landing', async (_name, stored, user, button) => {
+    const initial = { QX_PRODUCT_CODE: 'QX_US', IS_FRESH_INSTALL: 'true', ...stored };
+    await pose(QX, initial);
+    if (stored.SubscriptionTypesStore) getRootStore().subscriptionTypesStore.setCurrentSubscriptionType('Personal');
+    const store = await resetStorage(initial);
+    store.setItem = () => Promise.reject(new Error('disk full'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await mount();
+    attemptResolvingTo(user);
+    await press(button);
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('Landing sign-in could not be completed', expect.objectContaining({ name: 'Error' })));
+    expect(rootRoutes()).toEqual(['Landing']);
+    expect(overlayShown()).toBe(false);
+  });
+
   it('pushed over the first-run screens: a stack with a back button, no sidebar, and a network session takes the place of "Landing"', async () => {
     await pose(QX, { QX_PRODUCT_CODE: 'QX_US' });
     await mount('SubscriptionSelection');

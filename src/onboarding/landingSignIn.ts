@@ -5,6 +5,7 @@ import { clearAndNavigate, replace } from '../app/navigation/navigationHelpers';
 import { ROOT_ROUTES } from '../app/navigation/routes';
 import { setIsFreshInstall } from '../app/storage/storage';
 import { getLogService } from '../app/utils/log';
+import { forLog } from '../session/logSafe';
 import { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../session/session';
 import type { UserInfo } from '../session/types/user';
 
@@ -24,6 +25,15 @@ export async function goHomeAfterSignIn(how: 'reset' | 'replace'): Promise<void>
   await setIsFreshInstall('false');
   if (how === 'reset') clearAndNavigate(ROOT_ROUTES.HOME);
   else replace(ROOT_ROUTES.HOME);
+}
+
+/** `goHomeAfterSignIn` for a button: when the installation cannot be marked, the landing stays and says why in the log. */
+export async function goHomeOrStay(how: 'reset' | 'replace'): Promise<void> {
+  try {
+    await goHomeAfterSignIn(how);
+  } catch (error) {
+    getLogService().warn('Landing sign-in could not be completed', forLog(error));
+  }
 }
 
 /** The customer-support page of the locale, else the English one. */

@@ -76,6 +76,9 @@ export default function App() {
     });
   }, []);
 
+  // The update falls back to English when a table is missing and never rejects.
+  const switchLocale = useCallback((locale: string) => void updateLocale(locale), [updateLocale]);
+
   const setLocaleOverride = useCallback(
     (action: QuickAction | null) => {
       const locale = localeOfQuickAction(action);
@@ -135,7 +138,7 @@ export default function App() {
   return (
     <StoreProvider store={getRootStore()}>
       <UserProvider>
-        <IntlProviderWrapper activeLocale={state.activeLocale} activeLanguage={state.activeLanguage} setLocale={updateLocale}>
+        <IntlProviderWrapper activeLocale={state.activeLocale} activeLanguage={state.activeLanguage} setLocale={switchLocale}>
           <SafeAreaProvider>
             <CreateNavigationContainer activeLocale={state.activeLocale} initialScreen={state.initialScreen} />
             <CustomPopUp />

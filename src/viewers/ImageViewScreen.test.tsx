@@ -31,7 +31,9 @@ function panel(): HTMLElement | null {
 }
 
 function afterCaptionDelay() {
-  act(() => vi.advanceTimersByTime(1500));
+  act(() => {
+    vi.advanceTimersByTime(1500);
+  });
 }
 
 beforeEach(() => {
@@ -95,9 +97,13 @@ describe('ImageViewScreen', () => {
 
   it('shows the caption 1500 ms after opening, 230 high, and half the start-up window when expanded', () => {
     mount({ imageSource: 'https://img.test/a.png', imageMeta: LONG_CAPTION, styles: '<style>.own{}</style>' });
-    act(() => vi.advanceTimersByTime(1499));
+    act(() => {
+      vi.advanceTimersByTime(1499);
+    });
     expect(panel()).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(panel()).toHaveStyle({ height: '230px' });
     expect(webView.html).toContain('show all text');
     expect(webView.html).toContain('.own{}');
@@ -133,7 +139,9 @@ describe('ImageViewScreen', () => {
     const { navigation } = mount({ imageSource: 'https://img.test/a.png', imageMeta: '<p>Title</p>' });
     afterCaptionDelay();
     panZoom.tap();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(panel()).toBeNull();
     expect(navigation.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ headerTransparent: true }));
     // Hidden by a tap: turning back upright does not bring it back.
@@ -145,7 +153,9 @@ describe('ImageViewScreen', () => {
     expect(navigation.setOptions).toHaveBeenLastCalledWith(expect.objectContaining({ headerTransparent: false }));
 
     orientation.emit('LANDSCAPE-LEFT');
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(panel()).toBeNull();
     orientation.emit('PORTRAIT');
     expect(panel()).not.toBeNull();

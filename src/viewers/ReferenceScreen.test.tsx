@@ -41,9 +41,13 @@ describe('ReferenceScreen, HTML form', () => {
     const sendDataToParent = vi.fn();
     const { navigation } = mount({ references: '<ol><li id="ref-4">Four</li></ol>', referenceId: 'ref-4"x', sendDataToParent: registerParamCallback(sendDataToParent) });
     expect(navigation.setOptions).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(webView.injections).toEqual([]);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(webView.injections[0]).toContain('document.getElementById("ref-4\\"x")');
 
     webView.message('viewInSource|#inline-reference-4');

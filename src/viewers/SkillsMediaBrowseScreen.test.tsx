@@ -77,9 +77,13 @@ describe('SkillsMediaBrowseScreen', () => {
     const { navigation, sectionIdUpdater } = mount();
     webView.message('viewInSkills|sec-3');
     expect(screen.getByTestId(LoadingContainerTestIDs.animatedLoadingContainer)).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(sectionIdUpdater).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(sectionIdUpdater).toHaveBeenCalledWith('sec-3');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -89,7 +93,9 @@ describe('SkillsMediaBrowseScreen', () => {
     const { navigation, sectionIdUpdater, unmount } = mount();
     webView.message('viewInSkills|sec-3');
     unmount();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(sectionIdUpdater).not.toHaveBeenCalled();
     expect(navigation.goBack).not.toHaveBeenCalled();
   });

@@ -107,7 +107,9 @@ describe('TableView', () => {
     navigation.emit('focus');
     expect(orientation.locks).toEqual(['landscape']);
     expect(webView.loads).toEqual([]);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(webView.html).toBe(`<style>.own{}</style>${STYLE_TO_INJECT}<table id="t"></table>${JS_TO_INJECT_CONTENT_PLAYER}`);
     expect(webView.props?.textZoom).toBe(100);
     webView.loadEnd();
@@ -122,7 +124,9 @@ describe('TableView', () => {
     navigation.isFocused.mockReturnValue(true);
     mount(<TableView route={{ key: 't', name: 'TableView', params: { tableSrc: '<table></table>' } }} navigation={navigation as never} />);
     expect(orientation.locks).toEqual(['landscape']);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(webView.loads).toHaveLength(1);
   });
 
@@ -130,12 +134,18 @@ describe('TableView', () => {
     const sectionIdUpdater = vi.fn();
     const { navigation } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
     navigation.emit('focus');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     webView.message('tableOffset|sec-2');
     expect(orientation.locks.at(-1)).toBe('portrait');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(navigation.goBack).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(sectionIdUpdater).toHaveBeenLastCalledWith('sec-2');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -143,24 +153,32 @@ describe('TableView', () => {
   it('a screen closed before that second passes does not go back again', () => {
     const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', sectionIdUpdater: registerParamCallback(vi.fn()) });
     navigation.emit('focus');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     webView.message('tableOffset|sec-2');
     unmount();
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
   it('an inline reference opens the pop-up with the matching record; without references nothing opens', () => {
     const { navigation, unmount } = mountTable({ tableSrc: '<table></table>', refs: REFS, sectionIdUpdater: registerParamCallback(vi.fn()) });
     navigation.emit('focus');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     webView.message('reference|1|[1]');
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceText)).toHaveTextContent('Cited text one.');
     unmount();
 
     const second = mountTable({ tableSrc: '<table></table>', refs: [], sectionIdUpdater: registerParamCallback(vi.fn()) });
     second.navigation.emit('focus');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     webView.message('reference|1|[1]');
     expect(screen.queryByTestId(ReferenceModalTestIDs.referenceText)).toBeNull();
   });
@@ -176,7 +194,9 @@ describe('TableViewV3', () => {
       />,
     );
     navigation.emit('focus');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(webView.html).toBe('<html><body>Table &lt;1&gt;<table></table>Caption &amp; notes');
     expect(webView.props?.onMessage).toBeUndefined();
     expect(webView.shouldStart({ url: 'javascript:alert(1)' })).toBe(false);

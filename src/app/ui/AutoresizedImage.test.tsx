@@ -16,10 +16,10 @@ function answer(uri: string, width: number, height: number) {
 beforeEach(() => {
   pending = new Map();
   measured = [];
-  vi.spyOn(Image, 'getSize').mockImplementation(((uri: string, success: SizeCallbacks['success'], failure?: SizeCallbacks['failure']) => {
+  vi.spyOn(Image, 'getSize').mockImplementation((uri: string, success: SizeCallbacks['success'], failure?: SizeCallbacks['failure']) => {
     measured.push(uri);
     pending.set(uri, { success, failure });
-  }) as typeof Image.getSize);
+  });
 });
 
 afterEach(() => vi.restoreAllMocks());

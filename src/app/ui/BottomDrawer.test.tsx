@@ -44,7 +44,9 @@ describe('BottomDrawer', () => {
         <span>x</span>
       </BottomDrawer>,
     );
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(shown()).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
     // A new height opens it even while closed is true.
@@ -67,9 +69,13 @@ describe('BottomDrawer', () => {
   it('stays open when it reopens at a new height while still closing', () => {
     const { rerender } = render(<BottomDrawer height={90}><span>x</span></BottomDrawer>);
     rerender(<BottomDrawer height={90} closed><span>x</span></BottomDrawer>);
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     rerender(<BottomDrawer height={124} closed={false}><span>x</span></BottomDrawer>);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe(true);
     expect(sheetHeight()).toBe('124px');
   });

@@ -164,9 +164,13 @@ describe('focus on open', () => {
     renderModal({ closeIcon: true, shouldFocusCloseButtonOnOpenAndroid: true });
     const button = screen.getByTestId(CustomModalTestIDs.closeButton);
     expect(setAccessibilityFocus).toHaveBeenCalledTimes(1);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(setAccessibilityFocus).toHaveBeenCalledTimes(2);
-    act(() => vi.advanceTimersByTime(250));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
     expect(setAccessibilityFocus).toHaveBeenCalledTimes(3);
     expect(setAccessibilityFocus.mock.calls.every(([target]) => target === button)).toBe(true);
   });
@@ -175,7 +179,9 @@ describe('focus on open', () => {
     setBuildIdentityForTest({ os: 'android' });
     const props = { closeIcon: true, shouldFocusCloseButtonOnOpenAndroid: true };
     const { rerender } = renderModal(props);
-    act(() => vi.advanceTimersByTime(300));
+    act(() => {
+      vi.advanceTimersByTime(300);
+    });
     const pending = vi.getTimerCount();
     rerender(
       <CustomModal {...props} isVisible={false}>
@@ -184,7 +190,9 @@ describe('focus on open', () => {
     );
     // The try at 500 ms is gone, not merely left without a button to focus.
     expect(vi.getTimerCount()).toBe(pending - 1);
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(setAccessibilityFocus).toHaveBeenCalledTimes(2);
   });
 
@@ -194,7 +202,9 @@ describe('focus on open', () => {
     const pending = vi.getTimerCount();
     unmount();
     expect(vi.getTimerCount()).toBe(pending - 2);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(setAccessibilityFocus).toHaveBeenCalledTimes(1);
   });
 
@@ -205,7 +215,9 @@ describe('focus on open', () => {
   ])('moves nothing %s', (_case, os, props) => {
     setBuildIdentityForTest({ os });
     renderModal(props);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(setAccessibilityFocus).not.toHaveBeenCalled();
   });
 });

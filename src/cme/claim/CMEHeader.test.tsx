@@ -35,13 +35,17 @@ describe('CMEHeader', () => {
     show(<CMEHeader mainText="Step 2" descriptionText="d" totalDescriptionText="t" totalNumber={1} selectionNumber={0} isCancelButtonShown onPressCancelButton={onPressCancelButton} />);
     const button = screen.getByTestId(CMEReflectionScreenTestIDs.CMEReflectCancelButton);
     fireEvent.mouseDown(button, { button: 0 });
-    act(() => vi.advanceTimersByTime(200));
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(button.parentElement?.style.opacity).toBe('0.4');
     // The pointer slides off before it lifts: still one report.
     fireEvent.mouseLeave(button);
     fireEvent.mouseUp(document, { button: 0 });
     expect(onPressCancelButton).not.toHaveBeenCalled();
-    act(() => vi.runAllTimers());
+    act(() => {
+      vi.runAllTimers();
+    });
     expect(onPressCancelButton).toHaveBeenCalledTimes(1);
     expect(button.parentElement?.style.opacity).toBe('1');
   });

@@ -174,6 +174,27 @@ describe('CustomPopUp', () => {
     expect(other).toHaveBeenCalledTimes(1);
   });
 
+  it('an action that fails is logged and frees the buttons', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('busy');
+    const other = vi.fn();
+    mount();
+    act(() =>
+      popUpStore().showPopUp({
+        buttons: [
+          { title: text('OCD.button.failing', 'Failing'), onPress: () => Promise.reject(failure) },
+          { title: text('OCD.button.other', 'Other'), onPress: other },
+        ],
+      }),
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(`${IDs.PopUpButton}1`));
+    });
+    expect(log).toHaveBeenCalledWith('Pop-up action failed', failure);
+    fireEvent.click(screen.getByTestId(`${IDs.PopUpButton}2`));
+    expect(other).toHaveBeenCalledTimes(1);
+  });
+
   it('fills a single-part message from the download numbers, missing ones empty, and follows them', () => {
     const downloads = getRootStore().ocdStore.treatyDownloadStore;
     downloads.setProgress({ numberOfTreatyDownloadedArticles: 3, total_articles: 5 });

@@ -5,6 +5,7 @@ import { defineMessages, useIntl, type IntlShape } from 'react-intl';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { InlineTextLink } from '../../app/ui/InlineTextLink';
 import { FontSizes, ThemeColors } from '../../app/theme';
+import { getLogService } from '../../app/utils/log';
 import { OCDThemeColors } from '../data/constants';
 import { changeHeaderBackground } from '../data/navigation/navigationUtils';
 import type { PopUpButton, PopUpMessage, PopUpStore, PopUpText } from '../data/stores/PopUpStore';
@@ -117,13 +118,18 @@ export const CustomPopUp = observer(function CustomPopUp() {
   };
   const pressButton = (button: PopUpButton) => () => {
     if (busy.current || !isStillShown(popUpStore, drawn)) return;
-    const result: unknown = (button.onPress as () => unknown)();
+    const result = button.onPress();
     if (result instanceof Promise) {
       busy.current = true;
-      const settle = () => {
-        busy.current = false;
-      };
-      result.then(settle, settle);
+      result.then(
+        () => {
+          busy.current = false;
+        },
+        (error: unknown) => {
+          busy.current = false;
+          getLogService().error('Pop-up action failed', error);
+        },
+      );
     }
   };
 

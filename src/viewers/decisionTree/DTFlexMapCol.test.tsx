@@ -75,14 +75,18 @@ describe('decision-tree screen', () => {
     expect(drawerShown()).toBe(true);
     expect(fake.propsOf(DRAWER)?.style).toEqual(expect.arrayContaining([{ height: 348 }]));
     fake.messageFrom(GRAPH, 'hideUsc|');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(drawerShown()).toBe(false);
     fake.messageFrom(GRAPH, 'nodeClick|n1-0');
     expect(drawerShown()).toBe(true);
 
     // Another node: the drawer waits for that page's report; a bad report changes nothing.
     fake.messageFrom(GRAPH, 'nodeClick|n1-1');
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(drawerShown()).toBe(false);
     fake.messageFrom(DRAWER, 'uscHeight|abc');
     expect(drawerShown()).toBe(false);
@@ -106,7 +110,9 @@ describe('decision-tree screen', () => {
     fake.messageFrom(DRAWER, 'searchLink|n1-0');
     expect(getLockedOrientation()).toBe('portrait');
     expect(push).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(100));
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(push).toHaveBeenCalledWith('Search', {
       imui: { nodeMetadata: TREE.nodesAndEdges[1]?.data.metadata, rootImuid: 'c-root' },
     });

@@ -59,7 +59,9 @@ describe('HTMLV3ContentBlock', () => {
     act(() => ref.current!.scrollToSectionId('b'));
     expect(fake.injections).toContain('startAnimation();');
     expect(fake.injections).not.toContain('stopAnimation();');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     const scrolls = fake.injections.filter((script) => script.startsWith('scrollToOffset('));
     expect(scrolls.at(-1)).toBe('scrollToOffset(850);');
     expect(fake.injections.at(-1)).toBe('stopAnimation();');

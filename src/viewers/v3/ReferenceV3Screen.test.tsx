@@ -46,7 +46,9 @@ describe('ReferenceV3Screen', () => {
     const open = vi.spyOn(InAppBrowser, 'open').mockResolvedValue(undefined);
     setUp({ references: '<div id="reference-12"></div>', referenceId: 'reference-12' });
     expect(fake.html).toContain('<div id="reference-12"></div>');
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     expect(fake.injections[0]).toContain('document.getElementById("reference-12")');
     fake.loadEnd();
     expect(fake.injections.at(-1)).toContain('"View in source"');

@@ -188,7 +188,7 @@ describe('download button and deletion', () => {
     const done = vi.fn();
     showDeleteTreatyArticlesPopUp(options.popupStore, options.treatiesStore, TREATY, done);
     expect(options.popupStore.title.textTranslation).toBe('OCD.PopUp.title.DeleteTreaty');
-    options.popupStore.buttons[1]?.onPress();
+    await options.popupStore.buttons[1]?.onPress();
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
     expect([await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`), await files.exists(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}`)]).toEqual([false, false]);
     expect([status(), options.popupStore.isVisible]).toEqual([TreatyStatus.INIT, undefined]);
@@ -199,7 +199,7 @@ describe('download button and deletion', () => {
     vi.spyOn(files, 'remove').mockRejectedValueOnce(new Error('busy'));
     const done = vi.fn();
     showDeleteTreatyArticlesPopUp(options.popupStore, options.treatiesStore, TREATY, done);
-    options.popupStore.buttons[1]?.onPress();
+    await options.popupStore.buttons[1]?.onPress();
     await vi.waitFor(() => expect(options.popupStore.title.textTranslation).toBe('OCD.PopUp.title.ErrorHasOccurred'));
     expect([status(), done.mock.calls.length]).toEqual([TreatyStatus.DOWNLOADED, 0]);
   });

@@ -14,7 +14,8 @@ export type PopUpMessage = PopUpText | { textMultipleContent: PopUpText[] };
 
 export interface PopUpButton {
   title: PopUpText;
-  onPress: () => void;
+  /** An action that returns a promise keeps the pop-up's buttons inert until it settles. */
+  onPress: () => void | Promise<void>;
 }
 
 /** What a pop-up shows; every field not given is empty or unset. */

@@ -131,7 +131,8 @@ describe('treaty update', () => {
     const fake = useFakeFileDownload(() => new Promise((resolve) => (finish = () => resolve({ body: buildUpdateArchive() }))));
     const running = run();
     await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
-    popUpStore.buttons[0]?.onPress();
+    // Cancel returns nothing to wait for; the download ends in the same turn.
+    void popUpStore.buttons[0]?.onPress();
     finish();
     await running;
     expect(popUpStore.isVisible).toBeUndefined();
@@ -142,12 +143,12 @@ describe('treaty update', () => {
   it('"Later" and closing postpone once; offline "Update all" shows the no-connection pop-up', async () => {
     await resetStorage();
     showTreatyUpdateRequiredPopUp(popUpStore, deviceStore, updateStore, treatiesStore);
-    popUpStore.buttons[0]?.onPress();
+    await popUpStore.buttons[0]?.onPress();
     const first = getIgnoredUpdateDate();
     expect(first).toMatch(/^\d+$/);
     showTreatyUpdateRequiredPopUp(popUpStore, deviceStore, updateStore, treatiesStore);
     deviceStore.setHasConnection(false);
-    popUpStore.buttons[1]?.onPress();
+    await popUpStore.buttons[1]?.onPress();
     await vi.waitFor(() => expect(popUpStore.title.textTranslation).toBe('OCD.PopUp.title.NoConnectionUpdate'));
     expect(getIgnoredUpdateDate()).toBe(first);
   });

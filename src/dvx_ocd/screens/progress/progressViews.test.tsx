@@ -67,6 +67,31 @@ describe('download progress views', () => {
     expect(ocd().treatiesStore.list[0]!.status).toBe('PAUSED');
   });
 
+  it('a Pause that fails is logged and leaves the buttons usable', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('busy');
+    const onPause = vi.fn(() => Promise.reject(failure));
+    mount();
+    act(() =>
+      ocd().treatyDownloadStore.updateTreatyDownloadPopUpContent({
+        type: 'EXPANDED',
+        title: text('OCD.PopUp.title.DownloadTreatyProgress', 'Downloading Treaty'),
+        messages: [PART1, PART3],
+        buttons: [{ title: text('OCD.PopUp.button.pause', 'Pause'), onPress: onPause }],
+        progress: { current_article: 2, current_article_name: 'X', total_articles: 4, numberOfTreatyDownloadedArticles: 1, progress: 0.25 },
+      }),
+    );
+    const button = screen.getByTestId('CustomPopUp.Button.Button1');
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(log).toHaveBeenCalledWith('Download view action failed', failure);
+    await act(async () => {
+      fireEvent.click(button);
+    });
+    expect(onPause).toHaveBeenCalledTimes(2);
+  });
+
   it('minimised: the title and corner button alone at the start, then bold and plain lines; no modal', () => {
     const expand = vi.fn();
     mount();

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { getLogService } from '../../../app/utils/log';
 import type { TreatyDownloadProgressStore } from '../../data/stores/TreatyDownloadProgressStore';
 
 interface Drawn {
@@ -20,10 +21,15 @@ export function useDownloadViewPress(store: TreatyDownloadProgressStore) {
     const result = action();
     if (result instanceof Promise) {
       busy.current = true;
-      const settle = () => {
-        busy.current = false;
-      };
-      result.then(settle, settle);
+      result.then(
+        () => {
+          busy.current = false;
+        },
+        (error: unknown) => {
+          busy.current = false;
+          getLogService().error('Download view action failed', error);
+        },
+      );
     }
   };
 }

@@ -139,6 +139,21 @@ describe('OCDSpaceTreatiesScreen', () => {
     expect(showNoInternetConnectionPopUp).toHaveBeenCalledWith(ocd().popUpStore);
   });
 
+  it('a stop that fails when the connection goes is logged', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('busy');
+    const stop = vi.spyOn(BDMInstance, 'stopDownload').mockRejectedValueOnce(failure);
+    BDMInstance.isDownloading = true;
+    mount([treaty('T1', 'L', TreatyStatus.IN_PROGRESS)]);
+    await act(async () => {
+      ocd().deviceStore.setHasConnection(false);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(log).toHaveBeenCalledWith('Stopping the downloads without a connection failed', failure);
+    expect(showNoInternetConnectionPopUp).not.toHaveBeenCalled();
+    stop.mockRestore();
+  });
+
   it.each([
     ['within the postponement period', false],
     ['after the postponement period', true],

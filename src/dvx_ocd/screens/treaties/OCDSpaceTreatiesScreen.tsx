@@ -45,20 +45,23 @@ export const OCDSpaceTreatiesScreen = observer(function OCDSpaceTreatiesScreen()
   );
 
   useEffect(() => {
+    const stopDownloads = async () => {
+      if (BDMInstance.isDownloading) {
+        await BDMInstance.stopDownload();
+        treatyDownloadStore.hideTreatyDownloadPopUp();
+        treatiesStore.changeDownloadingTreatyStatus(TreatyStatus.PAUSED);
+        showNoInternetConnectionPopUp(popUpStore);
+      }
+      if (DMInstance.isDownloading) {
+        await DMInstance.stopDownload();
+        showNoInternetConnectionUpdatePopUp(popUpStore);
+      }
+    };
     const stopConnectionWatch = reaction(
       () => deviceStore.hasConnection,
-      async (hasConnection) => {
+      (hasConnection) => {
         if (hasConnection) return;
-        if (BDMInstance.isDownloading) {
-          await BDMInstance.stopDownload();
-          treatyDownloadStore.hideTreatyDownloadPopUp();
-          treatiesStore.changeDownloadingTreatyStatus(TreatyStatus.PAUSED);
-          showNoInternetConnectionPopUp(popUpStore);
-        }
-        if (DMInstance.isDownloading) {
-          await DMInstance.stopDownload();
-          showNoInternetConnectionUpdatePopUp(popUpStore);
-        }
+        stopDownloads().catch((error: unknown) => getLogService().error('Stopping the downloads without a connection failed', error));
       },
       { fireImmediately: true },
     );

@@ -48,11 +48,14 @@ describe('OCDSpaceTreatyScreen', () => {
     expect(nav.navigate).toHaveBeenCalledWith('OCDSearchScreen', expect.objectContaining({ query: ' ', idTreaty: 'T1', onPressContent: expect.any(Function) }));
   });
 
-  it('shows an empty list when the contents cannot be read', async () => {
-    vi.spyOn(ChapterService, 'retrieveTOCByTreaty').mockRejectedValue(new Error('db'));
+  it('shows an empty list when the contents cannot be read, and logs why', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failure = new Error('db');
+    vi.spyOn(ChapterService, 'retrieveTOCByTreaty').mockRejectedValue(failure);
     mount();
     await waitFor(() => expect(screen.getByTestId(OCDSpaceTreatyScreenTestIDs.collapsibleList)).toBeInTheDocument());
     expect(screen.getByText('Cardiologie')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: /Chapitre/ })).toBeNull();
+    expect(log).toHaveBeenCalledWith('Error reading the treaty table of contents', failure);
   });
 });

@@ -8,6 +8,7 @@ import CustomStatusBar from '../../../app/ui/CustomStatusBar';
 import LoadingContainer from '../../../app/ui/LoadingContainer';
 import OrangeDivider from '../../../app/ui/OrangeDivider';
 import { InternalSearchBar } from '../../../app/ui/InternalSearchBar';
+import { getLogService } from '../../../app/utils/log';
 import { OCDSpaceTreatiesStackRoutes, POEMessages } from '../../data/constants';
 import type { OfflineTreaty, TreatyChapterNode } from '../../data/types';
 import { OCDNavigationHeader } from '../header/OCDNavigationHeader';
@@ -67,14 +68,17 @@ export const OCDSpaceTreatyScreen = observer(function OCDSpaceTreatyScreen() {
 
   useEffect(() => {
     let live = true;
-    ChapterService.retrieveTOCByTreaty(treatyData.id)
-      .catch(() => [] as TreatyChapterNode[])
-      .then((list) => {
-        if (!live) return;
-        setCollapsed(buildTreatyAccordionState(list));
-        setNodes([...list]);
-        setLoading(false);
-      });
+    const show = (list: TreatyChapterNode[]) => {
+      if (!live) return;
+      setCollapsed(buildTreatyAccordionState(list));
+      setNodes([...list]);
+      setLoading(false);
+    };
+    ChapterService.retrieveTOCByTreaty(treatyData.id).then(show, (error: unknown) => {
+      // An unreadable table of contents shows as an empty one.
+      getLogService().error('Error reading the treaty table of contents', error);
+      show([]);
+    });
     return () => {
       live = false;
     };
