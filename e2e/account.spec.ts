@@ -12,8 +12,7 @@ import {
   shown,
   signInThroughSandbox,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const row = (key: string) => `SettingsScreen.sectionItem.${key}`;
 const SETTINGS_TITLE = 'SettingsScreen.Text.Title';
@@ -28,8 +27,7 @@ const ALERT_MESSAGE = 'AlertHost.Label.Message';
 
 const SETTINGS_PATH = '/__sandbox/service/users/settings';
 
-// The table's type names no entries: the entry is taken as what the table holds.
-const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped as RegExp;
+const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped;
 
 /** The two reports of the 404 that a session without a settings record gets. */
 function isFirstSettingsLookup(error: string): boolean {
@@ -56,7 +54,7 @@ async function acknowledgeAlert(page: Page, text: RegExp): Promise<void> {
 }
 
 test.describe(() => {
-  test.use({ locale: 'de-AT', expectedWarnings: [DOWNLOAD_STOPPED] });
+  test.use({ locale: 'de-AT', expectedWarnings: expectWarnings(DOWNLOAD_STOPPED) });
   test('Quexal Now, German locale: a guest signs in from the settings, confirms the clinician statements, sees the profile and signs out', { tag: '@qxnow' }, async ({
     page,
     context,

@@ -13,8 +13,7 @@ import {
   signedInStateStored,
   signInThroughSandbox,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const TILE = (type: string) => `HomePageGrid.Button.Grid.${type}`;
 const ROW = 'BrowseItemComponent.View.BrowseItemView';
@@ -61,7 +60,7 @@ async function tapNode(page: Page, graph: FrameLocator, nodeId: string): Promise
 
 test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
-  test.use({ expectedWarnings: [EXPECTED_WARNINGS.wheelSensitivity as RegExp] });
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.wheelSensitivity) });
 
   test('Brazil: a decision tree shows node content in its drawer and searches a concept; a calculator computes', { tag: '@qxnow' }, async ({
     page,

@@ -13,8 +13,7 @@ import {
   openSignedInHome,
   shown,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const GATE = Object.freeze({
   loading: 'ClinicianGate.View.Loading',
@@ -73,7 +72,7 @@ async function reloadAndReadSettings(page: Page): Promise<void> {
 }
 
 test.describe(() => {
-  test.use({ locale: 'de-DE', expectedWarnings: [GATE_READ_FAILED] });
+  test.use({ locale: 'de-DE', expectedWarnings: expectWarnings(GATE_READ_FAILED) });
   test('Quexal Now, German: the clinician confirmation comes back after every reload, nothing opens before both statements are stored, and a failed settings read shows its error with a retry', { tag: '@qxnow' }, async ({
     page,
     context,
@@ -163,7 +162,7 @@ test.describe(() => {
 test.describe(() => {
   // Playwright reads a list whose second item is an object as a fixture's [value, options]: given as
   // such a pair, the list of two or more patterns stays one value.
-  test.use({ expectedWarnings: [UNUSABLE_SAVED_USER, { scope: 'test' }] });
+  test.use({ expectedWarnings: expectWarnings(UNUSABLE_SAVED_USER) });
   test('Quexal Now: a stored user that cannot be read is read again from the service while the session is valid', { tag: '@qxnow' }, async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, exactly, expect, expectAccessible, EXPECTED_WARNINGS, shown, signInThroughSandbox, test } from './helpers';
+import { assertNoErrors, chooseQuexal, exactly, expect, expectAccessible, EXPECTED_WARNINGS, shown, signInThroughSandbox, test, expectWarnings } from './helpers';
 
 const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
 
@@ -188,7 +188,7 @@ test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered qu
 
 test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
-  test.use({ expectedWarnings: [EXPECTED_WARNINGS.claimRefused as RegExp] });
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.claimRefused) });
 
   test('Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once', async ({ page, context, errors, sandboxUrl }) => {
     await signIn(page, context, errors);

@@ -15,8 +15,7 @@ import {
   shown,
   shownOneOf,
   signInToQuexal,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 /** The system-error screen, or the error a screen shows in place of what it failed to load. */
 const SYSTEM_ERROR = ['SystemErrorScreen.View.Container', 'FailedRequestView.View.Container'];
@@ -216,7 +215,7 @@ const QXNOW_SOURCE_TILES = ['DEEP_DIVE'];
 /** Quexal Now's decision-tree page draws a label for each node of its graph (its own markup, no test ids). */
 const TREE_NODE_LABEL = '.dt-node__label';
 /** The graph library's wheel warning (the declaration file types the table loosely: this key is one pattern). */
-const WHEEL_SENSITIVITY = EXPECTED_WARNINGS.wheelSensitivity as RegExp;
+const WHEEL_SENSITIVITY = EXPECTED_WARNINGS.wheelSensitivity;
 
 test('Quexal: every row of the clinical-overview list opens in its viewer', async ({ page, context, errors }) => {
   await signInToQuexal(page, context, errors);
@@ -261,7 +260,7 @@ test('Quexal: every search result of "demo", later pages, opens in its viewer', 
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [WHEEL_SENSITIVITY] });
+  test.use({ expectedWarnings: expectWarnings(WHEEL_SENSITIVITY) });
   test('Quexal Now: every search result of "demo" opens in its viewer', { tag: '@qxnow' }, async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     await openDemoResults(page);
@@ -270,7 +269,7 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [WHEEL_SENSITIVITY] });
+  test.use({ expectedWarnings: expectWarnings(WHEEL_SENSITIVITY) });
   test("Quexal Now: every row of the home tiles' browse lists opens in its viewer", { tag: '@qxnow' }, async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     // The tiles as last read, once there are enough of them.
@@ -294,7 +293,7 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [WHEEL_SENSITIVITY] });
+  test.use({ expectedWarnings: expectWarnings(WHEEL_SENSITIVITY) });
   test('Quexal Now: decision trees opened one after another each draw their graph', { tag: '@qxnow' }, async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     await page.getByTestId(`${TILE}ALGORITHMS`).click();

@@ -15,8 +15,7 @@ import {
   signInThroughSandbox,
   signInToQuexal,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const FAILED = Object.freeze({
   container: 'FailedRequestView.View.Container',
@@ -62,7 +61,7 @@ async function expectFailedView(page: Page, name: string, status: string | null)
 }
 
 test.describe(() => {
-  test.use({ expectedWarnings: [LOAD_WARNINGS.search] });
+  test.use({ expectedWarnings: expectWarnings(LOAD_WARNINGS.search) });
   test('Quexal Now: a failed search shows the error with a retry and no earlier card or feedback sheet; the retry shows the new results', { tag: '@qxnow' }, async ({
     page,
     context,
@@ -113,7 +112,7 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [LOAD_WARNINGS.browse] });
+  test.use({ expectedWarnings: expectWarnings(LOAD_WARNINGS.browse) });
   test('Quexal: a failed browse list shows the error with a retry, and the retry loads the list', async ({ page, context, errors, saveScreenshot }) => {
     await signInToQuexal(page, context, errors);
     await page.route(isBrowseRequest, answer500);
@@ -159,7 +158,7 @@ test('Quexal Now: an item that fails with 500 shows the error in the player; goi
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [LOAD_WARNINGS.claims] });
+  test.use({ expectedWarnings: expectWarnings(LOAD_WARNINGS.claims) });
   test('Quexal: a failed page of the CME claims history shows the error with a retry in place of the earlier rows', async ({ page, context, errors, saveScreenshot }) => {
     await chooseQuexal(page);
     const { outcome } = await signInThroughSandbox(page, context, errors);

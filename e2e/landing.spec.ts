@@ -13,16 +13,14 @@ import {
   messageText,
   shown,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const AUTHORIZATION_PAGE = `${SANDBOX}/as/authorization.oauth2`;
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
 
-// The table's type names no entries: each is taken as what the table holds.
-const SIGN_IN_CANCELLED = EXPECTED_WARNINGS.signInCancelled as readonly RegExp[];
-const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped as RegExp;
+const SIGN_IN_CANCELLED = EXPECTED_WARNINGS.signInCancelled;
+const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped;
 
 const LANDING = Object.freeze({
   sideButton: 'QXLandingScreen.button.SideButton',
@@ -97,7 +95,7 @@ async function landingPushed(page: Page): Promise<void> {
 test.describe(() => {
   // Playwright reads a list whose second item is an object as a fixture's [value, options]: given as
   // such a pair, the list of two or more patterns stays one value.
-  test.use({ expectedWarnings: [[...SIGN_IN_CANCELLED, DOWNLOAD_STOPPED], { scope: 'test' }] });
+  test.use({ expectedWarnings: expectWarnings(SIGN_IN_CANCELLED, DOWNLOAD_STOPPED) });
   test('Quexal: the landing after the first-run choice signs in through the organisation only with a session, and the landing as root has the sidebar that changes the edition', async ({
     page,
     context,

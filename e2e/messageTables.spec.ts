@@ -17,8 +17,7 @@ import {
   signInThroughSandbox,
   TAB_BUTTONS,
   test,
-  type TextTables,
-} from './helpers';
+  type TextTables, expectWarnings } from './helpers';
 
 // The announcer is a live region of the platform layer's own, known by its element id only.
 const ANNOUNCER = '#platform-accessibility-announcer';
@@ -190,7 +189,7 @@ test.describe(() => {
 
 test.describe(() => {
   // EXPECTED_WARNINGS is typed as a pattern or a list of them per entry; this entry is one pattern.
-  test.use({ locale: 'ja-JP', expectedWarnings: [EXPECTED_WARNINGS.downloadStopped as RegExp] });
+  test.use({ locale: 'ja-JP', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
   test('Quexal, browser in Japanese: the selection screens, "Quexal Japan", the landing, home, settings and the sidebar of the landing show the Japanese texts', async ({
     page,
     context,

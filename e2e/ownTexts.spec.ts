@@ -25,8 +25,7 @@ import {
   signInThroughSandbox,
   TAB_BUTTONS,
   test,
-  type TextTables,
-} from './helpers';
+  type TextTables, expectWarnings } from './helpers';
 
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
 const SHARE = 'HeaderRight.Button.ShareConten';
@@ -134,7 +133,7 @@ test.describe(() => {
 
 test.describe(() => {
   // EXPECTED_WARNINGS is typed as a pattern or a list of them per entry; this entry is one pattern.
-  test.use({ locale: 'ja-JP', expectedWarnings: [EXPECTED_WARNINGS.downloadStopped as RegExp] });
+  test.use({ locale: 'ja-JP', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
   test('Quexal, browser in Japanese: the back button, the result labels and the facet values read Japanese', async ({ page, context, errors, saveScreenshot }) => {
     const tables = await loadMessageTables();
     await chooseQuexal(page, { edition: 'Quexal Japan' });

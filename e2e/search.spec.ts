@@ -1,6 +1,6 @@
 // The search tab of a signed-in Quexal Now user against the sandbox's demo catalogue.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, FEEDBACK, openSignedInHome, SEARCH, shown, TAB_BUTTONS, test } from './helpers';
+import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, FEEDBACK, openSignedInHome, SEARCH, shown, TAB_BUTTONS, test, expectWarnings } from './helpers';
 
 const CARD = (index: number) => `SearchResult.Button.ListItem.${index}`;
 const TITLE = (index: number) => `SearchResult.Label.ItemTitle.${index}`;
@@ -152,7 +152,7 @@ interface WebhookMessages {
 
 test.describe(() => {
   // The declaration file types the table loosely; the key is one of its patterns.
-  test.use({ expectedWarnings: [EXPECTED_WARNINGS.feedbackRefused as RegExp] });
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.feedbackRefused) });
   test(
     'Quexal Now search feedback: the third new query offers the sheet; a comment reaches the webhook escaped; a refusal is shown',
     { tag: '@qxnow' },

@@ -11,14 +11,12 @@ import {
   signInThroughSandbox,
   SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
-  test,
-} from './helpers';
+  test, expectWarnings } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
 
-// The table's type names no entries: the entry is taken as what the table holds.
-const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped as RegExp;
+const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped;
 
 const ALERT = {
   title: 'AlertHost.Label.Title',
@@ -88,7 +86,7 @@ test('a fresh Quexal start leads through an organisational subscription and the 
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [DOWNLOAD_STOPPED] });
+  test.use({ expectedWarnings: expectWarnings(DOWNLOAD_STOPPED) });
   test('Quexal: a signed-in user changes the edition in the settings, is signed out of the former edition and lands on the landing screen', async ({
     page,
     context,

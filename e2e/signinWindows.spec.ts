@@ -15,15 +15,13 @@ import {
   startUserAction,
   TAB_BUTTONS,
   test,
-  userActionOutcome,
-} from './helpers';
+  userActionOutcome, expectWarnings } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const AUTHORIZATION_PAGE = `${SANDBOX}/as/authorization.oauth2`;
 const TOKEN_PATH = `${SANDBOX}/as/token.oauth2`;
 
-// The table's type names no entries: the entry is taken as what the table holds.
-const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped as RegExp;
+const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped;
 
 /**
  * Every request of the context to the authorisation page and every window opened by `page`,
@@ -141,7 +139,7 @@ test('Quexal Now: signed in, the return addresses opened directly show Home and 
 });
 
 test.describe(() => {
-  test.use({ expectedWarnings: [DOWNLOAD_STOPPED] });
+  test.use({ expectedWarnings: expectWarnings(DOWNLOAD_STOPPED) });
   test('Quexal Now: a sign-out in one tab sends the other to the landing screen without a window, and a sign-in there shows the user', { tag: '@qxnow' }, async ({
     page,
     context,
@@ -186,7 +184,7 @@ test.describe(() => {
   // The request wrapper logs the refused answer before it renews the session.
   // Playwright reads a list whose second item is an object as a fixture's [value, options]: given as
   // such a pair, the list of two or more patterns stays one value.
-  test.use({ expectedWarnings: [[DOWNLOAD_STOPPED, /^console: got 902 from \S+\/search\/concept\?\S+; reauthenticating /], { scope: 'test' }] });
+  test.use({ expectedWarnings: expectWarnings(DOWNLOAD_STOPPED, /^console: got 902 from \S+\/search\/concept\?\S+; reauthenticating /) });
   test('Quexal Now: a request renewal after the refresh token is gone ends signed out, without a window or an error', { tag: '@qxnow' }, async ({
     page,
     context,

@@ -13,8 +13,7 @@ import {
   startUserAction,
   TAB_BUTTONS,
   test,
-  userActionOutcome,
-} from './helpers';
+  userActionOutcome, expectWarnings } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -22,15 +21,14 @@ const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
 const CLEARED_KEYS = ['kv:SAVED_USER_INFO', 'kv:CODE_VERIFIER'];
 const NEW_CONTENT_ROWS = /^HomeScreen\.quickContent\.newContentItem_/;
 
-// The table's type names no entries: the entry is taken as what the table holds.
-const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped as RegExp;
+const DOWNLOAD_STOPPED = EXPECTED_WARNINGS.downloadStopped;
 
 function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate((keys) => keys.filter((key) => localStorage.getItem(key) !== null), CLEARED_KEYS);
 }
 
 test.describe(() => {
-  test.use({ expectedWarnings: [DOWNLOAD_STOPPED] });
+  test.use({ expectedWarnings: expectWarnings(DOWNLOAD_STOPPED) });
   test('Quexal Now: a sign-out through the identity page ends the session, forgets the credentials and the user, and the app starts on the landing screen again', { tag: '@qxnow' }, async ({
     page,
     context,

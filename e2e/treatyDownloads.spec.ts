@@ -1,7 +1,7 @@
 // No treaty screen offers the downloads on this branch, so a test page on the app's origin drives
 // them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
 import type { BrowserContext, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, loadMessageTables, messageText, openSignedInHome, test } from './helpers';
+import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, loadMessageTables, messageText, openSignedInHome, test, expectWarnings } from './helpers';
 
 const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 const CONTROL = '/__sandbox/__control/ocd';
@@ -84,7 +84,7 @@ async function openTestPage(page: Page, context: BrowserContext, errors: string[
 
 test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
-  test.use({ locale: 'fr', expectedWarnings: [EXPECTED_WARNINGS.downloadStopped as RegExp] });
+  test.use({ locale: 'fr', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
 
   test('Quexal Now, French: the set-up archive installs, a treaty downloads, pauses midway without a partial file, resumes and reads', { tag: '@qxnow' }, async ({
     page,
@@ -130,7 +130,7 @@ test.describe(() => {
 
 test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
-  test.use({ locale: 'fr', expectedWarnings: [EXPECTED_WARNINGS.packageRefused as RegExp] });
+  test.use({ locale: 'fr', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.packageRefused) });
 
   test('Quexal Now, French: a failing package pauses the treaty with counts; "Update all" runs its steps and the new word is found; offline it is refused', { tag: '@qxnow' }, async ({
     page,
