@@ -214,7 +214,7 @@ function testIdsOf(locator: Locator): Promise<string[]> {
 const QXNOW_SOURCE_TILES = ['DEEP_DIVE'];
 /** Quexal Now's decision-tree page draws a label for each node of its graph (its own markup, no test ids). */
 const TREE_NODE_LABEL = '.dt-node__label';
-/** The graph library's wheel warning (the declaration file types the table loosely: this key is one pattern). */
+/** The graph library's wheel warning. */
 const WHEEL_SENSITIVITY = EXPECTED_WARNINGS.wheelSensitivity;
 
 test('Quexal: every row of the clinical-overview list opens in its viewer', async ({ page, context, errors }) => {
