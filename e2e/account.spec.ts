@@ -1,18 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import {
-  assertNoErrors,
-  chooseQuexal,
-  CLINICIAN_CONFIRMATION as CONFIRMATION,
-  expect,
-  EXPECTED_WARNINGS,
-  expectAccessible,
-  LANDING_BUTTONS,
-  landingShown,
-  secureStoreEntries,
-  shown,
-  signInThroughSandbox,
-  TAB_BUTTONS,
-  test, expectWarnings } from './helpers';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, chooseQuexal, CLINICIAN_CONFIRMATION as CONFIRMATION, expect, EXPECTED_WARNINGS, expectAccessible, LANDING_BUTTONS, landingShown, secureStoreEntries, shown, signInThroughSandbox, TAB_BUTTONS, test, expectWarnings, sandboxSettingsRecord } from './helpers';
 
 const row = (key: string) => `SettingsScreen.sectionItem.${key}`;
 const SETTINGS_TITLE = 'SettingsScreen.Text.Title';
@@ -35,15 +22,6 @@ function isFirstSettingsLookup(error: string): boolean {
     error.includes(SETTINGS_PATH) &&
     (error.startsWith('console: Failed to load resource: the server responded with a status of 404') || error.startsWith('console: QX API error 404'))
   );
-}
-
-/** The settings record the content-service stand-in holds for the page's session. */
-async function sandboxSettingsRecord(context: BrowserContext, baseUrl: string, sandboxUrl: string): Promise<{ isClinician?: unknown; waivedLiability?: unknown }> {
-  const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
-  expect(cookie, 'no session cookie').toBeDefined();
-  const answer = await fetch(`${sandboxUrl}/service/users/settings`, { headers: { Cookie: `JSESSIONID=${cookie?.value}` } });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { isClinician?: unknown; waivedLiability?: unknown };
 }
 
 /** Presses "OK" on the alert that shows `text`. */

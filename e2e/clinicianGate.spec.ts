@@ -1,19 +1,6 @@
 // The German clinician gate of Quexal Now across reloads, and a stored user that cannot be read.
-import type { BrowserContext, Page } from '@playwright/test';
-import {
-  assertNoErrors,
-  CLINICIAN_CONFIRMATION as CONFIRMATION,
-  currentUserStatus,
-  expect,
-  expectAccessible,
-  HOME_SEARCH,
-  homeShown,
-  LANDING_BUTTONS,
-  landingShown,
-  openSignedInHome,
-  shown,
-  TAB_BUTTONS,
-  test, expectWarnings } from './helpers';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, CLINICIAN_CONFIRMATION as CONFIRMATION, currentUserStatus, expect, expectAccessible, HOME_SEARCH, homeShown, LANDING_BUTTONS, landingShown, openSignedInHome, shown, TAB_BUTTONS, test, expectWarnings, sandboxSettingsRecord } from './helpers';
 
 const GATE = Object.freeze({
   loading: 'ClinicianGate.View.Loading',
@@ -39,15 +26,6 @@ const GATE_READ_FAILED = /Clinician gate: the settings record could not be read/
 /** The browser's and the request wrapper's reports of a settings answer the test makes fail. */
 function isSettingsFailure(error: string): boolean {
   return error.includes(SETTINGS_PATH) && /^console: (Failed to load resource: the server responded with a status of (404|500)|QX API error (404|500))/.test(error);
-}
-
-/** The settings record the stand-in holds for the page's session. */
-async function sandboxSettingsRecord(context: BrowserContext, baseUrl: string, sandboxUrl: string): Promise<{ isClinician?: unknown; waivedLiability?: unknown }> {
-  const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
-  expect(cookie, 'no session cookie').toBeDefined();
-  const answer = await fetch(`${sandboxUrl}/service/users/settings`, { headers: { Cookie: `JSESSIONID=${cookie?.value}` } });
-  expect(answer.status).toBe(200);
-  return (await answer.json()) as { isClinician?: unknown; waivedLiability?: unknown };
 }
 
 /** Nothing of the app's content is within reach: no home search, no tile, no tab bar. */

@@ -1,29 +1,15 @@
-import type { Page, Response } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, expect, expectAccessible, SEARCH, shown, signInThroughSandbox, TAB_BUTTONS, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, chooseQuexal, expect, expectAccessible, SEARCH, shown, signInThroughSandbox, TAB_BUTTONS, test, answerTo, loadingOverlayGone } from './helpers';
 
 const CME_TAB = 'TabBar.Button.CMETabBarButton';
 const LIST = 'MyCMEScreen.Container.ClaimCMECreditList';
 const NEXT = 'MyCMEScreen.Button.RightButton';
 const BACK = 'MyCMEScreen.Button.LeftButton';
 const CLAIM = 'MyCMEScreen.Text.ClaimCMECredit';
-const LOADING = 'LoadingContainer.View.AnimatedLoadingContainer';
 const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
 const QUERY = 'asthma';
 
 const figure = async (page: Page): Promise<string> => ((await shown(page, 'MyCMEScreen.Text.Of').locator('..').textContent()) ?? '').replace(/\s+/g, ' ').trim();
-
-/** The answer to the page's next request whose address includes `part`. */
-function answerTo(page: Page, part: string): Promise<Response> {
-  const answer = page.waitForResponse((response) => response.url().includes(part));
-  // Awaited by the caller; a failure before that must not surface as an unhandled rejection.
-  answer.catch(() => {});
-  return answer;
-}
-
-/** Waits until no loading overlay shows: the CME screens draw one while their store loads. */
-async function loaded(page: Page): Promise<void> {
-  await expect(shown(page, LOADING)).toHaveCount(0);
-}
 
 async function openStep1(page: Page): Promise<void> {
   await page.getByTestId(CME_TAB).click();
@@ -33,7 +19,7 @@ async function openStep1(page: Page): Promise<void> {
   await claim.click();
   await listed;
   await shown(page, LIST).getByRole('checkbox').first().waitFor();
-  await loaded(page);
+  await loadingOverlayGone(page);
 }
 
 function localDay(days: string): string {
@@ -95,14 +81,14 @@ test('Quexal: claim step 1 lists the credit of a search reading first, selects, 
   const bounded = new URL((await listed).url());
   expect(bounded.searchParams.get('start_date')).toBe(localDay('0'));
   expect(bounded.searchParams.get('end_date')).toBe(localDay('1'));
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expectAccessible(page, 'qx Claim step 1, time frame');
   listed = answerTo(page, POTENTIAL_CREDITS);
   await today.click();
   const unbounded = new URL((await listed).url());
   expect(unbounded.searchParams.get('start_date')).toBe('2015-08-01');
   expect(unbounded.searchParams.get('end_date')).toBeNull();
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expect(rows).toHaveCount(3);
 
   // Back empties the selection: the next visit starts with nothing selected.
@@ -110,13 +96,13 @@ test('Quexal: claim step 1 lists the credit of a search reading first, selects, 
   await shown(page, BACK).click();
   await shown(page, CLAIM).waitFor();
   await summarized;
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expectAccessible(page, 'qx My CME after step 1');
   listed = answerTo(page, POTENTIAL_CREDITS);
   await shown(page, CLAIM).click();
   await listed;
   await expect(rows).toHaveCount(3);
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expect.poll(() => figure(page)).toBe('0 of 3');
   await rows.first().click();
   await expect(shown(page, NEXT)).not.toHaveAttribute('aria-disabled', 'true');
@@ -126,7 +112,7 @@ test('Quexal: claim step 1 lists the credit of a search reading first, selects, 
   await shown(page, NEXT).click();
   await shown(page, 'MyCMEScreen.Button.ReflectButton').waitFor();
   await Promise.all([surveyed, listed]);
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expectAccessible(page, 'qx Claim step 2');
   assertNoErrors(errors);
 });

@@ -1,15 +1,7 @@
-import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, exactly, expect, expectAccessible, EXPECTED_WARNINGS, shown, signInThroughSandbox, test, expectWarnings } from './helpers';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { assertNoErrors, chooseQuexal, exactly, expect, expectAccessible, EXPECTED_WARNINGS, shown, signInThroughSandbox, test, expectWarnings, answerTo, loadingOverlayGone } from './helpers';
 
 const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
-
-/** The answer to the page's next request whose address includes `part`. */
-function answerTo(page: Page, part: string): Promise<Response> {
-  const answer = page.waitForResponse((response) => response.url().includes(part));
-  // Awaited by the caller; a failure before that must not surface as an unhandled rejection.
-  answer.catch(() => {});
-  return answer;
-}
 
 /**
  * Whether the element lies whole inside the window and inside every box that clips it, and its
@@ -28,11 +20,6 @@ function shownWhole(locator: Locator): Promise<boolean> {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return inside && hit !== null && element.contains(hit);
   });
-}
-
-/** Waits until no loading overlay shows: the CME screens draw one while their stores load. */
-async function loaded(page: Page): Promise<void> {
-  await expect(shown(page, 'LoadingContainer.View.AnimatedLoadingContainer')).toHaveCount(0);
 }
 
 /** The Quexal sign-in, up to Home's request for the potential credits (the store the CME screens share). */
@@ -54,7 +41,7 @@ async function openStep2(page: Page): Promise<Locator> {
   const reflect = shown(page, 'MyCMEScreen.Button.ReflectButton');
   await reflect.waitFor();
   await Promise.all([surveyed, listed]);
-  await loaded(page);
+  await loadingOverlayGone(page);
   return reflect;
 }
 
@@ -82,7 +69,7 @@ test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered qu
   const list = shown(page, 'MyCMEScreen.Container.ClaimCMECreditList');
   await step1Listed;
   await list.getByRole('checkbox').first().waitFor();
-  await loaded(page);
+  await loadingOverlayGone(page);
   const step1Rows = list.getByRole('checkbox');
   await step1Rows.nth(0).click();
   await step1Rows.nth(1).click();
@@ -171,7 +158,7 @@ test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered qu
   await shown(page, 'CMESurveyScreen.Button.View').click();
   await shown(page, 'MyCMEScreen.Text.ClaimCMECredit').waitFor();
   await summarized;
-  await loaded(page);
+  await loadingOverlayGone(page);
   await expectAccessible(page, 'qx My CME after the claim');
 
   // The history lists the new claim first, with both searches.
@@ -182,7 +169,7 @@ test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered qu
   expect(listed.claimed_credits[0]?.value).toBe(2);
   expect(listed.claimed_credits[0]?.queries.length).toBe(2);
   await shown(page, 'MyCMEScreen.Text.HeaderTitle').waitFor();
-  await loaded(page);
+  await loadingOverlayGone(page);
   assertNoErrors(errors);
 });
 
@@ -198,7 +185,7 @@ test.describe(() => {
     const list = shown(page, 'MyCMEScreen.Container.ClaimCMECreditList');
     await listed;
     await list.getByRole('checkbox').first().waitFor();
-    await loaded(page);
+    await loadingOverlayGone(page);
     await list.getByRole('checkbox').first().click();
     const reflect = await openStep2(page);
     await creditRows(page).first().click();

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests.
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -294,6 +294,33 @@ export async function openSignedInQuexalHome(page: Page, context: BrowserContext
   await homeShown(page).waitFor();
   // The content requests go out as the restored user.
   await expect.poll(() => currentUserStatus(page)).toBe('LOGGED_IN');
+}
+
+/** The app's stored value of `key` (its key-value store keeps each under "kv:"), or null. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
+}
+
+/** The next answer to a request whose address contains `part`, waited for from now. */
+export function answerTo(page: Page, part: string): Promise<Response> {
+  const answer = page.waitForResponse((response) => response.url().includes(part));
+  // Awaited by the caller; a failure before that must not surface as an unhandled rejection.
+  answer.catch(() => {});
+  return answer;
+}
+
+/** Waits until no loading overlay shows: the CME screens draw one while their store loads. */
+export async function loadingOverlayGone(page: Page): Promise<void> {
+  await expect(shown(page, 'LoadingContainer.View.AnimatedLoadingContainer')).toHaveCount(0);
+}
+
+/** The settings record the sandbox keeps for the context's session. */
+export async function sandboxSettingsRecord(context: BrowserContext, baseUrl: string, sandboxUrl: string): Promise<{ isClinician?: unknown; waivedLiability?: unknown }> {
+  const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
+  expect(cookie, 'no session cookie').toBeDefined();
+  const answer = await fetch(`${sandboxUrl}/service/users/settings`, { headers: { Cookie: `JSESSIONID=${cookie?.value}` } });
+  expect(answer.status).toBe(200);
+  return (await answer.json()) as { isClinician?: unknown; waivedLiability?: unknown };
 }
 
 /** The feedback sheet that may follow a search: its header, its decline button and its backdrop. */

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  assertNoErrors,
-  chooseQuexal,
-  currentUserStatus,
-  expect,
-  expectAccessible,
-  EXPECTED_WARNINGS,
-  homeShown,
-  LANDING_BUTTONS,
-  landingShown,
-  loadMessageTables,
-  messageText,
-  shown,
-  TAB_BUTTONS,
-  test, expectWarnings } from './helpers';
+import { assertNoErrors, chooseQuexal, currentUserStatus, expect, expectAccessible, EXPECTED_WARNINGS, homeShown, LANDING_BUTTONS, landingShown, loadMessageTables, messageText, shown, TAB_BUTTONS, test, expectWarnings, stored } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const AUTHORIZATION_PAGE = `${SANDBOX}/as/authorization.oauth2`;
@@ -37,10 +23,6 @@ const EDITION_SELECTION_SUBMIT = 'EditionSelectionScreen.Button.SubmitButton';
 const EDITION_CHANGE_SUBMIT = 'EditionChangeScreen.Button.SubmitButtonContainer';
 const ALERT_TITLE = 'AlertHost.Label.Title';
 const ALERT_CONTINUE = 'AlertHost.Button.AlertButton.1';
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
-}
 
 /** Whether the sandbox's prompt-less Quexal access counts as coming from a registered network. */
 async function setRegisteredNetwork(sandboxUrl: string, registered: boolean): Promise<void> {

@@ -1,17 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  assertNoErrors,
-  exactly,
-  expect,
-  EXPECTED_WARNINGS,
-  expectAccessible,
-  LANDING_BUTTONS,
-  landingShown,
-  shown,
-  signInThroughSandbox,
-  SUBSCRIPTION_HEADING,
-  TAB_BUTTONS,
-  test, expectWarnings } from './helpers';
+import { assertNoErrors, exactly, expect, EXPECTED_WARNINGS, expectAccessible, LANDING_BUTTONS, landingShown, shown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS, test, expectWarnings, stored } from './helpers';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -23,10 +11,6 @@ const ALERT = {
   cancel: 'AlertHost.Button.AlertButton.0',
   continue: 'AlertHost.Button.AlertButton.1',
 };
-
-function stored(page: Page, key: string): Promise<string | null> {
-  return page.evaluate((name) => localStorage.getItem(`kv:${name}`), key);
-}
 
 /** Picks an edition in the dropdown by its shown name and confirms it. */
 async function chooseEdition(page: Page, name: string): Promise<void> {
