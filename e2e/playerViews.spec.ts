@@ -1,17 +1,20 @@
 // The content player's views in the browser, each audited for accessibility. No screen shows
 // them before the content player exists, so a test page on the app's origin shows them one at a
 // time.
-import { assertNoErrors, expectAccessible } from './helpers.js';
+import type { Page } from '@playwright/test';
+import { assertNoErrors, expectAccessible, test } from './helpers';
 
 const TEST_PAGE = '/__e2e/player-views/index.html';
 
-/** @param {import('playwright-core').Page} page @param {string} name */
-function show(page, name) {
-  return page.evaluate((view) => /** @type {any} */ (window).playerViews.show(view), name);
+function show(page: Page, name: string): Promise<unknown> {
+  return page.evaluate((view) => {
+    const views = (window as Window & { playerViews?: { show: (name: string) => unknown } }).playerViews;
+    if (!views) throw new Error('the test page offers no playerViews');
+    return views.show(view);
+  }, name);
 }
 
-/** @type {[string, string, ((page: import('playwright-core').Page) => Promise<void>)?][]} */
-const VIEWS = [
+const VIEWS: [name: string, testId: string, drive?: (page: Page) => Promise<void>][] = [
   [
     'outline',
     'LongformContentNavigation.Button.OutlineTouchable',
@@ -20,8 +23,7 @@ const VIEWS = [
       await page.getByTestId('LongformContentNavigation.Button.ListItemRightIcon.diagnosis').click();
       // Opened for real and to the end: the last subsection's row is drawn whole above the next section.
       await page.waitForFunction(() => {
-        const box = (/** @type {string} */ id) =>
-          document.querySelector(`[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`)?.getBoundingClientRect();
+        const box = (id: string) => document.querySelector(`[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`)?.getBoundingClientRect();
         const imaging = box('imaging');
         const treatment = box('treatment');
         if (!imaging || !treatment || imaging.height === 0) return false;
@@ -39,20 +41,16 @@ const VIEWS = [
   ['unsupportedLicense', 'UnsupportedLicenseView.Container'],
 ];
 
-export default {
-  'the outline, reference, level-of-evidence, accessibility and access views pass the accessibility audit': {
-    product: 'qxnow',
-    run: async ({ page, errors, screenshot }) => {
-      await page.goto(TEST_PAGE);
-      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-      for (const [name, testId, drive] of VIEWS) {
-        await show(page, name);
-        await page.getByTestId(testId).first().waitFor();
-        if (drive) await drive(page);
-        await screenshot(`player-views-${name}`);
-        await expectAccessible(page, `qxnow player view ${name}`);
-      }
-      assertNoErrors(errors);
-    },
-  },
-};
+test('the outline, reference, level-of-evidence, accessibility and access views pass the accessibility audit', { tag: '@qxnow' }, async ({ page, errors, saveScreenshot }) => {
+  await page.goto(TEST_PAGE);
+  // The test page marks its body once it runs; it has no test id.
+  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+  for (const [name, testId, drive] of VIEWS) {
+    await show(page, name);
+    await page.getByTestId(testId).first().waitFor();
+    if (drive) await drive(page);
+    await saveScreenshot(`player-views-${name}`);
+    await expectAccessible(page, `qxnow player view ${name}`);
+  }
+  assertNoErrors(errors);
+});
