@@ -1,8 +1,8 @@
 // A demo clinical overview in Quexal Now's content player, opened at its product link: the
 // page's signed images, its References row and outline entry, and the data URLs a save asks for.
 import type { Page, Response } from '@playwright/test';
-import { expectedWarning, french, PAGE_FRAME, PLAYER } from './contentSteps';
-import { assertNoErrors, expect, expectAccessible, openSignedInHome, shown, test } from './helpers';
+import { french, PAGE_FRAME, PLAYER } from './contentSteps';
+import { assertNoErrors, expect, expectAccessible, openSignedInHome, shown, test, EXPECTED_WARNINGS, expectWarnings } from './helpers';
 
 const ITEM = 'demo-co-asthma-adults';
 const STORE = '/__sandbox/store/';
@@ -12,7 +12,7 @@ const OUTLINE_BAR = 'LongformContentNavigation.Button.OutlineTouchable';
 const OUTLINE_LABELS = /^LongformContentNavigation\.Label\.ListText\./;
 const OUTLINE_ITEM = (id: string) => `LongformContentNavigation.Button.NestedListItem.${id}`;
 const SAVE = 'HeaderRight.Button.InactiveOfflineButton';
-const SAVE_REFUSED = expectedWarning('offlineSaveRefused');
+const SAVE_REFUSED = EXPECTED_WARNINGS.offlineSaveRefused;
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
 
 /** The saved copy's images of `eid`, read from the app's saved-content database. */
@@ -37,7 +37,7 @@ function savedImages(page: Page, eid: string): Promise<{ id: string; url: string
 }
 
 test.describe(() => {
-  test.use({ expectedWarnings: [SAVE_REFUSED] });
+  test.use({ expectedWarnings: expectWarnings(SAVE_REFUSED) });
   test(
     'Quexal Now: a demo overview shows signed images, its References row and outline entry; saving asks data URLs of its web addresses',
     { tag: '@qxnow' },

@@ -1,18 +1,11 @@
 // Steps shared by the browser tests of reading content: the page frame of the content player, the
 // session after a reload, and the texts Quexal Now shows in French.
 import type { Frame, Page } from '@playwright/test';
-import { currentUserStatus, EXPECTED_WARNINGS, expect, loadMessageTables, messageText, shown, startUserAction, userActionOutcome } from './helpers';
+import { currentUserStatus, expect, loadMessageTables, messageText, shown, startUserAction, userActionOutcome } from './helpers';
 
 export const PLAYER = 'ContentPlayerScreen.View.Root';
 /** The content player's page: the web view's frame carries the test id itself. */
 export const PAGE_FRAME = 'HTMLContentBlock.WebView.MainWebView';
-
-/** The pattern of EXPECTED_WARNINGS named `name`, where that is one pattern (its declared type allows a list or none). */
-export function expectedWarning(name: string): RegExp {
-  const pattern = EXPECTED_WARNINGS[name];
-  if (!(pattern instanceof RegExp)) throw new Error(`EXPECTED_WARNINGS has no single pattern "${name}"`);
-  return pattern;
-}
 
 /** The French text of `id`, as Quexal Now shows it. */
 export async function french(id: string, values: Record<string, string | number> = {}): Promise<string> {

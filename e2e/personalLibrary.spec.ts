@@ -2,19 +2,8 @@
 // read again offline from the saved-content tab, deleted there, and its reading reported at the
 // next sign-in; favourites and specialty alerts from the settings tab.
 import type { Page, Request } from '@playwright/test';
-import { expectedWarning, french, pageFrame, PLAYER, restoreSession, signInAgain } from './contentSteps';
-import {
-  assertNoErrors,
-  expect,
-  expectAccessible,
-  homeShown,
-  openSearchResult,
-  openSignedInHome,
-  searchFor,
-  shown,
-  TAB_BUTTONS,
-  test,
-} from './helpers';
+import { french, pageFrame, PLAYER, restoreSession, signInAgain } from './contentSteps';
+import { assertNoErrors, expect, expectAccessible, homeShown, openSearchResult, openSignedInHome, searchFor, shown, TAB_BUTTONS, test, EXPECTED_WARNINGS, expectWarnings } from './helpers';
 
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
 const HEADER = {
@@ -78,7 +67,7 @@ const isReadingsReport = (request: Request) => request.method() === 'POST' && ne
 const OFFLINE_LOAD_FAILURE = /net::ERR_INTERNET_DISCONNECTED/;
 
 test.describe(() => {
-  test.use({ expectedWarnings: [expectedWarning('favouriteUnread')] });
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.favouriteUnread) });
   test(
     'Quexal Now: an item saved offline from the player is listed, reads offline with its picture, is deleted from its row, and its reading is reported once',
     { tag: '@qxnow' },

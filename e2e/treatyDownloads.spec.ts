@@ -1,7 +1,8 @@
 // No treaty screen offers the downloads on this branch, so a test page on the app's origin drives
 // them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
 import type { BrowserContext, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, loadMessageTables, messageText, openSignedInHome, test, expectWarnings } from './helpers';
+import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, openSignedInHome, test, expectWarnings } from './helpers';
+import { french } from './contentSteps';
 
 const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 const CONTROL = '/__sandbox/__control/ocd';
@@ -10,7 +11,6 @@ const POPUP_TITLE = 'CustomPopUp.Label.PopUpTitle';
 const CLOSE_POPUP = 'CustomPopUp.Button.ClosePopUpButton';
 const popUpButton = (position: number) => `CustomPopUp.Button.Button${position}`;
 /** The French text of `id`, as Quexal Now shows it. */
-const french = async (id: string, values: Record<string, number> = {}) => messageText(await loadMessageTables(), 'fr', id, values);
 
 /** A treaty's state as the test page reports it. */
 interface TreatyState {

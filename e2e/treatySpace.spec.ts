@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { assertNoErrors, exactly, expect, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome, shown, test } from './helpers';
+import { french } from './contentSteps';
 
 const TILE = 'HomePageGrid.Button.Grid.';
 const ARCHIVE = '**/service/offline/dvx/database*';
@@ -13,7 +14,6 @@ const EXPANDED_CORNER = 'ProgressDownloadExpandedCustomPopUp.popupEpandContainer
 const ROW_PREFIX = 'OCDTreatyItem.view.container-';
 const ROW = /^OCDTreatyItem\.view\.container-/;
 /** The French text of `id`, as Quexal Now shows it. */
-const french = async (id: string) => messageText(await loadMessageTables(), 'fr', id);
 /** The banner's French line of an article under way, whichever article it is (not the "n°0" shown before the first). */
 async function articleUnderWay(): Promise<RegExp> {
   const marker = '\u0000';

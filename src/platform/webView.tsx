@@ -376,6 +376,9 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         ref={frameRef}
         {...(foreignAddress ? { src: foreignAddress, onLoad: onFrameLoad } : waiting ? {} : { srcDoc: load.srcDoc })}
         sandbox="allow-scripts"
+        // Set, so that focus handed back to the frame (a closing dialog does) cannot take it out
+        // of the keyboard order with a tab index of -1.
+        tabIndex={0}
         allow="fullscreen"
         data-testid={testID}
         title={accessibilityLabel}

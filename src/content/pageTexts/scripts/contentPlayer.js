@@ -535,6 +535,8 @@ function injectTableExpandIcon() {
   eachElement(document.getElementsByClassName('table-header'), function (header) {
     var icon = document.createElement('img');
     icon.className = 'expand-table-icon';
+    // Beside the table's own title, which names the header: the icon says nothing more.
+    icon.setAttribute('alt', '');
     icon.setAttribute('src', 'icon_expand.svg');
     header.appendChild(icon);
   });
