@@ -11,6 +11,7 @@ import { resetStorage } from '../../test/storage';
 import * as offlineItems from '../session/savedContent/offlineItems';
 import { HeaderRightTestIDs, FeatureGateTestIDs } from './header/HeaderRight';
 import { LoadingContainerTestIDs } from '../app/ui/LoadingContainer';
+import { FailedRequestViewTestIDs } from '../app/errors/FailedRequestView';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { setProductCode } from '../app/storage/storage';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
@@ -301,6 +302,16 @@ describe('header actions', () => {
 });
 
 describe('page callbacks', () => {
+  it('a page that fails to load (or takes its frame elsewhere) shows the content error instead of its body', async () => {
+    mount({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' });
+    await waitFor(() => expect(shownTitle()).toBe('Title of demo-co'));
+    await waitFor(() => expect(host.props?.loadErrorHandler).toBeDefined());
+    expect(screen.queryByTestId(FailedRequestViewTestIDs.container)).toBeNull();
+    act(() => host.props?.loadErrorHandler?.('error loading content'));
+    expect(await screen.findByTestId(FailedRequestViewTestIDs.container)).toBeInTheDocument();
+    expect(host.props?.skipContent).toBe(true);
+  });
+
   it('opens only shared content routes named by the page; a calculator by the id of the page', async () => {
     mount({ contentId: 'demo-dm', contentType: 'DRUG_MONOGRAPH' });
     await waitFor(() => expect(host.props?.navigateScreenFn).toBeDefined());

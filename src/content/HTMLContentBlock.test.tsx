@@ -250,6 +250,17 @@ describe('load requests', () => {
     expect(navigation.navigateToContentFn).toHaveBeenCalledWith('E9');
   });
 
+  it('shows a page that took its frame elsewhere as a content load failure', () => {
+    const loadErrorHandler = vi.fn();
+    renderHost({ html: '<p>Body</p>', loadErrorHandler });
+    act(() => fake.props?.onError?.({ nativeEvent: { description: 'left' } }));
+    expect(loadErrorHandler.mock.calls).toEqual([['error loading content']]);
+    // The treaty reader has no error view: nothing to call.
+    cleanup();
+    renderHost({ html: '<p>Body</p>' });
+    expect(() => act(() => fake.props?.onError?.({ nativeEvent: { description: 'left' } }))).not.toThrow();
+  });
+
   it('drops pending timers on unmount', () => {
     vi.useFakeTimers();
     const { ref, unmount } = renderHost({ routes: [{ id: 's1' }] });

@@ -285,6 +285,9 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
     [scrollToSectionId, eventsStore],
   );
 
+  // The page took its frame elsewhere: shown as a page that failed to load.
+  const onLoadError = useCallback(() => propsRef.current.loadErrorHandler?.(LOAD_ERROR_TEXT), []);
+
   // --- lifecycle ---
 
   useEffect(() => {
@@ -317,6 +320,7 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
       allowUniversalAccessFromFileURLs
       onLoadEnd={getHeaderOffsets}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onLoadError={onLoadError}
       testID={HTMLContentBlockTestIDs.mainWebView}
       accessibilityLabel={contentJson?.title || intl.formatMessage(messages.page)}
     >

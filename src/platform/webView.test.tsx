@@ -37,6 +37,7 @@ function renderView(props: Partial<WebViewProps> = {}) {
 afterEach(() => {
   cleanup();
   restoreFetch();
+  vi.restoreAllMocks();
 });
 
 describe('WebView (frame)', () => {
@@ -216,11 +217,98 @@ describe('WebView (frame) by address', () => {
     expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['after();', 'held();']);
   });
 
-  it('runs the after-load script of a page text once its bridge reports the load', () => {
+  it('runs the after-load script of a page text once its bridge reports the load', async () => {
     const { frame, sent } = renderView({ injectedJavaScript: 'measure();' });
     post({ qxWebView: tokenOf(frame), kind: 'loadEnd' }, frame.contentWindow);
-    act(() => void frame.dispatchEvent(new Event('load')));
+    // The frame's own load event, after the bridge's report: no second run.
+    await act(async () => {});
     expect(sent.mock.calls.map(([data]) => data.code)).toEqual(['measure();']);
+  });
+});
+
+describe('WebView (frame) channel', () => {
+  /** The page of a rendered frame has loaded: its own load event, then the bridge's report. */
+  async function loadedView(props: Partial<WebViewProps> = {}) {
+    const onMessage = vi.fn();
+    const onError = vi.fn();
+    const view = renderView({ onMessage, onError, ...props });
+    // jsdom gives the frame element its own load event a few ticks after it is drawn.
+    await act(async () => {});
+    const token = tokenOf(view.frame);
+    const frameWindow = view.frame.contentWindow;
+    post({ qxWebView: token, kind: 'loadEnd' }, frameWindow);
+    act(() => view.ref.current?.injectJavaScript('before();'));
+    expect(view.sent).toHaveBeenCalledTimes(1);
+    view.sent.mockClear();
+    return { ...view, onMessage, onError, token, frameWindow };
+  }
+
+  const secondLoad = (frame: HTMLIFrameElement) => act(() => void frame.dispatchEvent(new Event('load')));
+
+  it.each([
+    ['a second load of its frame', 'load'],
+    // As the browser delivers it: the leaving page's window is gone by then.
+    ['an unload report of the page', 'unload'],
+  ] as const)('%s that the app did not start ends the channel and takes the frame away', async (_case, first) => {
+    const { ref, frame, frameWindow, sent, token, onMessage, onError, container, rerender } = await loadedView();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // Only the frame speaks on the channel; from no window, only a leaving page's report counts.
+    post({ qxWebView: token, kind: 'message', data: 'log|nowhere' }, null);
+    post({ qxWebView: token, kind: 'unload' }, window);
+    act(() => ref.current?.injectJavaScript('still();'));
+    expect(sent).toHaveBeenCalledTimes(1);
+    sent.mockClear();
+
+    if (first === 'load') secondLoad(frame);
+    else post({ qxWebView: token, kind: 'unload' }, null);
+    // The other signal of the same move comes too: still one report.
+    if (first === 'load') post({ qxWebView: token, kind: 'unload' }, null);
+    else secondLoad(frame);
+
+    act(() => ref.current?.injectJavaScript('steal();'));
+    post({ qxWebView: token, kind: 'message', data: 'log|forged' }, frameWindow);
+    post({ qxWebView: token, kind: 'message', data: 'onWriteLn|"<p>forged</p>"' }, frameWindow);
+    expect(sent).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0]?.[0].nativeEvent.description).toEqual(expect.any(String));
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
+
+    // The next page the app loads has a channel of its own.
+    rerender(<WebView ref={ref} source={{ html: `${PAGE}<!-- 2 -->` }} onMessage={onMessage} onError={onError} />);
+    const next = frameOf(container);
+    expect(tokenOf(next)).not.toBe(token);
+    post({ qxWebView: token, kind: 'message', data: 'log|old' }, next.contentWindow);
+    post({ qxWebView: tokenOf(next), kind: 'message', data: 'log|new' }, next.contentWindow);
+    expect(onMessage.mock.calls.map(([event]) => event.nativeEvent.data)).toEqual(['log|new']);
+  });
+
+  it.each([
+    ['a page of the app that the app allowed', '/local-assets/help.html', 0],
+    ['an anchor of the page, which loads no other page', 'about:srcdoc#s2', 1],
+  ])('after the app allowed %s (%s), the page leaving is reported %i times', async (_case, url, reports) => {
+    const onShouldStartLoadWithRequest = vi.fn(() => true);
+    const { ref, frame, frameWindow, sent, token, onMessage, onError, container } = await loadedView({ onShouldStartLoadWithRequest });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    post({ qxWebView: token, kind: 'startLoad', id: 1, url, navigationType: 'click' }, frameWindow);
+    expect(sent.mock.calls.map(([data]) => data)).toEqual([{ kind: 'startLoadAnswer', id: 1, allow: true, qxWebView: token }]);
+    sent.mockClear();
+    post({ qxWebView: token, kind: 'unload' }, frameWindow);
+    secondLoad(frame);
+
+    // Either way the channel is closed.
+    act(() => ref.current?.injectJavaScript('later();'));
+    post({ qxWebView: token, kind: 'message', data: 'log|after' }, frameWindow);
+    expect(sent).not.toHaveBeenCalled();
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledTimes(reports);
+    expect(container.querySelector('iframe')).toBe(reports === 0 ? frame : null);
+    // The allowed move was one load: a further one is not the app's.
+    if (reports === 0) {
+      secondLoad(frame);
+      expect(onError).toHaveBeenCalledTimes(1);
+    }
   });
 });
 

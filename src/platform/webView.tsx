@@ -4,7 +4,9 @@
 // bridge gives the page
 // `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
 // link activation into a start-load request that the app answers. Every message carries the
-// current load's random token and must come from this view's own frame.
+// current load's random token and must come from this view's own frame. The channel belongs to the
+// page the app loaded: when the frame holds another document (the page moved itself elsewhere),
+// the channel closes for good, and a move the app did not allow also takes the frame away.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { httpRequest } from './http';
@@ -24,6 +26,10 @@ export interface WebViewMessageEvent {
   nativeEvent: { data: string };
 }
 
+export interface WebViewErrorEvent {
+  nativeEvent: { description: string; url?: string };
+}
+
 export interface ShouldStartLoadRequest {
   url: string;
   /** "click" for an activated link. */
@@ -34,6 +40,8 @@ export interface WebViewProps {
   source: WebViewSource;
   onMessage?: (event: WebViewMessageEvent) => void;
   onLoadEnd?: () => void;
+  /** The page left for a load the app did not start: the view shows nothing more of it. */
+  onError?: (event: WebViewErrorEvent) => void;
   /** Answers at once whether the page may load the address. */
   onShouldStartLoadWithRequest?: (request: ShouldStartLoadRequest) => boolean;
   originWhitelist?: readonly string[];
@@ -91,7 +99,20 @@ interface FrameLoad {
   ready: boolean;
   /** Injections made before that, or while the frame was not drawn. */
   held: string[];
+  /** Load events of this load's frame element: the first is the page's own. */
+  frameLoads: number;
+  /** The app allowed the page to leave: the unload and the one load that follow are expected. */
+  consented: boolean;
+  /** The frame no longer holds the page the app loaded: nothing goes to it, nothing from it counts. */
+  ended: boolean;
+  /** A document the app did not allow came: the frame is gone and the host was told. */
+  stray: boolean;
 }
+
+/** Addresses the bridge follows inside the document: no other document comes. */
+const SAME_DOCUMENT = /^about:(blank|srcdoc)(#|$)/;
+
+const FOREIGN_LOAD = 'The page left for a load that the app did not start';
 
 /**
  * Whether the frame is drawn. A screen covered by another is not (its stack hides it), and a
@@ -133,7 +154,7 @@ function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
   }
   function follow(url) {
     var hash = url.indexOf('#');
-    if (/^about:(blank|srcdoc)(#|$)/.test(url)) {
+    if (${String(SAME_DOCUMENT)}.test(url)) {
       if (hash < 0) return;
       var name = url.slice(hash + 1);
       try { name = decodeURIComponent(name); } catch (error) { /* kept as written */ }
@@ -167,6 +188,12 @@ function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
     pending[id] = addressOf(link);
     post({ kind: 'startLoad', id: id, url: pending[id], navigationType: 'click' });
   });
+  // Whatever takes the frame elsewhere, the host hears of it before the next document comes. A
+  // capture listener registered first runs before any of the page's own. A move of the whole app
+  // into the page cache is not a move of this frame.
+  window.addEventListener('pagehide', function (event) {
+    if (!event.persisted) post({ kind: 'unload' });
+  }, true);
   window.addEventListener('load', function () {
     loaded = true;
     var queue = held;
@@ -273,7 +300,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   // A new token per page text: messages of an earlier load no longer count.
   const load = useMemo<FrameLoad>(() => {
     const token = crypto.randomUUID();
-    return { token, srcDoc: withBridge(withBase(pageText, base), token), ready: false, held: [] };
+    return { token, srcDoc: withBridge(withBase(pageText, base), token), ready: false, held: [], frameLoads: 0, consented: false, ended: false, stray: false };
   }, [pageText, base]);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
@@ -291,8 +318,8 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
 
   const flushHeld = useCallback(() => {
     const state = loadRef.current;
-    if (foreignRef.current) state.held = [];
-    if (!state.ready || !isDrawn(frameRef.current)) return;
+    if (foreignRef.current || state.ended) state.held = [];
+    if (state.ended || !state.ready || !isDrawn(frameRef.current)) return;
     const held = state.held;
     state.held = [];
     for (const code of held) postToFrame({ kind: 'inject', code });
@@ -312,6 +339,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     ref,
     () => ({
       injectJavaScript(script: string) {
+        if (loadRef.current.ended) return;
         loadRef.current.held.push(script);
         flushHeld();
       },
@@ -329,13 +357,29 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     return () => observer.disconnect();
   }, [flushHeld, load, foreignAddress]);
 
+  // The frame left the page the app loaded. Expected (the app allowed the move): the channel just
+  // closes. Otherwise the frame goes too, so the other page is never shown as the app's own.
+  const [closedToken, setClosedToken] = useState<string | undefined>(undefined);
+  const endChannel = useCallback((state: FrameLoad, expected: boolean) => {
+    state.ended = true;
+    state.ready = false;
+    state.held = [];
+    if (expected || state.stray) return;
+    state.stray = true;
+    console.warn('Web view: the page left for a load that the app did not start; its frame is closed');
+    setClosedToken(state.token);
+    propsRef.current.onError?.({ nativeEvent: { description: FOREIGN_LOAD } });
+  }, []);
+
   useEffect(() => {
     function onWindowMessage(event: MessageEvent) {
       const frameWindow = frameRef.current?.contentWindow;
-      if (!frameWindow || event.source !== frameWindow) return;
       const state = loadRef.current;
+      if (!frameWindow || state.ended) return;
       const message = frameMessageOf(event.data, state.token);
       if (!message) return;
+      // The report of a page that leaves arrives once its window is gone: from no window at all.
+      if (event.source !== frameWindow && !(message.kind === 'unload' && event.source === null)) return;
       const current = propsRef.current;
       switch (message.kind) {
         case 'message':
@@ -345,12 +389,13 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
           loaded();
           break;
         case 'unload':
-          // The frame leaves the page: nothing more goes to it.
-          state.ready = false;
-          state.held = [];
+          // The frame leaves the page: nothing more goes to it, nothing more comes from it.
+          endChannel(state, state.consented);
           break;
         case 'startLoad': {
           const allow = current.onShouldStartLoadWithRequest?.({ url: message.url, navigationType: message.navigationType }) ?? true;
+          // Only a move to another document is expected to unload the page.
+          if (allow === true && !SAME_DOCUMENT.test(message.url)) state.consented = true;
           postToFrame({ kind: 'startLoadAnswer', id: message.id, allow: allow === true });
           break;
         }
@@ -358,34 +403,48 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     }
     window.addEventListener('message', onWindowMessage);
     return () => window.removeEventListener('message', onWindowMessage);
-  }, [postToFrame, loaded]);
+  }, [postToFrame, loaded, endChannel]);
 
+  // Each load has a frame element of its own: its first load event is the page the app gave it,
+  // whether it comes before or after the bridge's report; any later one is another document.
   const onFrameLoad = useCallback(() => {
-    if (!foreignRef.current) return;
-    setFirstLoadDone(true);
-    propsRef.current.onLoadEnd?.();
-  }, []);
+    if (foreignRef.current) {
+      setFirstLoadDone(true);
+      propsRef.current.onLoadEnd?.();
+      return;
+    }
+    const state = load;
+    state.frameLoads += 1;
+    if (state.frameLoads === 1) return;
+    const expected = state.consented;
+    state.consented = false;
+    endChannel(state, expected);
+  }, [load, endChannel]);
+  const closed = closedToken === load.token && !foreignAddress;
 
   return (
     <View style={[styles.container, containerStyle, style]}>
       {/* A new page gets a new frame element rather than a new srcdoc on the same one: Chromium
           may commit the first of two srcdoc texts given in quick succession and drop the second,
           leaving the earlier page in place. */}
-      <iframe
-        key={foreignAddress ?? load.token}
-        ref={frameRef}
-        {...(foreignAddress ? { src: foreignAddress, onLoad: onFrameLoad } : waiting ? {} : { srcDoc: load.srcDoc })}
-        sandbox="allow-scripts"
-        // Set, so that focus handed back to the frame (a closing dialog does) cannot take it out
-        // of the keyboard order with a tab index of -1.
-        tabIndex={0}
-        allow="fullscreen"
-        data-testid={testID}
-        title={accessibilityLabel}
-        scrolling={scrollEnabled === false ? 'no' : undefined}
-        style={frameStyle}
-      />
-      {startInLoadingState && !firstLoadDone ? (
+      {closed ? null : (
+        <iframe
+          key={foreignAddress ?? load.token}
+          ref={frameRef}
+          {...(foreignAddress ? { src: foreignAddress } : waiting ? {} : { srcDoc: load.srcDoc })}
+          onLoad={onFrameLoad}
+          sandbox="allow-scripts"
+          // Set, so that focus handed back to the frame (a closing dialog does) cannot take it out
+          // of the keyboard order with a tab index of -1.
+          tabIndex={0}
+          allow="fullscreen"
+          data-testid={testID}
+          title={accessibilityLabel}
+          scrolling={scrollEnabled === false ? 'no' : undefined}
+          style={frameStyle}
+        />
+      )}
+      {startInLoadingState && !firstLoadDone && !closed ? (
         <View style={styles.loading} pointerEvents="none">
           {/* Named after the page it waits for: a progress bar needs a name. */}
           <ActivityIndicator size="large" accessibilityLabel={accessibilityLabel} />

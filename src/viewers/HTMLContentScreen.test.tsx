@@ -15,20 +15,27 @@ afterEach(() => webView.uninstall());
 describe('HTMLContentScreen', () => {
   it('shows the written document once, and applies the header on every focus until it closes', () => {
     const navigation = createNavigationDouble();
-    const route = { key: 'h', name: 'HTMLContentScreen' as const, params: { html: '<p>Written</p>' } };
-    const { rerender, unmount } = render(
+    const written = '<p>Written</p><script>window.writtenRan = true;</script>';
+    const route = { key: 'h', name: 'HTMLContentScreen' as const, params: { html: written } };
+    const { rerender, unmount, container } = render(
       <IntlTestProvider>
         <HTMLContentScreen route={route} navigation={navigation as never} />
       </IntlTestProvider>,
     );
-    expect(webView.html).toBe('<p>Written</p>');
-    expect(webView.props?.scrollEnabled).toBe(false);
+    // In a frame that runs none of its scripts, never in the web view.
+    const frame = () => container.querySelector('iframe');
+    expect(frame()?.getAttribute('srcdoc')).toBe(written);
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame()?.getAttribute('scrolling')).toBe('no');
+    expect(frame()?.getAttribute('title')).toBeTruthy();
+    expect(webView.props).toBeUndefined();
+    expect('writtenRan' in window).toBe(false);
     rerender(
       <IntlTestProvider>
         <HTMLContentScreen route={{ ...route, params: { html: '<p>Later</p>' } }} navigation={navigation as never} />
       </IntlTestProvider>,
     );
-    expect(webView.html).toBe('<p>Written</p>');
+    expect(frame()?.getAttribute('srcdoc')).toBe(written);
     navigation.emit('focus');
     navigation.emit('focus');
     expect(navigation.setOptions).toHaveBeenCalledTimes(2);

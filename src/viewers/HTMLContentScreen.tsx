@@ -1,4 +1,5 @@
-// A document that a content page wrote into a new window, shown at its own height.
+// A document that a content page wrote into a new window, shown at its own height in a frame that
+// runs none of its scripts: the text came from a page, and the page is outside input.
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { useIntl } from 'react-intl';

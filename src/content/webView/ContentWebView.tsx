@@ -2,6 +2,7 @@
 // page's messages answered through its kind's handler table, injections that stop with the host,
 // and the tweened scroll of the page. A window page (the HTML viewers) keeps its caller's
 // settings under the host's few own, shows no loading state and hands its messages on as they come.
+// A content page that takes its frame elsewhere is shown as one that failed to load.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import {
@@ -26,6 +27,8 @@ export interface ContentPageProps {
   handlers: PageMessageHandlers;
   onLoadEnd: () => void;
   onShouldStartLoadWithRequest: (request: ShouldStartLoadRequest) => boolean;
+  /** The frame left the page for a load the app did not start: the screen shows its content error. */
+  onLoadError?: () => void;
   /** Injected as the host goes (a playing video stops with the screen). */
   unmountScript?: string;
   height?: number | '100%';
@@ -128,6 +131,11 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
     dispatchPageMessage(current.handlers, current.splitMessage(String(event.nativeEvent.data ?? '')));
   }, []);
 
+  const onError = useCallback(() => {
+    const current = propsRef.current;
+    if (current.kind !== 'window') current.onLoadError?.();
+  }, []);
+
   // A layout effect: its clean-up runs while the web view's handle is still there.
   useLayoutEffect(() => {
     const state = fields.current;
@@ -181,6 +189,7 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
         onLoadEnd={onLoadEnd}
         onMessage={onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onError={onError}
         testID={testID}
         accessibilityLabel={accessibilityLabel}
       />
