@@ -65,9 +65,15 @@ function activeBaseUrl(): string {
   return getDomains(getActiveEnvironment()) ?? '';
 }
 
-/** Makes the content service's relative "/ui/" links absolute. */
+// "/ui/" where it starts an address: at the start of the text (one attribute's value), as a
+// quoted or bare attribute value, or in a style's url(). One inside an absolute address is left:
+// it belongs to that address's host.
+const RELATIVE_UI_ADDRESS = /(^|\s[^\s"'<>/=]+\s*=\s*["']?|(?<=^|[\s:,;("'>])[uU][rR][lL]\(\s*(?:["']|&quot;|&#39;)?)\/ui\//g;
+
+/** Makes the content service's relative "/ui/" addresses absolute. */
 export function applyUrlPrefix(text: string): string {
-  return text.split('/ui/').join(`${activeBaseUrl()}/ui/`);
+  const base = activeBaseUrl();
+  return text.replace(RELATIVE_UI_ADDRESS, (_match, start: string) => `${start}${base}/ui/`);
 }
 
 export const ping = '/ping';
