@@ -5,6 +5,7 @@ import { setProductCode } from '../app/storage/storage';
 import { InAppBrowser } from '../app/inAppBrowser';
 import * as navigation from '../app/navigation/navigationHelpers';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setFetchForTest } from '../platform/http';
 import { setLinkingForTest } from '../platform/linking';
 import {
@@ -48,6 +49,7 @@ afterEach(() => {
   setFetchForTest(null);
   setLinkingForTest(null);
   setBuildIdentityForTest(null);
+  resetBuildSettings();
 });
 
 describe('parts of a link address', () => {
@@ -183,6 +185,38 @@ describe('shouldStartLoadWithRequest', () => {
 });
 
 describe('resolveInContentLink', () => {
+  const SIGNED_PATH = '/ui/service/content/url?eid=E1&path=a.svg';
+
+  it.each([
+    ['https://quexal.attacker.com'],
+    ['https://www.quexal.com.attacker.test'],
+    ['https://evil.quexal.com'],
+    ['https://www.quexal.com@attacker.test'],
+    ['https://attacker.test/www.quexal.com'],
+    ['javascript://www.quexal.com'],
+  ])('answers a signed-content link of %s unchanged, without a request', async (host) => {
+    answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+    await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe(`${host}${SIGNED_PATH}`);
+    expect(fetch.requests).toHaveLength(0);
+  });
+
+  it.each([['https://www.quexal.com'], ['HTTPS://WWW.QUEXAL.COM'], ['https://staging.quexal.fr'], ['https://cert.quexal.com.au'], ['http://www.quexal.jp']])(
+    'signs a signed-content link of the product host %s',
+    async (host) => {
+      answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+      await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
+      expect(fetch.requests).toHaveLength(1);
+    },
+  );
+
+  it('signs on the hosts the build names instead, and on no other', async () => {
+    overrideBuildSettings({ PRODUCT_WEB_HOSTS: 'content.example, Web.Example' });
+    answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+    await expect(resolveInContentLink(`https://web.example${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
+    await expect(resolveInContentLink(`https://www.quexal.com${SIGNED_PATH}`)).resolves.toBe(`https://www.quexal.com${SIGNED_PATH}`);
+    expect(fetch.requests).toHaveLength(1);
+  });
+
   it('signs links of the product site only when the parsed host is the product domain', async () => {
     answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
     await expect(resolveInContentLink('https://www.quexal.com/ui/service/content/url?eid=E1&path=a.svg')).resolves.toBe('https://store/signed.svg');

@@ -1,9 +1,9 @@
 // Decides for every load request of a content web view whether the page may load it, and starts
 // what the app does instead: other content, a section, a video, a static document, a photo
 // credit or the outside world. It answers at once; what it starts runs after.
-import { getBuildSettings } from '../platform/buildSettings';
 import { BOOK, getContentTypeFromCode, PHOTOCREDIT_LINK } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
+import { getProductWebHosts } from '../app/config/environments';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { navigate, navigatePush, navigateToContent, navigateToContentFn } from '../app/navigation/navigationHelpers';
 import { CONTENT_PLAYER, ROOT_ROUTES, SHARED_ROUTES } from '../app/navigation/routes';
@@ -109,6 +109,7 @@ export async function getVideoMetaByEid(eid: string): Promise<VideoMeta> {
   return { videoData: answer?.urls };
 }
 
+// Only the product's own web hosts: a look-alike host's eid and path are not signed for it.
 function isProductSignedContentLink(url: string): URL | undefined {
   let parsed: URL;
   try {
@@ -116,13 +117,9 @@ function isProductSignedContentLink(url: string): URL | undefined {
   } catch {
     return undefined;
   }
-  const domain = getBuildSettings().PRODUCT_DOMAIN.toLowerCase();
-  if (!domain) return undefined;
-  const labels = parsed.hostname.toLowerCase().split('.');
-  const at = labels.indexOf(domain);
-  const rest = at < 0 ? [] : labels.slice(at + 1);
-  const hostMatches = rest.length > 0 && rest.every((label) => /^[a-z]+$/.test(label));
-  return hostMatches && parsed.pathname.startsWith('/ui/service/content/url') ? parsed : undefined;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return undefined;
+  if (!getProductWebHosts().includes(parsed.hostname)) return undefined;
+  return parsed.pathname.startsWith('/ui/service/content/url') ? parsed : undefined;
 }
 
 /** The address to open for a link: product-signed content and book videos are signed first. */

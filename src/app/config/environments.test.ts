@@ -10,7 +10,9 @@ import {
   getActiveEnvironment,
   getAPIProductCode,
   getClientID,
+  getContentServiceHosts,
   getDomains,
+  getProductWebHosts,
   resetClientIdForTest,
   WARDGATE_DOMAINS,
 } from './environments';
@@ -107,6 +109,24 @@ describe('getDomains', () => {
     ['<p>the /ui/ folder</p>', '<p>the /ui/ folder</p>'],
   ])('applyUrlPrefix of %s', (text, expected) => {
     expect(applyUrlPrefix(text)).toBe(expected.replaceAll('B/ui/', 'https://staging.quexal.com/ui/'));
+  });
+});
+
+describe('own hosts', () => {
+  it('by default the product web hosts are every environment\'s content host and the edition web host, under each edition suffix', () => {
+    const hosts = ['cert', 'test', 'staging', 'www'].flatMap((label) =>
+      ['com', 'com.au', 'fr', 'jp', 'in', 'es'].map((suffix) => `${label}.quexal.${suffix}`),
+    );
+    overrideBuildSettings({ CONTENT_HOST_CERT: 'cert', CONTENT_HOST_TEST: 'test' });
+    expect([...getProductWebHosts()].sort()).toEqual(hosts.sort());
+    overrideBuildSettings({ PRODUCT_WEB_HOSTS: ' Web.Example ,,app.example' });
+    expect(getProductWebHosts()).toEqual(['web.example', 'app.example']);
+  });
+
+  it('the content service answers on its host under each edition suffix, or on the local origin alone', () => {
+    expect(getContentServiceHosts('prod')).toEqual(['www.quexal.com', 'www.quexal.com.au', 'www.quexal.fr', 'www.quexal.jp', 'www.quexal.in', 'www.quexal.es']);
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'http://127.0.0.1:9000' });
+    expect(getContentServiceHosts('staging')).toEqual(['127.0.0.1:9000']);
   });
 });
 
