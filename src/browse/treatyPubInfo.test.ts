@@ -40,6 +40,11 @@ describe('sanitizeTreatyInfo', () => {
     ['<style>p{}</style><iframe src="https://x.example"></iframe><object data="x"></object><embed src="x"><form><input></form>', ''],
     ['<base href="https://evil.example/"><meta http-equiv="refresh" content="0"><link rel="stylesheet" href="x">', ''],
     ['<svg><script>alert(1)</script></svg>', ''],
+    // Protocol-relative addresses load from any host; "/\\" is read as "//".
+    ['<a href="//evil.example/x">x</a><img src="//evil.example/i.png">', '<a>x</a><img />'],
+    ['<a href="/\\evil.example/x">x</a><img src=" //evil.example/i.png">', '<a>x</a><img />'],
+    ['<img src="javascript:alert(1)"><img src="JavaScript:alert(1)">', '<img /><img />'],
+    ['<img src="data:image/svg+xml,<svg onload=alert(1)>"><img src="DATA:image/png;base64,AAAA">', '<img /><img />'],
   ])('%j becomes %j', (html, expected) => {
     expect(sanitizeTreatyInfo(html)).toBe(expected);
   });

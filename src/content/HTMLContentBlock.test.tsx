@@ -243,7 +243,7 @@ describe('load requests', () => {
   it('passes every request to the link interceptor', () => {
     vi.useFakeTimers();
     renderHost();
-    expect(fake.shouldStart({ url: 'https://qx.example/#!/externalContent?relativePath=%2Fhelp%2Fa.html%23intro', navigationType: 'click' })).toBe(false);
+    expect(fake.shouldStart({ url: `${window.location.origin}/#!/externalContent?relativePath=%2Fhelp%2Fa.html%23intro`, navigationType: 'click' })).toBe(false);
     vi.advanceTimersByTime(50);
     expect(navigation.navigatePush).toHaveBeenCalledWith('ContentPlayer', { staticUrlContent: '/help/a.html', initialSectionId: 'intro', hideShareIcon: false });
     expect(fake.shouldStart({ url: 'photocreditlink:E9' })).toBe(false);

@@ -5,6 +5,7 @@ import { setProductCode } from '../app/storage/storage';
 import { InAppBrowser } from '../app/inAppBrowser';
 import * as navigation from '../app/navigation/navigationHelpers';
 import { setBuildIdentityForTest } from '../platform/buildIdentity';
+import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setFetchForTest } from '../platform/http';
 import { setLinkingForTest } from '../platform/linking';
 import {
@@ -22,8 +23,11 @@ vi.mock('../app/navigation/navigationHelpers', () => ({
   navigateToContentFn: vi.fn(),
 }));
 
+// The content service of the test's environment (staging) and edition (US).
+const SERVICE = 'https://staging.quexal.com';
+
 let fetch: ReturnType<typeof createFakeFetch>;
-const openURL = vi.fn(async () => {});
+const openURL = vi.fn(async (_url: string) => {});
 
 function answering(handler: (request: RecordedRequest) => unknown) {
   fetch = createFakeFetch((request) => fakeAnswer({ body: handler(request) }));
@@ -48,7 +52,20 @@ afterEach(() => {
   setFetchForTest(null);
   setLinkingForTest(null);
   setBuildIdentityForTest(null);
+  resetBuildSettings();
 });
+
+/** Everything a load request started, in one list: what the app opened instead of the page. */
+function opened(): string[] {
+  return [
+    ...vi.mocked(InAppBrowser.open).mock.calls.map(([address]) => `browser ${address}`),
+    ...vi.mocked(navigation.navigateToContent).mock.calls.map(([item]) => `content ${item.eid}`),
+    ...vi.mocked(navigation.navigatePush).mock.calls.map(([route, params]) => `${route} ${JSON.stringify(params)}`),
+    ...vi.mocked(navigation.navigate).mock.calls.map(([route]) => route),
+    ...vi.mocked(navigation.navigateToContentFn).mock.calls.map(([id]) => `loader ${id}`),
+    ...openURL.mock.calls.map(([address]) => `system ${address}`),
+  ];
+}
 
 describe('parts of a link address', () => {
   it.each([
@@ -73,7 +90,7 @@ describe('shouldStartLoadWithRequest', () => {
   const counter = { updateEventCount: vi.fn(async () => {}) };
 
   it('scrolls to a section of the content shown and opens nothing', () => {
-    const answer = shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/content/E1#s2' }, 'E1', scroll, undefined, 'BOOK', counter);
+    const answer = shouldStartLoadWithRequest({ url: `${SERVICE}/ui/service/v2/content/E1#s2` }, 'E1', scroll, undefined, 'BOOK', counter);
     expect(answer).toBe(false);
     expect(scroll).toHaveBeenCalledWith('s2');
     expect(counter.updateEventCount).toHaveBeenCalledWith('book_result_link');
@@ -82,8 +99,8 @@ describe('shouldStartLoadWithRequest', () => {
   });
 
   it('opens other content, or the content shown without a section, 50 ms after cancelling', () => {
-    expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/content/E1' }, 'E1', scroll)).toBe(false);
-    expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/content/E2#t' }, 'E1', scroll)).toBe(false);
+    expect(shouldStartLoadWithRequest({ url: `${SERVICE}/ui/service/v2/content/E1` }, 'E1', scroll)).toBe(false);
+    expect(shouldStartLoadWithRequest({ url: `${SERVICE}/ui/service/v2/content/E2#t` }, 'E1', scroll)).toBe(false);
     vi.advanceTimersByTime(49);
     expect(navigation.navigateToContent).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
@@ -95,7 +112,7 @@ describe('shouldStartLoadWithRequest', () => {
   });
 
   it('opens a static document with its fragment or scrollTo as the section', () => {
-    const base = 'https://qx.example/#!/externalContent?relativePath=';
+    const base = `${window.location.origin}/#!/externalContent?relativePath=`;
     expect(shouldStartLoadWithRequest({ url: `${base}%2Fhelp%2Fa.html%23intro` })).toBe(false);
     expect(shouldStartLoadWithRequest({ url: `${base}%2Fhelp%2Fb.html%3Fq%3D1&scrollTo=usage` })).toBe(false);
     vi.advanceTimersByTime(50);
@@ -127,6 +144,44 @@ describe('shouldStartLoadWithRequest', () => {
     expect(InAppBrowser.open).not.toHaveBeenCalled();
   });
 
+  const ORIGIN = window.location.origin;
+  const document = (path: string) => `ContentPlayer ${JSON.stringify({ staticUrlContent: path, hideShareIcon: false })}`;
+
+  it.each([
+    // Web addresses in any letter case are outside links.
+    ['HTTPS://elsewhere.test/x', ['browser https://elsewhere.test/x']],
+    ['Http://elsewhere.test/x', ['browser http://elsewhere.test/x']],
+    // Content and static-document links count only on the app's origin and the content service.
+    ['https://elsewhere.test/ui/service/v2/content/E2', ['browser https://elsewhere.test/ui/service/v2/content/E2']],
+    ['https://quexal.attacker.com/content/clinical_overview/E2', ['browser https://quexal.attacker.com/content/clinical_overview/E2']],
+    ['https://staging.quexal.com.attacker.test/ui/service/v2/content/E2', ['browser https://staging.quexal.com.attacker.test/ui/service/v2/content/E2']],
+    ['https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2', ['browser https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2']],
+    ['https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html', ['browser https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html']],
+    ['HTTPS://STAGING.QUEXAL.COM/ui/service/v2/content/E2', ['content E2']],
+    ['https://staging.quexal.fr/ui/service/v2/content/E2', ['content E2']],
+    [`${ORIGIN}/ui/service/v2/content/E2`, ['content E2']],
+    [`${ORIGIN}/#!/externalContent?relativePath=%2Fhelp.html`, [document('/help.html')]],
+    // Scripts, inline documents and device files are refused in any letter case or disguise.
+    ['JavaScript:alert(1)', []],
+    ['JAVASCRIPT:alert(1)', []],
+    [' java\tscript:alert(1)', []],
+    ['javascript:alert(1)//relativePath=x', []],
+    ['javascript:alert(1)//ui/service/v2/content/E2', []],
+    ['DATA:text/html,<p>x</p>', []],
+    ['Data:text/html;base64,PHA+eDwvcD4=', []],
+    ['FILE:///etc/passwd', []],
+    ['File:///sdcard/', []],
+    // A packaged page may not walk out of the packaged files in any spelling.
+    ['/local-assets/%2e%2e/secret', []],
+    ['/local-assets/%2E%2E/secret', []],
+    ['/local-assets/..%2fsecret', []],
+    ['/local-assets/..\\secret', []],
+  ])('%s is cancelled and opens %j', async (url, expected) => {
+    expect(shouldStartLoadWithRequest({ url, navigationType: 'click' })).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(opened()).toEqual(expected);
+  });
+
   it('cancels a web address and opens it in the in-app browser', async () => {
     expect(shouldStartLoadWithRequest({ url: 'https://example.org/x' })).toBe(false);
     await vi.runAllTimersAsync();
@@ -139,8 +194,8 @@ describe('shouldStartLoadWithRequest', () => {
   });
 
   it('cancels an address with a malformed escape without throwing', () => {
-    expect(shouldStartLoadWithRequest({ url: 'https://x/#!/externalContent?relativePath=%E0%A4%A' })).toBe(false);
-    expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/content/E1?scrollTo=%zz' }, 'E1', scroll)).toBe(false);
+    expect(shouldStartLoadWithRequest({ url: `${window.location.origin}/#!/externalContent?relativePath=%E0%A4%A` })).toBe(false);
+    expect(shouldStartLoadWithRequest({ url: `${SERVICE}/ui/service/v2/content/E1?scrollTo=%zz` }, 'E1', scroll)).toBe(false);
     vi.advanceTimersByTime(100);
     expect(navigation.navigatePush).not.toHaveBeenCalled();
     // The query's malformed escape is kept as text, so the link still scrolls.
@@ -183,6 +238,38 @@ describe('shouldStartLoadWithRequest', () => {
 });
 
 describe('resolveInContentLink', () => {
+  const SIGNED_PATH = '/ui/service/content/url?eid=E1&path=a.svg';
+
+  it.each([
+    ['https://quexal.attacker.com'],
+    ['https://www.quexal.com.attacker.test'],
+    ['https://evil.quexal.com'],
+    ['https://www.quexal.com@attacker.test'],
+    ['https://attacker.test/www.quexal.com'],
+    ['javascript://www.quexal.com'],
+  ])('answers a signed-content link of %s unchanged, without a request', async (host) => {
+    answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+    await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe(`${host}${SIGNED_PATH}`);
+    expect(fetch.requests).toHaveLength(0);
+  });
+
+  it.each([['https://www.quexal.com'], ['HTTPS://WWW.QUEXAL.COM'], ['https://staging.quexal.fr'], ['https://cert.quexal.com.au'], ['http://www.quexal.jp']])(
+    'signs a signed-content link of the product host %s',
+    async (host) => {
+      answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+      await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
+      expect(fetch.requests).toHaveLength(1);
+    },
+  );
+
+  it('signs on the hosts the build names instead, and on no other', async () => {
+    overrideBuildSettings({ PRODUCT_WEB_HOSTS: 'content.example, Web.Example' });
+    answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+    await expect(resolveInContentLink(`https://web.example${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
+    await expect(resolveInContentLink(`https://www.quexal.com${SIGNED_PATH}`)).resolves.toBe(`https://www.quexal.com${SIGNED_PATH}`);
+    expect(fetch.requests).toHaveLength(1);
+  });
+
   it('signs links of the product site only when the parsed host is the product domain', async () => {
     answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
     await expect(resolveInContentLink('https://www.quexal.com/ui/service/content/url?eid=E1&path=a.svg')).resolves.toBe('https://store/signed.svg');

@@ -1,16 +1,16 @@
 // Decides for every load request of a content web view whether the page may load it, and starts
 // what the app does instead: other content, a section, a video, a static document, a photo
 // credit or the outside world. It answers at once; what it starts runs after.
-import { getBuildSettings } from '../platform/buildSettings';
 import { BOOK, getContentTypeFromCode, PHOTOCREDIT_LINK } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
+import { getActiveEnvironment, getContentServiceHosts, getProductWebHosts } from '../app/config/environments';
 import { InAppBrowser } from '../app/inAppBrowser';
 import { navigate, navigatePush, navigateToContent, navigateToContentFn } from '../app/navigation/navigationHelpers';
 import { CONTENT_PLAYER, ROOT_ROUTES, SHARED_ROUTES } from '../app/navigation/routes';
 import { InAppReviewEvent } from '../app/review/reviewEvents';
 import { applyPlatformPrefix } from '../app/utils/helpers';
 import { getLogService } from '../app/utils/log';
-import { getLinking } from '../platform/linking';
+import { getLinking, getPageOrigin } from '../platform/linking';
 import { queryValue } from '../platform/urlParams';
 import type { ShouldStartLoadRequest } from '../platform/webView';
 import { qxApiFetch } from '../session/api/qxApiFetch';
@@ -109,20 +109,44 @@ export async function getVideoMetaByEid(eid: string): Promise<VideoMeta> {
   return { videoData: answer?.urls };
 }
 
-function isProductSignedContentLink(url: string): URL | undefined {
-  let parsed: URL;
+// --- reading a link ---
+
+/** A link as the rules read it: parsed once, its scheme in lower case. */
+interface LinkAddress {
+  /** The address as given, with its scheme written in lower case. */
+  href: string;
+  /** The scheme without ":", lower case; "" for an address that does not parse as absolute. */
+  scheme: string;
+  parsed: URL | undefined;
+}
+
+function readLink(url: string): LinkAddress {
+  let parsed: URL | undefined;
   try {
     parsed = new URL(url);
   } catch {
-    return undefined;
+    return { href: url, scheme: '', parsed: undefined };
   }
-  const domain = getBuildSettings().PRODUCT_DOMAIN.toLowerCase();
-  if (!domain) return undefined;
-  const labels = parsed.hostname.toLowerCase().split('.');
-  const at = labels.indexOf(domain);
-  const rest = at < 0 ? [] : labels.slice(at + 1);
-  const hostMatches = rest.length > 0 && rest.every((label) => /^[a-z]+$/.test(label));
-  return hostMatches && parsed.pathname.startsWith('/ui/service/content/url') ? parsed : undefined;
+  // The parser drops blanks and controls around and inside the scheme, as browsers do.
+  const scheme = parsed.protocol.slice(0, -1);
+  return { href: `${scheme}${url.slice(url.indexOf(':'))}`, scheme, parsed };
+}
+
+function isWebLink(link: LinkAddress): link is LinkAddress & { parsed: URL } {
+  return link.parsed !== undefined && (link.scheme === 'http' || link.scheme === 'https');
+}
+
+/** A link of the app's own origin or of the content service of the active environment. */
+function isOwnServiceLink(link: LinkAddress): boolean {
+  if (!isWebLink(link)) return false;
+  return link.parsed.origin === getPageOrigin() || getContentServiceHosts(getActiveEnvironment()).includes(link.parsed.host);
+}
+
+// Only the product's own web hosts: a look-alike host's eid and path are not signed for it.
+function isProductSignedContentLink(url: string): URL | undefined {
+  const link = readLink(url);
+  if (!isWebLink(link) || !getProductWebHosts().includes(link.parsed.hostname)) return undefined;
+  return link.parsed.pathname.startsWith('/ui/service/content/url') ? link.parsed : undefined;
 }
 
 /** The address to open for a link: product-signed content and book videos are signed first. */
@@ -166,17 +190,14 @@ export async function openExternalLink(url: string | null | undefined): Promise<
 
 // --- the load decision ---
 
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1]?.toLowerCase() ?? '';
-}
-
 /** The page itself, an anchor in it, or a packaged file of the app. */
 export function isLocalPageAddress(url: string): boolean {
   if (/^about:(blank|srcdoc)(#.*)?$/.test(url)) return true;
   const prefix = applyPlatformPrefix('');
   if (!prefix || !url.startsWith(prefix) || url.startsWith('//')) return false;
   const path = url.slice(prefix.length).split(/[?#]/)[0] ?? '';
-  return !path.split('/').some((segment) => segment === '..' || decodeURIComponent(segment) === '..');
+  // Browsers read a backslash as "/", and a server may decode an escaped "/": no form of ".." may stand as a segment.
+  return !path.split(/[/\\]/).some((segment) => decodeURIComponent(segment).split(/[/\\]/).includes('..'));
 }
 
 function failureText(error: unknown): unknown {
@@ -229,7 +250,7 @@ function openStaticDocument(url: string): void {
 }
 
 function decide(
-  url: string,
+  link: LinkAddress,
   request: ShouldStartLoadRequest,
   eid: string | undefined,
   scrollToSectionId: ((sectionId: string) => void) | undefined,
@@ -237,11 +258,14 @@ function decide(
   contentType: string | undefined,
   eventsStore: ReviewCounter | undefined,
 ): boolean {
+  const { href: url, scheme } = link;
   if (url.startsWith(PHOTOCREDIT_LINK)) {
     navigateToContentFn(url.slice(url.lastIndexOf(':') + 1));
     return false;
   }
-  if (CONTENT_LINK_PARTS.some((part) => url.includes(part))) {
+  // Content and static-document links of any other host are outside links.
+  const ownService = isOwnServiceLink(link);
+  if (ownService && CONTENT_LINK_PARTS.some((part) => url.includes(part))) {
     if (contentType && eventsStore) countContentReviewItem(eventsStore, contentType, InAppReviewEvent.ResultLink);
     const linkEid = processProcedureVideoEid(getEidFormTheLink(url));
     const section = getSectionId(url);
@@ -261,23 +285,23 @@ function decide(
     openBookVideo(url);
     return false;
   }
-  if (request.navigationType === 'click' && url.startsWith('file') && url.endsWith('/')) return false;
-  if (!url.includes(RELATIVE_PATH)) {
-    if (url.startsWith('http')) {
-      void openExternalLink(url);
-      return false;
-    }
-    if (isLocalPageAddress(url)) return true;
-    if (schemeOf(url) === 'mailto') {
-      getLinking()
-        .openURL(url)
-        .catch(() => getLogService().log('No mail app found', 'Please install a mail app to send emails.'));
-      return false;
-    }
-    getLogService().warn(`Load of a "${schemeOf(url) || 'relative'}" address cancelled`);
+  if (request.navigationType === 'click' && scheme === 'file' && url.endsWith('/')) return false;
+  if (ownService && url.includes(RELATIVE_PATH)) {
+    openStaticDocument(url);
     return false;
   }
-  openStaticDocument(url);
+  if (isWebLink(link)) {
+    void openExternalLink(url);
+    return false;
+  }
+  if (isLocalPageAddress(url)) return true;
+  if (scheme === 'mailto') {
+    getLinking()
+      .openURL(url)
+      .catch(() => getLogService().log('No mail app found', 'Please install a mail app to send emails.'));
+    return false;
+  }
+  getLogService().warn(`Load of a "${scheme || 'relative'}" address cancelled`);
   return false;
 }
 
@@ -295,7 +319,7 @@ export function shouldStartLoadWithRequest(
 ): boolean {
   const url = request.url ?? '';
   try {
-    return decide(url, request, eid, scrollToSectionId, loadErrorHandler, contentType, eventsStore);
+    return decide(readLink(url), request, eid, scrollToSectionId, loadErrorHandler, contentType, eventsStore);
   } catch (error) {
     // A malformed escape in the address: nothing loads, nothing opens.
     getLogService().warn('Load request cancelled:', error instanceof Error ? error.name : 'unreadable address');

@@ -25,6 +25,12 @@ export interface BuildSettings {
   CONTENT_HOST_TEST: string;
   CONTENT_HOST_STAGING: string;
   CONTENT_HOST_PROD: string;
+  /**
+   * The product's own web hosts, comma-separated: only links of these hosts are signed as the
+   * product's content or followed as deep links. Empty: the content host of every environment and
+   * the edition web host, each under every edition's suffix.
+   */
+  PRODUCT_WEB_HOSTS: string;
   /** Identity service base URLs: the load-test host (cert) and the production host. */
   WARDGATE_LOADTEST_URL: string;
   WARDGATE_PROD_URL: string;
@@ -81,6 +87,7 @@ export const BUILD_SETTING_DEFAULTS: Readonly<BuildSettings> = Object.freeze({
   CONTENT_HOST_TEST: 'test',
   CONTENT_HOST_STAGING: 'staging',
   CONTENT_HOST_PROD: 'www',
+  PRODUCT_WEB_HOSTS: '',
   WARDGATE_LOADTEST_URL: 'https://id-loadtest.example.com',
   WARDGATE_PROD_URL: 'https://id.example.com',
   DVX_ARCHIVE_PREPROD_URL: 'https://archive-preprod.example.com',

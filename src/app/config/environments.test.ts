@@ -10,7 +10,9 @@ import {
   getActiveEnvironment,
   getAPIProductCode,
   getClientID,
+  getContentServiceHosts,
   getDomains,
+  getProductWebHosts,
   resetClientIdForTest,
   WARDGATE_DOMAINS,
 } from './environments';
@@ -87,11 +89,44 @@ describe('getDomains', () => {
     expect(getDomains('nope')).toBeUndefined();
   });
 
-  it('applyUrlPrefix makes every "/ui/" absolute', () => {
+  it('applyUrlPrefix makes relative "/ui/" addresses absolute, and leaves other hosts\' addresses', () => {
     setProductCode('QX_FR');
     expect(applyUrlPrefix('<a href="/ui/a">x</a><img src="https://h/ui/b">')).toBe(
-      '<a href="https://staging.quexal.fr/ui/a">x</a><img src="https://hhttps://staging.quexal.fr/ui/b">',
+      '<a href="https://staging.quexal.fr/ui/a">x</a><img src="https://h/ui/b">',
     );
+  });
+
+  it.each([
+    ['<a href="/ui/x">a</a><a href="https://elsewhere.test/ui/y">b</a>', '<a href="B/ui/x">a</a><a href="https://elsewhere.test/ui/y">b</a>'],
+    ["<img src='/ui/a' data-original-src=/ui/b>", "<img src='B/ui/a' data-original-src=B/ui/b>"],
+    ['<div style="background:url(/ui/c.png)"><i style="background: URL( &quot;/ui/d.png&quot;)"></i></div>', '<div style="background:url(B/ui/c.png)"><i style="background: URL( &quot;B/ui/d.png&quot;)"></i></div>'],
+    ["<style>p { background: url('/ui/e.png') }</style>", "<style>p { background: url('B/ui/e.png') }</style>"],
+    ['/ui/service/v2/media/X', 'B/ui/service/v2/media/X'],
+    ['https://elsewhere.test/ui/y', 'https://elsewhere.test/ui/y'],
+    ['<a href="//elsewhere.test/ui/y">', '<a href="//elsewhere.test/ui/y">'],
+    ['<a href="https://elsewhere.test/go?next=/ui/y&amp;back=/ui/z">', '<a href="https://elsewhere.test/go?next=/ui/y&amp;back=/ui/z">'],
+    ['<img src="https://cdn.example/url(/ui/f.png)">', '<img src="https://cdn.example/url(/ui/f.png)">'],
+    ['<p>the /ui/ folder</p>', '<p>the /ui/ folder</p>'],
+  ])('applyUrlPrefix of %s', (text, expected) => {
+    expect(applyUrlPrefix(text)).toBe(expected.replaceAll('B/ui/', 'https://staging.quexal.com/ui/'));
+  });
+});
+
+describe('own hosts', () => {
+  it('by default the product web hosts are every environment\'s content host and the edition web host, under each edition suffix', () => {
+    const hosts = ['cert', 'test', 'staging', 'www'].flatMap((label) =>
+      ['com', 'com.au', 'fr', 'jp', 'in', 'es'].map((suffix) => `${label}.quexal.${suffix}`),
+    );
+    overrideBuildSettings({ CONTENT_HOST_CERT: 'cert', CONTENT_HOST_TEST: 'test' });
+    expect([...getProductWebHosts()].sort()).toEqual(hosts.sort());
+    overrideBuildSettings({ PRODUCT_WEB_HOSTS: ' Web.Example ,,app.example' });
+    expect(getProductWebHosts()).toEqual(['web.example', 'app.example']);
+  });
+
+  it('the content service answers on its host under each edition suffix, or on the local origin alone', () => {
+    expect(getContentServiceHosts('prod')).toEqual(['www.quexal.com', 'www.quexal.com.au', 'www.quexal.fr', 'www.quexal.jp', 'www.quexal.in', 'www.quexal.es']);
+    overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'http://127.0.0.1:9000' });
+    expect(getContentServiceHosts('staging')).toEqual(['127.0.0.1:9000']);
   });
 });
 

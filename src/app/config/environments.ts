@@ -51,6 +51,10 @@ function localOrigin(): string | undefined {
   return origin ? onPageOrigin(origin) : undefined;
 }
 
+function contentServiceHost(environment: EnvironmentName, suffix: string): string {
+  return [contentHost(environment), getBuildSettings().PRODUCT_DOMAIN, suffix].join('.');
+}
+
 /** The content service's base URL for an environment, without a trailing "/". */
 export function getDomains(environment: string): string | undefined {
   if (!isEnvironment(environment)) return undefined;
@@ -58,16 +62,56 @@ export function getDomains(environment: string): string | undefined {
   if (local) return local;
   const code = getAPIProductCode();
   const suffix = (code && domainExtension[code]) || FALLBACK_SUFFIX;
-  return `https://${[contentHost(environment), getBuildSettings().PRODUCT_DOMAIN, suffix].join('.')}`;
+  return `https://${contentServiceHost(environment, suffix)}`;
+}
+
+const EDITION_SUFFIXES: readonly string[] = [...new Set(Object.values(domainExtension))];
+
+function hostOf(address: string): string | undefined {
+  try {
+    return new URL(address).host;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The hosts (with any port) the content service answers on in an environment: its host under
+ * every edition's suffix, or the local origin's host when the build names one.
+ */
+export function getContentServiceHosts(environment: EnvironmentName): string[] {
+  const local = localOrigin();
+  if (local) return [hostOf(local) ?? ''].filter((host) => host !== '');
+  return EDITION_SUFFIXES.map((suffix) => contentServiceHost(environment, suffix).toLowerCase());
+}
+
+/** The product's own web host names: the build's list, else every environment's and edition's. */
+export function getProductWebHosts(): string[] {
+  const settings = getBuildSettings();
+  const configured = settings.PRODUCT_WEB_HOSTS.split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+  if (configured.length > 0) return configured;
+  const hosts = EDITION_SUFFIXES.flatMap((suffix) => [
+    ...ENVIRONMENTS.map((environment) => contentServiceHost(environment, suffix)),
+    `${settings.EDITION_WEB_HOST}.${suffix}`,
+  ]);
+  return [...new Set(hosts.map((host) => host.toLowerCase()))];
 }
 
 function activeBaseUrl(): string {
   return getDomains(getActiveEnvironment()) ?? '';
 }
 
-/** Makes the content service's relative "/ui/" links absolute. */
+// "/ui/" where it starts an address: at the start of the text (one attribute's value), as a
+// quoted or bare attribute value, or in a style's url(). One inside an absolute address is left:
+// it belongs to that address's host.
+const RELATIVE_UI_ADDRESS = /(^|\s[^\s"'<>/=]+\s*=\s*["']?|(?<=^|[\s:,;("'>])[uU][rR][lL]\(\s*(?:["']|&quot;|&#39;)?)\/ui\//g;
+
+/** Makes the content service's relative "/ui/" addresses absolute. */
 export function applyUrlPrefix(text: string): string {
-  return text.split('/ui/').join(`${activeBaseUrl()}/ui/`);
+  const base = activeBaseUrl();
+  return text.replace(RELATIVE_UI_ADDRESS, (_match, start: string) => `${start}${base}/ui/`);
 }
 
 export const ping = '/ping';

@@ -16,7 +16,7 @@ import { mountTestNavigator, shownRoute } from '../../../test/appShapeNavigator'
 const QX_BUNDLE = 'com.example.qx.beta';
 const QX_NOW_BUNDLE = 'com.example.qxnow.beta';
 const QX_US = 'https://www.quexal.com/#!';
-const QX_NOW_FR = 'https://www.quexalnow.com/#!/fr';
+const QX_NOW_FR = 'https://www.quexal.com/#!/fr';
 
 const HOME = { tab: 'HOMETABS', name: 'Home', params: undefined };
 
@@ -70,6 +70,44 @@ describe('who may follow links', () => {
     const before = shownRoute();
     await act(() => matchURl('qxnow://', false, undefined));
     expect(shownRoute()).toEqual(before);
+  });
+});
+
+describe('whose links are followed', () => {
+  beforeEach(async () => {
+    await poseQuexal();
+    await mountTestNavigator();
+  });
+
+  // Each names the US edition's content link after a host that is not the product's own.
+  it.each([
+    'https://elsewhere.test/#!/content/book/abc',
+    'https://quexal.attacker.com/#!/content/book/abc',
+    'https://www.quexal.com.attacker.test/#!/content/book/abc',
+    'https://www.quexal.com@attacker.test/#!/content/book/abc',
+    'https://attacker.test/www.quexal.com/#!/content/book/abc',
+    'ftp://www.quexal.com/#!/content/book/abc',
+    'javascript://www.quexal.com/%0a/content/book/abc',
+    'qx://content/book/abc',
+  ])('%s goes nowhere', async (url) => {
+    act(() => navigate('SEARCH'));
+    const before = shownRoute();
+    await act(() => matchURl(url, false, undefined));
+    expect(shownRoute()).toEqual(before);
+    expect(console.warn).toHaveBeenCalledWith('Deep link not followed: not a product address', expect.any(String));
+  });
+
+  it('logs a refused address without its query values', async () => {
+    await act(() => matchURl('https://attacker.test/x/content/book/abc?token=T0K3N&installationId=I1', false, undefined));
+    expect(console.warn).toHaveBeenCalledWith('Deep link not followed: not a product address', 'https://attacker.test/x/content/book/abc?token&installationId');
+  });
+
+  it.each([
+    ['a product host in capitals', 'HTTPS://WWW.QUEXAL.COM/#!/content/book/abc'],
+    ["the app's own page address", `${window.location.origin}/#!/content/book/abc`],
+  ])('follows %s', async (_case, url) => {
+    await follow(url);
+    expect(shownRoute()).toMatchObject({ tab: 'HOMETABS', name: 'ContentLoader', params: { contentId: 'abc' } });
   });
 });
 
@@ -150,7 +188,7 @@ describe('Quexal Now', () => {
   });
 
   it.each([
-    ['another locale', 'https://www.quexalnow.com/#!/de/dvx/1234-5678'],
+    ['another locale', 'https://www.quexal.com/#!/de/dvx/1234-5678'],
     ['a dvx segment that is no ISSN', `${QX_NOW_FR}/dvx/1234-5678&q=x`],
     ['a browse word the locale does not know', `${QX_NOW_FR}/browse/journals`],
   ])('opens the home screen for %s', async (_case, url) => {

@@ -2,11 +2,14 @@
 import { isQXNowProduct } from '../../app/config/products';
 import { QXMapUrlContentTypeWithMobileBrowse, QXNowMapUrlContentTypeWithMobileBrowse } from '../../app/config/contentTypesUrlWords';
 import { QXGetEditionByUrl, QXNowGetLocaleByUrl } from '../../app/config/domains';
+import { getProductWebHosts } from '../../app/config/environments';
 import { getActiveLocale } from '../../app/locale/locale';
 import { navigate, navigateToContentPlayer, navigateToDvxTreatyBrowse } from '../../app/navigation/navigationHelpers';
 import { SHARED_ROUTES, TAB_STACK_ROUTES } from '../../app/navigation/routes';
 import { getProductCode } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
+import { getPageOrigin } from '../../platform/linking';
+import { addressForLog } from '../../session/api/addressForLog';
 import { hasRefreshToken } from '../../session/auth/tokenStore';
 import { isIssn } from '../../session/services/treaties';
 import { QXGetListOfBrowseGridItems, QXNowGetListOfBrowseGridItems } from '../../session/services/browseGrid';
@@ -15,6 +18,25 @@ import { navigateToHomeTab } from './homeTab';
 import { APP_URL, checkPattern, getUrlType, isPlainSegment, parseContentId, type LinkType } from '../../app/deepLinks/linkPatterns';
 
 export const NOT_AUTHORIZED_MESSAGE = "Don't authorized";
+
+const APP_SCHEME = APP_URL.slice(0, APP_URL.indexOf(':') + 1);
+
+/**
+ * An address of one of the product's web hosts (on the web also the app's own page address), or
+ * of the app's own scheme. The edition and pattern checks read the address as text, so anything
+ * else could pass them.
+ */
+function isProductAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === APP_SCHEME) return true;
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') return false;
+  return parsed.origin === getPageOrigin() || getProductWebHosts().includes(parsed.hostname);
+}
 
 /** The link belongs to the edition (Quexal) or the locale (Quexal Now) the app runs. */
 function checkSelectedEditionOrLocale(url: string): boolean {
@@ -80,10 +102,15 @@ async function navigateTo(
 }
 
 /**
- * Handles one address: only on a device that keeps a refresh token, and only for the running
- * edition or locale. Fails with "Don't authorized" when no refresh token is stored.
+ * Handles one address: only one of the product's, only on a device that keeps a refresh token,
+ * and only for the running edition or locale. Fails with "Don't authorized" when no refresh token
+ * is stored.
  */
 export async function matchURl(url: string, isAnonymousUser: boolean | undefined, user: UserInfo | undefined): Promise<void> {
+  if (!isProductAddress(url)) {
+    getLogService().warn('Deep link not followed: not a product address', addressForLog(url));
+    return;
+  }
   if (!(await hasRefreshToken())) throw new Error(NOT_AUTHORIZED_MESSAGE);
   if (url === APP_URL) return;
   if (!checkSelectedEditionOrLocale(url)) {

@@ -128,6 +128,21 @@ describe('qxApiFetch', () => {
     await expect(qxApiFetch({ path: '/p' })).rejects.toBe(NETWORK_ERROR);
   });
 
+  it('logs the addresses it failed on with the names of their query keys, never the values', async () => {
+    setFetchForTest(answering({ status: 902 }, { status: 404, body: {} }));
+    await expect(qxApiFetch({ path: '/service/x?installationId=INST-1&q=heart#top' })).rejects.toEqual({});
+    expect(console.warn).toHaveBeenCalledWith('got 902 from https://staging.quexal.fr/service/x?installationId&q; reauthenticating');
+    expect(console.error).toHaveBeenCalledWith('QX API error', 404, 'https://staging.quexal.fr/service/x?installationId&q');
+    const logged = JSON.stringify([vi.mocked(console.warn).mock.calls, vi.mocked(console.error).mock.calls]);
+    expect(logged).not.toMatch(/INST-1|heart|top/);
+  });
+
+  it('logs an address without a query as it is', async () => {
+    setFetchForTest(answering({ status: 404, body: {} }));
+    await expect(qxApiFetch({ path: '/service/savedContents/eids/demo-co' })).rejects.toEqual({});
+    expect(console.error).toHaveBeenCalledWith('QX API error', 404, 'https://staging.quexal.fr/service/savedContents/eids/demo-co');
+  });
+
   it('opens the error screen for a 400 as for any error status', async () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => {});
     setFetchForTest(answering({ status: 400, body: {} }));

@@ -5,6 +5,7 @@ import { SHARED_ROUTES } from '../../app/navigation/routes';
 import { getLogService } from '../../app/utils/log';
 import { httpRequest, NETWORK_REQUEST_FAILED, type HttpRequestOptions, type HttpResponse } from '../../platform/http';
 import { authenticate } from '../authSeam';
+import { addressForLog } from './addressForLog';
 import { NETWORK_ERROR, ResponseParseError, UNABLE_TO_AUTHENTICATE } from './errors';
 
 export interface QxApiRequest {
@@ -95,7 +96,7 @@ export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T 
   const response = await send(url, options);
 
   if (response.status === SESSION_EXPIRED) {
-    log.warn(`got 902 from ${url}; reauthenticating`);
+    log.warn(`got 902 from ${addressForLog(url)}; reauthenticating`);
     if (tries >= MAX_REAUTHENTICATIONS) throw new Error(UNABLE_TO_AUTHENTICATE);
     try {
       await authenticate({ tokenRefresh: true });
@@ -106,7 +107,7 @@ export async function qxApiFetch<T = unknown>(request: QxApiRequest): Promise<T 
   }
 
   if (response.status >= 400) {
-    log.error('QX API error', response.status, url);
+    log.error('QX API error', response.status, addressForLog(url));
     if (isQXProduct() && handleError) errorHandler(response.status, replaceWithErrorScreen);
     if (getErrorStatusResponse) throw response.status;
     throw await parseBody<unknown>(response);
