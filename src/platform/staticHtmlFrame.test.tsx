@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StaticHtmlFrame } from './staticHtmlFrame';
+import { inertDocument, StaticHtmlFrame } from './staticHtmlFrame';
 
 // jsdom neither runs a sandbox nor parses srcdoc: a test writes the frame's document itself and
 // lets jsdom's own load event of the frame stand for the document's load.
@@ -53,7 +53,8 @@ describe('StaticHtmlFrame', () => {
   it('shows the document in a frame that may run no script, post no form, open no window and leave no page', async () => {
     const { frame } = await renderFrame('');
     expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
-    expect(frame.getAttribute('srcdoc')).toBe(HTML);
+    // What the frame would refuse is left out, so that no refusal reaches the console.
+    expect(frame.getAttribute('srcdoc')).toBe('<html><head></head><body><p id="top">Written</p></body></html>');
     expect(frame.getAttribute('title')).toBe('Written document');
     expect(frame.getAttribute('scrolling')).toBe('no');
     expect((window as { written?: boolean }).written).toBeUndefined();
@@ -105,5 +106,24 @@ describe('StaticHtmlFrame', () => {
     await act(async () => {});
     expect(onHeight.mock.calls).toEqual([[640], [120]]);
     expect(observed.at(-1)).toBe(doc.documentElement);
+  });
+});
+
+describe('inertDocument', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.x = 1;</script>', '<p>a</p>'],
+    ['inline handlers in any case', '<img src="i.png" onerror="x()" ONLOAD="y()" alt="i"><p onclick="z()">b</p>', '<img src="i.png" alt="i"><p>b</p>'],
+    ['a refresh, keeping other head entries', '<meta http-equiv="Refresh" content="0;url=https://elsewhere.test/"><meta charset="utf-8"><p>c</p>', '<meta charset="utf-8"><p>c</p>'],
+  ])('leaves out %s', (_what, body, kept) => {
+    const out = inertDocument(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);
+    expect(out.startsWith('<!DOCTYPE html>')).toBe(true);
+    const doc = new DOMParser().parseFromString(out, 'text/html');
+    expect(doc.body.innerHTML).toBe(kept);
+    expect(doc.querySelector('script, meta[http-equiv]')).toBeNull();
+  });
+
+  it('gives a document with nothing that acts as it was written', () => {
+    const html = '<html><head><meta charset="utf-8"><style>p{}</style></head><body><a href="#x">x</a></body></html>';
+    expect(inertDocument(html)).toBe(html);
   });
 });

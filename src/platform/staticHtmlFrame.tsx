@@ -1,7 +1,7 @@
 // A frame for an HTML document that must not act: no scripts, forms, pop-ups or navigation of its
 // own. Without scripts, the same origin lets the app read the document and nothing more: the app
 // measures its height and takes every link activation itself.
-import { useCallback, useEffect, useRef, type SyntheticEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface StaticHtmlFrameProps {
@@ -39,6 +39,32 @@ function resolved(raw: string, base: string): string {
   }
 }
 
+/**
+ * The document without what the frame would refuse to run: scripts, inline handlers and a
+ * refresh. The frame blocks them anyway; removed first, they leave no refusal in the console.
+ */
+export function inertDocument(html: string): string {
+  if (typeof DOMParser === 'undefined') return html;
+  // A parsed document runs nothing: its scripts are only elements.
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  let changed = false;
+  for (const element of doc.querySelectorAll('script, meta[http-equiv]')) {
+    if (element.localName !== 'script' && element.getAttribute('http-equiv')?.trim().toLowerCase() !== 'refresh') continue;
+    element.remove();
+    changed = true;
+  }
+  for (const element of doc.querySelectorAll('*')) {
+    for (const name of element.getAttributeNames()) {
+      if (!name.toLowerCase().startsWith('on')) continue;
+      element.removeAttribute(name);
+      changed = true;
+    }
+  }
+  // A document with nothing to leave out is shown as written.
+  if (!changed) return html;
+  return `${doc.doctype ? '<!DOCTYPE html>' : ''}${doc.documentElement.outerHTML}`;
+}
+
 interface Watch {
   document: Document;
   observer?: ResizeObserver;
@@ -47,6 +73,7 @@ interface Watch {
 }
 
 export function StaticHtmlFrame({ html, onHeight, onLinkPress, accessibilityLabel, style, testID }: StaticHtmlFrameProps) {
+  const inert = useMemo(() => inertDocument(html), [html]);
   const callbacks = useRef({ onHeight, onLinkPress });
   useEffect(() => {
     callbacks.current = { onHeight, onLinkPress };
@@ -108,8 +135,8 @@ export function StaticHtmlFrame({ html, onHeight, onLinkPress, accessibilityLabe
       {/* A new document gets a new frame element, as in the web view: a second srcdoc on the same
           element may be dropped. */}
       <iframe
-        key={html}
-        srcDoc={html}
+        key={inert}
+        srcDoc={inert}
         sandbox={STATIC_FRAME_SANDBOX}
         title={accessibilityLabel}
         scrolling="no"

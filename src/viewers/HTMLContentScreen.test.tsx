@@ -24,7 +24,8 @@ describe('HTMLContentScreen', () => {
     );
     // In a frame that runs none of its scripts, never in the web view.
     const frame = () => container.querySelector('iframe');
-    expect(frame()?.getAttribute('srcdoc')).toBe(written);
+    const shown = '<html><head></head><body><p>Written</p></body></html>';
+    expect(frame()?.getAttribute('srcdoc')).toBe(shown);
     expect(frame()?.getAttribute('sandbox')).toBe('allow-same-origin');
     expect(frame()?.getAttribute('scrolling')).toBe('no');
     expect(frame()?.getAttribute('title')).toBeTruthy();
@@ -35,7 +36,7 @@ describe('HTMLContentScreen', () => {
         <HTMLContentScreen route={{ ...route, params: { html: '<p>Later</p>' } }} navigation={navigation as never} />
       </IntlTestProvider>,
     );
-    expect(frame()?.getAttribute('srcdoc')).toBe(written);
+    expect(frame()?.getAttribute('srcdoc')).toBe(shown);
     navigation.emit('focus');
     navigation.emit('focus');
     expect(navigation.setOptions).toHaveBeenCalledTimes(2);
