@@ -20,7 +20,7 @@ const layerRule = (patterns) => ({
 });
 const LAYERS = [
   { files: ['src/platform/**/*.{ts,tsx}'], above: ['root', ...FEATURES, 'session', ...KIT], name: 'The platform layer' },
-  { files: KIT.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root', ...FEATURES, 'session'], name: "The kit" },
+  { files: KIT.map((folder) => `src/${folder}/**/*.{ts,tsx}`), above: ['root', ...FEATURES, 'session'], name: 'The kit' },
   { files: ['src/session/**/*.{ts,tsx}'], above: ['root', ...FEATURES], name: 'The session layer' },
 ];
 // A feature looks only down, and at another feature only through that feature's index. Loading
@@ -33,10 +33,7 @@ const throughIndex = (others) => ({
 });
 const FEATURE_RULES = FEATURES.map((feature) => ({
   files: [`src/${feature}/**/*.{ts,tsx}`],
-  patterns: [
-    upward(['root'], 'A feature imports nothing from the root (root).'),
-    throughIndex(FEATURES.filter((other) => other !== feature)),
-  ],
+  patterns: [upward(['root'], 'A feature imports nothing from the root (root).'), throughIndex(FEATURES.filter((other) => other !== feature))],
 }));
 // Promise rules need type information, so they run where the type-aware parser is set up: one
 // folder per entry. e2e/, dev/ and bench/ join once their rewrite lands.

@@ -59,7 +59,13 @@ export function generateArticle(targetBytes = TARGET_BYTES): ContentJson {
     '<section class="c-qxc-bibliography"><h2>References</h2><ol>' +
     Array.from({ length: 40 }, (_, i) => `<li id="bib${i + 1}">Demo A. A fictitious study ${i + 1}. Demo J.</li>`).join('') +
     '</ol></section>';
-  return { eid: 'demo-bench-article', contentType: 'CLINICAL_OVERVIEW', title: 'Benchmark article (demo)', outline, content: sections.join('') + bibliography };
+  return {
+    eid: 'demo-bench-article',
+    contentType: 'CLINICAL_OVERVIEW',
+    title: 'Benchmark article (demo)',
+    outline,
+    content: sections.join('') + bibliography,
+  };
 }
 
 function signedAnswer(url: string) {

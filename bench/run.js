@@ -17,16 +17,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from '../dev/tools/chromium.js';
-import {
-  SANDBOX_SCRIPT,
-  VITE_BIN,
-  freePort,
-  killServicesNow,
-  runToEnd,
-  startService,
-  stopService,
-  waitForHttp,
-} from '../dev/tools/processes.js';
+import { SANDBOX_SCRIPT, VITE_BIN, freePort, killServicesNow, runToEnd, startService, stopService, waitForHttp } from '../dev/tools/processes.js';
 import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { withSourceModules } from '../dev/tools/sourceModules.js';
 import { signInThroughSandbox } from '../dev/tools/sandboxSignIn.js';
@@ -291,7 +282,9 @@ async function resultsListScroll(/** @type {import('playwright-core').Browser} *
     const longest = Math.max(...frames);
     const over = frames.filter((ms) => ms > FRAME_BUDGET_MS).length;
     console.log(`\nResults list, 200 demo rows, scrolled end to end (${height} px, ${frames.length} frames):`);
-    console.table([{ 'longest frame ms': longest.toFixed(1), [`frames over ${FRAME_BUDGET_MS} ms`]: over, 'median frame ms': median(frames).toFixed(1) }]);
+    console.table([
+      { 'longest frame ms': longest.toFixed(1), [`frames over ${FRAME_BUDGET_MS} ms`]: over, 'median frame ms': median(frames).toFixed(1) },
+    ]);
     console.log(over === 0 ? 'No frame over budget.' : `${over} frame(s) over budget (aim: none).`);
   } finally {
     await context.close();
@@ -339,7 +332,19 @@ async function main() {
       const preview = startService(
         `preview-${build.name}`,
         process.execPath,
-        [VITE_BIN, 'preview', ...build.configArgs, '--outDir', build.outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+        [
+          VITE_BIN,
+          'preview',
+          ...build.configArgs,
+          '--outDir',
+          build.outDir,
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(port),
+          '--strictPort',
+          '--bypass-lock',
+        ],
         { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, `preview-${build.name}.log`) },
       );
       services.push(preview);
@@ -350,7 +355,20 @@ async function main() {
       startService(
         'preview-results',
         process.execPath,
-        [VITE_BIN, 'preview', '--config', RESULTS_CONFIG, '--outDir', RESULTS_OUT, '--host', '127.0.0.1', '--port', String(resultsPort), '--strictPort', '--bypass-lock'],
+        [
+          VITE_BIN,
+          'preview',
+          '--config',
+          RESULTS_CONFIG,
+          '--outDir',
+          RESULTS_OUT,
+          '--host',
+          '127.0.0.1',
+          '--port',
+          String(resultsPort),
+          '--strictPort',
+          '--bypass-lock',
+        ],
         { env: { SANDBOX_PORT: String(sandboxPort) }, logFile: path.join(OUT, 'preview-results.log') },
       ),
     );
@@ -365,7 +383,9 @@ async function main() {
     const signedInTarget = TARGETS.find((target) => target.signedIn);
     if (signedInTarget) profile = await signedInProfile(browser, urlOf(signedInTarget));
     const load = (/** @type {Target} */ target) =>
-      target.signedIn && profile ? profile.restart(target.selectors) : coldLoad(/** @type {import('playwright-core').Browser} */ (browser), urlOf(target), target.selectors);
+      target.signedIn && profile
+        ? profile.restart(target.selectors)
+        : coldLoad(/** @type {import('playwright-core').Browser} */ (browser), urlOf(target), target.selectors);
 
     /** @type {Map<string, LoadFigures[]>} */
     const loads = new Map(TARGETS.map((target) => [target.name, []]));
@@ -382,7 +402,10 @@ async function main() {
     for (const target of TARGETS) {
       const list = loads.get(target.name) ?? [];
       const drawn = drawnOf(target.name);
-      const before = await scriptSizes(target.build.outDir, list.flatMap((figures) => figures.scripts));
+      const before = await scriptSizes(
+        target.build.outDir,
+        list.flatMap((figures) => figures.scripts),
+      );
       const total = await jsSizes(target.build.outDir);
       rows.push({
         target: target.name,
@@ -405,7 +428,9 @@ async function main() {
     }
     console.log(`\nFirst screen after navigation start, ${runs} cold loads each, alternating:`);
     console.table(rows);
-    console.log('Median ms since navigation start at each step (entry script fetched, evaluated, app root mounted, first route decided, first screen drawn):');
+    console.log(
+      'Median ms since navigation start at each step (entry script fetched, evaluated, app root mounted, first route decided, first screen drawn):',
+    );
     console.table(breakdown);
   } finally {
     await profile?.close().catch(() => {});

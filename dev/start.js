@@ -1,15 +1,7 @@
 // `npm start`: the local sandbox and the Vite dev server together, the app talking to the sandbox
 // through the dev server's proxy. Ctrl-C stops both; if either ends, the other is stopped too.
 import { SANDBOX_PATH } from './sandbox/server.js';
-import {
-  SANDBOX_SCRIPT,
-  VITE_BIN,
-  freePort,
-  killServicesNow,
-  startService,
-  stopService,
-  waitForHttp,
-} from './tools/processes.js';
+import { SANDBOX_SCRIPT, VITE_BIN, freePort, killServicesNow, startService, stopService, waitForHttp } from './tools/processes.js';
 import { SANDBOX_BUILD_ENV } from './tools/sandboxBuildEnv.js';
 
 /** A port from the environment, or undefined when not set. */
@@ -29,14 +21,9 @@ async function main() {
   const sandbox = startService('sandbox', process.execPath, [SANDBOX_SCRIPT], {
     env: { SANDBOX_PORT: String(sandboxPort) },
   });
-  const vite = startService(
-    'vite',
-    process.execPath,
-    [VITE_BIN, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
-    {
-      env: { ...SANDBOX_BUILD_ENV, SANDBOX_PORT: String(sandboxPort) },
-    },
-  );
+  const vite = startService('vite', process.execPath, [VITE_BIN, '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'], {
+    env: { ...SANDBOX_BUILD_ENV, SANDBOX_PORT: String(sandboxPort) },
+  });
   const services = [sandbox, vite];
   process.on('exit', () => killServicesNow(services));
 

@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, CLINICIAN_CONFIRMATION as CONFIRMATION, expect, EXPECTED_WARNINGS, expectAccessible, LANDING_BUTTONS, landingShown, secureStoreEntries, shown, signInThroughSandbox, TAB_BUTTONS, test, expectWarnings, sandboxSettingsRecord } from './helpers';
+import {
+  assertNoErrors,
+  chooseQuexal,
+  CLINICIAN_CONFIRMATION as CONFIRMATION,
+  expect,
+  EXPECTED_WARNINGS,
+  expectAccessible,
+  LANDING_BUTTONS,
+  landingShown,
+  secureStoreEntries,
+  shown,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+  test,
+  expectWarnings,
+  sandboxSettingsRecord,
+} from './helpers';
 
 const row = (key: string) => `SettingsScreen.sectionItem.${key}`;
 const SETTINGS_TITLE = 'SettingsScreen.Text.Title';
@@ -33,87 +49,92 @@ async function acknowledgeAlert(page: Page, text: RegExp): Promise<void> {
 
 test.describe(() => {
   test.use({ locale: 'de-AT', expectedWarnings: expectWarnings(DOWNLOAD_STOPPED) });
-  test('Quexal Now, German locale: a guest signs in from the settings, confirms the clinician statements, sees the profile and signs out', { tag: '@qxnow' }, async ({
-    page,
-    context,
-    baseUrl,
-    sandboxUrl,
-    errors,
-  }) => {
-    await page.goto('/');
-    await landingShown(page).waitFor();
+  test(
+    'Quexal Now, German locale: a guest signs in from the settings, confirms the clinician statements, sees the profile and signs out',
+    { tag: '@qxnow' },
+    async ({ page, context, baseUrl, sandboxUrl, errors }) => {
+      await page.goto('/');
+      await landingShown(page).waitFor();
 
-    await shown(page, LANDING_BUTTONS.qxNowGuest).click();
-    await shown(page, TAB_BUTTONS.settings).waitFor();
-    await shown(page, TAB_BUTTONS.settings).click();
-    await shown(page, SETTINGS_TITLE).waitFor();
-    // The alerts row comes with the remote settings that the guest's session start fetches.
-    await shown(page, row('Alerts')).waitFor();
-    await shown(page, row('RegisterOrSignIn')).waitFor();
-    await expectAccessible(page, 'qxnow de Settings as a guest');
+      await shown(page, LANDING_BUTTONS.qxNowGuest).click();
+      await shown(page, TAB_BUTTONS.settings).waitFor();
+      await shown(page, TAB_BUTTONS.settings).click();
+      await shown(page, SETTINGS_TITLE).waitFor();
+      // The alerts row comes with the remote settings that the guest's session start fetches.
+      await shown(page, row('Alerts')).waitFor();
+      await shown(page, row('RegisterOrSignIn')).waitFor();
+      await expectAccessible(page, 'qxnow de Settings as a guest');
 
-    // Sign in through the sandbox's page from the settings row.
-    const popupOpened = context.waitForEvent('page');
-    popupOpened.catch(() => {});
-    await shown(page, row('RegisterOrSignIn')).click();
-    const popup = await popupOpened;
-    popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
-    await popup.getByRole('button', { name: 'Sign in' }).click();
-    if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
+      // Sign in through the sandbox's page from the settings row.
+      const popupOpened = context.waitForEvent('page');
+      popupOpened.catch(() => {});
+      await shown(page, row('RegisterOrSignIn')).click();
+      const popup = await popupOpened;
+      popup.on('pageerror', (error) => errors.push(`popup: ${error.message}`));
+      await popup.getByRole('button', { name: 'Sign in' }).click();
+      if (!popup.isClosed()) await popup.waitForEvent('close', { timeout: 5_000 }).catch(() => {});
 
-    // A new user has confirmed nothing: the confirmation opens, without the tab bar.
-    await shown(page, CONFIRMATION.title).waitFor();
-    await expect(shown(page, TAB_BUTTONS.settings), 'the tab bar is shown on the confirmation').toHaveCount(0);
-    await expect(shown(page, CONFIRMATION.proceed), 'Proceed is enabled before both boxes').toBeDisabled();
-    await expectAccessible(page, 'qxnow de ClinicianConfirmation');
+      // A new user has confirmed nothing: the confirmation opens, without the tab bar.
+      await shown(page, CONFIRMATION.title).waitFor();
+      await expect(shown(page, TAB_BUTTONS.settings), 'the tab bar is shown on the confirmation').toHaveCount(0);
+      await expect(shown(page, CONFIRMATION.proceed), 'Proceed is enabled before both boxes').toBeDisabled();
+      await expectAccessible(page, 'qxnow de ClinicianConfirmation');
 
-    await shown(page, CONFIRMATION.clinician).click();
-    await expect(shown(page, CONFIRMATION.proceed), 'Proceed is enabled with one box').toBeDisabled();
-    await shown(page, CONFIRMATION.liability).click();
-    await shown(page, CONFIRMATION.proceed).click();
+      await shown(page, CONFIRMATION.clinician).click();
+      await expect(shown(page, CONFIRMATION.proceed), 'Proceed is enabled with one box').toBeDisabled();
+      await shown(page, CONFIRMATION.liability).click();
+      await shown(page, CONFIRMATION.proceed).click();
 
-    await shown(page, SETTINGS_TITLE).waitFor();
-    await shown(page, CONFIRMATION.title).waitFor({ state: 'detached' });
-    // The confirmation leaves only once the service has stored both statements.
-    const record = await sandboxSettingsRecord(context, baseUrl, sandboxUrl);
-    expect(record.isClinician).toBe(true);
-    expect(record.waivedLiability).toBe(true);
+      await shown(page, SETTINGS_TITLE).waitFor();
+      await shown(page, CONFIRMATION.title).waitFor({ state: 'detached' });
+      // The confirmation leaves only once the service has stored both statements.
+      const record = await sandboxSettingsRecord(context, baseUrl, sandboxUrl);
+      expect(record.isClinician).toBe(true);
+      expect(record.waivedLiability).toBe(true);
 
-    // The profile shows the demo user.
-    await shown(page, row('Profile')).click();
-    await shown(page, PROFILE.name).waitFor();
-    await expect(shown(page, PROFILE.name)).toHaveText('Sandbox Clinician');
-    await expect(shown(page, PROFILE.organization)).toHaveText('Sandbox General Hospital');
-    // The audit sees the statements as the service holds them, not the boxes disabled while they load.
-    for (const box of [PROFILE.clinician, PROFILE.liability]) {
-      await expect(shown(page, box)).toHaveAttribute('aria-checked', 'true');
-      await expect(shown(page, box)).not.toHaveAttribute('aria-disabled', 'true');
-    }
-    await expectAccessible(page, 'qxnow de Profile');
-    // Pressing the tab again goes back to its first screen.
-    await shown(page, TAB_BUTTONS.settings).click();
-    await shown(page, SETTINGS_TITLE).waitFor();
+      // The profile shows the demo user.
+      await shown(page, row('Profile')).click();
+      await shown(page, PROFILE.name).waitFor();
+      await expect(shown(page, PROFILE.name)).toHaveText('Sandbox Clinician');
+      await expect(shown(page, PROFILE.organization)).toHaveText('Sandbox General Hospital');
+      // The audit sees the statements as the service holds them, not the boxes disabled while they load.
+      for (const box of [PROFILE.clinician, PROFILE.liability]) {
+        await expect(shown(page, box)).toHaveAttribute('aria-checked', 'true');
+        await expect(shown(page, box)).not.toHaveAttribute('aria-disabled', 'true');
+      }
+      await expectAccessible(page, 'qxnow de Profile');
+      // Pressing the tab again goes back to its first screen.
+      await shown(page, TAB_BUTTONS.settings).click();
+      await shown(page, SETTINGS_TITLE).waitFor();
 
-    // Sign-out: the identity page sends the window straight back; the app lands on Landing.
-    const signOutPopup = context.waitForEvent('page');
-    signOutPopup.catch(() => {});
-    await shown(page, row('SignOut')).click();
-    const outPopup = await signOutPopup;
-    if (!outPopup.isClosed()) await outPopup.waitForEvent('close', { timeout: 10_000 });
-    await landingShown(page).waitFor();
-    await expect.poll(async () => (await secureStoreEntries(page)).keys, { message: 'the refresh token was kept' }).not.toContain('generic-password');
-    // Each new session has no settings record yet: the service answers 404 and the app
-    // creates the record. The browser and the request wrapper report that answer; nothing else may.
-    assertNoErrors(errors.filter((error) => !isFirstSettingsLookup(error)));
-  });
+      // Sign-out: the identity page sends the window straight back; the app lands on Landing.
+      const signOutPopup = context.waitForEvent('page');
+      signOutPopup.catch(() => {});
+      await shown(page, row('SignOut')).click();
+      const outPopup = await signOutPopup;
+      if (!outPopup.isClosed()) await outPopup.waitForEvent('close', { timeout: 10_000 });
+      await landingShown(page).waitFor();
+      await expect
+        .poll(async () => (await secureStoreEntries(page)).keys, { message: 'the refresh token was kept' })
+        .not.toContain('generic-password');
+      // Each new session has no settings record yet: the service answers 404 and the app
+      // creates the record. The browser and the request wrapper report that answer; nothing else may.
+      assertNoErrors(errors.filter((error) => !isFirstSettingsLookup(error)));
+    },
+  );
 });
 
-test('Quexal, signed in: app information names the edition and fetches the remote settings; the copyright notice names this year', async ({ page, context, errors }) => {
+test('Quexal, signed in: app information names the edition and fetches the remote settings; the copyright notice names this year', async ({
+  page,
+  context,
+  errors,
+}) => {
   // A fresh start through the selection screens: an organisational subscription, the physician
   // product and the edition "Quexal", confirmed once the confirmation says what it is for.
   await chooseQuexal(page, {
     atScreen: async (name) => {
-      if (name === 'Edition confirmation') await page.getByTestId('AlertHost.Label.Title').filter({ hasText: 'Accessing your entitlements' }).waitFor();
+      if (name === 'Edition confirmation')
+        await page.getByTestId('AlertHost.Label.Title').filter({ hasText: 'Accessing your entitlements' }).waitFor();
     },
   });
   await landingShown(page).waitFor();

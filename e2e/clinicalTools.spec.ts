@@ -13,7 +13,9 @@ import {
   signedInStateStored,
   signInThroughSandbox,
   TAB_BUTTONS,
-  test, expectWarnings } from './helpers';
+  test,
+  expectWarnings,
+} from './helpers';
 
 const TILE = (type: string) => `HomePageGrid.Button.Grid.${type}`;
 const ROW = 'BrowseItemComponent.View.BrowseItemView';
@@ -62,95 +64,102 @@ test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.wheelSensitivity) });
 
-  test('Brazil: a decision tree shows node content in its drawer and searches a concept; a calculator computes', { tag: '@qxnow' }, async ({
-    page,
-    context,
-    errors,
-    saveScreenshot,
-  }) => {
+  test(
+    'Brazil: a decision tree shows node content in its drawer and searches a concept; a calculator computes',
+    { tag: '@qxnow' },
+    async ({ page, context, errors, saveScreenshot }) => {
+      await openBrazilHome(page, context, errors);
+
+      await page.getByTestId(TILE('ALGORITHMS')).click();
+      await shown(page, ROW).filter({ hasText: 'Febre' }).click();
+      const graph = await frameOf(page.getByTestId('HTMLWindow.View.HTMLWindowWebView'));
+      // The graph's page is the decision tree's own: its elements have no test ids.
+      await graph.locator('#metadataContainer #content-title, #metadataContainer .custom-styles-ul').first().waitFor();
+      await graph.locator('[id="labelForNoden1-2"]').waitFor();
+      await saveScreenshot('qxnow-pt-decision-tree');
+      await expectAccessible(page, 'qxnow pt decision tree');
+
+      const sheet = page.getByTestId('BottomDrawer.View.BottomDrawerWrapper').locator('..');
+      const drawer = await frameOf(page.getByTestId('DTView.View.Main'), false);
+      const drawerOpen = () =>
+        page.waitForFunction(() => {
+          const wrapper = document.querySelector('[data-testid="BottomDrawer.View.BottomDrawerWrapper"]');
+          return wrapper?.parentElement?.getAttribute('aria-hidden') !== 'true';
+        });
+      // A member first (the drawer covers the lower nodes once open), then the root above it.
+      await tapNode(page, graph, 'n1-1');
+      await drawer.locator('#usc-n1-1').waitFor();
+      await drawerOpen();
+      await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0, { message: 'the drawer has no height' }).toBeGreaterThan(24);
+      await tapNode(page, graph, 'n1-0');
+      await drawer.locator('#usc-n1-0').waitFor();
+      await expect(drawer.locator('#usc-n1-1')).toHaveCount(0);
+      await drawerOpen();
+      await expectAccessible(page, 'qxnow pt decision tree, root content');
+
+      const searched = page.waitForRequest(
+        (request) => request.url().includes('/search/imuid?') && request.url().includes('demo-concept-hypertension'),
+      );
+      await drawer.locator('a.search-link').click();
+      await searched;
+      const firstResult = shown(page, 'SearchResult.Button.ListItem.0');
+      await firstResult.waitFor();
+      await expectAccessible(page, 'qxnow pt concept search from a decision tree');
+
+      await page.getByTestId(TAB_BUTTONS.home).click();
+      await homeShown(page).waitFor();
+      await page.getByTestId(TILE('CALCULATOR')).click();
+      await shown(page, ROW).filter({ hasText: 'creatinina' }).click();
+      const player = await frameOf(page.getByTestId('HTMLContentBlock.WebView.MainWebView'));
+      await player.locator('#demo-calc-open').click();
+      // The calculator's web view is known by its title, the calculator's name.
+      const calculator = await frameOf(page.getByTitle('Depuração de creatinina medida (SI)', { exact: true }));
+      await calculator.locator('#urineCreatinine').pressSequentially('8000');
+      await calculator.locator('#serumCreatinine').pressSequentially('100');
+      await calculator.locator('#urineVolume').pressSequentially('1440');
+      await expect(calculator.locator('#result')).toHaveValue('1.33');
+      await expectAccessible(page, 'qxnow pt calculator');
+      assertNoErrors(errors);
+    },
+  );
+});
+
+test(
+  'Brazil: the drug-interaction tool reports the demo pair with severity, guidance and comment',
+  { tag: '@qxnow' },
+  async ({ page, context, errors }) => {
     await openBrazilHome(page, context, errors);
+    await page.getByTestId(TILE('DRUG_INTERACTION')).click();
+    const field = shown(page, 'DrugInteractionTool.Input.TextInput');
+    await field.waitFor();
+    await expectAccessible(page, 'qxnow pt drug-interaction tool');
 
-    await page.getByTestId(TILE('ALGORITHMS')).click();
-    await shown(page, ROW).filter({ hasText: 'Febre' }).click();
-    const graph = await frameOf(page.getByTestId('HTMLWindow.View.HTMLWindowWebView'));
-    // The graph's page is the decision tree's own: its elements have no test ids.
-    await graph.locator('#metadataContainer #content-title, #metadataContainer .custom-styles-ul').first().waitFor();
-    await graph.locator('[id="labelForNoden1-2"]').waitFor();
-    await saveScreenshot('qxnow-pt-decision-tree');
-    await expectAccessible(page, 'qxnow pt decision tree');
+    const pick = async (text: string, name: string) => {
+      await field.pressSequentially(text);
+      await shown(page, /^DrugInteractionTool\.Button\.SuggestItemButton\./)
+        .filter({ hasText: name })
+        .click();
+    };
+    await pick('demo', 'Demoprofeno');
+    await pick('fict', 'Ficticilina');
+    const report = page.waitForRequest((request) => request.url().includes('/service/search/drug_interactions?'));
+    await shown(page, 'DrugInteractionTool.Button.RunReport').click();
+    const asked = new URL((await report).url());
+    expect(asked.search).toBe('?imuids=demo-drug-demoprofeno,demo-drug-ficticilina');
 
-    const sheet = page.getByTestId('BottomDrawer.View.BottomDrawerWrapper').locator('..');
-    const drawer = await frameOf(page.getByTestId('DTView.View.Main'), false);
-    const drawerOpen = () =>
-      page.waitForFunction(() => {
-        const wrapper = document.querySelector('[data-testid="BottomDrawer.View.BottomDrawerWrapper"]');
-        return wrapper?.parentElement?.getAttribute('aria-hidden') !== 'true';
-      });
-    // A member first (the drawer covers the lower nodes once open), then the root above it.
-    await tapNode(page, graph, 'n1-1');
-    await drawer.locator('#usc-n1-1').waitFor();
-    await drawerOpen();
-    await expect.poll(async () => (await sheet.boundingBox())?.height ?? 0, { message: 'the drawer has no height' }).toBeGreaterThan(24);
-    await tapNode(page, graph, 'n1-0');
-    await drawer.locator('#usc-n1-0').waitFor();
-    await expect(drawer.locator('#usc-n1-1')).toHaveCount(0);
-    await drawerOpen();
-    await expectAccessible(page, 'qxnow pt decision tree, root content');
-
-    const searched = page.waitForRequest((request) => request.url().includes('/search/imuid?') && request.url().includes('demo-concept-hypertension'));
-    await drawer.locator('a.search-link').click();
-    await searched;
-    const firstResult = shown(page, 'SearchResult.Button.ListItem.0');
-    await firstResult.waitFor();
-    await expectAccessible(page, 'qxnow pt concept search from a decision tree');
-
-    await page.getByTestId(TAB_BUTTONS.home).click();
-    await homeShown(page).waitFor();
-    await page.getByTestId(TILE('CALCULATOR')).click();
-    await shown(page, ROW).filter({ hasText: 'creatinina' }).click();
-    const player = await frameOf(page.getByTestId('HTMLContentBlock.WebView.MainWebView'));
-    await player.locator('#demo-calc-open').click();
-    // The calculator's web view is known by its title, the calculator's name.
-    const calculator = await frameOf(page.getByTitle('Depuração de creatinina medida (SI)', { exact: true }));
-    await calculator.locator('#urineCreatinine').pressSequentially('8000');
-    await calculator.locator('#serumCreatinine').pressSequentially('100');
-    await calculator.locator('#urineVolume').pressSequentially('1440');
-    await expect(calculator.locator('#result')).toHaveValue('1.33');
-    await expectAccessible(page, 'qxnow pt calculator');
+    const guidance = shown(page, 'DrugReport.Text.Guidance');
+    await guidance.waitFor();
+    const selected = shown(page, /^DrugReport\.Text\.SelectedDrug\./);
+    await expect(selected).toHaveCount(2);
+    await expect(selected.nth(0)).toHaveText(/^Demoprofeno/);
+    await expect(selected.nth(1)).toHaveText(/^Ficticilina/);
+    const severity = shown(page, 'DrugReport.Text.Severity');
+    await expect(severity).toHaveCSS('background-color', 'rgb(255, 159, 70)');
+    // The one sentence names both drugs.
+    await expect(guidance).toHaveText(/^(?=.*demoprofeno \(conceito demo\))(?=.*ficticilina \(conceito demo\))/s);
+    await expect(shown(page, 'DrugReport.Text.Comment')).toHaveText('Interação fictícia de demonstração: acompanhar a função renal (demo).');
+    await expect(shown(page, 'DrugReport.Text.NoInteractions')).toHaveCount(0);
+    await expectAccessible(page, 'qxnow pt drug-interaction report');
     assertNoErrors(errors);
-  });
-});
-
-test('Brazil: the drug-interaction tool reports the demo pair with severity, guidance and comment', { tag: '@qxnow' }, async ({ page, context, errors }) => {
-  await openBrazilHome(page, context, errors);
-  await page.getByTestId(TILE('DRUG_INTERACTION')).click();
-  const field = shown(page, 'DrugInteractionTool.Input.TextInput');
-  await field.waitFor();
-  await expectAccessible(page, 'qxnow pt drug-interaction tool');
-
-  const pick = async (text: string, name: string) => {
-    await field.pressSequentially(text);
-    await shown(page, /^DrugInteractionTool\.Button\.SuggestItemButton\./).filter({ hasText: name }).click();
-  };
-  await pick('demo', 'Demoprofeno');
-  await pick('fict', 'Ficticilina');
-  const report = page.waitForRequest((request) => request.url().includes('/service/search/drug_interactions?'));
-  await shown(page, 'DrugInteractionTool.Button.RunReport').click();
-  const asked = new URL((await report).url());
-  expect(asked.search).toBe('?imuids=demo-drug-demoprofeno,demo-drug-ficticilina');
-
-  const guidance = shown(page, 'DrugReport.Text.Guidance');
-  await guidance.waitFor();
-  const selected = shown(page, /^DrugReport\.Text\.SelectedDrug\./);
-  await expect(selected).toHaveCount(2);
-  await expect(selected.nth(0)).toHaveText(/^Demoprofeno/);
-  await expect(selected.nth(1)).toHaveText(/^Ficticilina/);
-  const severity = shown(page, 'DrugReport.Text.Severity');
-  await expect(severity).toHaveCSS('background-color', 'rgb(255, 159, 70)');
-  // The one sentence names both drugs.
-  await expect(guidance).toHaveText(/^(?=.*demoprofeno \(conceito demo\))(?=.*ficticilina \(conceito demo\))/s);
-  await expect(shown(page, 'DrugReport.Text.Comment')).toHaveText('Interação fictícia de demonstração: acompanhar a função renal (demo).');
-  await expect(shown(page, 'DrugReport.Text.NoInteractions')).toHaveCount(0);
-  await expectAccessible(page, 'qxnow pt drug-interaction report');
-  assertNoErrors(errors);
-});
+  },
+);

@@ -1,5 +1,17 @@
 import type { Page } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, expect, expectAccessible, SEARCH, shown, signInThroughSandbox, TAB_BUTTONS, test, answerTo, loadingOverlayGone } from './helpers';
+import {
+  assertNoErrors,
+  chooseQuexal,
+  expect,
+  expectAccessible,
+  SEARCH,
+  shown,
+  signInThroughSandbox,
+  TAB_BUTTONS,
+  test,
+  answerTo,
+  loadingOverlayGone,
+} from './helpers';
 
 const CME_TAB = 'TabBar.Button.CMETabBarButton';
 const LIST = 'MyCMEScreen.Container.ClaimCMECreditList';
@@ -9,7 +21,8 @@ const CLAIM = 'MyCMEScreen.Text.ClaimCMECredit';
 const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
 const QUERY = 'asthma';
 
-const figure = async (page: Page): Promise<string> => ((await shown(page, 'MyCMEScreen.Text.Of').locator('..').textContent()) ?? '').replace(/\s+/g, ' ').trim();
+const figure = async (page: Page): Promise<string> =>
+  ((await shown(page, 'MyCMEScreen.Text.Of').locator('..').textContent()) ?? '').replace(/\s+/g, ' ').trim();
 
 async function openStep1(page: Page): Promise<void> {
   await page.getByTestId(CME_TAB).click();

@@ -1,5 +1,18 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, exactly, expect, expectAccessible, EXPECTED_WARNINGS, shown, signInThroughSandbox, test, expectWarnings, answerTo, loadingOverlayGone } from './helpers';
+import {
+  assertNoErrors,
+  chooseQuexal,
+  exactly,
+  expect,
+  expectAccessible,
+  EXPECTED_WARNINGS,
+  shown,
+  signInThroughSandbox,
+  test,
+  expectWarnings,
+  answerTo,
+  loadingOverlayGone,
+} from './helpers';
 
 const POTENTIAL_CREDITS = '/service/cme/potential_credits?';
 
@@ -14,7 +27,12 @@ function shownWhole(locator: Locator): Promise<boolean> {
     for (let parent = element.parentElement; parent; parent = parent.parentElement) {
       if (getComputedStyle(parent).overflowY === 'visible') continue;
       const clip = parent.getBoundingClientRect();
-      seen = { top: Math.max(seen.top, clip.top), bottom: Math.min(seen.bottom, clip.bottom), left: Math.max(seen.left, clip.left), right: Math.min(seen.right, clip.right) };
+      seen = {
+        top: Math.max(seen.top, clip.top),
+        bottom: Math.min(seen.bottom, clip.bottom),
+        left: Math.max(seen.left, clip.left),
+        right: Math.min(seen.right, clip.right),
+      };
     }
     const inside = box.top >= seen.top - 0.5 && box.bottom <= seen.bottom + 0.5 && box.left >= seen.left - 0.5 && box.right <= seen.right + 0.5;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
@@ -177,7 +195,12 @@ test.describe(() => {
   // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.claimRefused) });
 
-  test('Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once', async ({ page, context, errors, sandboxUrl }) => {
+  test('Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once', async ({
+    page,
+    context,
+    errors,
+    sandboxUrl,
+  }) => {
     await signIn(page, context, errors);
     await shown(page, 'TabBar.Button.CMETabBarButton').click();
     const listed = answerTo(page, POTENTIAL_CREDITS);
@@ -204,7 +227,11 @@ test.describe(() => {
     await shown(page, 'CMESurveyScreen.View.TextField').nth(1).fill('Fewer tests');
 
     const refuse = (on: boolean) =>
-      fetch(`${sandboxUrl}/__control/cme_claims`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ refuse: on }) });
+      fetch(`${sandboxUrl}/__control/cme_claims`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ refuse: on }),
+      });
     expect((await refuse(true)).status).toBe(200);
     try {
       await shown(page, 'MyCMEScreen.Button.RightButton').click();

@@ -126,7 +126,11 @@ test('Quexal: the claims history pages, filters by time frame and by a day of th
   // The newest claim's claim log, and its certificate from there.
   const claimLog = 'MyCMEScreen.Button.CMERecentClaimLogButton';
   // The innermost box holding the sort header and the rows: the history's card, which has no test id of its own.
-  const card = page.locator('div').filter({ has: page.getByTestId('MyCMEScreen.Button.SortList') }).filter({ has: page.getByTestId(claimLog) }).last();
+  const card = page
+    .locator('div')
+    .filter({ has: page.getByTestId('MyCMEScreen.Button.SortList') })
+    .filter({ has: page.getByTestId(claimLog) })
+    .last();
   await card.getByTestId(claimLog).first().click();
   const modal = page.getByTestId('MyCMEScreen.Modal.CMECreditModal');
   await modal.waitFor();

@@ -85,7 +85,9 @@ test.describe(() => {
       );
       const images = await frame
         .locator('#hbc-container img')
-        .evaluateAll((all) => all.map((image) => ({ src: (image as HTMLImageElement).src, original: image.getAttribute('data-original-src') ?? '' })));
+        .evaluateAll((all) =>
+          all.map((image) => ({ src: (image as HTMLImageElement).src, original: image.getAttribute('data-original-src') ?? '' })),
+        );
       for (const image of images) expect(new URL(image.src).pathname.startsWith(STORE), `not signed: ${image.src}`).toBe(true);
       await expectAccessible(page, 'qxnow ContentPlayer clinical overview');
       await saveScreenshot('content-demo-overview');

@@ -2,7 +2,17 @@
 // sandboxed frame, its links and the reading progress.
 import type { Frame, Page } from '@playwright/test';
 import { PAGE_FRAME, PLAYER } from './contentSteps';
-import { assertNoErrors, expect, expectAccessible, loadMessageTables, messageText, openDemoChapterFromBrowse, openSignedInQuexalHome, shown, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  loadMessageTables,
+  messageText,
+  openDemoChapterFromBrowse,
+  openSignedInQuexalHome,
+  shown,
+  test,
+} from './helpers';
 
 const CHAPTER = 'demo-bk-im-ch01';
 const CHAPTER_TITLE = 'Approach to chest pain (demo chapter)';
@@ -29,15 +39,26 @@ function openChapter(page: Page): Promise<void> {
 async function goBack(page: Page): Promise<void> {
   // The stack header's own back button, named in the active language.
   const name = messageText(await loadMessageTables(), 'en', 'Navigation.Back');
-  await shown(page, BACK).and(page.getByLabel(name, { exact: true })).first().click();
+  await shown(page, BACK)
+    .and(page.getByLabel(name, { exact: true }))
+    .first()
+    .click();
 }
 
 /** Waits until the page shows `count` players, covered ones included. */
 function playersShown(page: Page, count: number) {
-  return page.waitForFunction(({ testId, count }) => document.querySelectorAll(`[data-testid="${testId}"]`).length === count, { testId: PLAYER, count });
+  return page.waitForFunction(({ testId, count }) => document.querySelectorAll(`[data-testid="${testId}"]`).length === count, {
+    testId: PLAYER,
+    count,
+  });
 }
 
-test('a book chapter shows in the sandboxed frame, scrolls to its own section and opens linked content', async ({ page, context, errors, saveScreenshot }) => {
+test('a book chapter shows in the sandboxed frame, scrolls to its own section and opens linked content', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
   await openSignedInQuexalHome(page, context, errors);
   await openChapter(page);
   const frame = await shownPage(page, CHAPTER_TITLE);
@@ -73,7 +94,10 @@ test('a book chapter shows in the sandboxed frame, scrolls to its own section an
       }),
   );
   await expect
-    .poll(() => shown(page, PAGE_FRAME).evaluate((element) => element.getBoundingClientRect().height), "the frame was resized by another frame's message")
+    .poll(
+      () => shown(page, PAGE_FRAME).evaluate((element) => element.getBoundingClientRect().height),
+      "the frame was resized by another frame's message",
+    )
     .toBeGreaterThan(100);
   await page.evaluate(() => document.getElementById('e2e-other-frame')?.remove());
 
@@ -97,7 +121,11 @@ test('a book chapter shows in the sandboxed frame, scrolls to its own section an
   assertNoErrors(errors);
 });
 
-test("the book's reference mark opens the reference pop-up; an item opened from a link of the page shares its link", async ({ page, context, errors }) => {
+test("the book's reference mark opens the reference pop-up; an item opened from a link of the page shares its link", async ({
+  page,
+  context,
+  errors,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openSignedInQuexalHome(page, context, errors);
   await openChapter(page);
@@ -131,7 +159,8 @@ test('a book read past a third offers to continue reading and goes back there', 
   // next: a jump straight there would count only the sections it lands on.
   const stored = (y: number) =>
     page.waitForFunction(
-      ({ eid, y }) => Object.entries(localStorage).some(([key, value]) => key.includes(`content_progress_${eid}`) && value.includes(`"scrollY":${y},`)),
+      ({ eid, y }) =>
+        Object.entries(localStorage).some(([key, value]) => key.includes(`content_progress_${eid}`) && value.includes(`"scrollY":${y},`)),
       { eid: CHAPTER, y },
       { timeout: 5_000 },
     );
@@ -157,7 +186,18 @@ test('a book read past a third offers to continue reading and goes back there', 
     return !!shown && getComputedStyle(shown).opacity === '1';
   });
   await expect
-    .poll(async () => Number((await dialog.getByText(/^\d+(\.\d+)?%$/).first().textContent())?.replace('%', '')), 'the progress shown')
+    .poll(
+      async () =>
+        Number(
+          (
+            await dialog
+              .getByText(/^\d+(\.\d+)?%$/)
+              .first()
+              .textContent()
+          )?.replace('%', ''),
+        ),
+      'the progress shown',
+    )
     .toBeGreaterThan(20);
   await expectAccessible(page, 'qx ContentPlayer continue reading');
   await saveScreenshot('content-player-continue-reading');

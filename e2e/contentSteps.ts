@@ -33,6 +33,12 @@ export async function signInAgain(page: Page): Promise<void> {
  * home screen has not done so within a moment, the test signs in silently as the Quexal home does.
  */
 export async function restoreSession(page: Page): Promise<void> {
-  const restored = await expect.poll(() => currentUserStatus(page), { timeout: 3_000 }).toBe('LOGGED_IN').then(() => true, () => false);
+  const restored = await expect
+    .poll(() => currentUserStatus(page), { timeout: 3_000 })
+    .toBe('LOGGED_IN')
+    .then(
+      () => true,
+      () => false,
+    );
   if (!restored) await signInAgain(page);
 }

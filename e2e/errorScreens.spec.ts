@@ -66,76 +66,74 @@ async function cardInPlace(container: Locator): Promise<void> {
   await expect.poll(slideShift, { message: 'the card did not come to rest' }).toBe(0);
 }
 
-test('Quexal Now: the system-error screen shows the failed status, offers going back and reporting, and going back returns home', { tag: '@qxnow' }, async ({
-  page,
-  context,
-  errors,
-  saveScreenshot,
-}) => {
-  await openSignedInHome(page, context, errors);
-  await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
+test(
+  'Quexal Now: the system-error screen shows the failed status, offers going back and reporting, and going back returns home',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, saveScreenshot }) => {
+    await openSignedInHome(page, context, errors);
+    await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
 
-  await callNavigation(page, 'navigate', 'SystemError', { errorCode: '503' });
-  const container = shown(page, SYSTEM_ERROR.container);
-  await container.waitFor();
-  await expect(container.getByTestId(SYSTEM_ERROR.errorLine)).toHaveText(TEXTS.systemError.errorLine);
-  await expect(container.getByTestId(SYSTEM_ERROR.title)).toHaveText(TEXTS.systemError.title);
-  const goBack = container.getByTestId(SYSTEM_ERROR.goBack);
-  const reportIssue = container.getByTestId(SYSTEM_ERROR.reportIssue);
-  await expect(goBack, 'no go-back button').toBeVisible();
-  await expect(reportIssue, 'no report-issue button').toBeVisible();
-  await expect(goBack).toHaveText(TEXTS.systemError.goBack);
-  await expect(goBack).toHaveAttribute('aria-label', TEXTS.systemError.goBack);
-  await expect(reportIssue).toHaveText(TEXTS.systemError.reportIssue);
-  await expect(reportIssue).toHaveAttribute('aria-label', TEXTS.systemError.reportIssue);
-  // Once the card is in place the screen beneath is no longer drawn.
-  await homeShown(page).waitFor({ state: 'hidden' });
-  await expectHomeTabBarShown(page);
-  await cardInPlace(container);
-  await saveScreenshot('qxnow-system-error');
-  await expectAccessible(page, 'qxnow SystemError');
+    await callNavigation(page, 'navigate', 'SystemError', { errorCode: '503' });
+    const container = shown(page, SYSTEM_ERROR.container);
+    await container.waitFor();
+    await expect(container.getByTestId(SYSTEM_ERROR.errorLine)).toHaveText(TEXTS.systemError.errorLine);
+    await expect(container.getByTestId(SYSTEM_ERROR.title)).toHaveText(TEXTS.systemError.title);
+    const goBack = container.getByTestId(SYSTEM_ERROR.goBack);
+    const reportIssue = container.getByTestId(SYSTEM_ERROR.reportIssue);
+    await expect(goBack, 'no go-back button').toBeVisible();
+    await expect(reportIssue, 'no report-issue button').toBeVisible();
+    await expect(goBack).toHaveText(TEXTS.systemError.goBack);
+    await expect(goBack).toHaveAttribute('aria-label', TEXTS.systemError.goBack);
+    await expect(reportIssue).toHaveText(TEXTS.systemError.reportIssue);
+    await expect(reportIssue).toHaveAttribute('aria-label', TEXTS.systemError.reportIssue);
+    // Once the card is in place the screen beneath is no longer drawn.
+    await homeShown(page).waitFor({ state: 'hidden' });
+    await expectHomeTabBarShown(page);
+    await cardInPlace(container);
+    await saveScreenshot('qxnow-system-error');
+    await expectAccessible(page, 'qxnow SystemError');
 
-  await goBack.click();
-  await homeShown(page).waitFor();
-  await container.waitFor({ state: 'detached' });
-  // Going back took the error screen off the stack rather than opening home again.
-  await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
-  await expectHomeTabBarShown(page);
-  await expectAccessible(page, 'qxnow Home after the system error');
-  assertNoErrors(errors);
-});
+    await goBack.click();
+    await homeShown(page).waitFor();
+    await container.waitFor({ state: 'detached' });
+    // Going back took the error screen off the stack rather than opening home again.
+    await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
+    await expectHomeTabBarShown(page);
+    await expectAccessible(page, 'qxnow Home after the system error');
+    assertNoErrors(errors);
+  },
+);
 
-test('Quexal Now: the no-connection screen tells the user to connect, and Retry returns to the screen beneath', { tag: '@qxnow' }, async ({
-  page,
-  context,
-  errors,
-  saveScreenshot,
-}) => {
-  await openSignedInHome(page, context, errors);
+test(
+  'Quexal Now: the no-connection screen tells the user to connect, and Retry returns to the screen beneath',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, saveScreenshot }) => {
+    await openSignedInHome(page, context, errors);
 
-  await callNavigation(page, 'navigate', 'NoConnection', {});
-  const container = shown(page, NO_CONNECTION.container);
-  await container.waitFor();
-  await expect(container.getByTestId(NO_CONNECTION.title)).toHaveText(TEXTS.noConnection.title);
-  await expect(container.getByTestId(NO_CONNECTION.instruction)).toHaveText(TEXTS.noConnection.instruction);
-  await expect(container.getByTestId(NO_CONNECTION.errorLine)).toHaveText(TEXTS.noConnection.errorLine);
-  const retry = container.getByTestId(NO_CONNECTION.retry);
-  await expect(retry, 'no Retry button').toBeVisible();
-  await expect(retry).toHaveAttribute('role', 'button');
-  // Its spoken name is its shown text, in the active language.
-  await expect(retry).toHaveAttribute('aria-label', TEXTS.noConnection.retry);
-  await expect(retry).toHaveText(TEXTS.noConnection.retry);
-  await homeShown(page).waitFor({ state: 'hidden' });
-  await expectHomeTabBarShown(page);
-  await cardInPlace(container);
-  await saveScreenshot('qxnow-no-connection');
-  await expectAccessible(page, 'qxnow NoConnection');
+    await callNavigation(page, 'navigate', 'NoConnection', {});
+    const container = shown(page, NO_CONNECTION.container);
+    await container.waitFor();
+    await expect(container.getByTestId(NO_CONNECTION.title)).toHaveText(TEXTS.noConnection.title);
+    await expect(container.getByTestId(NO_CONNECTION.instruction)).toHaveText(TEXTS.noConnection.instruction);
+    await expect(container.getByTestId(NO_CONNECTION.errorLine)).toHaveText(TEXTS.noConnection.errorLine);
+    const retry = container.getByTestId(NO_CONNECTION.retry);
+    await expect(retry, 'no Retry button').toBeVisible();
+    await expect(retry).toHaveAttribute('role', 'button');
+    // Its spoken name is its shown text, in the active language.
+    await expect(retry).toHaveAttribute('aria-label', TEXTS.noConnection.retry);
+    await expect(retry).toHaveText(TEXTS.noConnection.retry);
+    await homeShown(page).waitFor({ state: 'hidden' });
+    await expectHomeTabBarShown(page);
+    await cardInPlace(container);
+    await saveScreenshot('qxnow-no-connection');
+    await expectAccessible(page, 'qxnow NoConnection');
 
-  await retry.click();
-  await homeShown(page).waitFor();
-  await container.waitFor({ state: 'detached' });
-  await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
-  await expectHomeTabBarShown(page);
-  await expectAccessible(page, 'qxnow Home after no connection');
-  assertNoErrors(errors);
-});
+    await retry.click();
+    await homeShown(page).waitFor();
+    await container.waitFor({ state: 'detached' });
+    await expect.poll(() => homeStackRoutes(page)).toEqual(['Home']);
+    await expectHomeTabBarShown(page);
+    await expectAccessible(page, 'qxnow Home after no connection');
+    assertNoErrors(errors);
+  },
+);

@@ -15,7 +15,9 @@ import {
   shown,
   shownOneOf,
   signInToQuexal,
-  test, expectWarnings } from './helpers';
+  test,
+  expectWarnings,
+} from './helpers';
 
 /** The system-error screen, or the error a screen shows in place of what it failed to load. */
 const SYSTEM_ERROR = ['SystemErrorScreen.View.Container', 'FailedRequestView.View.Container'];
@@ -74,7 +76,9 @@ async function expectViewerTitled(page: Page, title: string): Promise<void> {
  */
 async function openAndReturn(page: Page, row: Locator, title: string, kind: string, listShown: () => Promise<void>): Promise<void> {
   // The viewer shows the title of the record served, which a hand-made record may word otherwise.
-  const answered = page.waitForResponse((response) => /\/ui\/service\/v[23]\/content\/(?!staticHtml)/.test(response.url()), { timeout: 5_000 }).catch(() => null);
+  const answered = page
+    .waitForResponse((response) => /\/ui\/service\/v[23]\/content\/(?!staticHtml)/.test(response.url()), { timeout: 5_000 })
+    .catch(() => null);
   await row.click();
   const response = await answered;
   if (response) expect(response.status(), `${title}: ${response.url()}`).toBe(200);
@@ -158,7 +162,11 @@ interface ResultPages {
  * Walks every page of the visible search screen's results and opens each result of the pages
  * in `range`; gives the number of results opened and the number each page lists.
  */
-async function openEverySearchResult(page: Page, screen: Locator, { fromPage = 1, pages = Infinity }: ResultPages = {}): Promise<{ opened: number; listed: number[] }> {
+async function openEverySearchResult(
+  page: Page,
+  screen: Locator,
+  { fromPage = 1, pages = Infinity }: ResultPages = {},
+): Promise<{ opened: number; listed: number[] }> {
   let opened = 0;
   const listed: number[] = [];
   for (let number = 1; ; number += 1) {

@@ -1,6 +1,17 @@
 // A favourite saved from a content page opens again from My Favorites, labelled by its type.
 import type { Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, openSearchResult, openSignedInHome, openSignedInQuexalHome, searchFor, shown, TAB_BUTTONS, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  openSearchResult,
+  openSignedInHome,
+  openSignedInQuexalHome,
+  searchFor,
+  shown,
+  TAB_BUTTONS,
+  test,
+} from './helpers';
 
 const PLAYER = 'ContentPlayerScreen.View.Root';
 const HEADER = {
@@ -14,7 +25,10 @@ const OPEN = 'ContentListItem.Button.OnItemPressNavigate';
 const TYPE_LABEL = 'ContentListItem.Text.ContentTypeLabel';
 
 /** Favourites the item from its page, then opens it again from My Favorites. */
-async function favouriteAndReopen(page: Page, { eid, query, title, label, screens }: { eid: string; query: string; title: string; label: RegExp; screens: string }) {
+async function favouriteAndReopen(
+  page: Page,
+  { eid, query, title, label, screens }: { eid: string; query: string; title: string; label: RegExp; screens: string },
+) {
   const results = await searchFor(page, query);
   // The page asks whether the item is a favourite already (another test may have saved it).
   const state = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith(`/savedContents/eids/${eid}`));
@@ -59,14 +73,18 @@ test('Quexal: a clinical overview favourited from its page opens again from My F
   assertNoErrors(errors);
 });
 
-test('Quexal Now: a clinical snapshot favourited from its page opens again from My Favorites', { tag: '@qxnow' }, async ({ page, context, errors }) => {
-  await openSignedInHome(page, context, errors);
-  await favouriteAndReopen(page, {
-    eid: 'demo-fr-cs-hta',
-    query: 'hypertension adulte',
-    title: "Hypertension artérielle de l'adulte (démo)",
-    label: /^fiche clinique$/i,
-    screens: 'qxnow',
-  });
-  assertNoErrors(errors);
-});
+test(
+  'Quexal Now: a clinical snapshot favourited from its page opens again from My Favorites',
+  { tag: '@qxnow' },
+  async ({ page, context, errors }) => {
+    await openSignedInHome(page, context, errors);
+    await favouriteAndReopen(page, {
+      eid: 'demo-fr-cs-hta',
+      query: 'hypertension adulte',
+      title: "Hypertension artérielle de l'adulte (démo)",
+      label: /^fiche clinique$/i,
+      screens: 'qxnow',
+    });
+    assertNoErrors(errors);
+  },
+);

@@ -274,7 +274,9 @@ export async function openSignedInHome(page: Page, context: BrowserContext, erro
  */
 export async function signedInStateStored(page: Page): Promise<void> {
   await expect.poll(async () => (await secureStoreEntries(page)).credentialSealed).toBe(true);
-  await page.waitForFunction(() => (JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null') as { responseData?: unknown } | null)?.responseData != null);
+  await page.waitForFunction(
+    () => (JSON.parse(localStorage.getItem('kv:SettingsConfigStore') ?? 'null') as { responseData?: unknown } | null)?.responseData != null,
+  );
 }
 
 /** Quexal with the US edition stored, signed in through the sandbox, on the home tab. */
@@ -315,7 +317,11 @@ export async function loadingOverlayGone(page: Page): Promise<void> {
 }
 
 /** The settings record the sandbox keeps for the context's session. */
-export async function sandboxSettingsRecord(context: BrowserContext, baseUrl: string, sandboxUrl: string): Promise<{ isClinician?: unknown; waivedLiability?: unknown }> {
+export async function sandboxSettingsRecord(
+  context: BrowserContext,
+  baseUrl: string,
+  sandboxUrl: string,
+): Promise<{ isClinician?: unknown; waivedLiability?: unknown }> {
   const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
   expect(cookie, 'no session cookie').toBeDefined();
   const answer = await fetch(`${sandboxUrl}/service/users/settings`, { headers: { Cookie: `JSESSIONID=${cookie?.value}` } });
@@ -357,7 +363,10 @@ export async function searchFor(page: Page, query: string): Promise<Locator> {
 
 /** Taps the result row titled exactly `title` on the visible search screen. */
 export async function openSearchResult(screen: Locator, title: string): Promise<void> {
-  const row = screen.getByTestId(SEARCH.titles).filter({ hasText: exactly(title, { trim: true }) }).first();
+  const row = screen
+    .getByTestId(SEARCH.titles)
+    .filter({ hasText: exactly(title, { trim: true }) })
+    .first();
   await row.waitFor();
   await row.click();
 }
@@ -380,7 +389,10 @@ export async function chooseQuexal(page: Page, { edition = 'Quexal', atScreen = 
   await shown(page, 'DropDown.Button.SelectEditionButton').waitFor();
   await atScreen('Edition selection');
   await page.getByTestId('DropDown.Button.SelectEditionButton').click();
-  await page.getByTestId(/^DropDown\.Button\.DropDownItemLabel\./).filter({ hasText: exactly(edition) }).click();
+  await page
+    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
+    .filter({ hasText: exactly(edition) })
+    .click();
   await page.getByTestId('EditionSelectionScreen.Button.SubmitButton').click();
   await shown(page, 'AlertHost.Button.AlertButton.1').waitFor();
   await atScreen('Edition confirmation');
@@ -480,7 +492,10 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
     needsReview: results.incomplete.map(brief),
   });
   await mkdir(A11Y_PARTS, { recursive: true });
-  await writeFile(path.join(A11Y_PARTS, `${test.info().parallelIndex}-${process.pid}.json`), `${JSON.stringify(Object.fromEntries(lowerImpactFindings), null, 2)}\n`);
+  await writeFile(
+    path.join(A11Y_PARTS, `${test.info().parallelIndex}-${process.pid}.json`),
+    `${JSON.stringify(Object.fromEntries(lowerImpactFindings), null, 2)}\n`,
+  );
   const lines = failing.flatMap((violation) => [
     `${violation.id} (${violation.impact}): ${violation.help} <${violation.helpUrl}>`,
     ...violation.nodes.map((node) => `  at ${node.target}\n    ${node.summary.replace(/\n/g, '\n    ')}`),
@@ -520,7 +535,8 @@ export function loadMessageTables(): Promise<TextTables> {
       if (typeof module.loadMessageCatalogues === 'function') await module.loadMessageCatalogues();
       const catalogues = module.MessageCatalogues;
       const shownMessages = module.shownMessages;
-      if (!catalogues || typeof catalogues.en !== 'object') throw new Error('src/messages/index.ts exports no MessageCatalogues with an English table');
+      if (!catalogues || typeof catalogues.en !== 'object')
+        throw new Error('src/messages/index.ts exports no MessageCatalogues with an English table');
       if (typeof shownMessages !== 'function') throw new Error('src/messages/index.ts exports no shownMessages');
       // What each language shows: its table and the build's own texts, the English ones among them.
       return Object.freeze(Object.fromEntries(Object.keys(catalogues).map((tag) => [tag, shownMessages(tag)]))) as TextTables;

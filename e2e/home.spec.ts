@@ -30,7 +30,10 @@ async function chooseNursingEdition(page: Page, edition: string): Promise<void> 
   await page.getByTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_NURSING').click();
   await page.getByTestId('ProductSelectionScreen.Button.Next').click();
   await page.getByTestId('DropDown.Button.SelectEditionButton').click();
-  await page.getByTestId(/^DropDown\.Button\.DropDownItemLabel\./).filter({ hasText: exactly(edition) }).click();
+  await page
+    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
+    .filter({ hasText: exactly(edition) })
+    .click();
   await page.getByTestId('EditionSelectionScreen.Button.SubmitButton').click();
   await page.getByTestId('AlertHost.Button.AlertButton.1').click();
   await landingShown(page).waitFor();
@@ -54,65 +57,67 @@ async function homeStack(page: Page): Promise<[string, object | null][]> {
   return state.routes.map((route) => [route.name, route.params ?? null]);
 }
 
-test(
-  'Quexal nursing: after the organisation sign-in, Home shows the nursing logo, the search entry, the tiles in three columns and the CME badge',
-  async ({ page, context, errors, saveScreenshot }) => {
-    await chooseNursingEdition(page, 'Quexal Nursing');
-    const counted = page.waitForResponse((response) => response.url().includes('/service/cme/potential_credits_count?'));
-    counted.catch(() => {});
-    // The landing's organisation button; the sign-in ends on Home.
-    await expect(page.getByTestId(LANDING_BUTTONS.organization), 'no organisation sign-in button').toBeVisible();
-    const { outcome } = await signInThroughSandbox(page, context, errors);
-    expect(outcome).toEqual({ done: true, status: 'LOGGED_IN' });
-    // Home's one request after the sign-in: the count behind the CME badge.
-    const countAnswer = await counted;
+test('Quexal nursing: after the organisation sign-in, Home shows the nursing logo, the search entry, the tiles in three columns and the CME badge', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
+  await chooseNursingEdition(page, 'Quexal Nursing');
+  const counted = page.waitForResponse((response) => response.url().includes('/service/cme/potential_credits_count?'));
+  counted.catch(() => {});
+  // The landing's organisation button; the sign-in ends on Home.
+  await expect(page.getByTestId(LANDING_BUTTONS.organization), 'no organisation sign-in button').toBeVisible();
+  const { outcome } = await signInThroughSandbox(page, context, errors);
+  expect(outcome).toEqual({ done: true, status: 'LOGGED_IN' });
+  // Home's one request after the sign-in: the count behind the CME badge.
+  const countAnswer = await counted;
 
-    await page.getByTestId('HomeScreenBeta.Icon.QXNursingLogo').waitFor();
-    await expect(page.getByRole('img', { name: 'Quexal Nursing logo' })).toBeVisible();
-    const search = page.getByTestId(HOME_SEARCH.qx);
-    await expect(search).toHaveAttribute('aria-label', 'Type your search...');
+  await page.getByTestId('HomeScreenBeta.Icon.QXNursingLogo').waitFor();
+  await expect(page.getByRole('img', { name: 'Quexal Nursing logo' })).toBeVisible();
+  const search = page.getByTestId(HOME_SEARCH.qx);
+  await expect(search).toHaveAttribute('aria-label', 'Type your search...');
 
-    await expect.poll(async () => (await tilesByRow(page))[0]?.type).toBe('CLINICAL_OVERVIEW');
-    await expect.poll(async () => (await tilesByRow(page)).length, 'fewer than two rows of tiles').toBeGreaterThan(3);
-    await expect
-      .poll(async () => {
-        const tiles = await tilesByRow(page);
-        return tiles.filter((tile) => tile.top === tiles[0]?.top).length;
-      }, 'the first row does not hold three tiles')
-      .toBe(3);
-    await expect
-      .poll(async () => {
-        const tiles = await tilesByRow(page);
-        return (tiles[3]?.top ?? 0) > (tiles[0]?.top ?? 0);
-      }, 'the fourth tile is not on the second row')
-      .toBe(true);
+  await expect.poll(async () => (await tilesByRow(page))[0]?.type).toBe('CLINICAL_OVERVIEW');
+  await expect.poll(async () => (await tilesByRow(page)).length, 'fewer than two rows of tiles').toBeGreaterThan(3);
+  await expect
+    .poll(async () => {
+      const tiles = await tilesByRow(page);
+      return tiles.filter((tile) => tile.top === tiles[0]?.top).length;
+    }, 'the first row does not hold three tiles')
+    .toBe(3);
+  await expect
+    .poll(async () => {
+      const tiles = await tilesByRow(page);
+      return (tiles[3]?.top ?? 0) > (tiles[0]?.top ?? 0);
+    }, 'the fourth tile is not on the second row')
+    .toBe(true);
 
-    expect(countAnswer.status()).toBe(200);
-    const badge = page.getByTestId('MyCMEScreen.Text.CMECountForTab');
-    await expect(badge).toHaveText('2');
-    await saveScreenshot('qx-nursing-home');
-    await expectAccessible(page, 'qx Home, nursing');
+  expect(countAnswer.status()).toBe(200);
+  const badge = page.getByTestId('MyCMEScreen.Text.CMECountForTab');
+  await expect(badge).toHaveText('2');
+  await saveScreenshot('qx-nursing-home');
+  await expectAccessible(page, 'qx Home, nursing');
 
-    // A tile opens its browse list inside the home tab.
-    await page.getByTestId(`${TILE}DRUG_MONOGRAPH`).click();
-    await shown(page, BROWSE_SCREEN).waitFor();
-    await expect
-      .poll(() => homeStack(page))
-      .toEqual([
-        ['Home', null],
-        ['BrowseContent', { contentType: 'DRUG_MONOGRAPH' }],
-      ]);
-    await expect(page.getByTestId(TAB_BUTTONS.home)).toHaveAttribute('aria-selected', 'true');
+  // A tile opens its browse list inside the home tab.
+  await page.getByTestId(`${TILE}DRUG_MONOGRAPH`).click();
+  await shown(page, BROWSE_SCREEN).waitFor();
+  await expect
+    .poll(() => homeStack(page))
+    .toEqual([
+      ['Home', null],
+      ['BrowseContent', { contentType: 'DRUG_MONOGRAPH' }],
+    ]);
+  await expect(page.getByTestId(TAB_BUTTONS.home)).toHaveAttribute('aria-selected', 'true');
 
-    // Back home, the search entry shows the search tab.
-    await page.getByTestId(TAB_BUTTONS.home).click();
-    await homeShown(page).waitFor();
-    await search.click();
-    await shown(page, SEARCH.screen).waitFor();
-    await expect(page.getByTestId(TAB_BUTTONS.search)).toHaveAttribute('aria-selected', 'true');
-    assertNoErrors(errors);
-  },
-);
+  // Back home, the search entry shows the search tab.
+  await page.getByTestId(TAB_BUTTONS.home).click();
+  await homeShown(page).waitFor();
+  await search.click();
+  await shown(page, SEARCH.screen).waitFor();
+  await expect(page.getByTestId(TAB_BUTTONS.search)).toHaveAttribute('aria-selected', 'true');
+  assertNoErrors(errors);
+});
 
 test(
   'Quexal Now: after "Register or sign in", Home shows the logo bar, search banner, grid and three new items, and the full list pages through the rest',
@@ -162,7 +167,10 @@ test(
     );
     await expect(listRows).toHaveCount(total - 20);
     await expect
-      .poll(async () => (await listRows.allTextContents()).filter((title) => firstPageTitles.includes(title)), 'the second page repeats rows of the first')
+      .poll(
+        async () => (await listRows.allTextContents()).filter((title) => firstPageTitles.includes(title)),
+        'the second page repeats rows of the first',
+      )
       .toEqual([]);
     assertNoErrors(errors);
   },

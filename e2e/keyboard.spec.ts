@@ -1,5 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome, routeShown, SEARCH, shown, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  homeShown,
+  loadMessageTables,
+  messageText,
+  openSignedInHome,
+  routeShown,
+  SEARCH,
+  shown,
+  test,
+} from './helpers';
 
 // What a keyboard can reach: native controls, and elements that take focus in the tab order.
 const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -42,7 +54,9 @@ function controlsInReadingOrder(page: Page): Promise<Control[]> {
       if (sameRow ? after.left < before.left : after.top < before.top) {
         const label = (element: Element, box: DOMRect) =>
           `"${element.getAttribute('aria-label') ?? element.textContent}" at ${Math.round(box.left)},${Math.round(box.top)}`;
-        throw new Error(`control ${i} (${label(current, after)}) is drawn before control ${i - 1} (${label(previous, before)}) but comes after it in the page`);
+        throw new Error(
+          `control ${i} (${label(current, after)}) is drawn before control ${i - 1} (${label(previous, before)}) but comes after it in the page`,
+        );
       }
     }
     return shown.map((element) => ({
@@ -90,64 +104,70 @@ async function tabTo(page: Page, name: string): Promise<void> {
   throw new Error(`Tab never reached "${name}"`);
 }
 
-test('Quexal Now: the home tabs can be used by keyboard alone, every control reached by Tab in reading order', { tag: '@qxnow' }, async ({ page, context, errors }) => {
-  await openSignedInHome(page, context, errors);
-  // The new-content rows arrive after the screen: the walk starts once they are there.
-  await shown(page, /^HomeScreen\.quickContent\.newContentItem_/).first().waitFor();
-  const tables = await loadMessageTables();
-  const tabName = (id: string) => messageText(tables, 'fr', id);
-  const [home, search, saved, settings] = ['Tab.Home', 'Tab.Search', 'Tab.Saved', 'Tab.Settings'].map(tabName) as [string, string, string, string];
+test(
+  'Quexal Now: the home tabs can be used by keyboard alone, every control reached by Tab in reading order',
+  { tag: '@qxnow' },
+  async ({ page, context, errors }) => {
+    await openSignedInHome(page, context, errors);
+    // The new-content rows arrive after the screen: the walk starts once they are there.
+    await shown(page, /^HomeScreen\.quickContent\.newContentItem_/)
+      .first()
+      .waitFor();
+    const tables = await loadMessageTables();
+    const tabName = (id: string) => messageText(tables, 'fr', id);
+    const [home, search, saved, settings] = ['Tab.Home', 'Tab.Search', 'Tab.Saved', 'Tab.Settings'].map(tabName) as [string, string, string, string];
 
-  // The controls as last read: the tab stops are compared with these.
-  let controls: Control[] = [];
-  await expect
-    .poll(async () => {
-      controls = await controlsInReadingOrder(page);
-      return controls.filter((control) => control.role === 'tab').map((control) => control.name);
-    })
-    .toEqual([home, search, saved, settings]);
-  // Tab stops on each control once, in the order they are read.
-  expect(await tabStops(page, controls.length + 2)).toEqual(controls);
-
-  // Each tab in turn, from the top of the page, by Tab and then Enter or Space.
-  const walk: [name: string, route: string, key: string][] = [
-    [search, 'Search', 'Enter'],
-    [saved, 'Offline Content', 'Space'],
-    [settings, 'Settings', 'Enter'],
-    [home, 'Home', 'Space'],
-  ];
-  for (const [name, route, key] of walk) {
-    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-    await tabTo(page, name);
-    await page.keyboard.press(key);
-    // The settings, search, saved-content and home screens are built; the others are placeholders that name their route.
-    const builtScreens: Record<string, string> = {
-      Settings: 'SettingsScreen.View.Container',
-      Search: SEARCH.screen,
-      'Offline Content': 'OfflineContent.View.Screen',
-    };
-    const builtScreen = builtScreens[route];
-    const screen: Locator = builtScreen ? shown(page, builtScreen) : route === 'Home' ? homeShown(page) : routeShown(page, route);
-    await screen.waitFor();
-    if (route === 'Search') {
-      // A search screen without results puts the focus in its field, ready for typing.
-      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'SearchScreen.Input.Autocomplete');
-      const tab = page.getByRole('tab', { name });
-      await expect(tab, `${key} on the tab of ${route}: it is not selected`).toHaveAttribute('aria-selected', 'true');
-      await expectAccessible(page, `qxnow ${route} tab by keyboard`);
-      continue;
-    }
+    // The controls as last read: the tab stops are compared with these.
+    let controls: Control[] = [];
     await expect
-      .poll(
-        () =>
-          page.evaluate(() => ({
-            name: document.activeElement?.getAttribute('aria-label'),
-            selected: document.activeElement?.getAttribute('aria-selected'),
-          })),
-        `${key} on the tab of ${route}: it is not selected, or focus moved away`,
-      )
-      .toEqual({ name, selected: 'true' });
-    await expectAccessible(page, `qxnow ${route} tab by keyboard`);
-  }
-  assertNoErrors(errors);
-});
+      .poll(async () => {
+        controls = await controlsInReadingOrder(page);
+        return controls.filter((control) => control.role === 'tab').map((control) => control.name);
+      })
+      .toEqual([home, search, saved, settings]);
+    // Tab stops on each control once, in the order they are read.
+    expect(await tabStops(page, controls.length + 2)).toEqual(controls);
+
+    // Each tab in turn, from the top of the page, by Tab and then Enter or Space.
+    const walk: [name: string, route: string, key: string][] = [
+      [search, 'Search', 'Enter'],
+      [saved, 'Offline Content', 'Space'],
+      [settings, 'Settings', 'Enter'],
+      [home, 'Home', 'Space'],
+    ];
+    for (const [name, route, key] of walk) {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+      await tabTo(page, name);
+      await page.keyboard.press(key);
+      // The settings, search, saved-content and home screens are built; the others are placeholders that name their route.
+      const builtScreens: Record<string, string> = {
+        Settings: 'SettingsScreen.View.Container',
+        Search: SEARCH.screen,
+        'Offline Content': 'OfflineContent.View.Screen',
+      };
+      const builtScreen = builtScreens[route];
+      const screen: Locator = builtScreen ? shown(page, builtScreen) : route === 'Home' ? homeShown(page) : routeShown(page, route);
+      await screen.waitFor();
+      if (route === 'Search') {
+        // A search screen without results puts the focus in its field, ready for typing.
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'SearchScreen.Input.Autocomplete');
+        const tab = page.getByRole('tab', { name });
+        await expect(tab, `${key} on the tab of ${route}: it is not selected`).toHaveAttribute('aria-selected', 'true');
+        await expectAccessible(page, `qxnow ${route} tab by keyboard`);
+        continue;
+      }
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => ({
+              name: document.activeElement?.getAttribute('aria-label'),
+              selected: document.activeElement?.getAttribute('aria-selected'),
+            })),
+          `${key} on the tab of ${route}: it is not selected, or focus moved away`,
+        )
+        .toEqual({ name, selected: 'true' });
+      await expectAccessible(page, `qxnow ${route} tab by keyboard`);
+    }
+    assertNoErrors(errors);
+  },
+);

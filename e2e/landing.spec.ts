@@ -1,5 +1,22 @@
 import type { Page } from '@playwright/test';
-import { assertNoErrors, chooseQuexal, currentUserStatus, expect, expectAccessible, EXPECTED_WARNINGS, homeShown, LANDING_BUTTONS, landingShown, loadMessageTables, messageText, shown, TAB_BUTTONS, test, expectWarnings, stored } from './helpers';
+import {
+  assertNoErrors,
+  chooseQuexal,
+  currentUserStatus,
+  expect,
+  expectAccessible,
+  EXPECTED_WARNINGS,
+  homeShown,
+  LANDING_BUTTONS,
+  landingShown,
+  loadMessageTables,
+  messageText,
+  shown,
+  TAB_BUTTONS,
+  test,
+  expectWarnings,
+  stored,
+} from './helpers';
 
 const SANDBOX = '/__sandbox';
 const AUTHORIZATION_PAGE = `${SANDBOX}/as/authorization.oauth2`;
@@ -188,26 +205,30 @@ test('Quexal: off a registered network the network access shows the banner and s
   assertNoErrors(errors);
 });
 
-test('Quexal Now: "Try for free!" opens a guest session and the tabs without a sign-in page', { tag: '@qxnow' }, async ({ page, context, errors, saveScreenshot }) => {
-  const signInPagesShown: string[] = [];
-  context.on('response', (response) => {
-    const { pathname } = new URL(response.url());
-    // The silent attempt is answered by a redirect; the sign-in page would be a 200.
-    if (pathname === AUTHORIZATION_PAGE && response.status() === 200) signInPagesShown.push(pathname);
-  });
-  await page.goto('/');
-  await landingShown(page).waitFor();
-  // The whole landing drawn, down to the guest entry at its foot.
-  await expect(page.getByTestId(LANDING_BUTTONS.qxNowGuest)).toBeVisible();
-  await saveScreenshot('landing-qxnow');
-  await expectAccessible(page, 'qxnow Landing');
+test(
+  'Quexal Now: "Try for free!" opens a guest session and the tabs without a sign-in page',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, saveScreenshot }) => {
+    const signInPagesShown: string[] = [];
+    context.on('response', (response) => {
+      const { pathname } = new URL(response.url());
+      // The silent attempt is answered by a redirect; the sign-in page would be a 200.
+      if (pathname === AUTHORIZATION_PAGE && response.status() === 200) signInPagesShown.push(pathname);
+    });
+    await page.goto('/');
+    await landingShown(page).waitFor();
+    // The whole landing drawn, down to the guest entry at its foot.
+    await expect(page.getByTestId(LANDING_BUTTONS.qxNowGuest)).toBeVisible();
+    await saveScreenshot('landing-qxnow');
+    await expectAccessible(page, 'qxnow Landing');
 
-  const tryForFree = messageText(await loadMessageTables(), 'fr', 'LandingScreen.text.TryForFree');
-  await page.getByRole('button', { name: tryForFree }).click();
-  await homeShown(page).waitFor();
-  expect(signInPagesShown, 'a sign-in page was shown').toEqual([]);
-  await expect.poll(() => currentUserStatus(page)).toBe('INITIALIZED');
-  await expect.poll(() => stored(page, 'IS_FRESH_INSTALL')).toBe('false');
-  await expect(page.getByTestId(LANDING_BUTTONS.qxNow), 'the landing is still there').toHaveCount(0);
-  assertNoErrors(errors);
-});
+    const tryForFree = messageText(await loadMessageTables(), 'fr', 'LandingScreen.text.TryForFree');
+    await page.getByRole('button', { name: tryForFree }).click();
+    await homeShown(page).waitFor();
+    expect(signInPagesShown, 'a sign-in page was shown').toEqual([]);
+    await expect.poll(() => currentUserStatus(page)).toBe('INITIALIZED');
+    await expect.poll(() => stored(page, 'IS_FRESH_INSTALL')).toBe('false');
+    await expect(page.getByTestId(LANDING_BUTTONS.qxNow), 'the landing is still there').toHaveCount(0);
+    assertNoErrors(errors);
+  },
+);

@@ -336,13 +336,20 @@ let facesRead;
 
 /** The face names the theme registers, read from its table: every text is drawn in one of them. */
 function themeFaces() {
-  facesRead ??= readFile(FONT_FAMILIES, 'utf8').then((source) => [...source.matchAll(/^\s+[A-Z_0-9]+: '([^']+)',$/gm)].map((match) => /** @type {string} */ (match[1])));
+  facesRead ??= readFile(FONT_FAMILIES, 'utf8').then((source) =>
+    [...source.matchAll(/^\s+[A-Z_0-9]+: '([^']+)',$/gm)].map((match) => /** @type {string} */ (match[1])),
+  );
   return facesRead;
 }
 
 /** @param {string} text */
 function fileSafe(text) {
-  return text.replace(/[^a-z0-9._-]+/gi, '-').replace(/^-+|-+$/g, '').slice(0, 100) || 'screen';
+  return (
+    text
+      .replace(/[^a-z0-9._-]+/gi, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 100) || 'screen'
+  );
 }
 
 /**

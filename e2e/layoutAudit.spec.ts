@@ -35,7 +35,9 @@ const GOOD =
   '<button style="min-width: 44px; min-height: 44px">Open</button>' +
   '<div style="overflow-x: auto; width: 358px"><div style="width: 800px">A sideways scroller may hold wide content</div></div>' +
   '</main>' +
-  framed('<body style="margin: 16px; font-family: serif"><h1 style="font-size: 32px; line-height: 36px">Title</h1><p>Body text with its inset.</p></body>');
+  framed(
+    '<body style="margin: 16px; font-family: serif"><h1 style="font-size: 32px; line-height: 36px">Title</h1><p>Body text with its inset.</p></body>',
+  );
 
 async function faultsOf(page: Page, body: string): Promise<string[]> {
   await page.setContent(`<!doctype html><html><head>${PAGE_STYLE}</head><body>${body}</body></html>`);

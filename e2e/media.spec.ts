@@ -1,7 +1,17 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
 import type { Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, openDemoChapterFromBrowse, openSignedInQuexalHome, SEARCH, shown, TAB_BUTTONS, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  openDemoChapterFromBrowse,
+  openSignedInQuexalHome,
+  SEARCH,
+  shown,
+  TAB_BUTTONS,
+  test,
+} from './helpers';
 
 const CLOSE = 'MultimediaPlayerScreen.Icon.CrossIcon';
 const VIDEO = 'VideoPlayer.VideoElement';
@@ -93,7 +103,9 @@ test('Quexal: a video result plays with captions, audio description and another 
   await page.getByRole('switch', { name: 'Auto Scroll' }).click();
   await page.getByTestId(SWITCH_ON).waitFor();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid^="AudioDescriptor.View.SubtitleItem."]')].some((row) => getComputedStyle(row).backgroundColor === 'rgb(32, 32, 32)'),
+    [...document.querySelectorAll('[data-testid^="AudioDescriptor.View.SubtitleItem."]')].some(
+      (row) => getComputedStyle(row).backgroundColor === 'rgb(32, 32, 32)',
+    ),
   );
   await expectAccessible(page, 'qx MultimediaContentPlayer audio description');
   await saveScreenshot('media-audio-description');
@@ -113,7 +125,11 @@ test('Quexal: a video result plays with captions, audio description and another 
     .toBeLessThan(4);
   // The captions go on with the new level: one track, showing its cue.
   await expect
-    .poll(() => page.getByTestId(VIDEO).evaluate((element) => [...(element as HTMLVideoElement).textTracks].map((track) => `${track.mode}:${track.activeCues?.length ?? 0}`)))
+    .poll(() =>
+      page
+        .getByTestId(VIDEO)
+        .evaluate((element) => [...(element as HTMLVideoElement).textTracks].map((track) => `${track.mode}:${track.activeCues?.length ?? 0}`)),
+    )
     .toEqual(['showing:1']);
 
   // Close: back on the results.
@@ -123,7 +139,12 @@ test('Quexal: a video result plays with captions, audio description and another 
   assertNoErrors(errors);
 });
 
-test('Quexal: a media link of a book chapter opens the player from the content player, without the heart', async ({ page, context, errors, saveScreenshot }) => {
+test('Quexal: a media link of a book chapter opens the player from the content player, without the heart', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
   await openSignedInQuexalHome(page, context, errors);
   await openDemoChapterFromBrowse(page);
   const frame = await contentFrame(page);
@@ -147,7 +168,12 @@ test('Quexal: a media link of a book chapter opens the player from the content p
   assertNoErrors(errors);
 });
 
-test('Quexal: a book chapter’s own film opens on the single-video screen, plays and closes back to the chapter', async ({ page, context, errors, saveScreenshot }) => {
+test('Quexal: a book chapter’s own film opens on the single-video screen, plays and closes back to the chapter', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
   await openSignedInQuexalHome(page, context, errors);
   await openDemoChapterFromBrowse(page);
   const frame = await contentFrame(page);

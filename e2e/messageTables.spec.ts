@@ -17,7 +17,9 @@ import {
   signInThroughSandbox,
   TAB_BUTTONS,
   test,
-  type TextTables, expectWarnings } from './helpers';
+  type TextTables,
+  expectWarnings,
+} from './helpers';
 
 // The announcer is a live region of the platform layer's own, known by its element id only.
 const ANNOUNCER = '#platform-accessibility-announcer';
@@ -122,69 +124,71 @@ test.describe(() => {
 
 test.describe(() => {
   test.use({ locale: 'fr-FR' });
-  test('Quexal Now, browser in French: the landing, the sign-in, home, search, results and the filters show the French texts', { tag: '@qxnow' }, async ({
-    page,
-    context,
-    errors,
-    saveScreenshot,
-  }) => {
-    const tables = await loadMessageTables();
-    const check = screenCheck(page, tables, 'fr');
-    await page.goto('/');
-    await landingShown(page).waitFor();
-    // The whole landing drawn, down to the guest entry at its foot.
-    await expect(page.getByTestId(LANDING_BUTTONS.qxNowGuest)).toBeVisible();
-    await check('qxnow fr Landing');
+  test(
+    'Quexal Now, browser in French: the landing, the sign-in, home, search, results and the filters show the French texts',
+    { tag: '@qxnow' },
+    async ({ page, context, errors, saveScreenshot }) => {
+      const tables = await loadMessageTables();
+      const check = screenCheck(page, tables, 'fr');
+      await page.goto('/');
+      await landingShown(page).waitFor();
+      // The whole landing drawn, down to the guest entry at its foot.
+      await expect(page.getByTestId(LANDING_BUTTONS.qxNowGuest)).toBeVisible();
+      await check('qxnow fr Landing');
 
-    // The new content comes once with the session and once more for the home screen, which
-    // also asks for the user's settings.
-    await signIn(page, context, errors, [
-      ['/ui/service/browse/poc', 2],
-      ['/service/users/settings', 1],
-    ]);
-    await expect(shown(page, NEW_CONTENT_MORE)).toBeVisible();
-    await check('qxnow fr Home');
-    const searchEntry = shown(page, HOME_SEARCH.qxnow);
-    const searchText = tableText(tables, 'fr', 'Home.placeholder.searchBar');
-    await expect(searchEntry).toHaveAttribute('aria-label', exactly(searchText, { trim: true }));
-    await expect(searchEntry).toHaveText(searchText, { useInnerText: true });
-    const tabs = [
-      [TAB_BUTTONS.home, 'Tab.Home'],
-      [TAB_BUTTONS.search, 'Tab.Search'],
-      [TAB_BUTTONS.settings, 'Tab.Settings'],
-    ] as const;
-    // The tabs show icons; their labels are what a screen reader says.
-    for (const [tab, id] of tabs) {
-      await expect(shown(page, tab), `the tab label of "${id}"`).toHaveAttribute('aria-label', exactly(tableText(tables, 'fr', id), { trim: true }));
-    }
-    await saveScreenshot('tables-qxnow-fr-home');
+      // The new content comes once with the session and once more for the home screen, which
+      // also asks for the user's settings.
+      await signIn(page, context, errors, [
+        ['/ui/service/browse/poc', 2],
+        ['/service/users/settings', 1],
+      ]);
+      await expect(shown(page, NEW_CONTENT_MORE)).toBeVisible();
+      await check('qxnow fr Home');
+      const searchEntry = shown(page, HOME_SEARCH.qxnow);
+      const searchText = tableText(tables, 'fr', 'Home.placeholder.searchBar');
+      await expect(searchEntry).toHaveAttribute('aria-label', exactly(searchText, { trim: true }));
+      await expect(searchEntry).toHaveText(searchText, { useInnerText: true });
+      const tabs = [
+        [TAB_BUTTONS.home, 'Tab.Home'],
+        [TAB_BUTTONS.search, 'Tab.Search'],
+        [TAB_BUTTONS.settings, 'Tab.Settings'],
+      ] as const;
+      // The tabs show icons; their labels are what a screen reader says.
+      for (const [tab, id] of tabs) {
+        await expect(shown(page, tab), `the tab label of "${id}"`).toHaveAttribute(
+          'aria-label',
+          exactly(tableText(tables, 'fr', id), { trim: true }),
+        );
+      }
+      await saveScreenshot('tables-qxnow-fr-home');
 
-    await page.getByTestId(TAB_BUTTONS.search).click();
-    const screen = shown(page, SEARCH_SCREEN);
-    await screen.waitFor();
-    await check('qxnow fr Search');
+      await page.getByTestId(TAB_BUTTONS.search).click();
+      const screen = shown(page, SEARCH_SCREEN);
+      await screen.waitFor();
+      await check('qxnow fr Search');
 
-    const field = screen.getByTestId(SEARCH_FIELD);
-    await field.fill('demo');
-    const answered = page.waitForResponse((response) => response.url().includes('/search/concept?'));
-    await field.press('Enter');
-    const { groupResults } = (await (await answered).json()) as { groupResults: unknown[] };
-    await screen.getByTestId(RESULTS_COUNT).waitFor();
-    await screen.getByTestId(FIRST_RESULT).waitFor();
-    // Every row of the answer drawn, down to its last.
-    await expect(screen.getByTestId(RESULT(groupResults.length - 1))).toBeVisible();
-    await check('qxnow fr Search results');
-    await saveScreenshot('tables-qxnow-fr-results');
+      const field = screen.getByTestId(SEARCH_FIELD);
+      await field.fill('demo');
+      const answered = page.waitForResponse((response) => response.url().includes('/search/concept?'));
+      await field.press('Enter');
+      const { groupResults } = (await (await answered).json()) as { groupResults: unknown[] };
+      await screen.getByTestId(RESULTS_COUNT).waitFor();
+      await screen.getByTestId(FIRST_RESULT).waitFor();
+      // Every row of the answer drawn, down to its last.
+      await expect(screen.getByTestId(RESULT(groupResults.length - 1))).toBeVisible();
+      await check('qxnow fr Search results');
+      await saveScreenshot('tables-qxnow-fr-results');
 
-    await screen.getByTestId(FILTER_BUTTON).click();
-    const modal = shown(page, FILTER_MODAL);
-    await modal.waitFor();
-    await modal.getByTestId(FILTER_SECTIONS).first().click();
-    await modal.getByTestId(FILTER_SECTION_ITEMS).first().waitFor();
-    await check('qxnow fr Search filters');
-    await saveScreenshot('tables-qxnow-fr-filters');
-    assertNoErrors(errors);
-  });
+      await screen.getByTestId(FILTER_BUTTON).click();
+      const modal = shown(page, FILTER_MODAL);
+      await modal.waitFor();
+      await modal.getByTestId(FILTER_SECTIONS).first().click();
+      await modal.getByTestId(FILTER_SECTION_ITEMS).first().waitFor();
+      await check('qxnow fr Search filters');
+      await saveScreenshot('tables-qxnow-fr-filters');
+      assertNoErrors(errors);
+    },
+  );
 });
 
 test.describe(() => {

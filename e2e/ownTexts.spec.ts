@@ -25,7 +25,9 @@ import {
   signInThroughSandbox,
   TAB_BUTTONS,
   test,
-  type TextTables, expectWarnings } from './helpers';
+  type TextTables,
+  expectWarnings,
+} from './helpers';
 
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
 const SHARE = 'HeaderRight.Button.ShareConten';
@@ -78,63 +80,70 @@ async function searchAgain(screen: Locator, query: string): Promise<void> {
 
 test.describe(() => {
   test.use({ locale: 'fr-FR' });
-  test('Quexal Now, browser in French: the result labels, the feedback faces, the back button and the copied-link notice are French', { tag: '@qxnow' }, async ({
-    page,
-    context,
-    errors,
-    saveScreenshot,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    const tables = await loadMessageTables();
-    await openSignedInHome(page, context, errors);
+  test(
+    'Quexal Now, browser in French: the result labels, the feedback faces, the back button and the copied-link notice are French',
+    { tag: '@qxnow' },
+    async ({ page, context, errors, saveScreenshot }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const tables = await loadMessageTables();
+      await openSignedInHome(page, context, errors);
 
-    // The third new query offers the feedback sheet.
-    const screen = await searchFor(page, 'demo');
-    await searchAgain(screen, 'asthme');
-    await searchAgain(screen, 'sepsis');
-    const sheet = shown(page, FEEDBACK.sheet);
-    await sheet.waitFor();
-    // The sheet slides up: its audit is of the sheet at rest.
-    await sheet.click({ trial: true });
-    for (const [rating, id] of FACES) {
-      await expect(shown(page, FACE(rating)).first(), `the face rated ${rating}`).toHaveAttribute('aria-label', exactly(messageText(tables, 'fr', id), { trim: true }));
-    }
-    await screenCheck(page, tables, 'fr', 'qxnow fr feedback sheet');
-    await saveScreenshot('own-texts-qxnow-fr-feedback');
-    await shown(page, FEEDBACK.decline).click();
-    await sheet.waitFor({ state: 'hidden' });
+      // The third new query offers the feedback sheet.
+      const screen = await searchFor(page, 'demo');
+      await searchAgain(screen, 'asthme');
+      await searchAgain(screen, 'sepsis');
+      const sheet = shown(page, FEEDBACK.sheet);
+      await sheet.waitFor();
+      // The sheet slides up: its audit is of the sheet at rest.
+      await sheet.click({ trial: true });
+      for (const [rating, id] of FACES) {
+        await expect(shown(page, FACE(rating)).first(), `the face rated ${rating}`).toHaveAttribute(
+          'aria-label',
+          exactly(messageText(tables, 'fr', id), { trim: true }),
+        );
+      }
+      await screenCheck(page, tables, 'fr', 'qxnow fr feedback sheet');
+      await saveScreenshot('own-texts-qxnow-fr-feedback');
+      await shown(page, FEEDBACK.decline).click();
+      await sheet.waitFor({ state: 'hidden' });
 
-    const title = (await screen.getByTestId(RESULT_TITLE(0)).innerText()).trim();
-    await expect(shown(page, RESULT_TITLE(0)).first()).toHaveAttribute(
-      'aria-label',
-      exactly(messageText(tables, 'fr', 'SearchResult.Accessibility.Result', { position: 1, title }), { trim: true }),
-    );
-    await screenCheck(page, tables, 'fr', 'qxnow fr results');
+      const title = (await screen.getByTestId(RESULT_TITLE(0)).innerText()).trim();
+      await expect(shown(page, RESULT_TITLE(0)).first()).toHaveAttribute(
+        'aria-label',
+        exactly(messageText(tables, 'fr', 'SearchResult.Accessibility.Result', { position: 1, title }), { trim: true }),
+      );
+      await screenCheck(page, tables, 'fr', 'qxnow fr results');
 
-    await openSearchResult(screen, title);
-    const share = shown(page, SHARE);
-    await share.waitFor();
-    await expect(shown(page, BACK).first()).toHaveAttribute('aria-label', exactly(messageText(tables, 'fr', 'Navigation.Back'), { trim: true }));
-    await expectTableTexts(page, tables, 'fr', 'qxnow fr content', { outside: CONTENT });
+      await openSearchResult(screen, title);
+      const share = shown(page, SHARE);
+      await share.waitFor();
+      await expect(shown(page, BACK).first()).toHaveAttribute('aria-label', exactly(messageText(tables, 'fr', 'Navigation.Back'), { trim: true }));
+      await expectTableTexts(page, tables, 'fr', 'qxnow fr content', { outside: CONTENT });
 
-    // Sharing copies the link and says so in French.
-    await share.click();
-    const notice = shown(page, ALERT);
-    await notice.waitFor();
-    await expect(notice.getByTestId(ALERT_TITLE)).toHaveText(messageText(tables, 'fr', 'Share.Message.CopiedToClipboard'), { useInnerText: true });
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/content\/./);
-    await screenCheck(page, tables, 'fr', 'qxnow fr copied-link notice');
-    await saveScreenshot('own-texts-qxnow-fr-copied');
-    await notice.getByTestId(ALERT_OK).click();
-    await notice.waitFor({ state: 'hidden' });
-    assertNoErrors(errors);
-  });
+      // Sharing copies the link and says so in French.
+      await share.click();
+      const notice = shown(page, ALERT);
+      await notice.waitFor();
+      await expect(notice.getByTestId(ALERT_TITLE)).toHaveText(messageText(tables, 'fr', 'Share.Message.CopiedToClipboard'), { useInnerText: true });
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/content\/./);
+      await screenCheck(page, tables, 'fr', 'qxnow fr copied-link notice');
+      await saveScreenshot('own-texts-qxnow-fr-copied');
+      await notice.getByTestId(ALERT_OK).click();
+      await notice.waitFor({ state: 'hidden' });
+      assertNoErrors(errors);
+    },
+  );
 });
 
 test.describe(() => {
   // EXPECTED_WARNINGS is typed as a pattern or a list of them per entry; this entry is one pattern.
   test.use({ locale: 'ja-JP', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
-  test('Quexal, browser in Japanese: the back button, the result labels and the facet values read Japanese', async ({ page, context, errors, saveScreenshot }) => {
+  test('Quexal, browser in Japanese: the back button, the result labels and the facet values read Japanese', async ({
+    page,
+    context,
+    errors,
+    saveScreenshot,
+  }) => {
     const tables = await loadMessageTables();
     await chooseQuexal(page, { edition: 'Quexal Japan' });
     const { outcome } = await signInThroughSandbox(page, context, errors);
@@ -168,10 +177,15 @@ test.describe(() => {
     const badge = modal.locator(FILTER_COUNT_BADGE).first();
     await badge.waitFor();
     const count = Number((await badge.getByTestId(FILTER_COUNT).innerText()).trim());
-    await expect(badge).toHaveAttribute('aria-label', exactly(messageText(tables, 'ja', 'SearchFilterModal.Accessibility.ItemCount', { count }), { trim: true }));
+    await expect(badge).toHaveAttribute(
+      'aria-label',
+      exactly(messageText(tables, 'ja', 'SearchFilterModal.Accessibility.ItemCount', { count }), { trim: true }),
+    );
     await expect(shown(page, FILTER_CLOSE).first()).toHaveAttribute(
       'aria-label',
-      exactly(messageText(tables, 'ja', 'SearchFilterModal.Accessibility.Close', { title: messageText(tables, 'ja', 'Filters.header.title') }), { trim: true }),
+      exactly(messageText(tables, 'ja', 'SearchFilterModal.Accessibility.Close', { title: messageText(tables, 'ja', 'Filters.header.title') }), {
+        trim: true,
+      }),
     );
     await screenCheck(page, tables, 'ja', 'qx ja filters');
     await saveScreenshot('own-texts-qx-ja-filters');

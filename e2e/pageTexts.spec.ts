@@ -38,78 +38,94 @@ async function postsOf(page: Page, tap: () => Promise<unknown>, count = 1): Prom
   return (await posted(page)).slice(before);
 }
 
-test('Quexal Now: a drug monograph in the player: its scripts, taps and messages', { tag: '@qxnow' }, async ({ page, context, errors, saveScreenshot }) => {
-  await recordPagePosts(page);
-  await openSignedInHome(page, context, errors);
-  await page.goto(`/now/fr/content/${ITEM}`);
-  await shown(page, PLAYER).waitFor();
-  const frameElement = shown(page, PAGE_FRAME);
-  await frameElement.waitFor();
-  const frame = await (await frameElement.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no page frame');
-  // The last of the host's after-load calls for a drug monograph has run.
-  await frame.locator('.amhdropdown.transformed').first().waitFor();
+test(
+  'Quexal Now: a drug monograph in the player: its scripts, taps and messages',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, saveScreenshot }) => {
+    await recordPagePosts(page);
+    await openSignedInHome(page, context, errors);
+    await page.goto(`/now/fr/content/${ITEM}`);
+    await shown(page, PLAYER).waitFor();
+    const frameElement = shown(page, PAGE_FRAME);
+    await frameElement.waitFor();
+    const frame = await (await frameElement.elementHandle())?.contentFrame();
+    if (!frame) throw new Error('no page frame');
+    // The last of the host's after-load calls for a drug monograph has run.
+    await frame.locator('.amhdropdown.transformed').first().waitFor();
 
-  // The section offsets, posted for the outline's jumps: one per section, in page order.
-  await page.waitForFunction(() => ((window as PostsWindow).__pagePosts ?? []).some((text) => text.startsWith('offsets|')));
-  const offsetsPost = (await posted(page)).find((text) => text.startsWith('offsets|')) ?? '';
-  const offsets = offsetsPost.slice('offsets|'.length).split(',').map(Number);
-  expect(offsets).toHaveLength(3);
-  expect(offsets.every((offset, index) => offset > 0 && (index === 0 || offset > (offsets[index - 1] ?? 0))), `offsets ${offsets}`).toBe(true);
-  await expectAccessible(page, 'qxnow ContentPlayer drug monograph');
-  await saveScreenshot('content-drug-monograph');
+    // The section offsets, posted for the outline's jumps: one per section, in page order.
+    await page.waitForFunction(() => ((window as PostsWindow).__pagePosts ?? []).some((text) => text.startsWith('offsets|')));
+    const offsetsPost = (await posted(page)).find((text) => text.startsWith('offsets|')) ?? '';
+    const offsets = offsetsPost.slice('offsets|'.length).split(',').map(Number);
+    expect(offsets).toHaveLength(3);
+    expect(
+      offsets.every((offset, index) => offset > 0 && (index === 0 || offset > (offsets[index - 1] ?? 0))),
+      `offsets ${offsets}`,
+    ).toBe(true);
+    await expectAccessible(page, 'qxnow ContentPlayer drug monograph');
+    await saveScreenshot('content-drug-monograph');
 
-  // Two tables: the headed one first; its icon posts the table and its label.
-  const icons = frame.locator('.expand-table-icon-container [data-isheadless]');
-  await expect.poll(() => icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('data-isheadless')))).toEqual(['false', 'true']);
-  const [tableClick] = await postsOf(page, () => icons.first().click());
-  expect(tableClick ?? '').toMatch(/^tableClick\|<table[^>]*>.*<\/table>\?!=Table 1 Demo doses$/s);
-  // The app shows the table on a screen of its own.
-  await shown(page, PLAYER).waitFor({ state: 'hidden' });
-  await page.locator(TABLE_FRAME).filter({ visible: true }).contentFrame().getByText('Demo amount').waitFor();
-  await expectAccessible(page, 'qxnow TableView drug monograph table');
-  await shown(page, BACK).click();
-  await shown(page, PLAYER).waitFor();
+    // Two tables: the headed one first; its icon posts the table and its label.
+    const icons = frame.locator('.expand-table-icon-container [data-isheadless]');
+    await expect.poll(() => icons.evaluateAll((all) => all.map((icon) => icon.getAttribute('data-isheadless')))).toEqual(['false', 'true']);
+    const [tableClick] = await postsOf(page, () => icons.first().click());
+    expect(tableClick ?? '').toMatch(/^tableClick\|<table[^>]*>.*<\/table>\?!=Table 1 Demo doses$/s);
+    // The app shows the table on a screen of its own.
+    await shown(page, PLAYER).waitFor({ state: 'hidden' });
+    await page.locator(TABLE_FRAME).filter({ visible: true }).contentFrame().getByText('Demo amount').waitFor();
+    await expectAccessible(page, 'qxnow TableView drug monograph table');
+    await shown(page, BACK).click();
+    await shown(page, PLAYER).waitFor();
 
-  expect(await postsOf(page, () => frame.locator('#ref3a').click())).toEqual(['reference|3|[3]']);
+    expect(await postsOf(page, () => frame.locator('#ref3a').click())).toEqual(['reference|3|[3]']);
 
-  const header = frame.locator('.amhdropdown .dropdown-header').first();
-  const content = frame.locator('.amhdropdown').first().locator('.dropdown-content');
-  await expect(content).toBeVisible();
-  await header.click();
-  await expect(content).toBeHidden();
-  await header.click();
-  await expect(content).toBeVisible();
+    const header = frame.locator('.amhdropdown .dropdown-header').first();
+    const content = frame.locator('.amhdropdown').first().locator('.dropdown-content');
+    await expect(content).toBeVisible();
+    await header.click();
+    await expect(content).toBeHidden();
+    await header.click();
+    await expect(content).toBeVisible();
 
-  // The mail link is posted to the app; the page stays where it is.
-  expect(await postsOf(page, () => frame.locator('#demo-dz-mail').click())).toEqual(['mailToClicked|demo@example.com']);
-  await expect.poll(() => frame.evaluate(() => location.href)).toBe('about:srcdoc');
-  await expect(page).toHaveURL((url) => new RegExp(`^/item/${ITEM}$`).test(url.pathname));
-  await frame.locator('#demo-dz-mail').waitFor();
+    // The mail link is posted to the app; the page stays where it is.
+    expect(await postsOf(page, () => frame.locator('#demo-dz-mail').click())).toEqual(['mailToClicked|demo@example.com']);
+    await expect.poll(() => frame.evaluate(() => location.href)).toBe('about:srcdoc');
+    await expect(page).toHaveURL((url) => new RegExp(`^/item/${ITEM}$`).test(url.pathname));
+    await frame.locator('#demo-dz-mail').waitFor();
 
-  // The brand names run over one line: clamped, with the toggle shown; opening it moves jumps.
-  const arrow = frame.locator('#source-title-arrow-img');
-  await expect(arrow).toBeVisible();
-  const brands = frame.locator('#meta-collapse');
-  const height = () => brands.evaluate((element) => element.getBoundingClientRect().height);
-  const clamped = await height();
-  await arrow.click();
-  await expect(arrow).toHaveAttribute('src', /icon_up\.svg$/);
-  await expect.poll(height, `opened > clamped ${clamped}`).toBeGreaterThan(clamped);
-  const opened = await height();
-  await shown(page, OUTLINE_BAR).click();
-  // The first section's jump: the short page scrolls that far.
-  const jump = (offsets[0] ?? 0) + opened - 20;
-  await expect.poll(() => frame.evaluate(() => document.documentElement.scrollHeight - window.innerHeight), `jump ${jump} out of reach`).toBeGreaterThan(jump);
-  await shown(page, OUTLINE_ITEM('demo-dz-indications')).click();
-  await frame.waitForFunction((jump) => Math.abs(window.scrollY - jump) <= 1, jump);
+    // The brand names run over one line: clamped, with the toggle shown; opening it moves jumps.
+    const arrow = frame.locator('#source-title-arrow-img');
+    await expect(arrow).toBeVisible();
+    const brands = frame.locator('#meta-collapse');
+    const height = () => brands.evaluate((element) => element.getBoundingClientRect().height);
+    const clamped = await height();
+    await arrow.click();
+    await expect(arrow).toHaveAttribute('src', /icon_up\.svg$/);
+    await expect.poll(height, `opened > clamped ${clamped}`).toBeGreaterThan(clamped);
+    const opened = await height();
+    await shown(page, OUTLINE_BAR).click();
+    // The first section's jump: the short page scrolls that far.
+    const jump = (offsets[0] ?? 0) + opened - 20;
+    await expect
+      .poll(() => frame.evaluate(() => document.documentElement.scrollHeight - window.innerHeight), `jump ${jump} out of reach`)
+      .toBeGreaterThan(jump);
+    await shown(page, OUTLINE_ITEM('demo-dz-indications')).click();
+    await frame.waitForFunction((jump) => Math.abs(window.scrollY - jump) <= 1, jump);
 
-  const note = frame.locator('.demo-note').first();
-  await expect(note).toHaveCSS('font-family', /^"Nexus Serif Pro"/);
-  await expect(note).toHaveCSS('font-size', '18px');
-  await expect.poll(() => frame.evaluate(async () => (await document.fonts.ready, document.fonts.check('18px "Nexus Serif Pro"')))).toBe(true);
-  // The page's bare image addresses resolve on the app's origin.
-  await expect.poll(() => frame.locator('img.expand-table-icon').first().evaluate((image) => (image as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    const note = frame.locator('.demo-note').first();
+    await expect(note).toHaveCSS('font-family', /^"Nexus Serif Pro"/);
+    await expect(note).toHaveCSS('font-size', '18px');
+    await expect.poll(() => frame.evaluate(async () => (await document.fonts.ready, document.fonts.check('18px "Nexus Serif Pro"')))).toBe(true);
+    // The page's bare image addresses resolve on the app's origin.
+    await expect
+      .poll(() =>
+        frame
+          .locator('img.expand-table-icon')
+          .first()
+          .evaluate((image) => (image as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
 
-  assertNoErrors(errors);
-});
+    assertNoErrors(errors);
+  },
+);

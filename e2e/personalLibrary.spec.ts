@@ -3,7 +3,20 @@
 // next sign-in; favourites and specialty alerts from the settings tab.
 import type { Page, Request } from '@playwright/test';
 import { french, pageFrame, PLAYER, restoreSession, signInAgain } from './contentSteps';
-import { assertNoErrors, expect, expectAccessible, homeShown, openSearchResult, openSignedInHome, searchFor, shown, TAB_BUTTONS, test, EXPECTED_WARNINGS, expectWarnings } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  homeShown,
+  openSearchResult,
+  openSignedInHome,
+  searchFor,
+  shown,
+  TAB_BUTTONS,
+  test,
+  EXPECTED_WARNINGS,
+  expectWarnings,
+} from './helpers';
 
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
 const HEADER = {
@@ -83,7 +96,10 @@ test.describe(() => {
       await shown(page, HEADER.saved).waitFor();
       await expectAccessible(page, 'qxnow ContentPlayer saved offline');
 
-      await SAVED.tab(page, await french('Tab.Saved')).filter({ visible: true }).first().click();
+      await SAVED.tab(page, await french('Tab.Saved'))
+        .filter({ visible: true })
+        .first()
+        .click();
       await shown(page, SAVED.title).waitFor();
       const row = shown(page, SAVED.open(0));
       await row.waitFor();
@@ -116,7 +132,10 @@ test.describe(() => {
       await saveScreenshot('offline-copy');
       page.off('request', onRequest);
       const offlineErrors = errors.splice(errorsBeforeOffline);
-      expect(offlineErrors.filter((line) => !OFFLINE_LOAD_FAILURE.test(line)), 'errors while offline').toEqual([]);
+      expect(
+        offlineErrors.filter((line) => !OFFLINE_LOAD_FAILURE.test(line)),
+        'errors while offline',
+      ).toEqual([]);
       await context.setOffline(false);
 
       // Online again: delete it from its row; the list is empty.
@@ -187,7 +206,9 @@ test(
     const wasChecked = (await first.getAttribute('aria-checked')) === 'true';
     // The row shows a change at once; the service holds it once it has answered.
     const answered = (method: string) => {
-      const answer = page.waitForResponse((response) => response.request().method() === method && new URL(response.url()).pathname.includes(ALERT_PREFERENCES));
+      const answer = page.waitForResponse(
+        (response) => response.request().method() === method && new URL(response.url()).pathname.includes(ALERT_PREFERENCES),
+      );
       // Awaited below; a failure before that must not surface as an unhandled rejection.
       answer.catch(() => {});
       return answer;
@@ -195,12 +216,18 @@ test(
     if (wasChecked) {
       const removed = answered('DELETE');
       await first.click();
-      await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'false', ALERTS.row(0));
+      await page.waitForFunction(
+        (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'false',
+        ALERTS.row(0),
+      );
       await removed;
     }
     const added = answered('POST');
     await first.click();
-    await page.waitForFunction((testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'true', ALERTS.row(0));
+    await page.waitForFunction(
+      (testId) => document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-checked') === 'true',
+      ALERTS.row(0),
+    );
     // The row shows its label in the app's language; the service is sent the specialty's own name.
     const posted = ((await added).request().postDataJSON() as { specialtyName: string }).specialtyName;
     await expectAccessible(page, 'qxnow Alerts');

@@ -23,7 +23,8 @@ const VIEWS: [name: string, testId: string, drive?: (page: Page) => Promise<void
       await page.getByTestId('LongformContentNavigation.Button.ListItemRightIcon.diagnosis').click();
       // Opened for real and to the end: the last subsection's row is drawn whole above the next section.
       await page.waitForFunction(() => {
-        const box = (id: string) => document.querySelector(`[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`)?.getBoundingClientRect();
+        const box = (id: string) =>
+          document.querySelector(`[data-testid="LongformContentNavigation.Button.NestedListItem.${id}"]`)?.getBoundingClientRect();
         const imaging = box('imaging');
         const treatment = box('treatment');
         if (!imaging || !treatment || imaging.height === 0) return false;
@@ -41,16 +42,20 @@ const VIEWS: [name: string, testId: string, drive?: (page: Page) => Promise<void
   ['unsupportedLicense', 'UnsupportedLicenseView.Container'],
 ];
 
-test('the outline, reference, level-of-evidence, accessibility and access views pass the accessibility audit', { tag: '@qxnow' }, async ({ page, errors, saveScreenshot }) => {
-  await page.goto(TEST_PAGE);
-  // The test page marks its body once it runs; it has no test id.
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-  for (const [name, testId, drive] of VIEWS) {
-    await show(page, name);
-    await page.getByTestId(testId).first().waitFor();
-    if (drive) await drive(page);
-    await saveScreenshot(`player-views-${name}`);
-    await expectAccessible(page, `qxnow player view ${name}`);
-  }
-  assertNoErrors(errors);
-});
+test(
+  'the outline, reference, level-of-evidence, accessibility and access views pass the accessibility audit',
+  { tag: '@qxnow' },
+  async ({ page, errors, saveScreenshot }) => {
+    await page.goto(TEST_PAGE);
+    // The test page marks its body once it runs; it has no test id.
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    for (const [name, testId, drive] of VIEWS) {
+      await show(page, name);
+      await page.getByTestId(testId).first().waitFor();
+      if (drive) await drive(page);
+      await saveScreenshot(`player-views-${name}`);
+      await expectAccessible(page, `qxnow player view ${name}`);
+    }
+    assertNoErrors(errors);
+  },
+);

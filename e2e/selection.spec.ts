@@ -1,5 +1,20 @@
 import type { Page } from '@playwright/test';
-import { assertNoErrors, exactly, expect, EXPECTED_WARNINGS, expectAccessible, LANDING_BUTTONS, landingShown, shown, signInThroughSandbox, SUBSCRIPTION_HEADING, TAB_BUTTONS, test, expectWarnings, stored } from './helpers';
+import {
+  assertNoErrors,
+  exactly,
+  expect,
+  EXPECTED_WARNINGS,
+  expectAccessible,
+  LANDING_BUTTONS,
+  landingShown,
+  shown,
+  signInThroughSandbox,
+  SUBSCRIPTION_HEADING,
+  TAB_BUTTONS,
+  test,
+  expectWarnings,
+  stored,
+} from './helpers';
 
 const SANDBOX = '/__sandbox';
 const SIGN_OUT_PAGE = `${SANDBOX}/ext/ae-logout`;
@@ -19,7 +34,10 @@ async function chooseEdition(page: Page, name: string): Promise<void> {
   await expectAccessible(page, `EditionSelection before ${name}`);
   await expect(submit, '"Get started" is enabled before an edition is chosen').toHaveAttribute('aria-disabled', 'true');
   await page.getByTestId('DropDown.Button.SelectEditionButton').click();
-  await page.getByTestId(/^DropDown\.Button\.DropDownItemLabel\./).filter({ hasText: exactly(name) }).click();
+  await page
+    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
+    .filter({ hasText: exactly(name) })
+    .click();
   await submit.click();
   await page.getByTestId(ALERT.title).filter({ hasText: 'Accessing your entitlements' }).waitFor();
   await page.getByTestId(ALERT.continue).click();
@@ -64,7 +82,10 @@ test('a fresh Quexal start leads through an organisational subscription and the 
   await expect.poll(() => stored(page, 'QX_PRODUCT_ROLE')).toBe('QX_NURSING');
   await page.waitForFunction(() => localStorage.getItem('kv:SubscriptionTypesStore')?.includes('Organizational'));
   await expect
-    .poll(async () => (JSON.parse((await stored(page, 'SubscriptionTypesStore')) ?? '{}') as { currentSubscriptionType?: unknown }).currentSubscriptionType)
+    .poll(
+      async () =>
+        (JSON.parse((await stored(page, 'SubscriptionTypesStore')) ?? '{}') as { currentSubscriptionType?: unknown }).currentSubscriptionType,
+    )
     .toBe('Organizational');
   assertNoErrors(errors);
 });

@@ -42,91 +42,103 @@ async function openRow(page: Page, tile: string, row: string, text: string): Pro
   await shown(page, row).filter({ hasText: text }).first().click();
 }
 
-test(
-  'Quexal: the book tile opens the demo handbook: front matter, contents with a nested section, a chapter in the player, a video in the multimedia player',
-  async ({ page, context, errors, saveScreenshot }) => {
-    await signInToQuexal(page, context, errors);
-    await openRow(page, 'BOOK', QX_ROW, 'Handbook of Internal Medicine');
-    await shown(page, 'BookBrowseScreen.Text.Label.BookTitle').filter({ hasText: 'Handbook of Internal Medicine (demo)' }).waitFor();
-    // The header's names come with the title, from the same answer.
-    await expect(shown(page, 'BookBrowseScreen.Text.Label.BookEditor')).toHaveText('Ada Placeholder');
-    await expect(shown(page, 'BookBrowseScreen.Text.Label.BookAuthors')).toHaveCount(0);
-    await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();
-    const contents = shown(page, 'TableOfContentItem.SectionHeader.0.Contents');
-    await expect(contents).toHaveAttribute('aria-expanded', 'false');
-    await shown(page, 'TableOfContentItem.LeafItem.0.Appendix: normal values (demo)').waitFor();
-    await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').waitFor();
-    await saveScreenshot('qx-book-contents');
-    await expectAccessible(page, 'qx BookBrowse');
+test('Quexal: the book tile opens the demo handbook: front matter, contents with a nested section, a chapter in the player, a video in the multimedia player', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
+  await signInToQuexal(page, context, errors);
+  await openRow(page, 'BOOK', QX_ROW, 'Handbook of Internal Medicine');
+  await shown(page, 'BookBrowseScreen.Text.Label.BookTitle').filter({ hasText: 'Handbook of Internal Medicine (demo)' }).waitFor();
+  // The header's names come with the title, from the same answer.
+  await expect(shown(page, 'BookBrowseScreen.Text.Label.BookEditor')).toHaveText('Ada Placeholder');
+  await expect(shown(page, 'BookBrowseScreen.Text.Label.BookAuthors')).toHaveCount(0);
+  await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();
+  const contents = shown(page, 'TableOfContentItem.SectionHeader.0.Contents');
+  await expect(contents).toHaveAttribute('aria-expanded', 'false');
+  await shown(page, 'TableOfContentItem.LeafItem.0.Appendix: normal values (demo)').waitFor();
+  await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').waitFor();
+  await saveScreenshot('qx-book-contents');
+  await expectAccessible(page, 'qx BookBrowse');
 
-    await contents.click();
-    await expect(contents).toHaveAttribute('aria-expanded', 'true');
-    const part = shown(page, 'TableOfContentItem.SectionHeader.1.Part I. Acute presentations (demo):');
-    // Shown without its trailing colon.
-    await expect(part).toHaveText('Part I. Acute presentations (demo)');
-    await part.click();
-    const chapter = shown(page, 'TableOfContentItem.LeafItem.2.Approach to chest pain (demo chapter)');
-    await chapter.waitFor();
-    await expect(chapter).toHaveText('1Approach to chest pain (demo chapter)');
-    await expectAccessible(page, 'qx BookBrowse, sections open');
+  await contents.click();
+  await expect(contents).toHaveAttribute('aria-expanded', 'true');
+  const part = shown(page, 'TableOfContentItem.SectionHeader.1.Part I. Acute presentations (demo):');
+  // Shown without its trailing colon.
+  await expect(part).toHaveText('Part I. Acute presentations (demo)');
+  await part.click();
+  const chapter = shown(page, 'TableOfContentItem.LeafItem.2.Approach to chest pain (demo chapter)');
+  await chapter.waitFor();
+  await expect(chapter).toHaveText('1Approach to chest pain (demo chapter)');
+  await expectAccessible(page, 'qx BookBrowse, sections open');
 
-    await chapter.click();
-    await playerPageShown(page, 'Approach to chest pain (demo chapter)');
-    await back(page);
-    await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').click();
-    const video = shown(page, 'BookVideoRow.Button.ListItem.0');
-    await video.waitFor();
-    await expect(shown(page, 'BookVideoRow.Label.ItemTitle.0')).toHaveText('Peripheral IV insertion (demo video)');
-    await shown(page, 'BookVideoRow.Image.ItemImage.0').waitFor();
-    await expectAccessible(page, 'qx BookBrowse, videos');
-    await video.click();
-    await shown(page, 'MultimediaPlayerScreen.Icon.CrossIcon').waitFor();
-    await page.getByText('Peripheral IV insertion (demo video)').filter({ visible: true }).first().waitFor();
-    await expectAccessible(page, 'qx MultimediaContentPlayer from a book');
-    assertNoErrors(errors);
-  },
-);
+  await chapter.click();
+  await playerPageShown(page, 'Approach to chest pain (demo chapter)');
+  await back(page);
+  await shown(page, 'BookBrowseTabsNavigation.Button.TabBarHeader.videos').click();
+  const video = shown(page, 'BookVideoRow.Button.ListItem.0');
+  await video.waitFor();
+  await expect(shown(page, 'BookVideoRow.Label.ItemTitle.0')).toHaveText('Peripheral IV insertion (demo video)');
+  await shown(page, 'BookVideoRow.Image.ItemImage.0').waitFor();
+  await expectAccessible(page, 'qx BookBrowse, videos');
+  await video.click();
+  await shown(page, 'MultimediaPlayerScreen.Icon.CrossIcon').waitFor();
+  await page.getByText('Peripheral IV insertion (demo video)').filter({ visible: true }).first().waitFor();
+  await expectAccessible(page, 'qx MultimediaContentPlayer from a book');
+  assertNoErrors(errors);
+});
 
-test(
-  'Quexal: the journal tile opens the demo cardiology journal: an in-progress issue links to the articles in press with their status lines',
-  async ({ page, context, errors, saveScreenshot }) => {
-    await signInToQuexal(page, context, errors);
-    await openRow(page, 'FULL_JOURNAL', QX_ROW, 'Demo Journal of Cardiology');
-    await shown(page, 'JournalVolumesBrowseScreen.Text.Label.JournalVolumesBrowseSrcTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
-    const volume = shown(page, 'JournalVolumesBrowseScreen.Button.VolumeItemButton.0');
-    await expect(volume).toHaveText('Volume 41 (2025)');
-    await expect(volume).toHaveAttribute('aria-expanded', 'false');
-    await expectAccessible(page, 'qx JournalVolumesBrowse');
-    await volume.click();
-    await expect(volume).toHaveAttribute('aria-expanded', 'true');
-    const issue = shown(page, 'JournalVolumesBrowseScreen.Label.volumeItemLabel.0');
-    await expect(issue).toHaveText('Issue 6');
-    await expectAccessible(page, 'qx JournalVolumesBrowse, volume open');
-    await issue.click();
+test('Quexal: the journal tile opens the demo cardiology journal: an in-progress issue links to the articles in press with their status lines', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
+  await signInToQuexal(page, context, errors);
+  await openRow(page, 'FULL_JOURNAL', QX_ROW, 'Demo Journal of Cardiology');
+  await shown(page, 'JournalVolumesBrowseScreen.Text.Label.JournalVolumesBrowseSrcTitle')
+    .filter({ hasText: 'Demo Journal of Cardiology (demo)' })
+    .waitFor();
+  const volume = shown(page, 'JournalVolumesBrowseScreen.Button.VolumeItemButton.0');
+  await expect(volume).toHaveText('Volume 41 (2025)');
+  await expect(volume).toHaveAttribute('aria-expanded', 'false');
+  await expectAccessible(page, 'qx JournalVolumesBrowse');
+  await volume.click();
+  await expect(volume).toHaveAttribute('aria-expanded', 'true');
+  const issue = shown(page, 'JournalVolumesBrowseScreen.Label.volumeItemLabel.0');
+  await expect(issue).toHaveText('Issue 6');
+  await expectAccessible(page, 'qx JournalVolumesBrowse, volume open');
+  await issue.click();
 
-    const notice = shown(page, 'ArticlesInIssue.Text.InProgressWarning');
-    await notice.waitFor();
-    await expect(notice).toHaveText('This Volume is In Progress but contains articles that are final citable. For recently accepted articles, see Articles in Press');
-    const pages = shown(page, 'ArticlesInIssue.Text.ContentPlayerPagesTextLabel');
-    await expect(pages).toHaveText('Pages 1-18');
-    // The issue's articles, down to its last.
-    await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a1').waitFor();
-    await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a2').waitFor();
-    await saveScreenshot('qx-journal-issue');
-    await expectAccessible(page, 'qx ArticlesInIssue');
+  const notice = shown(page, 'ArticlesInIssue.Text.InProgressWarning');
+  await notice.waitFor();
+  await expect(notice).toHaveText(
+    'This Volume is In Progress but contains articles that are final citable. For recently accepted articles, see Articles in Press',
+  );
+  const pages = shown(page, 'ArticlesInIssue.Text.ContentPlayerPagesTextLabel');
+  await expect(pages).toHaveText('Pages 1-18');
+  // The issue's articles, down to its last.
+  await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a1').waitFor();
+  await shown(page, 'ArticlesInIssue.List.JournalListItem.demo-jl-cardio-a2').waitFor();
+  await saveScreenshot('qx-journal-issue');
+  await expectAccessible(page, 'qx ArticlesInIssue');
 
-    await shown(page, 'ArticlesInIssue.Button.ArticlesInIssueLabelButton').click();
-    await shown(page, 'ArticlesInPress.Text.Label.ArticlesInPressScreenTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
-    const statuses = shown(page, 'JournalListItem.Label.StatusType');
-    await statuses.first().waitFor();
-    await expect(statuses).toHaveCount(3);
-    for (const line of await statuses.all()) await expect(line).toHaveText(/^Articles in Press: \S/);
-    await expectAccessible(page, 'qx ArticlesInPress');
-    assertNoErrors(errors);
-  },
-);
+  await shown(page, 'ArticlesInIssue.Button.ArticlesInIssueLabelButton').click();
+  await shown(page, 'ArticlesInPress.Text.Label.ArticlesInPressScreenTitle').filter({ hasText: 'Demo Journal of Cardiology (demo)' }).waitFor();
+  const statuses = shown(page, 'JournalListItem.Label.StatusType');
+  await statuses.first().waitFor();
+  await expect(statuses).toHaveCount(3);
+  for (const line of await statuses.all()) await expect(line).toHaveText(/^Articles in Press: \S/);
+  await expectAccessible(page, 'qx ArticlesInPress');
+  assertNoErrors(errors);
+});
 
-test("Quexal: a locked item shows its padlock in each list that lists it: browse rows, a book's contents, a journal issue", async ({ page, context, errors }) => {
+test("Quexal: a locked item shows its padlock in each list that lists it: browse rows, a book's contents, a journal issue", async ({
+  page,
+  context,
+  errors,
+}) => {
   await signInToQuexal(page, context, errors);
 
   await page.getByTestId(`${TILE}CLINICAL_OVERVIEW`).click();
@@ -145,7 +157,8 @@ test("Quexal: a locked item shows its padlock in each list that lists it: browse
   const leaves = shown(page, /^TableOfContentItem\.LeafItem\./);
   await leaves.first().waitFor();
   await expect(leaves.first().getByTestId('TableOfContentItem.padlockIcon')).toBeVisible();
-  for (const leaf of await leaves.all()) await expect(shown(leaf, 'TableOfContentItem.padlockIcon').first(), (await leaf.textContent()) ?? '').toBeVisible();
+  for (const leaf of await leaves.all())
+    await expect(shown(leaf, 'TableOfContentItem.padlockIcon').first(), (await leaf.textContent()) ?? '').toBeVisible();
   await back(page);
   await shown(page, QX_ROW).filter({ hasText: 'Handbook of Internal Medicine' }).click();
   await shown(page, 'TableOfContentItem.LeafItem.0.Preface (demo)').waitFor();

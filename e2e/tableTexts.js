@@ -6,7 +6,11 @@
 
 /** A text as compared: soft hyphens out, every run of blanks one space, no case. */
 export function comparable(/** @type {string} */ text) {
-  return text.replace(/\u00ad/g, '').replace(/\s+/g, ' ').trim().toLowerCase();
+  return text
+    .replace(/\u00ad/g, '')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .toLowerCase();
 }
 
 const ARGUMENT = /\{[A-Za-z0-9_]+\}/g;
@@ -104,7 +108,6 @@ export function misplacedTableTexts(texts, tables, tag) {
   }
   return found;
 }
-
 
 // A constant of the code ("CLINICAL_OVERVIEW") or a message id ("SearchPage.content.GUIDELINE")
 // is never a label, whatever the language.

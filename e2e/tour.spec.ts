@@ -176,13 +176,17 @@ test('Quexal tour: every tab, the settings list, search and its results, and a c
     .toBeNull();
 });
 
-test('Quexal Now tour: every tab, the settings list, search and its results, and a clinical overview', { tag: '@qxnow' }, async ({ page, context, errors }) => {
-  await openSignedInHome(page, context, errors);
-  await visit(page, 'qxnow tour, home');
-  await everyTab(page, 'qxnow');
-  await settingsList(page, 'qxnow');
-  const results = await searchTour(page, 'qxnow', 'asthme');
-  const first = results.getByTestId(SEARCH.titles).first();
-  const title = ((await first.textContent()) ?? '').trim();
-  await readResult(page, results, title, 'qxnow tour, clinical overview');
-});
+test(
+  'Quexal Now tour: every tab, the settings list, search and its results, and a clinical overview',
+  { tag: '@qxnow' },
+  async ({ page, context, errors }) => {
+    await openSignedInHome(page, context, errors);
+    await visit(page, 'qxnow tour, home');
+    await everyTab(page, 'qxnow');
+    await settingsList(page, 'qxnow');
+    const results = await searchTour(page, 'qxnow', 'asthme');
+    const first = results.getByTestId(SEARCH.titles).first();
+    const title = ((await first.textContent()) ?? '').trim();
+    await readResult(page, results, title, 'qxnow tour, clinical overview');
+  },
+);

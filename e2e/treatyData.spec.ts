@@ -25,7 +25,11 @@ interface TreatyData {
 type TreatyCall = Exclude<keyof TreatyData, 'received'>;
 type TreatyWindow = Window & { treatyData: TreatyData };
 
-function call<Name extends TreatyCall>(page: Page, name: Name, ...args: Parameters<TreatyData[Name]>): Promise<Awaited<ReturnType<TreatyData[Name]>>> {
+function call<Name extends TreatyCall>(
+  page: Page,
+  name: Name,
+  ...args: Parameters<TreatyData[Name]>
+): Promise<Awaited<ReturnType<TreatyData[Name]>>> {
   return page.evaluate(
     ([method, values]) => {
       const run = (window as unknown as TreatyWindow).treatyData[method] as (...values: unknown[]) => unknown;

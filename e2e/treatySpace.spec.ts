@@ -1,5 +1,16 @@
 import type { Page } from '@playwright/test';
-import { assertNoErrors, exactly, expect, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome, shown, test } from './helpers';
+import {
+  assertNoErrors,
+  exactly,
+  expect,
+  expectAccessible,
+  homeShown,
+  loadMessageTables,
+  messageText,
+  openSignedInHome,
+  shown,
+  test,
+} from './helpers';
 import { french } from './contentSteps';
 
 const TILE = 'HomePageGrid.Button.Grid.';
@@ -30,93 +41,112 @@ async function enterSpace(page: Page): Promise<void> {
   await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
 }
 
-test('Quexal Now, French: the offline space sets up, downloads a treaty with its progress views, and goes back home', { tag: '@qxnow' }, async ({
-  page,
-  context,
-  errors,
-  sandboxUrl,
-  saveScreenshot,
-}) => {
-  await openSignedInHome(page, context, errors);
-  // The archive waits until the set-up screen has been looked at; every request is counted.
-  let archiveRequests = 0;
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = () => resolve()));
-  await page.route(ARCHIVE, async (route) => {
-    archiveRequests += 1;
-    await held;
-    await route.continue();
-  });
-  // The demo data is one version behind; the update and its pop-ups are not this test's matter.
-  await page.route(
-    (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
-  );
-  // Slow packages, so that the progress views can be seen.
-  const slow = await fetch(`${sandboxUrl}/__control/ocd`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ delayMs: 600 }),
-  });
-  expect(slow.status).toBe(200);
+test(
+  'Quexal Now, French: the offline space sets up, downloads a treaty with its progress views, and goes back home',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, sandboxUrl, saveScreenshot }) => {
+    await openSignedInHome(page, context, errors);
+    // The archive waits until the set-up screen has been looked at; every request is counted.
+    let archiveRequests = 0;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = () => resolve()));
+    await page.route(ARCHIVE, async (route) => {
+      archiveRequests += 1;
+      await held;
+      await route.continue();
+    });
+    // The demo data is one version behind; the update and its pop-ups are not this test's matter.
+    await page.route(
+      (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
+    );
+    // Slow packages, so that the progress views can be seen.
+    const slow = await fetch(`${sandboxUrl}/__control/ocd`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ delayMs: 600 }),
+    });
+    expect(slow.status).toBe(200);
 
-  await enterSpace(page);
-  await page.getByTestId('OCDSplash.view').waitFor();
-  await expectAccessible(page, 'OCDSpaceSplashScreen');
-  release();
-  await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
-  await expectAccessible(page, 'OCDSpaceTreatiesScreen');
+    await enterSpace(page);
+    await page.getByTestId('OCDSplash.view').waitFor();
+    await expectAccessible(page, 'OCDSpaceSplashScreen');
+    release();
+    await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
+    await expectAccessible(page, 'OCDSpaceTreatiesScreen');
 
-  const rows = page.getByTestId(ROW);
-  const firstId = (await rows.nth(0).getAttribute('data-testid'))?.replace(ROW_PREFIX, '');
-  const secondId = (await rows.nth(1).getAttribute('data-testid'))?.replace(ROW_PREFIX, '');
-  expect(firstId && secondId, 'the list gives two treaties with their ids').toBeTruthy();
-  await page.getByTestId(`OCDDownloadButton.button.download-${firstId}`).click();
-  await page.getByTestId(POP_UP_TITLE).waitFor();
-  await expectAccessible(page, 'CustomPopUp, download offer');
-  await page.getByTestId('CustomPopUp.Button.Button2').click();
+    const rows = page.getByTestId(ROW);
+    const firstId = (await rows.nth(0).getAttribute('data-testid'))?.replace(ROW_PREFIX, '');
+    const secondId = (await rows.nth(1).getAttribute('data-testid'))?.replace(ROW_PREFIX, '');
+    expect(firstId && secondId, 'the list gives two treaties with their ids').toBeTruthy();
+    await page.getByTestId(`OCDDownloadButton.button.download-${firstId}`).click();
+    await page.getByTestId(POP_UP_TITLE).waitFor();
+    await expectAccessible(page, 'CustomPopUp, download offer');
+    await page.getByTestId('CustomPopUp.Button.Button2').click();
 
-  await page.getByTestId(BANNER_TITLE).filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressWithPoints') }).waitFor();
-  // The corner button expands once the article in progress is known: the banner then gives its number.
-  await page.getByTestId(BANNER_MESSAGE).filter({ hasText: await articleUnderWay() }).waitFor();
-  await page.getByTestId(BANNER_CORNER).click();
-  await expect(page.getByTestId(EXPANDED_TITLE)).toBeVisible();
-  await page.getByTestId('ProgressBar.progressBarContent').waitFor();
-  await page.getByTestId('CustomPopUp.Button.Button1').waitFor();
-  await expect(page.getByTestId(`OCDDownloadButton.button.download-${secondId}`)).toHaveAttribute('aria-disabled', 'true');
-  await saveScreenshot('qxnow-treaty-download-expanded');
-  await expectAccessible(page, 'OCDProgressDownloadExpandedCustomPopUp');
-  await page.getByTestId(EXPANDED_CORNER).click();
-  await page.getByTestId(BANNER_TITLE).filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressSuccess') }).waitFor({ timeout: 30_000 });
-  await page.getByTestId(BANNER_CORNER).click();
-  await page.getByTestId(BANNER_TITLE).waitFor({ state: 'detached' });
-  await page.getByTestId(`OCDDownloadButton.button.download-${firstId}`).filter({ hasText: await french('OCD.TreatiesDownload.Done') }).waitFor();
+    await page
+      .getByTestId(BANNER_TITLE)
+      .filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressWithPoints') })
+      .waitFor();
+    // The corner button expands once the article in progress is known: the banner then gives its number.
+    await page
+      .getByTestId(BANNER_MESSAGE)
+      .filter({ hasText: await articleUnderWay() })
+      .waitFor();
+    await page.getByTestId(BANNER_CORNER).click();
+    await expect(page.getByTestId(EXPANDED_TITLE)).toBeVisible();
+    await page.getByTestId('ProgressBar.progressBarContent').waitFor();
+    await page.getByTestId('CustomPopUp.Button.Button1').waitFor();
+    await expect(page.getByTestId(`OCDDownloadButton.button.download-${secondId}`)).toHaveAttribute('aria-disabled', 'true');
+    await saveScreenshot('qxnow-treaty-download-expanded');
+    await expectAccessible(page, 'OCDProgressDownloadExpandedCustomPopUp');
+    await page.getByTestId(EXPANDED_CORNER).click();
+    await page
+      .getByTestId(BANNER_TITLE)
+      .filter({ hasText: await french('OCD.PopUp.title.DownloadTreatyProgressSuccess') })
+      .waitFor({ timeout: 30_000 });
+    await page.getByTestId(BANNER_CORNER).click();
+    await page.getByTestId(BANNER_TITLE).waitFor({ state: 'detached' });
+    await page
+      .getByTestId(`OCDDownloadButton.button.download-${firstId}`)
+      .filter({ hasText: await french('OCD.TreatiesDownload.Done') })
+      .waitFor();
 
-  await page.getByTestId('OCDNavigation.TabBar.Button.BackToQxnowBarAction').click();
-  await homeShown(page).waitFor();
-  await expectAccessible(page, 'qxnow Home after the offline space');
-  await enterSpace(page);
-  await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
-  expect(archiveRequests, 'a second entry asked for the archive again').toBe(1);
-  await fetch(`${sandboxUrl}/__control/ocd`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ delayMs: 0 }),
-  });
-  assertNoErrors(errors);
-});
+    await page.getByTestId('OCDNavigation.TabBar.Button.BackToQxnowBarAction').click();
+    await homeShown(page).waitFor();
+    await expectAccessible(page, 'qxnow Home after the offline space');
+    await enterSpace(page);
+    await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
+    expect(archiveRequests, 'a second entry asked for the archive again').toBe(1);
+    await fetch(`${sandboxUrl}/__control/ocd`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ delayMs: 0 }),
+    });
+    assertNoErrors(errors);
+  },
+);
 
-test('Quexal Now, French: a refused set-up archive ends in the set-up error pop-up and an empty treaty list', { tag: '@qxnow' }, async ({ page, context, errors }) => {
-  await openSignedInHome(page, context, errors);
-  await page.route(ARCHIVE, (route) => route.fulfill({ status: 500, body: 'refused' }));
-  await enterSpace(page);
-  await page.getByTestId(POP_UP_TITLE).filter({ hasText: await french('OCD.PopUp.UnableToPersonalizeSpaceTitle') }).waitFor();
-  await expectAccessible(page, 'CustomPopUp, set-up error');
-  await page.getByTestId('CustomPopUp.Button.ClosePopUpButton').click();
-  await page.getByTestId(RESULTS).filter({ hasText: '(0)' }).waitFor();
-  await expectAccessible(page, 'OCDSpaceTreatiesScreen, empty');
-  // The refused archive is the only thing the page may report.
-  expect(errors.length >= 1 && errors.every((line) => /500|database|set up|Internal Server Error|refused/i.test(line)), errors.join('\n')).toBe(true);
-  errors.length = 0;
-  assertNoErrors(errors);
-});
+test(
+  'Quexal Now, French: a refused set-up archive ends in the set-up error pop-up and an empty treaty list',
+  { tag: '@qxnow' },
+  async ({ page, context, errors }) => {
+    await openSignedInHome(page, context, errors);
+    await page.route(ARCHIVE, (route) => route.fulfill({ status: 500, body: 'refused' }));
+    await enterSpace(page);
+    await page
+      .getByTestId(POP_UP_TITLE)
+      .filter({ hasText: await french('OCD.PopUp.UnableToPersonalizeSpaceTitle') })
+      .waitFor();
+    await expectAccessible(page, 'CustomPopUp, set-up error');
+    await page.getByTestId('CustomPopUp.Button.ClosePopUpButton').click();
+    await page.getByTestId(RESULTS).filter({ hasText: '(0)' }).waitFor();
+    await expectAccessible(page, 'OCDSpaceTreatiesScreen, empty');
+    // The refused archive is the only thing the page may report.
+    expect(errors.length >= 1 && errors.every((line) => /500|database|set up|Internal Server Error|refused/i.test(line)), errors.join('\n')).toBe(
+      true,
+    );
+    errors.length = 0;
+    assertNoErrors(errors);
+  },
+);

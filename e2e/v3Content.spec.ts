@@ -69,81 +69,89 @@ async function goBack(page: Page): Promise<void> {
   await shown(page, HEADER_BACK).first().click();
 }
 
-test('V3 item: outline, citation, reference list and back, author affiliations, table expansion', { tag: '@qxnow' }, async ({ page, context, errors, saveScreenshot }) => {
-  let frame = await openFirstItemFromSearch(page, context, errors);
-  await expectAccessible(page, 'qxnow ContentPlayerV3');
-  await saveScreenshot('v3-content-page');
+test(
+  'V3 item: outline, citation, reference list and back, author affiliations, table expansion',
+  { tag: '@qxnow' },
+  async ({ page, context, errors, saveScreenshot }) => {
+    let frame = await openFirstItemFromSearch(page, context, errors);
+    await expectAccessible(page, 'qxnow ContentPlayerV3');
+    await saveScreenshot('v3-content-page');
 
-  // Outline: the collapsed top row opens, its child scrolls the page to its section.
-  await shown(page, OUTLINE_BAR).click();
-  const childRow = shown(page, OUTLINE_ROW('history'));
-  await expect(childRow, 'a child row shows before its top row is expanded').toHaveCount(0);
-  await shown(page, OUTLINE_TOGGLE('overview')).click();
-  await childRow.waitFor();
-  // The outline opens by a script-driven animation: audit it once its rows stand still. The
-  // opening panel clips the child row while it grows and the child row itself does not move: the
-  // rows below the panel do.
-  await childRow.evaluate(
-    (element) =>
-      new Promise<void>((resolve) => {
-        const list = element.closest('[data-testid="LongformContentNavigation.List.OutlineList"]') ?? document;
-        const rows = [...list.querySelectorAll('[data-testid^="LongformContentNavigation.Button.NestedListItem."]')];
-        let last = '';
-        let alike = 0;
-        const tick = () => {
-          const now = rows
-            .map((row) => {
-              const box = row.getBoundingClientRect();
-              return `${Math.round(box.top)},${Math.round(box.height)}`;
-            })
-            .join(' ');
-          alike = now === last ? alike + 1 : 0;
-          last = now;
-          if (alike >= 3) resolve();
-          else requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-  );
-  await expectAccessible(page, 'qxnow ContentPlayerV3 outline');
-  await expect.poll(() => frame.evaluate(() => window.scrollY)).toBe(0);
-  await childRow.click();
-  await scrolledTo(frame, 'history');
+    // Outline: the collapsed top row opens, its child scrolls the page to its section.
+    await shown(page, OUTLINE_BAR).click();
+    const childRow = shown(page, OUTLINE_ROW('history'));
+    await expect(childRow, 'a child row shows before its top row is expanded').toHaveCount(0);
+    await shown(page, OUTLINE_TOGGLE('overview')).click();
+    await childRow.waitFor();
+    // The outline opens by a script-driven animation: audit it once its rows stand still. The
+    // opening panel clips the child row while it grows and the child row itself does not move: the
+    // rows below the panel do.
+    await childRow.evaluate(
+      (element) =>
+        new Promise<void>((resolve) => {
+          const list = element.closest('[data-testid="LongformContentNavigation.List.OutlineList"]') ?? document;
+          const rows = [...list.querySelectorAll('[data-testid^="LongformContentNavigation.Button.NestedListItem."]')];
+          let last = '';
+          let alike = 0;
+          const tick = () => {
+            const now = rows
+              .map((row) => {
+                const box = row.getBoundingClientRect();
+                return `${Math.round(box.top)},${Math.round(box.height)}`;
+              })
+              .join(' ');
+            alike = now === last ? alike + 1 : 0;
+            last = now;
+            if (alike >= 3) resolve();
+            else requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+    );
+    await expectAccessible(page, 'qxnow ContentPlayerV3 outline');
+    await expect.poll(() => frame.evaluate(() => window.scrollY)).toBe(0);
+    await childRow.click();
+    await scrolledTo(frame, 'history');
 
-  // A citation: its pop-up, then the reference list at that entry.
-  await frame.locator('#inline-reference-6').click();
-  const fullReference = page.getByText(await french('ContentPlayer.reference.viewFullReference'), { exact: true }).filter({ visible: true });
-  await fullReference.waitFor();
-  await page.getByText(/Fictitious reference number 6 for the demo page/).filter({ visible: true }).first().waitFor();
-  await expectAccessible(page, 'qxnow ContentPlayerV3 citation');
-  await fullReference.click();
-  const references = await visibleFrame(shown(page, REFERENCE_FRAME));
-  await references.locator('#reference-6').waitFor();
-  await scrolledTo(references, 'reference-6');
-  await expectAccessible(page, 'qxnow ReferenceV3');
-  await saveScreenshot('v3-reference-list');
+    // A citation: its pop-up, then the reference list at that entry.
+    await frame.locator('#inline-reference-6').click();
+    const fullReference = page.getByText(await french('ContentPlayer.reference.viewFullReference'), { exact: true }).filter({ visible: true });
+    await fullReference.waitFor();
+    await page
+      .getByText(/Fictitious reference number 6 for the demo page/)
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    await expectAccessible(page, 'qxnow ContentPlayerV3 citation');
+    await fullReference.click();
+    const references = await visibleFrame(shown(page, REFERENCE_FRAME));
+    await references.locator('#reference-6').waitFor();
+    await scrolledTo(references, 'reference-6');
+    await expectAccessible(page, 'qxnow ReferenceV3');
+    await saveScreenshot('v3-reference-list');
 
-  // "View in source": back on the page, at the citation.
-  await references.locator('#reference-6 .c-qxc-view-in-source').click();
-  await shown(page, REFERENCE_FRAME).waitFor({ state: 'detached' });
-  frame = await shownPage(page, FIRST_TITLE);
-  await scrolledTo(frame, 'inline-reference-6');
+    // "View in source": back on the page, at the citation.
+    await references.locator('#reference-6 .c-qxc-view-in-source').click();
+    await shown(page, REFERENCE_FRAME).waitFor({ state: 'detached' });
+    frame = await shownPage(page, FIRST_TITLE);
+    await scrolledTo(frame, 'inline-reference-6');
 
-  // Authors: the affiliation pop-up, whose heading is English in every language.
-  await frame.locator('#c-qxsc-v3-content-header__authors').click();
-  await page.getByText('Author Affiliations', { exact: true }).filter({ visible: true }).waitFor();
-  await page.getByText('Fictitious University Hospital', { exact: true }).filter({ visible: true }).waitFor();
-  await expectAccessible(page, 'qxnow ContentPlayerV3 author affiliations');
-  await shown(page, CLOSE_BUTTON).click();
-  await page.getByText('Author Affiliations', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
+    // Authors: the affiliation pop-up, whose heading is English in every language.
+    await frame.locator('#c-qxsc-v3-content-header__authors').click();
+    await page.getByText('Author Affiliations', { exact: true }).filter({ visible: true }).waitFor();
+    await page.getByText('Fictitious University Hospital', { exact: true }).filter({ visible: true }).waitFor();
+    await expectAccessible(page, 'qxnow ContentPlayerV3 author affiliations');
+    await shown(page, CLOSE_BUTTON).click();
+    await page.getByText('Author Affiliations', { exact: true }).filter({ visible: true }).waitFor({ state: 'hidden' });
 
-  // The table's expand icon opens the full-screen table.
-  await frame.locator('svg.expand-table-icon').first().click();
-  // The table screen's frame has no test id: its page is known by its text.
-  await page.locator('iframe[srcdoc*="Fictitious grading scale"]').filter({ visible: true }).waitFor();
-  await expectAccessible(page, 'qxnow TableViewV3');
-  assertNoErrors(errors);
-});
+    // The table's expand icon opens the full-screen table.
+    await frame.locator('svg.expand-table-icon').first().click();
+    // The table screen's frame has no test id: its page is known by its text.
+    await page.locator('iframe[srcdoc*="Fictitious grading scale"]').filter({ visible: true }).waitFor();
+    await expectAccessible(page, 'qxnow TableViewV3');
+    assertNoErrors(errors);
+  },
+);
 
 test('V3 item: a link opens the second item, back shows the first again', { tag: '@qxnow' }, async ({ page, context, errors, saveScreenshot }) => {
   const frame = await openFirstItemFromSearch(page, context, errors);

@@ -2,7 +2,18 @@
 // taps, pinch zoom, turning), and a content page's table with its inline and cross references.
 // Each item is opened from its search result row.
 import type { CDPSession, Frame, Locator, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, loadMessageTables, messageText, openSearchResult, openSignedInQuexalHome, searchFor, shown, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  loadMessageTables,
+  messageText,
+  openSearchResult,
+  openSignedInQuexalHome,
+  searchFor,
+  shown,
+  test,
+} from './helpers';
 
 const V3_FRAME = 'HTMLV3ContentBlock.WebView.Page';
 const PLAYER_FRAME = 'HTMLContentBlock.WebView.MainWebView';
@@ -56,7 +67,9 @@ function closeButtons(page: Page): Locator {
 
 /** Whether the header's close button is drawn: present, visible and not fully transparent. */
 function closeButtonDrawn(page: Page): Promise<boolean> {
-  return closeButtons(page).evaluateAll((elements) => elements.some((element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true })));
+  return closeButtons(page).evaluateAll((elements) =>
+    elements.some((element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true })),
+  );
 }
 
 /** The scale of the zoomable image, from its layer's transform. */
@@ -102,7 +115,12 @@ function captionOffer(caption: Frame): Promise<string> {
     .evaluate((figure) => getComputedStyle(figure, '::after').content);
 }
 
-test('V3 item: the table full screen, then the figure with its caption, taps, pinch zoom and turns', async ({ page, context, errors, saveScreenshot }) => {
+test('V3 item: the table full screen, then the figure with its caption, taps, pinch zoom and turns', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
   await openSignedInQuexalHome(page, context, errors);
   const results = await searchFor(page, 'Demo condition X');
   await expectAccessible(page, 'qx Search results for the V3 item');
@@ -207,10 +225,18 @@ test('content page: a table opens titled with its label, its reference in the po
   await saveScreenshot('viewers-table');
 
   await table.locator('#demo-table-ref1').click();
-  await page.getByText(/A fictitious study of demo inhalers/).filter({ visible: true }).first().waitFor();
+  await page
+    .getByText(/A fictitious study of demo inhalers/)
+    .filter({ visible: true })
+    .first()
+    .waitFor();
   await expectAccessible(page, 'qx TableView reference');
   await shown(page, 'CustomModal.Button.CloseButton').click();
-  await page.getByText(/A fictitious study of demo inhalers/).filter({ visible: true }).first().waitFor({ state: 'hidden' });
+  await page
+    .getByText(/A fictitious study of demo inhalers/)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'hidden' });
 
   const tapped = Date.now();
   await table.locator('#demo-table-xref1').click();
@@ -224,7 +250,12 @@ test('content page: a table opens titled with its label, its reference in the po
   assertNoErrors(errors);
 });
 
-test('skills gallery: videos before images, an image in the viewer with its title, then back to the skill', async ({ page, context, errors, saveScreenshot }) => {
+test('skills gallery: videos before images, an image in the viewer with its title, then back to the skill', async ({
+  page,
+  context,
+  errors,
+  saveScreenshot,
+}) => {
   await openSignedInQuexalHome(page, context, errors);
   const results = await searchFor(page, 'hand hygiene');
   await expectAccessible(page, 'qx Search results for a skill');

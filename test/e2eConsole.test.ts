@@ -4,7 +4,7 @@ import { isFavouriteNotFound } from '../e2e/consoleLines.js';
 
 const ORIGIN = 'http://127.0.0.1:4173/__sandbox';
 
-describe('the browser tests pass over only the favourites service\'s not-found lines', () => {
+describe("the browser tests pass over only the favourites service's not-found lines", () => {
   it.each([
     `console: QX API error 404 ${ORIGIN}/service/savedContents/eids/demo-co (http://127.0.0.1:4173/assets/index.js)`,
     `console: Failed to load resource: the server responded with a status of 404 (Not Found) (${ORIGIN}/service/savedContents/eids/demo-co)`,

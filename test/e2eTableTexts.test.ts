@@ -27,8 +27,18 @@ const tables: TextTables = { en, fr };
 describe('texts a screen must not show', () => {
   it.each([
     ['an English text the table replaces', 'fr', 'Search', ['"Search" is the English text of "Tab.Search", whose "fr" text is "Recherche"']],
-    ['the same text in other case, blanks and with a soft hyphen', 'fr', '  SEA\u00adRCH ', ['"SEA\u00adRCH" is the English text of "Tab.Search", whose "fr" text is "Recherche"']],
-    ['an English text with its argument filled in', 'fr', '12 results found', ['"12 results found" is the English text of "Results.count", whose "fr" text is "{count} résultats trouvés"']],
+    [
+      'the same text in other case, blanks and with a soft hyphen',
+      'fr',
+      '  SEA\u00adRCH ',
+      ['"SEA\u00adRCH" is the English text of "Tab.Search", whose "fr" text is "Recherche"'],
+    ],
+    [
+      'an English text with its argument filled in',
+      'fr',
+      '12 results found',
+      ['"12 results found" is the English text of "Results.count", whose "fr" text is "{count} résultats trouvés"'],
+    ],
     ['a dotted id shown raw, in any table', 'en', 'Tab.Home', ['"Tab.Home" is the id "Tab.Home" shown raw']],
     ['a dotted id shown raw in French', 'fr', 'Tab.Search', ['"Tab.Search" is the id "Tab.Search" shown raw']],
   ])('%s', (_case, tag, shown, expected) => {

@@ -32,13 +32,17 @@ describe('the layer rule', () => {
     ['the session layer importing a feature', 'src/session/stores/probe.ts', "import { OCDStore } from '../../dvx_ocd/data/stores/OCDStore';"],
     ['a feature importing the root', 'src/search/probe.ts', "import { RootStack } from '../root/navigation/RootStack';"],
     ['the icons importing a feature', 'src/icons/probe.tsx', "import { CMETabPotentialCounter } from '../cme/CMETabPotentialCounter';"],
-    ['a feature reaching past another feature\'s index', 'src/account/probe.ts', "import { SearchFilterModal } from '../search/SearchFilterModal';"],
+    ["a feature reaching past another feature's index", 'src/account/probe.ts', "import { SearchFilterModal } from '../search/SearchFilterModal';"],
   ])('fails %s', async (_case, filePath, code) => {
     expect(await layerMessages(filePath, `${code}\nexport {};\n`)).toHaveLength(1);
   });
 
   it.each([
-    ['a feature importing the session layer and the kit', 'src/search/probe.ts', "import { qxApiFetch } from '../session/api/qxApiFetch';\nimport { log } from '../app/utils/log';"],
+    [
+      'a feature importing the session layer and the kit',
+      'src/search/probe.ts',
+      "import { qxApiFetch } from '../session/api/qxApiFetch';\nimport { log } from '../app/utils/log';",
+    ],
     ['the kit importing only a type of the session layer', 'src/app/probe.ts', "import type { UserInfo } from '../session/types/user';"],
     ['the root importing a feature', 'src/root/probe.ts', "import { x } from '../search/searchRun';"],
     ['a feature using another through its index', 'src/account/probe.ts', "import { SearchFilterModal } from '../search';"],

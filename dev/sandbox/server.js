@@ -125,10 +125,7 @@ export function start(options = {}) {
     maxBodyBytes = MAX_BODY_BYTES,
     log = (line) => console.log(line),
   } = options;
-  const server = http.createServer(
-    { headersTimeout: 10_000, requestTimeout: 30_000 },
-    createHandler({ routes, maxBodyBytes, log }),
-  );
+  const server = http.createServer({ headersTimeout: 10_000, requestTimeout: 30_000 }, createHandler({ routes, maxBodyBytes, log }));
   server.keepAliveTimeout = 5_000;
   server.maxHeadersCount = 100;
 

@@ -19,16 +19,11 @@ function request(
   options: { body?: Buffer; chunked?: boolean; headers?: Record<string, string> } = {},
 ): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
-    const req = http.request(
-      { host: '127.0.0.1', port: sandbox.port, method, path, headers: options.headers, agent: false },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }),
-        );
-      },
-    );
+    const req = http.request({ host: '127.0.0.1', port: sandbox.port, method, path, headers: options.headers, agent: false }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
     req.on('error', reject);
     if (options.body && options.chunked) {
       // Without a declared length the limit must hold while the body streams in.
@@ -66,9 +61,7 @@ describe('sandbox server', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);
     const document = JSON.parse(answer.text) as Record<string, Record<string, unknown>>;
-    const fixture: unknown = JSON.parse(
-      await readFile(new URL('./fixtures/mobile_settings.json', import.meta.url), 'utf8'),
-    );
+    const fixture: unknown = JSON.parse(await readFile(new URL('./fixtures/mobile_settings.json', import.meta.url), 'utf8'));
     expect(document).toEqual(fixture);
     for (const section of ['qx', 'qxNow']) {
       expect(document[section]).toEqual(

@@ -18,7 +18,20 @@ async function testPages(): Promise<string[]> {
 }
 
 // Options of `playwright test` that take a value, so that the value is not read as a file filter.
-const VALUE_OPTIONS = new Set(['-c', '--config', '-j', '--workers', '--reporter', '--timeout', '--retries', '--repeat-each', '--shard', '--output', '--max-failures', '--trace']);
+const VALUE_OPTIONS = new Set([
+  '-c',
+  '--config',
+  '-j',
+  '--workers',
+  '--reporter',
+  '--timeout',
+  '--retries',
+  '--repeat-each',
+  '--shard',
+  '--output',
+  '--max-failures',
+  '--trace',
+]);
 
 /** Whether the run is limited to some files, tests or products, so that it pictures only some screens. */
 function filtered(argv: readonly string[]): boolean {

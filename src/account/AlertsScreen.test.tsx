@@ -36,7 +36,9 @@ beforeEach(async () => {
   store = new AlertsListStore();
   await store.hydrated;
   vi.mocked(alerts.fetchAlertSpecialtiesFullList).mockReset().mockResolvedValue(FULL_LIST);
-  vi.mocked(alerts.fetchAlertPreference).mockReset().mockResolvedValue({ receive: true, specialty: [{ specialtyId: 1 }] });
+  vi.mocked(alerts.fetchAlertPreference)
+    .mockReset()
+    .mockResolvedValue({ receive: true, specialty: [{ specialtyId: 1 }] });
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {

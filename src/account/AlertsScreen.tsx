@@ -109,8 +109,7 @@ export const AlertsScreen = observer(function AlertsScreen() {
     });
   };
 
-  const toggleRow = (row: AlertSpecialty) =>
-    change(row.isSelected ? store.removeUserSpecialtyList(row) : store.updateUserSpecialtyList(row));
+  const toggleRow = (row: AlertSpecialty) => change(row.isSelected ? store.removeUserSpecialtyList(row) : store.updateUserSpecialtyList(row));
 
   if (!personal) {
     return (
@@ -134,9 +133,7 @@ export const AlertsScreen = observer(function AlertsScreen() {
       style={styles.row}
       testID={`${IDS.row}.${index}`}
     >
-      <View style={[styles.box, item.isSelected && styles.boxChecked]}>
-        {item.isSelected ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
+      <View style={[styles.box, item.isSelected && styles.boxChecked]}>{item.isSelected ? <Text style={styles.tick}>✓</Text> : null}</View>
       <AccessibilityScaledText style={styles.rowLabel}>{item.label}</AccessibilityScaledText>
     </TouchableOpacity>
   );
@@ -166,9 +163,7 @@ export const AlertsScreen = observer(function AlertsScreen() {
           {answered ? (
             <>
               <View style={styles.switchRow}>
-                <AccessibilityScaledText style={styles.body}>
-                  {intl.formatMessage(alertsMessages.allow)}
-                </AccessibilityScaledText>
+                <AccessibilityScaledText style={styles.body}>{intl.formatMessage(alertsMessages.allow)}</AccessibilityScaledText>
                 <Switch
                   accessibilityLabel={intl.formatMessage(alertsMessages.allow)}
                   value={store.alertsAllowed === true}

@@ -122,11 +122,7 @@ export const AppInformationScreen = observer(function AppInformationScreen({ nav
       <Fact label={intl.formatMessage(messages.bundleId)} value={build.bundleId ?? ''} />
       <Fact label={intl.formatMessage(messages.os)} value={`${build.os} ${device.getSystemVersion()}`} />
       <Fact label={intl.formatMessage(messages.device)} value={`${device.getBrand()} ${device.getModel()}`} />
-      <Fact
-        label={intl.formatMessage(messages.productCode)}
-        value={getAPIProductCode() ?? ''}
-        testID={AppInformationScreenTestIDs.productCode}
-      />
+      <Fact label={intl.formatMessage(messages.productCode)} value={getAPIProductCode() ?? ''} testID={AppInformationScreenTestIDs.productCode} />
       <Fact label={intl.formatMessage(messages.locale)} value={getActiveLocale()} testID={AppInformationScreenTestIDs.locale} />
       {prodBuild ? null : (
         <>
@@ -144,26 +140,14 @@ export const AppInformationScreen = observer(function AppInformationScreen({ nav
               />
             ))}
           </View>
-          <CustomFilledButton
-            disabled={fetching}
-            onPress={() => void fetchSettings()}
-            testID={AppInformationScreenTestIDs.fetchSettingsButton}
-          >
-            <Text style={[styles.buttonText, fetching ? styles.buttonTextDisabled : null]}>
-              {intl.formatMessage(messages.fetchSettings)}
-            </Text>
+          <CustomFilledButton disabled={fetching} onPress={() => void fetchSettings()} testID={AppInformationScreenTestIDs.fetchSettingsButton}>
+            <Text style={[styles.buttonText, fetching ? styles.buttonTextDisabled : null]}>{intl.formatMessage(messages.fetchSettings)}</Text>
           </CustomFilledButton>
           <Text style={styles.code} testID={AppInformationScreenTestIDs.settingsJson} selectable>
             {settingsConfig.responseData ? json(settingsConfig.responseData) : intl.formatMessage(messages.noSettings)}
           </Text>
-          <CustomFilledButton
-            disabled={checking}
-            onPress={() => void networkCheck()}
-            testID={AppInformationScreenTestIDs.networkCheckButton}
-          >
-            <Text style={[styles.buttonText, checking ? styles.buttonTextDisabled : null]}>
-              {intl.formatMessage(messages.networkCheck)}
-            </Text>
+          <CustomFilledButton disabled={checking} onPress={() => void networkCheck()} testID={AppInformationScreenTestIDs.networkCheckButton}>
+            <Text style={[styles.buttonText, checking ? styles.buttonTextDisabled : null]}>{intl.formatMessage(messages.networkCheck)}</Text>
           </CustomFilledButton>
           {networkResult ? (
             <Text style={styles.value} testID={AppInformationScreenTestIDs.networkResult}>

@@ -10,12 +10,7 @@ import { forLog } from '../session/logSafe';
 import { fetchSettings } from '../session/services/userSettings';
 import { BottomDrawer } from '../app/ui/BottomDrawer';
 import { ClinicianCheckBox } from './ClinicianCheckBox';
-import {
-  CLINICIAN_STATEMENT,
-  LIABILITY_STATEMENT_AFTER,
-  LIABILITY_STATEMENT_BEFORE,
-  LIABILITY_STATEMENT_LINK,
-} from './clinicianLegalTexts';
+import { CLINICIAN_STATEMENT, LIABILITY_STATEMENT_AFTER, LIABILITY_STATEMENT_BEFORE, LIABILITY_STATEMENT_LINK } from './clinicianLegalTexts';
 import { clinicianMessages } from './clinicianMessages';
 import { saveClinicianStatements } from './clinicianSave';
 

@@ -10,12 +10,7 @@ import { forLog } from '../session/logSafe';
 import type { UserSettingsRecord } from '../session/services/userSettings';
 import { useUserContext } from '../session/UserContext';
 import { ClinicianCheckBox } from './ClinicianCheckBox';
-import {
-  CLINICIAN_STATEMENT,
-  LIABILITY_STATEMENT_AFTER,
-  LIABILITY_STATEMENT_BEFORE,
-  LIABILITY_STATEMENT_LINK,
-} from './clinicianLegalTexts';
+import { CLINICIAN_STATEMENT, LIABILITY_STATEMENT_AFTER, LIABILITY_STATEMENT_BEFORE, LIABILITY_STATEMENT_LINK } from './clinicianLegalTexts';
 import { clinicianMessages as messages } from './clinicianMessages';
 import { markClinicianConfirmed } from './clinicianGate';
 import { saveClinicianConfirmation } from './clinicianSave';
@@ -116,14 +111,8 @@ export function ClinicianConfirmation({ route, navigation }: ClinicianConfirmati
           {LIABILITY_STATEMENT_AFTER}
         </ClinicianCheckBox>
       </View>
-      <CustomFilledButton
-        disabled={!bothTicked || saving}
-        onPress={() => void proceed()}
-        testID={ClinicianConfirmationTestIDs.proceedButton}
-      >
-        <Text style={[styles.buttonText, !bothTicked || saving ? styles.buttonTextDisabled : null]}>
-          {intl.formatMessage(messages.proceed)}
-        </Text>
+      <CustomFilledButton disabled={!bothTicked || saving} onPress={() => void proceed()} testID={ClinicianConfirmationTestIDs.proceedButton}>
+        <Text style={[styles.buttonText, !bothTicked || saving ? styles.buttonTextDisabled : null]}>{intl.formatMessage(messages.proceed)}</Text>
       </CustomFilledButton>
       <Text
         accessibilityRole="button"

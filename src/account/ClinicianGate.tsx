@@ -57,12 +57,7 @@ function GateError({ error }: { error: unknown }) {
           ? intl.formatMessage(messages.offlineLine)
           : intl.formatMessage(messages.systemErrorLine, { errorCode: String(statusOfFailure(error) ?? '') })}
       </Text>
-      <ErrorPageButton
-        label={intl.formatMessage(messages.retry)}
-        onPress={retry}
-        variant="filled"
-        testID={ClinicianGateTestIDs.retryButton}
-      />
+      <ErrorPageButton label={intl.formatMessage(messages.retry)} onPress={retry} variant="filled" testID={ClinicianGateTestIDs.retryButton} />
     </View>
   );
 }

@@ -150,11 +150,7 @@ export const FavoritesScreen = observer(function FavoritesScreen() {
           favoritesList
           renderIcon={qxNow}
           unableViewInApp={!type || !SUPPORTED_CONTENTTYPES.includes(type)}
-          onPress={
-            multimedia
-              ? () => navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { imageSource: '', item: row, favorited: true })
-              : undefined
-          }
+          onPress={multimedia ? () => navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { imageSource: '', item: row, favorited: true }) : undefined}
         />
       </View>
     );

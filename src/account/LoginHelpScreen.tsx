@@ -37,8 +37,7 @@ const messages = defineMessages({
   networkTitle: { id: 'LoginHelpScreen.sectionTitle.networkVerification', defaultMessage: 'Network Verification' },
   networkDescription: {
     id: 'LoginHelpScreen.sectionDescription.networkVerification',
-    defaultMessage:
-      'If your organization provides access through its network, connect to that network once and sign in to verify your access.',
+    defaultMessage: 'If your organization provides access through its network, connect to that network once and sign in to verify your access.',
   },
   editionTitle: { id: 'LoginHelpScreen.sectionTitle.editionProductCheck', defaultMessage: 'Edition and Product Check' },
   editionDescription: {
@@ -123,40 +122,38 @@ export function LoginHelpScreen({ navigation }: { navigation?: LoginHelpNavigati
           </Text>
           <Text style={styles.text}>
             {intl.formatMessage(richMessages.editionCheck3, {
-                ChangeEdition: (
-                  <InlineTextLink
-                    key="ChangeEdition"
-                    id="Settings.Profile.ChangeEdition"
-                    defaultMessage="change edition"
-                    testID={LoginHelpScreenTestIDs.changeEditionLink}
-                    onPress={() =>
-                      navigate(ROOT_ROUTES.EDITION_CHANGE, { productRole: getProductRole(), previousScreen: SETTINGS_SCREEN })
-                    }
-                  />
-                ),
-                ChangeProduct: (
-                  <InlineTextLink
-                    key="ChangeProduct"
-                    id="Settings.Profile.ChangeProduct"
-                    defaultMessage="change product"
-                    testID={LoginHelpScreenTestIDs.changeProductLink}
-                    onPress={() => navigate(ROOT_ROUTES.PRODUCT_SELECTION)}
-                  />
-                ),
-              })}
+              ChangeEdition: (
+                <InlineTextLink
+                  key="ChangeEdition"
+                  id="Settings.Profile.ChangeEdition"
+                  defaultMessage="change edition"
+                  testID={LoginHelpScreenTestIDs.changeEditionLink}
+                  onPress={() => navigate(ROOT_ROUTES.EDITION_CHANGE, { productRole: getProductRole(), previousScreen: SETTINGS_SCREEN })}
+                />
+              ),
+              ChangeProduct: (
+                <InlineTextLink
+                  key="ChangeProduct"
+                  id="Settings.Profile.ChangeProduct"
+                  defaultMessage="change product"
+                  testID={LoginHelpScreenTestIDs.changeProductLink}
+                  onPress={() => navigate(ROOT_ROUTES.PRODUCT_SELECTION)}
+                />
+              ),
+            })}
           </Text>
           <Text style={styles.text}>
             {intl.formatMessage(richMessages.editionCheck4, {
-                Settings: (
-                  <InlineTextLink
-                    key="Settings"
-                    id="Tab.Settings"
-                    defaultMessage="Settings"
-                    testID={LoginHelpScreenTestIDs.settingsLink}
-                    onPress={() => navigate(TAB_ROUTES.SETTINGS)}
-                  />
-                ),
-              })}
+              Settings: (
+                <InlineTextLink
+                  key="Settings"
+                  id="Tab.Settings"
+                  defaultMessage="Settings"
+                  testID={LoginHelpScreenTestIDs.settingsLink}
+                  onPress={() => navigate(TAB_ROUTES.SETTINGS)}
+                />
+              ),
+            })}
           </Text>
         </Section>
       ) : null}

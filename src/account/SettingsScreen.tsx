@@ -218,8 +218,7 @@ export const SettingsScreen = observer(function SettingsScreen({ navigation }: {
     locale: getActiveLocale(),
   });
   const qx = isQXProduct();
-  const labelOf = (key: SettingsRowKey) =>
-    intl.formatMessage(qx && key === R.LegalTermsConditions ? QX_LEGAL_LABEL : ROW_LABELS[key]);
+  const labelOf = (key: SettingsRowKey) => intl.formatMessage(qx && key === R.LegalTermsConditions ? QX_LEGAL_LABEL : ROW_LABELS[key]);
   const headings: Record<Section, MessageDescriptor | undefined> = {
     account: undefined,
     access: messages.appAccess,

@@ -46,8 +46,7 @@ export function SwipeableRow({ rightActions = [], leftActions = [], testID, chil
   const responder = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) =>
-          Math.abs(gesture.dx) > SWIPE_START && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+        onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dx) > SWIPE_START && Math.abs(gesture.dx) > Math.abs(gesture.dy),
         onPanResponderMove: (_event, gesture) => {
           motion.offset.setValue(Math.max(-rightWidth, Math.min(leftWidth, motion.opened + gesture.dx)));
         },

@@ -110,9 +110,7 @@ describe('UserProfileScreen clinician block (German edition)', () => {
 
   it('keeps the boxes and says so when saving fails', async () => {
     serve((request) =>
-      request.init.method === 'PUT'
-        ? { status: 500, body: {} }
-        : { status: 200, body: { userId: 7, isClinician: false, waivedLiability: true } },
+      request.init.method === 'PUT' ? { status: 500, body: {} } : { status: 200, body: { userId: 7, isClinician: false, waivedLiability: true } },
     );
     open(DEMO_USER);
     const box = await screen.findByTestId(clinician.clinicianCheckBox);

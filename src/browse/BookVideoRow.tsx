@@ -53,9 +53,7 @@ export function BookVideoRow({ item, index }: BookVideoRowProps) {
   }, [item]);
 
   const onPress = () => {
-    void getEventsStore().updateEventCount(
-      generateEventString({ eventType: InAppReviewEvent.BookTabs, item: InAppReviewEvent.VideosResult }),
-    );
+    void getEventsStore().updateEventCount(generateEventString({ eventType: InAppReviewEvent.BookTabs, item: InAppReviewEvent.VideosResult }));
     navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { item: mapped, imageSource, routeFrom: InAppReviewEvent.BooksCover });
   };
 

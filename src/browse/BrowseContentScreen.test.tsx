@@ -111,9 +111,7 @@ beforeEach(async () => {
   resetLocaleForTest();
   calls = [];
   vi.mocked(executeBrowse).mockReset();
-  vi.mocked(executeBrowse).mockImplementation(
-    (request) => new Promise<BrowseResult>((resolve, reject) => calls.push({ request, resolve, reject })),
-  );
+  vi.mocked(executeBrowse).mockImplementation((request) => new Promise<BrowseResult>((resolve, reject) => calls.push({ request, resolve, reject })));
   vi.mocked(navigate).mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -283,9 +281,15 @@ describe('BrowseContentScreen in Quexal Now, German handbook series', () => {
   });
 
   it('lists the handbooks without search row or counter, and a handbook list asks the ordinary browse with its ISBN', async () => {
-    const handbooks = Object.assign([{ title: 'Demo handbook A (demo)', isbn: '111' }, { title: 'Demo handbook B (demo)', isbn: '222' }], {
-      totalPageCount: 2.05,
-    });
+    const handbooks = Object.assign(
+      [
+        { title: 'Demo handbook A (demo)', isbn: '111' },
+        { title: 'Demo handbook B (demo)', isbn: '222' },
+      ],
+      {
+        totalPageCount: 2.05,
+      },
+    );
     vi.mocked(executeVLDBrowse).mockResolvedValue(handbooks);
     renderScreen({ contentType: 'CLINICAL_SNAPSHOT' });
     await act(async () => {});
@@ -320,9 +324,21 @@ describe('BrowseContentScreen in Quexal Now, French treaty list', () => {
   });
 
   it.each([
-    ['a recent session with the capability opens the space', { userDataUpdateDate: Date.now() - 29 * day, offlineCapability: true, dvx: Date.now() - 40 * day }, 'open'],
-    ['a recent session without it shows the access error', { userDataUpdateDate: Date.now() - day, offlineCapability: false, dvx: null }, 'OCD.PopUp.title.AccessError'],
-    ['both refreshes older than 30 days show the 30-day pop-up', { userDataUpdateDate: Date.now() - 31 * day, offlineCapability: true, dvx: Date.now() - 40 * day }, 'OCD.PopUp.title.MoreThan30DaysOffline'],
+    [
+      'a recent session with the capability opens the space',
+      { userDataUpdateDate: Date.now() - 29 * day, offlineCapability: true, dvx: Date.now() - 40 * day },
+      'open',
+    ],
+    [
+      'a recent session without it shows the access error',
+      { userDataUpdateDate: Date.now() - day, offlineCapability: false, dvx: null },
+      'OCD.PopUp.title.AccessError',
+    ],
+    [
+      'both refreshes older than 30 days show the 30-day pop-up',
+      { userDataUpdateDate: Date.now() - 31 * day, offlineCapability: true, dvx: Date.now() - 40 * day },
+      'OCD.PopUp.title.MoreThan30DaysOffline',
+    ],
   ])('offline space: %s', async (_name, { userDataUpdateDate, offlineCapability, dvx }, expected) => {
     const { popUpStore } = renderScreen(
       { contentType: 'DEEP_DIVE' },

@@ -216,13 +216,7 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
     if (!item) return null;
     const row = processTitle(item);
     return isQXNowProduct() ? (
-      <BrowseItemComponent
-        intl={intl}
-        item={row}
-        index={index}
-        contentTypeProps={s.contentType}
-        topLevelVLDBrowse={s.topLevelVLDBrowse}
-      />
+      <BrowseItemComponent intl={intl} item={row} index={index} contentTypeProps={s.contentType} topLevelVLDBrowse={s.topLevelVLDBrowse} />
     ) : (
       <QXNativeBrowseItemComponent intl={intl} item={row} index={index} contentTypeProps={s.contentType} query={s.query} />
     );
@@ -296,24 +290,13 @@ export const BrowseContentScreen = observer(function BrowseContentScreen({ navig
                 onClearSearchText={() => set({ clearSearchTextStatus: false })}
               />
               {s.showFilterNavigation ? (
-                <FilterHeaderButton
-                  showFilters={showFilterModal}
-                  numberOfFilters={s.selectedFiltersCount.length}
-                  style={styles.noBottomMargin}
-                />
+                <FilterHeaderButton showFilters={showFilterModal} numberOfFilters={s.selectedFiltersCount.length} style={styles.noBottomMargin} />
               ) : null}
             </View>
           )}
-          {s.isDVXBrowse && settingsConfigStore.isOCDEnabled ? (
-            <OfflineSpaceButton onPress={onOfflineSpacePress} />
-          ) : null}
+          {s.isDVXBrowse && settingsConfigStore.isOCDEnabled ? <OfflineSpaceButton onPress={onOfflineSpacePress} /> : null}
           {Object.keys(s.alphaCounts).length > 0 ? (
-            <FilterAtoZ
-              alphaCounts={s.alphaCounts}
-              selectedLetterFilter={selectedLetterFilter}
-              clearFilter={clearFilter}
-              testID={IDS.FilterAtoZ}
-            />
+            <FilterAtoZ alphaCounts={s.alphaCounts} selectedLetterFilter={selectedLetterFilter} clearFilter={clearFilter} testID={IDS.FilterAtoZ} />
           ) : null}
           {body}
         </View>

@@ -99,9 +99,7 @@ function BrowseItemRow({ intl, item: given, contentTypeProps, topLevelVLDBrowse 
         <PadlockIcon testID={IDS.padlockIcon} style={[styles.padlock, { opacity: hasAccess ? 0 : 1 }]} />
         <View style={styles.treatyColumn}>
           <Text style={styles.title}>{item.srctitle}</Text>
-          {item.currentIssue ? (
-            <Text style={styles.subtitle}>{`${intl.formatMessage(messages.currentIssue)}: ${item.currentIssue}`}</Text>
-          ) : null}
+          {item.currentIssue ? <Text style={styles.subtitle}>{`${intl.formatMessage(messages.currentIssue)}: ${item.currentIssue}`}</Text> : null}
         </View>
       </View>
     );

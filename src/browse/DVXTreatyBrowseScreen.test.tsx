@@ -42,7 +42,9 @@ beforeEach(() => {
   setProductForTest('QX_NOW');
   setLinkingForTest({ openURL });
   browse.mockReset().mockResolvedValue(STRUCTURE);
-  vi.mocked(getPrepublishedTreatyArticles).mockReset().mockResolvedValue([{ itemtitle: 'Prepub (demo)', eid: 'P1' }]);
+  vi.mocked(getPrepublishedTreatyArticles)
+    .mockReset()
+    .mockResolvedValue([{ itemtitle: 'Prepub (demo)', eid: 'P1' }]);
   vi.mocked(fetchDVXTreatyImprint).mockReset().mockResolvedValue({ title: 'T', treatyInfo: '<p>x</p>' });
   vi.mocked(navigatePush).mockReset();
   openURL.mockClear();

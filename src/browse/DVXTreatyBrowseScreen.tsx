@@ -196,10 +196,7 @@ export function DVXTreatyBrowseScreen({ route, navigation }: DVXTreatyBrowseScre
   );
 
   const showAbout =
-    Global.DVX_TREATYINFO_ENABLED &&
-    isQXNowProduct() &&
-    typeof state.imprint?.treatyInfo === 'string' &&
-    state.imprint.treatyInfo !== '';
+    Global.DVX_TREATYINFO_ENABLED && isQXNowProduct() && typeof state.imprint?.treatyInfo === 'string' && state.imprint.treatyInfo !== '';
 
   const onSubmit = (query: string) => {
     if (!issn) return;

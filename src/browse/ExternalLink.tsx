@@ -8,9 +8,7 @@ export const ExternalLink = createIcon({
   viewBox: '0 0 78 128',
   width: 15,
   height: 24,
-  draw: ({ color }) => (
-    <Path d="M4 36h57.07L1.57 95.5l7.07 7.08L68 43.22V100h10V26H4z" fill={colorOr(color, ThemeColors.PRIMARY_COLOR)} />
-  ),
+  draw: ({ color }) => <Path d="M4 36h57.07L1.57 95.5l7.07 7.08L68 43.22V100h10V26H4z" fill={colorOr(color, ThemeColors.PRIMARY_COLOR)} />,
 });
 
 export default ExternalLink;

@@ -43,7 +43,6 @@ export function letterKeys(alphaCounts: Readonly<Record<string, number>>): strin
 
 const ACTIVATE = [{ name: 'activate' }] as const;
 
-
 /** The bar of first letters above a browse list; the host filters. */
 export function FilterAtoZ({ alphaCounts, selectedLetterFilter, clearFilter, testID }: FilterAtoZProps) {
   const intl = useIntl();
@@ -84,10 +83,7 @@ export function FilterAtoZ({ alphaCounts, selectedLetterFilter, clearFilter, tes
                   style={styles.letterButton}
                   testID={`${IDS.listItemButton}.${key}`}
                 >
-                  <Text
-                    style={[styles.letter, isSelected ? styles.selectedLetter : null]}
-                    testID={`${IDS.listItemPressableLabel}.${key}`}
-                  >
+                  <Text style={[styles.letter, isSelected ? styles.selectedLetter : null]} testID={`${IDS.listItemPressableLabel}.${key}`}>
                     {key}
                   </Text>
                   {isSelected ? <View style={styles.selectedBar} /> : null}

@@ -63,7 +63,9 @@ describe('JournalVolumesBrowseScreen', () => {
     renderScreen({ item: { issn: '0000-0019', hubeid: 'demo-jl-cardiology', title: 'cardio' }, favorite: true, contentId: 'demo-jl-cardiology' });
     await screen.findByText('Demo Journal (demo)');
     const url = new URL(fetch.requests[0]?.url ?? '');
-    expect(url.pathname + url.search).toBe('/service/browse/journalArticles?contenttype=JL&eid1=demo-jl-cardiology&issn=00000019&product=QX_US&rows=1');
+    expect(url.pathname + url.search).toBe(
+      '/service/browse/journalArticles?contenttype=JL&eid1=demo-jl-cardiology&issn=00000019&product=QX_US&rows=1',
+    );
     expect(screen.getByTestId(IDS.JournalVolumesMetadataLabel).textContent).toBe('2025-06-01, Volume 41, Issue 6');
 
     const inPress = screen.getByTestId(`${IDS.VolumeItemButton}.2`);

@@ -239,7 +239,12 @@ export function JournalVolumesBrowseScreen({ route, navigation }: JournalVolumes
       <AccessibilityScaledText accessibilityRole="header" style={styles.title} testID={IDS.JournalVolumesBrowseSrcTitle}>
         {text(parentInfo.srctitle) ?? ''}
       </AccessibilityScaledText>
-      <TouchableOpacity accessibilityRole="button" onPress={openCurrentIssue} style={styles.currentIssue} testID={IDS.JournalVolumesBrowseCurrentIssueButton}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        onPress={openCurrentIssue}
+        style={styles.currentIssue}
+        testID={IDS.JournalVolumesBrowseCurrentIssueButton}
+      >
         <AccessibilityScaledText style={styles.link} testID={IDS.JournalVolumesBrowseCurrentIssueLabel}>
           {intl.formatMessage(messages.currentIssue)}
         </AccessibilityScaledText>

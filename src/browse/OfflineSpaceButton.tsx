@@ -15,12 +15,7 @@ export function OfflineSpaceButton({ onPress }: { onPress: () => void }) {
   return (
     <View testID={IDS.OCDSpaceButtonContainer}>
       <View style={styles.separator} />
-      <TouchableOpacity
-        accessibilityRole="button"
-        onPress={onPress}
-        style={styles.ocdButton}
-        testID={IDS.OCDSpaceButton}
-      >
+      <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.ocdButton} testID={IDS.OCDSpaceButton}>
         <View style={styles.ocdTitleRow}>
           <Text style={styles.ocdTitle}>{intl.formatMessage(messages.offlineTreaties)}</Text>
           <IconRightArrow width={12} height={18} color={ThemeColors.PRIMARY_COLOR} />

@@ -97,13 +97,7 @@ function QXNativeBrowseItemRow({ item, contentTypeProps, query = null }: QXNativ
     <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.row} testID={IDS.browseItemContainer}>
       <View style={styles.inner} testID={IDS.BrowseInnerContainer}>
         {item.entitled === false ? (
-          <PadlockIcon
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={LOCKED_LABEL}
-            style={styles.padlock}
-            testID={IDS.PadlockIcon}
-          />
+          <PadlockIcon accessible accessibilityRole="image" accessibilityLabel={LOCKED_LABEL} style={styles.padlock} testID={IDS.PadlockIcon} />
         ) : null}
         <View style={styles.column}>
           <AccessibilityScaledText style={styles.title} testID={IDS.BrowseItemTitle}>

@@ -18,7 +18,12 @@ afterEach(() => setProductForTest(null));
 
 describe('getSwitchableContentTypes', () => {
   it.each([
-    ['QX_US with the drug-class fence', ['DISPLAY_DCO_CONTENT'], [], ['CLINICAL_OVERVIEW', 'DRUG_MONOGRAPH', 'DRUG_CLASS_OVERVIEW', 'BOOK', 'FULL_JOURNAL', 'GUIDELINE', 'PATIENT_HANDOUT', 'PROCEDURE_VIDEO']],
+    [
+      'QX_US with the drug-class fence',
+      ['DISPLAY_DCO_CONTENT'],
+      [],
+      ['CLINICAL_OVERVIEW', 'DRUG_MONOGRAPH', 'DRUG_CLASS_OVERVIEW', 'BOOK', 'FULL_JOURNAL', 'GUIDELINE', 'PATIENT_HANDOUT', 'PROCEDURE_VIDEO'],
+    ],
     ['QX_US without it', [], [], ['CLINICAL_OVERVIEW', 'DRUG_MONOGRAPH', 'BOOK', 'FULL_JOURNAL', 'GUIDELINE', 'PATIENT_HANDOUT', 'PROCEDURE_VIDEO']],
   ])('Quexal, %s', (_name, fences, textZones, types) => {
     setProductForTest('QX');
@@ -45,7 +50,7 @@ describe('getSwitchableContentTypes', () => {
 });
 
 describe('SwitchBrowseType', () => {
-  it('lists the user\'s types, hands a chosen one to the host and closes by its button', () => {
+  it("lists the user's types, hands a chosen one to the host and closes by its button", () => {
     setProductForTest('QX');
     setProductCode('QX_US');
     const updateContentType = vi.fn();

@@ -33,7 +33,11 @@ describe('TableOfContentRecursiveItem', () => {
   it('shows a padlock only for a leaf marked not entitled', () => {
     renderWithIntl(
       <>
-        <TableOfContentRecursiveItem item={{ a: { contenttype: 'BK', itemtitle: 'Locked', entitled: false } }} nestingLevel={0} onPressLeaf={() => {}} />
+        <TableOfContentRecursiveItem
+          item={{ a: { contenttype: 'BK', itemtitle: 'Locked', entitled: false } }}
+          nestingLevel={0}
+          onPressLeaf={() => {}}
+        />
         <TableOfContentRecursiveItem item={{ b: { contenttype: 'BK', itemtitle: 'Open', entitled: true } }} nestingLevel={0} onPressLeaf={() => {}} />
         <TableOfContentRecursiveItem item={{ c: { contenttype: 'BK', itemtitle: 'Unknown' } }} nestingLevel={0} onPressLeaf={() => {}} />
       </>,

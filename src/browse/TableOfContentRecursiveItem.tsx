@@ -57,7 +57,9 @@ export function TableOfContentRecursiveItem({ item, nestingLevel, isHideSeparato
             {entry.entitled === false ? (
               <PadlockIcon accessible accessibilityRole="image" accessibilityLabel={LOCKED_LABEL} style={styles.padlock} testID={IDS.padlockIcon} />
             ) : null}
-            {number ? <AccessibilityScaledText style={[styles.number, nested ? TextStyles.APP_META_1 : styles.leafText]}>{number}</AccessibilityScaledText> : null}
+            {number ? (
+              <AccessibilityScaledText style={[styles.number, nested ? TextStyles.APP_META_1 : styles.leafText]}>{number}</AccessibilityScaledText>
+            ) : null}
             <AccessibilityScaledText style={[styles.leafTitle, nested ? TextStyles.APP_META_1 : styles.leafText]} testID={IDS.leafTitle}>
               {displayTocTitle(itemTitle)}
             </AccessibilityScaledText>
@@ -92,7 +94,12 @@ export function TableOfContentRecursiveItem({ item, nestingLevel, isHideSeparato
               onPressLeaf={onPressLeaf}
             />
           ))}
-          <TouchableOpacity accessibilityRole="button" onPress={() => setExpanded(false)} style={styles.close} testID={`${IDS.sectionClose}${suffix}`}>
+          <TouchableOpacity
+            accessibilityRole="button"
+            onPress={() => setExpanded(false)}
+            style={styles.close}
+            testID={`${IDS.sectionClose}${suffix}`}
+          >
             <AccessibilityScaledText style={styles.closeText}>{intl.formatMessage(closeMessage)}</AccessibilityScaledText>
           </TouchableOpacity>
         </View>

@@ -26,7 +26,13 @@ export function WarningMessage({ warningMessageType }: WarningMessageProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { borderWidth: 1, borderColor: ThemeColors.BORDER_LIGHT_GRAY, backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT, padding: 16, marginVertical: 16 },
+  panel: {
+    borderWidth: 1,
+    borderColor: ThemeColors.BORDER_LIGHT_GRAY,
+    backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT,
+    padding: 16,
+    marginVertical: 16,
+  },
 });
 
 export default WarningMessage;

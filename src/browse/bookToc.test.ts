@@ -36,14 +36,28 @@ interface Served {
   entitlement?: FakeAnswerInit;
 }
 
-function serve({ videos = { body: { resultsWrapper: { totalResultCount: 1, result: [{ eid: 'V1' }] } } }, toc = { body: TOC }, entitlement }: Served = {}) {
+function serve({
+  videos = { body: { resultsWrapper: { totalResultCount: 1, result: [{ eid: 'V1' }] } } },
+  toc = { body: TOC },
+  entitlement,
+}: Served = {}) {
   const fetch = createFakeFetch(async ({ url }: RecordedRequest) => {
     if (url.includes('/bookVideos')) {
       if (videos instanceof Error) throw videos;
       return fakeAnswer(videos);
     }
     if (url.includes('/service/content/items')) {
-      return fakeAnswer(entitlement ?? { body: { list: [{ eid: 'C1', entitled: false }, { eid: 'C2', entitled: true }, { eid: 'BOOK', entitled: true }] } });
+      return fakeAnswer(
+        entitlement ?? {
+          body: {
+            list: [
+              { eid: 'C1', entitled: false },
+              { eid: 'C2', entitled: true },
+              { eid: 'BOOK', entitled: true },
+            ],
+          },
+        },
+      );
     }
     return fakeAnswer(toc);
   });

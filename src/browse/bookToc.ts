@@ -109,7 +109,12 @@ function* nodesInside(value: unknown): Generator<Record<string, unknown> | unkno
  * there is none: the tree comes back). Without: marks each record with the map's answer for
  * its id and gives the tree back.
  */
-export function fetchEidForChaptersOrProcessList<T extends object>(tree: T, collect: true, map?: EntitlementMap, key?: string): Promise<EntitlementMap | T>;
+export function fetchEidForChaptersOrProcessList<T extends object>(
+  tree: T,
+  collect: true,
+  map?: EntitlementMap,
+  key?: string,
+): Promise<EntitlementMap | T>;
 export function fetchEidForChaptersOrProcessList<T extends object>(tree: T, collect: false, map: EntitlementMap, key?: string): T;
 export function fetchEidForChaptersOrProcessList<T extends object>(
   tree: T,

@@ -26,10 +26,7 @@ export function getBrowseModes(contentType: string | undefined, isbn: string | n
 }
 
 /** The chosen values that the answer's facets still offer, once for each facet offering them. */
-export function countSelectedFilters(
-  filterOptions: readonly FacetSelection[],
-  facets: readonly Facet[] | null | undefined,
-): FacetSelection[] {
+export function countSelectedFilters(filterOptions: readonly FacetSelection[], facets: readonly Facet[] | null | undefined): FacetSelection[] {
   if (!facets || facets.length === 0) return [];
   return filterOptions.flatMap((option) =>
     facets.filter((facet) => facet.facetFieldValues.some(({ value }) => value === option.value)).map(() => option),
@@ -62,8 +59,7 @@ export function getOfflineSpaceAction({
   offlineCapability,
 }: OfflineSpaceFacts): OfflineSpaceAction {
   if (isAnonymousUser) return 'SIGN_IN';
-  const recentlyOnline =
-    isDateExpired(userDataUpdateDate, OCD_OFFLINE_ALLOW_PERIOD) || isDateExpired(dvxListUpdatedDate, OCD_OFFLINE_ALLOW_PERIOD);
+  const recentlyOnline = isDateExpired(userDataUpdateDate, OCD_OFFLINE_ALLOW_PERIOD) || isDateExpired(dvxListUpdatedDate, OCD_OFFLINE_ALLOW_PERIOD);
   if (!recentlyOnline) return 'OFFLINE_30_DAYS';
   return offlineCapability ? 'OPEN' : 'ACCESS_ERROR';
 }

@@ -93,9 +93,7 @@ describe('BrowseItemComponent', () => {
     setActiveLocale('de');
     overrideBuildSettings({ RKW_AUTHOR_CREDIT: 'Demo Authors' });
     renderRow({ itemtitle: 'Demo\nitem', copyrightyear: ['2024'], eid: 'r1' }, 'CLINICAL_OVERVIEW');
-    expect(screen.getByTestId(BrowseItemComponentTestIDs.browseItemContainer).textContent).toContain(
-      'Copyright 2024\u00a0\u00b7\u00a0Demo Authors',
-    );
+    expect(screen.getByTestId(BrowseItemComponentTestIDs.browseItemContainer).textContent).toContain('Copyright 2024\u00a0\u00b7\u00a0Demo Authors');
     fireEvent.click(screen.getByTestId(BrowseItemComponentTestIDs.browseItemContainer));
     expect(navigate).toHaveBeenCalledWith(
       'ContentPlayer',

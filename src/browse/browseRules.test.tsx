@@ -26,14 +26,57 @@ function pieces(title: string | undefined, query: string | null): [string, boole
 
 describe('getHighlightedText', () => {
   it.each([
-    ['heart', 'Heart Failure', [['Heart', true], [' Failure', false]]],
+    [
+      'heart',
+      'Heart Failure',
+      [
+        ['Heart', true],
+        [' Failure', false],
+      ],
+    ],
     ['   ', 'Heart Failure', [['Heart Failure', false]]],
     [null, 'Heart Failure', [['Heart Failure', false]]],
-    ['a.b', 'a.b axb', [['a.b', true], [' axb', false]]],
-    ['he heart', 'heart', [['he', true], ['art', false]]],
-    ['cardio myopathy', 'Cardiomyopathy', [['Cardio', true], ['myopathy', true]]],
-    ['heart', 'heartheart', [['heart', true], ['heart', true]]],
-    ['(', 'Asthma (adults)', [['Asthma ', false], ['(', true], ['adults)', false]]],
+    [
+      'a.b',
+      'a.b axb',
+      [
+        ['a.b', true],
+        [' axb', false],
+      ],
+    ],
+    [
+      'he heart',
+      'heart',
+      [
+        ['he', true],
+        ['art', false],
+      ],
+    ],
+    [
+      'cardio myopathy',
+      'Cardiomyopathy',
+      [
+        ['Cardio', true],
+        ['myopathy', true],
+      ],
+    ],
+    [
+      'heart',
+      'heartheart',
+      [
+        ['heart', true],
+        ['heart', true],
+      ],
+    ],
+    [
+      '(',
+      'Asthma (adults)',
+      [
+        ['Asthma ', false],
+        ['(', true],
+        ['adults)', false],
+      ],
+    ],
     ["don't", 'Don’t panic', [['Don’t panic', false]]],
   ] as const)('query %j on %j', (query, title, expected) => {
     expect(pieces(title, query)).toEqual(expected);
@@ -96,9 +139,9 @@ describe('getOfflineSpaceAction', () => {
     ['recent without capability', false, 1, null, false, 'ACCESS_ERROR'],
   ] as const)('%s', (_name, isAnonymousUser, userDays, listDays, offlineCapability, action) => {
     const ago = (days: number | null) => (days === null ? null : Date.now() - days * DAY);
-    expect(
-      getOfflineSpaceAction({ isAnonymousUser, userDataUpdateDate: ago(userDays), dvxListUpdatedDate: ago(listDays), offlineCapability }),
-    ).toBe(action);
+    expect(getOfflineSpaceAction({ isAnonymousUser, userDataUpdateDate: ago(userDays), dvxListUpdatedDate: ago(listDays), offlineCapability })).toBe(
+      action,
+    );
   });
 
   it('an unreadable date never passes', () => {

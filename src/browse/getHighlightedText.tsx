@@ -4,7 +4,10 @@ import { escapeRegExp } from '../app/utils/escape';
 
 /** The pattern of the query's words, or none for a query without words. */
 export function highlightPattern(query: string | null | undefined): RegExp | undefined {
-  const words = (query ?? '').trim().split(/\s+/).filter((word) => word !== '');
+  const words = (query ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return undefined;
   // One group of alternatives: the word given first wins where several match at one place.
   return new RegExp(`(${words.map(escapeRegExp).join('|')})`, 'i');

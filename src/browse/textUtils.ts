@@ -12,7 +12,10 @@ const NULL_MARKER = /\bnull\b/gi;
 /** The text without the literal "null" markers, blanks around them tidied. */
 export function replaceNullInTheString(text: unknown): string {
   if (typeof text !== 'string') return '';
-  return text.replace(NULL_MARKER, '').replace(/\s{2,}/g, ' ').trim();
+  return text
+    .replace(NULL_MARKER, '')
+    .replace(/\s{2,}/g, ' ')
+    .trim();
 }
 
 /** The text without trailing occurrences of the symbol (and blanks between them). */

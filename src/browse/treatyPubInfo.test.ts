@@ -26,7 +26,8 @@ describe('buildTreatyPubInfoPage', () => {
 
 describe('sanitizeTreatyInfo', () => {
   it('keeps text, layout, web links and images', () => {
-    const html = '<h2 class="t">Board</h2><p>A <strong>b</strong> <a href="https://x.example/a" title="x">link</a> <a href="/local">rel</a></p><img src="https://img.example/i.png" alt="i">';
+    const html =
+      '<h2 class="t">Board</h2><p>A <strong>b</strong> <a href="https://x.example/a" title="x">link</a> <a href="/local">rel</a></p><img src="https://img.example/i.png" alt="i">';
     expect(sanitizeTreatyInfo(html)).toBe(html.replace('alt="i">', 'alt="i" />'));
   });
 

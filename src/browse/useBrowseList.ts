@@ -110,44 +110,47 @@ export function useBrowseList(route: BrowseContentScreenProps['route'], dvxListS
     });
   }, [dvxListStore]);
 
-  const fetchData = useCallback(async function fetchData(): Promise<void> {
-    if (stateRef.current.isFetchingData) return;
-    const asked = generation.current;
-    set({ isFetchingData: true, loading: true, failed: false });
-    let page: BrowsePage | undefined;
-    let failed = false;
-    let failure: unknown;
-    try {
-      page = await requestPage();
-    } catch (error) {
-      getLogService().warn('Browse: the list could not be loaded', error);
-      failed = true;
-      failure = error;
-    }
-    if (!mounted.current) return;
-    if (asked !== generation.current) {
-      // The criteria changed meanwhile: ask once for the current ones.
-      set({ isFetchingData: false });
-      void fetchData();
-      return;
-    }
-    if (failed || !page) {
-      set({ loading: false, isFetchingData: false, failed: true, failure });
-      return;
-    }
-    const s = stateRef.current;
-    set({
-      totalPageCount: page.totalPageCount,
-      data: s.topLevelVLDBrowse ? page.items : [...s.data, ...page.items],
-      currentPage: s.currentPage + 1,
-      loading: false,
-      isFetchingData: false,
-      facets: page.facets ?? [],
-      alphaCounts: page.alphaCounts ?? {},
-      totalAmountOfItems: page.totalNumber,
-      selectedFiltersCount: countSelectedFilters(s.filterOptions, page.facets),
-    });
-  }, [requestPage, set]);
+  const fetchData = useCallback(
+    async function fetchData(): Promise<void> {
+      if (stateRef.current.isFetchingData) return;
+      const asked = generation.current;
+      set({ isFetchingData: true, loading: true, failed: false });
+      let page: BrowsePage | undefined;
+      let failed = false;
+      let failure: unknown;
+      try {
+        page = await requestPage();
+      } catch (error) {
+        getLogService().warn('Browse: the list could not be loaded', error);
+        failed = true;
+        failure = error;
+      }
+      if (!mounted.current) return;
+      if (asked !== generation.current) {
+        // The criteria changed meanwhile: ask once for the current ones.
+        set({ isFetchingData: false });
+        void fetchData();
+        return;
+      }
+      if (failed || !page) {
+        set({ loading: false, isFetchingData: false, failed: true, failure });
+        return;
+      }
+      const s = stateRef.current;
+      set({
+        totalPageCount: page.totalPageCount,
+        data: s.topLevelVLDBrowse ? page.items : [...s.data, ...page.items],
+        currentPage: s.currentPage + 1,
+        loading: false,
+        isFetchingData: false,
+        facets: page.facets ?? [],
+        alphaCounts: page.alphaCounts ?? {},
+        totalAmountOfItems: page.totalNumber,
+        selectedFiltersCount: countSelectedFilters(s.filterOptions, page.facets),
+      });
+    },
+    [requestPage, set],
+  );
   const restart = useCallback(
     (patch: Partial<BrowseState>) => {
       generation.current += 1;

@@ -64,12 +64,7 @@ export function CMECalendar({ modalVisible, onCloseCalendar, onSave, startingDat
     <Modal transparent animationType="fade" visible={modalVisible} onRequestClose={close}>
       <View style={styles.backdrop}>
         <View style={[styles.card, { width: width * 0.85 }]} accessibilityViewIsModal>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={intl.formatMessage(messages.close)}
-            style={styles.closeButton}
-            onPress={close}
-          >
+          <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.close)} style={styles.closeButton} onPress={close}>
             <CloseIcon width={15} color={ThemeColors.TEXT_DEFAULT} />
           </Pressable>
           <View style={styles.actions}>
@@ -78,11 +73,7 @@ export function CMECalendar({ modalVisible, onCloseCalendar, onSave, startingDat
                 {intl.formatMessage(messages.save)}
               </Text>
             </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              style={[styles.action, styles.right]}
-              onPress={() => setSelection({ start: '', end: '' })}
-            >
+            <Pressable accessibilityRole="button" style={[styles.action, styles.right]} onPress={() => setSelection({ start: '', end: '' })}>
               <Text style={styles.actionText} allowFontScaling={false} testID={MyCMEScreenTestIDs.CMECalendarDateClear}>
                 {intl.formatMessage(messages.clear)}
               </Text>

@@ -102,7 +102,12 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2027, 2, 20, 9, 30));
   await resetStorage({ QX_PRODUCT_CODE: 'QX_US' });
   creditsStore = new CMECreditsStore();
-  downloadStore = { isDownloading: false, percentageProgress: 0, startDownloading: vi.fn(async () => ({ filePath: '/downloads/certificate.pdf' })), previewFile: vi.fn(async () => {}) };
+  downloadStore = {
+    isDownloading: false,
+    percentageProgress: 0,
+    startDownloading: vi.fn(async () => ({ filePath: '/downloads/certificate.pdf' })),
+    previewFile: vi.fn(async () => {}),
+  };
   setAnnouncerForTest(() => {});
 });
 afterEach(() => {
@@ -142,7 +147,10 @@ describe('CMECertificateDownloadList paging and order', () => {
     fireEvent.click(screen.getByTestId(ids.CMECertificateListHeader));
     await waitFor(() => expect(rowCount()).toBe(20));
     expect(lastQuery()).toMatchObject({ index: '0', ascending: 'true', show_total: 'true' });
-    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute('aria-label', 'Sort list by date, currently ascending, Items: 1 through 20');
+    expect(screen.getByTestId(ids.CMECertificateListHeader)).toHaveAttribute(
+      'aria-label',
+      'Sort list by date, currently ascending, Items: 1 through 20',
+    );
     expect(screen.getByTestId(ids.CMECertificateListSortAsc)).toBeInTheDocument();
     expect(screen.getByTestId(`${pager.pageNumberSelectedButtonText}.1`)).toHaveTextContent('1');
   });

@@ -3,13 +3,7 @@ import { createFakeFetch, fakeAnswer, type FakeAnswerInit, type FakeFetch, type 
 import { setFetchForTest } from '../platform/http';
 import type { PotentialCMECredit } from '../session/types/cme';
 import type { UserInfo } from '../session/types/user';
-import {
-  buildCreditEvent,
-  claimedCreditsParams,
-  CMECreditsStore,
-  potentialCreditsParams,
-  type CMEUserContext,
-} from './CMECreditsStore';
+import { buildCreditEvent, claimedCreditsParams, CMECreditsStore, potentialCreditsParams, type CMEUserContext } from './CMECreditsStore';
 
 let answer: (request: RecordedRequest) => FakeAnswerInit | Promise<FakeAnswerInit>;
 let fetch: FakeFetch;
@@ -42,15 +36,36 @@ afterEach(() => {
 describe('query parameters', () => {
   it('fills the defaults of a claimed-credits page', () => {
     expect(claimedCreditsParams(9, 0, 20)).toEqual({
-      org_id: 'QX_V2', user_id: 9, index: 0, count: 20, start_date: '2015-08-01', end_date: undefined, show_total: true, ascending: false,
+      org_id: 'QX_V2',
+      user_id: 9,
+      index: 0,
+      count: 20,
+      start_date: '2015-08-01',
+      end_date: undefined,
+      show_total: true,
+      ascending: false,
     });
-    expect(claimedCreditsParams(9, 20, 20, true, '2024-01-01', '2024-02-01', true)).toMatchObject({ start_date: '2024-01-01', end_date: '2024-02-01', show_total: false, ascending: true });
+    expect(claimedCreditsParams(9, 20, 20, true, '2024-01-01', '2024-02-01', true)).toMatchObject({
+      start_date: '2024-01-01',
+      end_date: '2024-02-01',
+      show_total: false,
+      ascending: true,
+    });
     expect(claimedCreditsParams(9, 0, 20, false, '', undefined, '')).toMatchObject({ start_date: '2015-08-01', show_total: true });
   });
 
   it('maps a potential-credits query onto the service keys', () => {
-    expect(potentialCreditsParams(9, { startIndex: 20, itemCount: 20, startDate: '', endDate: '2024-02-01', show_total: true, ascending: false })).toEqual({
-      org_id: 'QX_V2', user_id: 9, index: 20, count: 20, start_date: '2015-08-01', end_date: '2024-02-01', show_total: true, ascending: false,
+    expect(
+      potentialCreditsParams(9, { startIndex: 20, itemCount: 20, startDate: '', endDate: '2024-02-01', show_total: true, ascending: false }),
+    ).toEqual({
+      org_id: 'QX_V2',
+      user_id: 9,
+      index: 20,
+      count: 20,
+      start_date: '2015-08-01',
+      end_date: '2024-02-01',
+      show_total: true,
+      ascending: false,
     });
   });
 
@@ -67,7 +82,15 @@ describe('query parameters', () => {
   it('builds the event from the saved user and the route, leaving the credit id out until there is one', () => {
     const params = { contentId: 'C1', contentType: 'CLINICAL_OVERVIEW', title: 'Asthma', searchQuery: 'asthma', contentStatus: 'NEW' };
     const event = buildCreditEvent({ ...user, product: 'QX_ES' }, params, undefined);
-    expect(event).toEqual({ user_id: 'u 7', institution_id: 'acc', content_id: 'C1', content_type: 'CLINICAL_OVERVIEW', content_title: 'Asthma', query: 'asthma', content_status: 'NEW' });
+    expect(event).toEqual({
+      user_id: 'u 7',
+      institution_id: 'acc',
+      content_id: 'C1',
+      content_type: 'CLINICAL_OVERVIEW',
+      content_title: 'Asthma',
+      query: 'asthma',
+      content_status: 'NEW',
+    });
     expect(buildCreditEvent(user, params, '')).toMatchObject({ credit_id: '' });
   });
 });
@@ -186,7 +209,12 @@ describe('loading', () => {
     answer = () => ({ body: summary });
     const store = new CMECreditsStore();
     await store.getSummarizedMonthlyData(signedIn);
-    expect([store.periodicList, store.potentialCMECreditsCount, store.claimedCMECreditsCount, store.recentClaimedCMECredits]).toEqual([summary.periodic, 3, 4, [{ id: 9 }]]);
+    expect([store.periodicList, store.potentialCMECreditsCount, store.claimedCMECreditsCount, store.recentClaimedCMECredits]).toEqual([
+      summary.periodic,
+      3,
+      4,
+      [{ id: 9 }],
+    ]);
     for (const broken of [{ ...summary, total: undefined }, { ...summary, recent_claims: undefined }, null]) {
       answer = () => ({ body: broken === null ? 'null' : broken });
       await expect(store.getSummarizedMonthlyData(signedIn)).rejects.toThrow(TypeError);
@@ -227,7 +255,9 @@ describe('loading', () => {
 
   it('builds the certificate link of the user, without a locale for an edition that has none', () => {
     const store = new CMECreditsStore();
-    expect(store.generateCMECertificateLink(signedIn, 42)).toMatch(/\/service\/cme\/certificate\?claim_id=42&locale=en_US&name=First%20Last&org_id=QX_V2&user_id=u%207$/);
+    expect(store.generateCMECertificateLink(signedIn, 42)).toMatch(
+      /\/service\/cme\/certificate\?claim_id=42&locale=en_US&name=First%20Last&org_id=QX_V2&user_id=u%207$/,
+    );
     expect(store.generateCMECertificateLink({ ...signedIn, user: { ...user, product: 'QX_NOW_FR' } }, 42)).not.toContain('locale=');
     expect(() => store.generateCMECertificateLink({ isLoggedIn: false, isAnonymousUser: false }, 1)).toThrow('USER_CONTENT_VALUE_UNDEFINED');
   });
@@ -236,7 +266,13 @@ describe('loading', () => {
 describe('selection', () => {
   function storeWithPage(): CMECreditsStore {
     const store = new CMECreditsStore();
-    store.setPotentialCMECredits([credit(1, { loggedDate: 30 }), credit(2, { loggedDate: 10 }), credit(3, { loggedDate: 20, value: 2.5 }), credit(4), credit(5)]);
+    store.setPotentialCMECredits([
+      credit(1, { loggedDate: 30 }),
+      credit(2, { loggedDate: 10 }),
+      credit(3, { loggedDate: 20, value: 2.5 }),
+      credit(4),
+      credit(5),
+    ]);
     return store;
   }
 

@@ -1,12 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { ProductLocales } from '../app/config/domains';
 import type { QueryParams } from '../session/api/queryString';
-import type {
-  ClaimedCMECredit,
-  CMECreditEvent,
-  CMEPeriodSummary,
-  PotentialCMECredit,
-} from '../session/types/cme';
+import type { ClaimedCMECredit, CMECreditEvent, CMEPeriodSummary, PotentialCMECredit } from '../session/types/cme';
 import type { UserInfo } from '../session/types/user';
 import {
   DEFAULT_PARAMS,
@@ -374,9 +369,7 @@ export class CMECreditsStore {
 
   sortPotentialCreditsByDate(ascending: boolean): void {
     const direction = ascending ? 1 : -1;
-    this.potentialCMECredits = [...this.potentialCMECredits].sort(
-      (a, b) => direction * ((a.loggedDate ?? 0) - (b.loggedDate ?? 0)),
-    );
+    this.potentialCMECredits = [...this.potentialCMECredits].sort((a, b) => direction * ((a.loggedDate ?? 0) - (b.loggedDate ?? 0)));
   }
 
   /** The loaded page, each credit marked with whether it is selected. */

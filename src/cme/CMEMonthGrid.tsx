@@ -125,12 +125,7 @@ export function CMEMonthGrid({ today, markedDates, onDayPress, testID }: CMEMont
                 >
                   <Text
                     allowFontScaling={false}
-                    style={[
-                      styles.dayText,
-                      day === today && styles.today,
-                      disabled && styles.disabledDay,
-                      mark && styles.markedDay,
-                    ]}
+                    style={[styles.dayText, day === today && styles.today, disabled && styles.disabledDay, mark && styles.markedDay]}
                   >
                     {date.getDate()}
                   </Text>

@@ -60,7 +60,12 @@ const user: UserInfo = { user_id: 'u7', department_id: 'd3', status: 'LOGGED_IN'
 const signedIn: CMEUserContext = { user, isLoggedIn: true, isAnonymousUser: false };
 const answers = [{ question_id: 'q1', choice_id: 2 }];
 const appliedUseOption = use;
-const complete = (id: number, value?: number): PotentialCMECredit => ({ id, value, appliedUse: appliedUseOption(10 + id), searchedFor: reason(20 + id) });
+const complete = (id: number, value?: number): PotentialCMECredit => ({
+  id,
+  value,
+  appliedUse: appliedUseOption(10 + id),
+  searchedFor: reason(20 + id),
+});
 
 describe('the claim request', () => {
   it('holds the completed reflections only, with their total as duration and value', () => {
@@ -70,7 +75,10 @@ describe('the claim request', () => {
       institution_id: 'd3',
       duration: 1.5,
       value: 1.5,
-      credits: [{ id: 1, applied_use_id: 11, searched_for_id: 21 }, { id: 3, applied_use_id: 13, searched_for_id: 23 }],
+      credits: [
+        { id: 1, applied_use_id: 11, searched_for_id: 21 },
+        { id: 3, applied_use_id: 13, searched_for_id: 23 },
+      ],
       answers,
     });
     expect(request).not.toHaveProperty('org_id');

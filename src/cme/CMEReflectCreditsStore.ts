@@ -27,11 +27,7 @@ function completed(items: readonly PotentialCMECredit[]): PotentialCMECredit[] {
 }
 
 /** The claim of the completed reflections; `org_id` is added by the service. */
-export function buildClaimRequest(
-  user: UserInfo,
-  reflectedItems: readonly PotentialCMECredit[],
-  answers: CMEClaimRequestAnswer[],
-): CMEClaimRequest {
+export function buildClaimRequest(user: UserInfo, reflectedItems: readonly PotentialCMECredit[], answers: CMEClaimRequestAnswer[]): CMEClaimRequest {
   const items = completed(reflectedItems);
   const total = items.reduce((sum, credit) => sum + creditValue(credit), 0);
   return {

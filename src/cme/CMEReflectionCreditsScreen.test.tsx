@@ -16,7 +16,10 @@ function setup(selection: PotentialCMECredit[]) {
   const reflectStore = new CMEReflectCreditsStore();
   reflectStore.setSurveyForm({
     appliedUses: [use, { id: 102, text: 'Educated' }],
-    searchedFors: [{ id: 201, text: 'Diagnosis' }, { id: 202, text: 'Dosing' }],
+    searchedFors: [
+      { id: 201, text: 'Diagnosis' },
+      { id: 202, text: 'Dosing' },
+    ],
   });
   const creditsStore = {
     selectedPotentialCMECreditsItemList: selection,

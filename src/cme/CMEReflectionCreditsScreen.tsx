@@ -200,7 +200,10 @@ export const CMEReflectionCreditsScreen = observer(function CMEReflectionCredits
               style={styles.reflect}
               testID={CMEReflectionCreditsScreenTestIDs.reflectButton}
             >
-              <Text allowFontScaling={false} style={[styles.reflectText, { color: tickedTotal === 0 ? ThemeColors.BG_COLOR_GREY_LIGHT : ThemeColors.TEXT_DEFAULT }]}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.reflectText, { color: tickedTotal === 0 ? ThemeColors.BG_COLOR_GREY_LIGHT : ThemeColors.TEXT_DEFAULT }]}
+              >
                 {intl.formatMessage(messages.reflect)}
               </Text>
             </CustomFilledButton>

@@ -46,7 +46,13 @@ export function CMERenderDateRange({ startingDate, endingDate, setStartingDate, 
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.field}>
-        <Text style={styles.fieldText} allowFontScaling={false} adjustsFontSizeToFit numberOfLines={1} testID={MyCMEScreenTestIDs.CMECalendarStartDate}>
+        <Text
+          style={styles.fieldText}
+          allowFontScaling={false}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+          testID={MyCMEScreenTestIDs.CMECalendarStartDate}
+        >
           {intl.formatMessage(messages.startDate, { date: formatDate(startingDate) || NO_DATE })}
         </Text>
       </View>

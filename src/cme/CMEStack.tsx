@@ -17,13 +17,9 @@ const screenOptions: StackNavigationOptions = { ...tabStackScreenOptions, cardSt
 // The tab's first screen chooses its own header, by whether the user is signed in.
 const MyCMEScreen = lazyScreen(() => import('./MyCMEScreen').then((module) => module.MyCMEScreen));
 const ClaimCMECredit = lazyScreen(() => import('./ClaimCMECredit').then((module) => module.ClaimCMECredit));
-const CMEReflectionCreditsScreen = lazyScreen(() =>
-  import('./CMEReflectionCreditsScreen').then((module) => module.CMEReflectionCreditsScreen),
-);
+const CMEReflectionCreditsScreen = lazyScreen(() => import('./CMEReflectionCreditsScreen').then((module) => module.CMEReflectionCreditsScreen));
 const CMESurveyScreen = lazyScreen(() => import('./CMESurveyScreen').then((module) => module.CMESurveyScreen));
-const CMECertificateDownloadList = lazyScreen(() =>
-  import('./CMECertificateDownloadList').then((module) => module.CMECertificateDownloadList),
-);
+const CMECertificateDownloadList = lazyScreen(() => import('./CMECertificateDownloadList').then((module) => module.CMECertificateDownloadList));
 
 /** The CME tab: its overview and the claim screens; no content screens. */
 export function CMEStack() {

@@ -19,7 +19,17 @@ const USER = { user_id: 'u1', first_name: 'Sandbox', last_name: 'Clinician' } as
 const survey: CMESurvey = {
   survey: {
     questions: [
-      { id: 'a', order: 0, type: 'Scale', text: 'Useful?', required: true, choices: [{ id: 1, text: 'Yes' }, { id: 2, text: 'No' }] },
+      {
+        id: 'a',
+        order: 0,
+        type: 'Scale',
+        text: 'Useful?',
+        required: true,
+        choices: [
+          { id: 1, text: 'Yes' },
+          { id: 2, text: 'No' },
+        ],
+      },
       { id: 'b', order: 1, type: 'Open Text', text: 'Notes', required: false, choices: [] },
     ],
   },

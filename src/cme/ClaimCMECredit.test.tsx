@@ -32,7 +32,13 @@ let total: number;
 let backButton: FakeBackButton;
 let announcements: string[];
 
-const credit = (id: number): PotentialCMECredit => ({ id, loggedDate: Date.UTC(2026, 0, 1) + id * 60000, query: `query ${id}`, value: 1, viewedContents: [{ title: `title ${id}` }] });
+const credit = (id: number): PotentialCMECredit => ({
+  id,
+  loggedDate: Date.UTC(2026, 0, 1) + id * 60000,
+  query: `query ${id}`,
+  value: 1,
+  viewedContents: [{ title: `title ${id}` }],
+});
 
 function answerFor(url: string) {
   const query = new URL(url, 'http://x').searchParams;
@@ -77,7 +83,11 @@ describe('ClaimCMECredit', () => {
       '/service/cme/potential_credits?ascending=false&count=20&index=0&org_id=QX_V2&show_total=true&start_date=2015-08-01&user_id=u1',
     );
     const pagination = screen.getByTestId(CMEScreenTestIDs.CMEClaimCreditPagination);
-    expect(within(pagination).getAllByText(/^[0-9]$/).map((page) => page.textContent)).toEqual(['1', '2', '3']);
+    expect(
+      within(pagination)
+        .getAllByText(/^[0-9]$/)
+        .map((page) => page.textContent),
+    ).toEqual(['1', '2', '3']);
     fireEvent.click(within(pagination).getByText('3'));
     await screen.findByText('Query 5');
     expect([lastQuery().get('index'), lastQuery().get('count')]).toEqual(['40', '20']);
@@ -89,7 +99,11 @@ describe('ClaimCMECredit', () => {
     mountStep1();
     await screen.findByText('Query 30');
     const button = (n: number) => screen.getByTestId(`MyCMEScreenTestIDs.Button.CMEItemCountIncrement${n}`);
-    expect([1, 2, 3].map((n) => button(n).getAttribute('aria-label'))).toEqual(['25 items, not selected', '50 items, disabled', '100 items, disabled']);
+    expect([1, 2, 3].map((n) => button(n).getAttribute('aria-label'))).toEqual([
+      '25 items, not selected',
+      '50 items, disabled',
+      '100 items, disabled',
+    ]);
     fireEvent.click(button(1));
     await waitFor(() => expect(lastQuery().get('count')).toBe('25'));
     expect(lastQuery().get('index')).toBe('0');

@@ -181,13 +181,29 @@ export const ClaimCMECredit = observer(function ClaimCMECredit({ navigation }: C
 
   const onTimeFrame = (start: string, end: string) => {
     scrollToTop();
-    setFilters((now) => ({ ...now, page: 0, timeFrameStart: start, timeFrameEnd: end, dateRangeStart: '', dateRangeEnd: '', itemCountIndex: undefined }));
+    setFilters((now) => ({
+      ...now,
+      page: 0,
+      timeFrameStart: start,
+      timeFrameEnd: end,
+      dateRangeStart: '',
+      dateRangeEnd: '',
+      itemCountIndex: undefined,
+    }));
   };
 
   const onDateRange = (start: string, end: string) => {
     scrollToTop();
     setSelectedTimeFrame(undefined);
-    setFilters((now) => ({ ...now, page: 0, dateRangeStart: start, dateRangeEnd: end, timeFrameStart: '', timeFrameEnd: '', itemCountIndex: undefined }));
+    setFilters((now) => ({
+      ...now,
+      page: 0,
+      dateRangeStart: start,
+      dateRangeEnd: end,
+      timeFrameStart: '',
+      timeFrameEnd: '',
+      itemCountIndex: undefined,
+    }));
   };
 
   const onItemCount = (index: number) => {
@@ -262,7 +278,10 @@ export const ClaimCMECredit = observer(function ClaimCMECredit({ navigation }: C
   ];
 
   const renderFilterSection = () => (
-    <Animated.View style={[styles.filterSection, { marginTop: Animated.multiply(filterBarOffset, -1) }]} testID={CMEScreenTestIDs.CMEFilterTabsContainer}>
+    <Animated.View
+      style={[styles.filterSection, { marginTop: Animated.multiply(filterBarOffset, -1) }]}
+      testID={CMEScreenTestIDs.CMEFilterTabsContainer}
+    >
       <View style={styles.tabArea}>
         <CustomTabView tabs={tabs} isCMETab COMMON_TEST_ID_NAME="MyCMEScreen" />
       </View>
@@ -354,7 +373,13 @@ const styles = StyleSheet.create({
   greyLine: { height: StyleSheet.hairlineWidth, backgroundColor: ThemeColors.BORDER_LIGHT_GRAY },
   list: { flex: 1 },
   row: { marginHorizontal: 10 },
-  empty: { textAlign: 'center', marginTop: 24, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
+  empty: {
+    textAlign: 'center',
+    marginTop: 24,
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_LG,
+    color: ThemeColors.TEXT_DEFAULT,
+  },
   pagination: { width: '100%' },
 });
 

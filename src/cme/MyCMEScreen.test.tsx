@@ -182,9 +182,7 @@ describe('MyCMEScreen anonymous', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     mount({ user: { status: 'NOT_LOGGED_IN' }, isLoggedIn: false, isAnonymousUser: true, authenticateDependsOnAccessType: signIn });
     expect(await screen.findByText('CME/MOC Credits')).toBeInTheDocument();
-    expect(screen.getByTestId(ids.CMEAnonymousSubtitle)).toHaveTextContent(
-      'You must be signed into your account to obtain credits. Sign in here',
-    );
+    expect(screen.getByTestId(ids.CMEAnonymousSubtitle)).toHaveTextContent('You must be signed into your account to obtain credits. Sign in here');
     expect(screen.queryByTestId(ids.CMEEarnedAbleToCalm)).toBeNull();
     await waitFor(() => expect(getLastAnnouncement()).toBe('Screen: My CME'));
     fireEvent.click(screen.getByTestId(ids.CMESignInHereButton));
@@ -193,4 +191,3 @@ describe('MyCMEScreen anonymous', () => {
     expect(creditsStore.periodicList).toEqual([]);
   });
 });
-

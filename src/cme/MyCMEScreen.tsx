@@ -141,9 +141,7 @@ export const MyCMEScreen = observer(function MyCMEScreen({ navigation }: MyCMESc
       onViewAll={() => navigation.navigate(CME_ROUTES.CME_CERTIFICATE_DOWNLOAD_LIST, {})}
       onPressPdfIcon={onPressPdfIcon}
       onPressClaimLog={onPressClaimLog}
-      modal={
-        <CMEModal isModalVisible={modalVisible} creditItem={modalCredit} setIsModalVisible={setModalVisible} onPressPDFIcon={onPressPdfIcon} />
-      }
+      modal={<CMEModal isModalVisible={modalVisible} creditItem={modalCredit} setIsModalVisible={setModalVisible} onPressPDFIcon={onPressPdfIcon} />}
     />
   );
 });
@@ -343,7 +341,12 @@ const styles = StyleSheet.create({
     color: ThemeColors.TEXT_DEFAULT,
   },
   touchArea: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  link: { color: ThemeColors.PRIMARY_COLOR, textDecorationLine: 'underline', fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED },
+  link: {
+    color: ThemeColors.PRIMARY_COLOR,
+    textDecorationLine: 'underline',
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_MED,
+  },
   anonymous: { padding: 20 },
   anonymousText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   signInLink: { color: ThemeColors.PRIMARY_COLOR },

@@ -32,10 +32,44 @@ describe('convertToBarDataFormat', () => {
   it('makes a labelled potential bar and a plain claimed bar per period, with their tool-tip shifts', () => {
     const bars = convertToBarDataFormat(periods, labelStyle, false);
     expect(bars).toEqual([
-      { value: 6, frontColor: ThemeColors.PRIMARY_COLOR, label: 'Nov 2026', labelTextStyle: labelStyle, spacing: 1, leftShiftForTooltip: 15, toolTipMonthYear: 'Nov 2026', toolTipPotential: 6, toolTipClaimed: 3 },
-      { value: 3, frontColor: ThemeColors.ACCENT_ORANGE_DARK, leftShiftForTooltip: 35, toolTipMonthYear: 'Nov 2026', toolTipPotential: 6, toolTipClaimed: 3 },
-      { value: 2, frontColor: ThemeColors.PRIMARY_COLOR, label: 'Dec 2026', labelTextStyle: labelStyle, spacing: 1, leftShiftForTooltip: 115, toolTipMonthYear: 'Dec 2026', toolTipPotential: 2, toolTipClaimed: 2.5 },
-      { value: 2.5, frontColor: ThemeColors.ACCENT_ORANGE_DARK, leftShiftForTooltip: 35, toolTipMonthYear: 'Dec 2026', toolTipPotential: 2, toolTipClaimed: 2.5 },
+      {
+        value: 6,
+        frontColor: ThemeColors.PRIMARY_COLOR,
+        label: 'Nov 2026',
+        labelTextStyle: labelStyle,
+        spacing: 1,
+        leftShiftForTooltip: 15,
+        toolTipMonthYear: 'Nov 2026',
+        toolTipPotential: 6,
+        toolTipClaimed: 3,
+      },
+      {
+        value: 3,
+        frontColor: ThemeColors.ACCENT_ORANGE_DARK,
+        leftShiftForTooltip: 35,
+        toolTipMonthYear: 'Nov 2026',
+        toolTipPotential: 6,
+        toolTipClaimed: 3,
+      },
+      {
+        value: 2,
+        frontColor: ThemeColors.PRIMARY_COLOR,
+        label: 'Dec 2026',
+        labelTextStyle: labelStyle,
+        spacing: 1,
+        leftShiftForTooltip: 115,
+        toolTipMonthYear: 'Dec 2026',
+        toolTipPotential: 2,
+        toolTipClaimed: 2.5,
+      },
+      {
+        value: 2.5,
+        frontColor: ThemeColors.ACCENT_ORANGE_DARK,
+        leftShiftForTooltip: 35,
+        toolTipMonthYear: 'Dec 2026',
+        toolTipPotential: 2,
+        toolTipClaimed: 2.5,
+      },
     ]);
     expect(bars[0]?.labelTextStyle).not.toBe(labelStyle);
   });

@@ -28,11 +28,7 @@ function potentialShift(isLast: boolean, tablet: boolean): number {
   return isLast ? LAST_POTENTIAL_TOOLTIP_SHIFT : POTENTIAL_TOOLTIP_SHIFT;
 }
 
-export function convertToBarDataFormat(
-  periods: readonly CMEPeriodSummary[],
-  labelTextStyle?: TextStyle,
-  tablet: boolean = IS_TABLET,
-): CMEBarItem[] {
+export function convertToBarDataFormat(periods: readonly CMEPeriodSummary[], labelTextStyle?: TextStyle, tablet: boolean = IS_TABLET): CMEBarItem[] {
   return periods.flatMap((period, index) => {
     const toolTip = { toolTipMonthYear: period.period, toolTipPotential: period.potential, toolTipClaimed: period.claimed };
     const potential: CMEBarItem = {

@@ -21,7 +21,10 @@ export interface CertificateDownloadDeps {
  * without waiting: a failure is logged (never with the address, which names the user) and the
  * download's record shows it.
  */
-export async function downloadCertificate(claimId: string | number, { userContext, creditsStore, downloadStore }: CertificateDownloadDeps): Promise<void> {
+export async function downloadCertificate(
+  claimId: string | number,
+  { userContext, creditsStore, downloadStore }: CertificateDownloadDeps,
+): Promise<void> {
   const { user } = userContext;
   if (!user) return;
   try {

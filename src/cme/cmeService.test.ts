@@ -38,10 +38,22 @@ describe('the CME calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string]>([
-    ['the count, with the organisation merged first', () => getPotentialCMECreditCount({ user_id: 7 }), '/service/cme/potential_credits_count?org_id=QX_V2&user_id=7'],
+    [
+      'the count, with the organisation merged first',
+      () => getPotentialCMECreditCount({ user_id: 7 }),
+      '/service/cme/potential_credits_count?org_id=QX_V2&user_id=7',
+    ],
     ['a caller overriding the organisation', () => getPotentialCMECreditCount({ org_id: 'X' }), '/service/cme/potential_credits_count?org_id=X'],
-    ['the potential page, only what is given', () => getPotentialCredits({ user_id: 7, end_date: '' }), '/service/cme/potential_credits?end_date=&user_id=7'],
-    ['the claimed page, no end date key when absent', () => getClaimedCredits({ user_id: 7, end_date: undefined }), '/service/cme/claimed_credits?user_id=7'],
+    [
+      'the potential page, only what is given',
+      () => getPotentialCredits({ user_id: 7, end_date: '' }),
+      '/service/cme/potential_credits?end_date=&user_id=7',
+    ],
+    [
+      'the claimed page, no end date key when absent',
+      () => getClaimedCredits({ user_id: 7, end_date: undefined }),
+      '/service/cme/claimed_credits?user_id=7',
+    ],
     ['the summary', () => getSummarizedMonthlyData({ user_id: 7 }), '/service/cme/summarized_monthly_data?org_id=QX_V2&user_id=7'],
   ])('asks for %s', async (_name, call, path) => {
     answer = { body: { potential_credits_count: 1 } };
@@ -51,8 +63,18 @@ describe('the CME calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, string, object]>([
-    ['a credit event', () => postCredits({ query: 'asthma', user_id: 7 }), '/service/cme/credit_events', { org_id: 'QX_V2', query: 'asthma', user_id: 7 }],
-    ['a claim', () => claimCMECredits({ credits: [{ id: 1 }], answers: [] }), '/service/cme/claim_request', { org_id: 'QX_V2', credits: [{ id: 1 }], answers: [] }],
+    [
+      'a credit event',
+      () => postCredits({ query: 'asthma', user_id: 7 }),
+      '/service/cme/credit_events',
+      { org_id: 'QX_V2', query: 'asthma', user_id: 7 },
+    ],
+    [
+      'a claim',
+      () => claimCMECredits({ credits: [{ id: 1 }], answers: [] }),
+      '/service/cme/claim_request',
+      { org_id: 'QX_V2', credits: [{ id: 1 }], answers: [] },
+    ],
   ])('posts %s as JSON with the organisation', async (_name, call, path, body) => {
     await call();
     const { init, url } = fetch.requests[0]!;
@@ -66,7 +88,18 @@ describe('the CME calls', () => {
 
   it('sorts the survey questions by their order and asks with the organisation alone', async () => {
     answer = {
-      body: { applied_uses: [{ id: 'a', text: 'Used' }], searched_fors: [], locale: 'en', survey: { questions: [{ id: 'q2', order: 2 }, { id: 'q0', order: 0 }, { id: 'q1', order: 1 }] } },
+      body: {
+        applied_uses: [{ id: 'a', text: 'Used' }],
+        searched_fors: [],
+        locale: 'en',
+        survey: {
+          questions: [
+            { id: 'q2', order: 2 },
+            { id: 'q0', order: 0 },
+            { id: 'q1', order: 1 },
+          ],
+        },
+      },
     };
     const survey = await getCMESurveyData();
     expect(survey.survey?.questions?.map((question) => question.order)).toEqual([0, 1, 2]);

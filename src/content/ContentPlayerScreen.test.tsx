@@ -140,7 +140,11 @@ function mount(params: Record<string, unknown>, user: UserInfo | undefined = SIG
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={startHome ? 'Home' : 'ContentPlayer'}>
                 <Stack.Screen name="Home" component={() => <View />} />
-                <Stack.Screen name="ContentPlayer" component={lazy ? LazyPlayer : ContentPlayerScreen} initialParams={startHome ? undefined : params} />
+                <Stack.Screen
+                  name="ContentPlayer"
+                  component={lazy ? LazyPlayer : ContentPlayerScreen}
+                  initialParams={startHome ? undefined : params}
+                />
               </Stack.Navigator>
             </NavigationContainer>
           </TestUser>
@@ -163,7 +167,9 @@ beforeEach(async () => {
   store = new RootStore();
   navigationRef = createNavigationContainerRef<ParamListBase>();
   host.props = undefined;
-  vi.mocked(contentService.getContent).mockReset().mockImplementation(async (eid) => record(eid));
+  vi.mocked(contentService.getContent)
+    .mockReset()
+    .mockImplementation(async (eid) => record(eid));
   vi.clearAllMocks();
   vi.mocked(navigate).mockReset();
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -268,7 +274,9 @@ describe('header actions', () => {
     ['a reload that gives the same page keeps them', '<p>Demo A</p>', true],
   ])('%s', async (_case, secondHtml, kept) => {
     setBuildIdentityForTest({ bundleId: 'com.example.qxnow.dev' });
-    vi.mocked(contentService.resolveImageUrlsToBase64).mockImplementation(async (ids) => ids.map((id) => ({ id, url: 'data:image/png;base64,AAAA' })));
+    vi.mocked(contentService.resolveImageUrlsToBase64).mockImplementation(async (ids) =>
+      ids.map((id) => ({ id, url: 'data:image/png;base64,AAAA' })),
+    );
     vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { content: eid === 'A' ? '<p>Demo A</p>' : secondHtml }));
     mount({ contentId: 'A', contentType: 'CLINICAL_OVERVIEW' });
     await waitFor(() => expect(shownTitle()).toBe('Title of A'));
@@ -320,7 +328,10 @@ describe('page callbacks', () => {
       host.props?.navigateScreenFn?.('Settings');
       host.props?.navigateScreenFn?.('Calculator');
     });
-    expect(vi.mocked(navigate).mock.calls).toEqual([['DrugInteractionTool', {}], ['Calculator', { contentId: 'demo-dm' }]]);
+    expect(vi.mocked(navigate).mock.calls).toEqual([
+      ['DrugInteractionTool', {}],
+      ['Calculator', { contentId: 'demo-dm' }],
+    ]);
   });
 
   it('shows the reference the page key names, matched as plain text; an unmatched key shows no record', async () => {

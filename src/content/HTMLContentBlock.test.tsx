@@ -165,7 +165,7 @@ describe('messages', () => {
     expect(counted).toEqual(['book_result_table', 'book_result_footnote']);
   });
 
-  it('answers images from an offline copy in the page and hands an online item\'s to the player', () => {
+  it("answers images from an offline copy in the page and hands an online item's to the player", () => {
     const setImageUrls = vi.fn();
     const offline = renderHost({ contentJson: { ...BOOK, fromOffline: true, images: [{ id: 'a.svg', url: 'data:image/svg+xml,x' }] }, setImageUrls });
     fake.message('resolveImageUrls|a.svg');
@@ -190,7 +190,17 @@ describe('messages', () => {
 
   it('stores reading reports above the top, and nothing for scrollY 0 or a broken report', () => {
     renderHost();
-    const report = { scrollY: 0, scrollPercent: 0, overallProgress: 0, completedSectionsPercent: 0, totalSections: 2, completedSections: 0, maxScrollPercentReached: 0, lastScrollY: 0, sections: [] };
+    const report = {
+      scrollY: 0,
+      scrollPercent: 0,
+      overallProgress: 0,
+      completedSectionsPercent: 0,
+      totalSections: 2,
+      completedSections: 0,
+      maxScrollPercentReached: 0,
+      lastScrollY: 0,
+      sections: [],
+    };
     fake.message(`scrollPositionWebView|${JSON.stringify(report)}`);
     fake.message('scrollPositionWebView|{"scrollY": 5, "sections": [{"label": "a');
     expect(getContentProgressById('E1')).toBeUndefined();
@@ -229,7 +239,17 @@ describe('scrolls', () => {
   });
 
   it('restores the saved position of a book from the dialog', async () => {
-    const saved = { scrollY: 640, scrollPercent: 40, overallProgress: 35, completedSectionsPercent: 0, totalSections: 2, completedSections: 0, maxScrollPercentReached: 40, lastScrollY: 640, sections: [] };
+    const saved = {
+      scrollY: 640,
+      scrollPercent: 40,
+      overallProgress: 35,
+      completedSectionsPercent: 0,
+      totalSections: 2,
+      completedSections: 0,
+      maxScrollPercentReached: 40,
+      lastScrollY: 640,
+      sections: [],
+    };
     saveContentProgress('E1', saved);
     const view = renderHost();
     const button = await view.findByTestId('ReadingProgressModal.Button.WhereILeftOff');
@@ -243,9 +263,15 @@ describe('load requests', () => {
   it('passes every request to the link interceptor', () => {
     vi.useFakeTimers();
     renderHost();
-    expect(fake.shouldStart({ url: `${window.location.origin}/#!/externalContent?relativePath=%2Fhelp%2Fa.html%23intro`, navigationType: 'click' })).toBe(false);
+    expect(
+      fake.shouldStart({ url: `${window.location.origin}/#!/externalContent?relativePath=%2Fhelp%2Fa.html%23intro`, navigationType: 'click' }),
+    ).toBe(false);
     vi.advanceTimersByTime(50);
-    expect(navigation.navigatePush).toHaveBeenCalledWith('ContentPlayer', { staticUrlContent: '/help/a.html', initialSectionId: 'intro', hideShareIcon: false });
+    expect(navigation.navigatePush).toHaveBeenCalledWith('ContentPlayer', {
+      staticUrlContent: '/help/a.html',
+      initialSectionId: 'intro',
+      hideShareIcon: false,
+    });
     expect(fake.shouldStart({ url: 'photocreditlink:E9' })).toBe(false);
     expect(navigation.navigateToContentFn).toHaveBeenCalledWith('E9');
   });

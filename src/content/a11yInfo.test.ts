@@ -31,7 +31,11 @@ afterEach(() => {
 describe('fetchA11yInfo', () => {
   it('asks for the ISBN as given and returns the sections of the first ePub entry', async () => {
     const fetch = answering({
-      body: [{ format: 'PDF', sections: [{ class: 'hazards' }] }, { format: 'ePub', sections }, { format: 'ePub', sections: [] }],
+      body: [
+        { format: 'PDF', sections: [{ class: 'hazards' }] },
+        { format: 'ePub', sections },
+        { format: 'ePub', sections: [] },
+      ],
     });
     await expect(fetchA11yInfo('978-0-12-345678-9')).resolves.toEqual(sections);
     expect(new URL(fetch.requests[0]?.url ?? '').pathname).toBe('/ui/service/accessibility/978-0-12-345678-9');

@@ -2,14 +2,7 @@
 // into a call comes from the JS-string helper.
 import { getActiveEnvironment, getAPIProductCode, getDomains } from '../app/config/environments';
 import { isQXProduct } from '../app/config/products';
-import {
-  BOOK,
-  DRUG_CLASS_OVERVIEW,
-  DRUG_MONOGRAPH,
-  EVIDENCE_BASED_NURSING_MONOGRAPH,
-  JOURNAL,
-  NURSING_SKILLS,
-} from '../app/config/contentTypes';
+import { BOOK, DRUG_CLASS_OVERVIEW, DRUG_MONOGRAPH, EVIDENCE_BASED_NURSING_MONOGRAPH, JOURNAL, NURSING_SKILLS } from '../app/config/contentTypes';
 import { jsString } from '../app/utils/escape';
 import { OCDInjectToWebView, QX_NOW_FR } from './pageTexts/ocdInjections';
 import { QXContentInjections } from './injections';

@@ -75,7 +75,11 @@ export function contentPageHandlers(host: ContentPageHost): PageMessageHandlers 
         return;
       }
       // The page's record is taken as a media record: every field of one is optional.
-      navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { item: { ...item }, contentEid: record()?.eid, sectionIdUpdater: callbacks().sectionIdUpdater });
+      navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, {
+        item: { ...item },
+        contentEid: record()?.eid,
+        sectionIdUpdater: callbacks().sectionIdUpdater,
+      });
     },
     seeAllLinkClicked: () => navigate(SHARED_ROUTES.SKILLS_MEDIA, { eid: record()?.eid, sectionIdUpdater: callbacks().sectionIdUpdater }),
     offsets: ([first = '']) => host.setOffsets(first.split(',')),

@@ -187,11 +187,7 @@ describe('signing requests', () => {
 
   it.each([
     ['an image by entitlement', () => getAuthenticatedImageUrl('1-a/b'), '/service/content/imageByEntitlement/1-a%2Fb'],
-    [
-      'a static image',
-      () => getAuthenticatedImageUrl('IMG&1', 'a b/c.png'),
-      '/service/content/url/static/image?eid=IMG%261&path=a%20b%2Fc.png',
-    ],
+    ['a static image', () => getAuthenticatedImageUrl('IMG&1', 'a b/c.png'), '/service/content/url/static/image?eid=IMG%261&path=a%20b%2Fc.png'],
     [
       'a skills illustration',
       () => getAuthenticatedSkillsMediaUrl('ILLUSTRATION', 'A1', 'x/y.png'),
@@ -262,9 +258,7 @@ describe('getVideoVTTFile', () => {
 
 describe('resolveImageUrlsToBase64', () => {
   it('asks for the path and query of each web address, keeps input order and skips other schemes', async () => {
-    answering((request) =>
-      request.url.includes('/broken') ? { status: 500 } : { body: { imageStr: `data:,${new URL(request.url).pathname}` } },
-    );
+    answering((request) => (request.url.includes('/broken') ? { status: 500 } : { body: { imageStr: `data:,${new URL(request.url).pathname}` } }));
     const result = await resolveImageUrlsToBase64([
       'https://cdn.example/ui/a.png?x=1#frag',
       'https://cdn.example/broken.png',

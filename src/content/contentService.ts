@@ -14,14 +14,7 @@ import { buildUrlParams } from '../platform/urlParams';
 import { httpRequest, type HttpRequestOptions } from '../platform/http';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { forLog } from '../session/logSafe';
-import type {
-  CitationsAnswer,
-  ContentJson,
-  ContentV3Answer,
-  ResolvedImage,
-  StaticContentAnswer,
-  VideoUrlRecord,
-} from './contentTypes';
+import type { CitationsAnswer, ContentJson, ContentV3Answer, ResolvedImage, StaticContentAnswer, VideoUrlRecord } from './contentTypes';
 
 export type * from './contentTypes';
 export { parseContentId } from '../app/deepLinks/linkPatterns';
@@ -102,13 +95,10 @@ export async function getContent(
   processDt = true,
   contentType?: string,
 ): Promise<ContentJson | undefined> {
-  const linkDrugConcepts =
-    isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '') && (await getDrugLinkingAccess());
+  const linkDrugConcepts = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '') && (await getDrugLinkingAccess());
   if (allowOffline && (await isItemAvailableOffline(eid))) return getSavedContentItemByEid(eid);
 
-  const translations = Object.fromEntries(
-    Object.entries(TRANSLATIONS).map(([key, message]) => [key, formatText(formatter, message)]),
-  );
+  const translations = Object.fromEntries(Object.entries(TRANSLATIONS).map(([key, message]) => [key, formatText(formatter, message)]));
   const query = buildUrlParams({
     ...linkTemplates(),
     styles,
@@ -179,21 +169,14 @@ function videoRecordOf(answer: unknown): VideoUrlRecord | undefined {
 
 /** The signed store address of an image, by the image's id and, for static images, its path. */
 export async function getAuthenticatedImageUrl(id: string, path?: string): Promise<string | undefined> {
-  const request = path
-    ? endpoints.staticImageUrl + buildUrlParams({ eid: id, path })
-    : endpoints.entitledImageUrl + encodeURIComponent(id);
+  const request = path ? endpoints.staticImageUrl + buildUrlParams({ eid: id, path }) : endpoints.entitledImageUrl + encodeURIComponent(id);
   return signed(request, 'getAuthenticatedImageUrl error', storeUrlOf);
 }
 
 /** The signed store address of a nursing-skills illustration or video; nothing for other types. */
-export async function getAuthenticatedSkillsMediaUrl(
-  type: string,
-  id: string,
-  assetPath: string,
-): Promise<string | undefined> {
+export async function getAuthenticatedSkillsMediaUrl(type: string, id: string, assetPath: string): Promise<string | undefined> {
   const LOG_TEXT = 'getAuthenticatedSkillsImageUrl error';
-  const base =
-    type === CONTENT_TYPES.ILLUSTRATION ? endpoints.nursingImageUrl : type === CONTENT_TYPES.VIDEO ? endpoints.nursingVideoUrl : undefined;
+  const base = type === CONTENT_TYPES.ILLUSTRATION ? endpoints.nursingImageUrl : type === CONTENT_TYPES.VIDEO ? endpoints.nursingVideoUrl : undefined;
   if (base === undefined) {
     getLogService().error(LOG_TEXT, 'Unknown media type');
     return undefined;
@@ -203,9 +186,7 @@ export async function getAuthenticatedSkillsMediaUrl(
 
 /** The signed addresses of a video, by its id and, for static videos, its path. */
 export async function getAuthenticatedVideoUrl(id: string, path?: string): Promise<VideoUrlRecord | undefined> {
-  const request = path
-    ? endpoints.videoByEid + buildUrlParams({ eid: id, path })
-    : endpoints.videoByEid + encodeURIComponent(id);
+  const request = path ? endpoints.videoByEid + buildUrlParams({ eid: id, path }) : endpoints.videoByEid + encodeURIComponent(id);
   return signed(request, 'getAuthenticatedVideoUrl error', videoRecordOf);
 }
 

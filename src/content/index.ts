@@ -25,11 +25,25 @@ export { LongformContentNavigation } from './outline';
 export { Collapsible } from './outline/Collapsible';
 export { LongformContentNavigationTestIDs, outlineMessage } from './outline/LongformContentNavigation';
 export { formatOutlineTitle } from './outline/outlineTree';
-export { GulliverFontFace, NexusSansProBoldFontFace, NexusSansProItalicFontFace, NexusSansProRegularFontFace, NexusSerifProFontFace } from './pageTexts/fontFaces';
+export {
+  GulliverFontFace,
+  NexusSansProBoldFontFace,
+  NexusSansProItalicFontFace,
+  NexusSansProRegularFontFace,
+  NexusSerifProFontFace,
+} from './pageTexts/fontFaces';
 export { IMAGE_VIEW_STYLES, STYLE_TO_INJECT_IS_MOBILE } from './pageTexts/htmlHead';
 export { JS_TO_INJECT_COMMON, JS_TO_INJECT_CONTENT_PLAYER } from './pageTexts/playerScript';
 export { getAncillariesSectionHtml, getReferenceSectionHtml } from './pageTexts/sectionRows';
-export { JS_TO_INJECT_V3_REFERENCES_SECTION, JS_WEB_VIEW_EVENT, getInjectReferenceAnchorScript, removeLinkIconTagAndColons, tableProcessingJS, updateAllViewInArticleTitle, type V3InlineReference } from './pageTexts/v3/V3ContentScripts';
+export {
+  JS_TO_INJECT_V3_REFERENCES_SECTION,
+  JS_WEB_VIEW_EVENT,
+  getInjectReferenceAnchorScript,
+  removeLinkIconTagAndColons,
+  tableProcessingJS,
+  updateAllViewInArticleTitle,
+  type V3InlineReference,
+} from './pageTexts/v3/V3ContentScripts';
 export { SkillsMediaEventType, fetchProcessV3Content, type MultimediaItem } from './processContent';
 export { CustomScrollView } from './references';
 export { default as ReferenceInfoModal, ReferenceModalTestIDs, referenceModalMessages } from './references/ReferenceInfoModal';

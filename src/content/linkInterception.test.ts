@@ -8,13 +8,7 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { overrideBuildSettings, resetBuildSettings } from '../platform/buildSettings';
 import { setFetchForTest } from '../platform/http';
 import { setLinkingForTest } from '../platform/linking';
-import {
-  getEidFormTheLink,
-  getSectionId,
-  processProcedureVideoEid,
-  resolveInContentLink,
-  shouldStartLoadWithRequest,
-} from './linkInterception';
+import { getEidFormTheLink, getSectionId, processProcedureVideoEid, resolveInContentLink, shouldStartLoadWithRequest } from './linkInterception';
 
 vi.mock('../app/navigation/navigationHelpers', () => ({
   navigate: vi.fn(),
@@ -154,9 +148,18 @@ describe('shouldStartLoadWithRequest', () => {
     // Content and static-document links count only on the app's origin and the content service.
     ['https://elsewhere.test/ui/service/v2/content/E2', ['browser https://elsewhere.test/ui/service/v2/content/E2']],
     ['https://quexal.attacker.com/content/clinical_overview/E2', ['browser https://quexal.attacker.com/content/clinical_overview/E2']],
-    ['https://staging.quexal.com.attacker.test/ui/service/v2/content/E2', ['browser https://staging.quexal.com.attacker.test/ui/service/v2/content/E2']],
-    ['https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2', ['browser https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2']],
-    ['https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html', ['browser https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html']],
+    [
+      'https://staging.quexal.com.attacker.test/ui/service/v2/content/E2',
+      ['browser https://staging.quexal.com.attacker.test/ui/service/v2/content/E2'],
+    ],
+    [
+      'https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2',
+      ['browser https://staging.quexal.com@elsewhere.test/ui/service/v2/content/E2'],
+    ],
+    [
+      'https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html',
+      ['browser https://elsewhere.test/#!/externalContent?relativePath=%2Fhelp.html'],
+    ],
     ['HTTPS://STAGING.QUEXAL.COM/ui/service/v2/content/E2', ['content E2']],
     ['https://staging.quexal.fr/ui/service/v2/content/E2', ['content E2']],
     [`${ORIGIN}/ui/service/v2/content/E2`, ['content E2']],
@@ -223,7 +226,10 @@ describe('shouldStartLoadWithRequest', () => {
     answering(() => ({ VIDEO_POSTER: { authenticatedStoreUrl: 'https://store/poster.svg' } }));
     expect(shouldStartLoadWithRequest({ url: 'https://x/ui/service/v2/media/BV1?type=eVideo' }, 'E1', scroll, undefined, type)).toBe(false);
     await vi.runAllTimersAsync();
-    expect(navigation.navigate).toHaveBeenCalledWith('MinimalMultimediaContentPlayer', { item: { eid: 'BV1' }, imageSource: 'https://store/poster.svg' });
+    expect(navigation.navigate).toHaveBeenCalledWith('MinimalMultimediaContentPlayer', {
+      item: { eid: 'BV1' },
+      imageSource: 'https://store/poster.svg',
+    });
     expect(InAppBrowser.open).not.toHaveBeenCalled();
   });
 
@@ -253,14 +259,17 @@ describe('resolveInContentLink', () => {
     expect(fetch.requests).toHaveLength(0);
   });
 
-  it.each([['https://www.quexal.com'], ['HTTPS://WWW.QUEXAL.COM'], ['https://staging.quexal.fr'], ['https://cert.quexal.com.au'], ['http://www.quexal.jp']])(
-    'signs a signed-content link of the product host %s',
-    async (host) => {
-      answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
-      await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
-      expect(fetch.requests).toHaveLength(1);
-    },
-  );
+  it.each([
+    ['https://www.quexal.com'],
+    ['HTTPS://WWW.QUEXAL.COM'],
+    ['https://staging.quexal.fr'],
+    ['https://cert.quexal.com.au'],
+    ['http://www.quexal.jp'],
+  ])('signs a signed-content link of the product host %s', async (host) => {
+    answering(() => ({ authenticatedStoreUrl: 'https://store/signed.svg' }));
+    await expect(resolveInContentLink(`${host}${SIGNED_PATH}`)).resolves.toBe('https://store/signed.svg');
+    expect(fetch.requests).toHaveLength(1);
+  });
 
   it('signs on the hosts the build names instead, and on no other', async () => {
     overrideBuildSettings({ PRODUCT_WEB_HOSTS: 'content.example, Web.Example' });

@@ -79,19 +79,14 @@ describe('processContent of a clinical overview', () => {
     ]);
     const body = parseHtmlFragment(processed?.html ?? '');
     const images = findElements(body, byTag('img'));
-    expect(images.map((image) => getAttribute(image, 'src'))).toEqual([
-      'https://store.example/signed/IMG 1',
-      'https://store.example/signed/1-demo',
-    ]);
+    expect(images.map((image) => getAttribute(image, 'src'))).toEqual(['https://store.example/signed/IMG 1', 'https://store.example/signed/1-demo']);
     expect(getAttribute(images[0]!, 'data-original-src')).toBe(`${BASE}/ui/service/v2/media/IMG%201?type=image`);
     expect(processed?.html).not.toContain('title-block');
     expect(processed?.html).not.toContain('fictitious study');
     expect(processed?.html).toContain('<div id="reference-section-container" tabindex="0" role="link"');
     expect(processed?.htmlStyles).toBe('<style>.demo{}</style>');
     expect(processed?.references).toBe(BIBLIOGRAPHY);
-    expect(processed?.extractedReferences).toEqual([
-      { citationText: 'Demo A. A fictitious study. link', id: 'ref1', url: 'https://example.org/a' },
-    ]);
+    expect(processed?.extractedReferences).toEqual([{ citationText: 'Demo A. A fictitious study. link', id: 'ref1', url: 'https://example.org/a' }]);
     expect(processed?.routes).toEqual([
       { index: 0, id: 's1', level: 0, title: 'Summary' },
       { index: 1, id: 's1a', level: 1, title: 'Key points' },
@@ -103,7 +98,7 @@ describe('processContent of a clinical overview', () => {
     expect(processed?.navType).toBeDefined();
   });
 
-  it('keeps a saved copy\'s addresses and asks for no signing', async () => {
+  it("keeps a saved copy's addresses and asks for no signing", async () => {
     const processed = await processContent(record({ content, fromOffline: true }), english);
     expect(fetch.requests).toHaveLength(0);
     const image = findElement(parseHtmlFragment(processed?.html ?? ''), byTag('img'))!;
@@ -116,7 +111,14 @@ describe('processContent of a clinical overview', () => {
     ['a route with the id "references"', [{ id: 'references', label: 'Literatur' }], [['reference-section-container', 'Quellen']]],
     ['the label with the id "References"', [{ id: 'References', label: 'Quellen' }], [['References', 'Quellen']]],
     ['the label under another id', [{ id: 'q', label: 'Quellen' }], [['reference-section-container', 'Quellen']]],
-    ['no reference route', [{ id: 'a', label: 'A' }], [['a', 'A'], ['reference-section-container', 'Quellen']]],
+    [
+      'no reference route',
+      [{ id: 'a', label: 'A' }],
+      [
+        ['a', 'A'],
+        ['reference-section-container', 'Quellen'],
+      ],
+    ],
   ])('in German, %s', async (_name, entries, expected) => {
     const processed = await processContent(record({ content: `<p>x</p>${BIBLIOGRAPHY}`, outline: entries }), german);
     expect(processed?.routes?.map((route) => [route.id, route.title])).toEqual(expected);
@@ -131,11 +133,8 @@ describe('processContent of a clinical overview', () => {
     expect(processed?.references).toBe('');
   });
 
-  it('moves an evidence-based nursing monograph\'s references out without a row', async () => {
-    const processed = await processContent(
-      record({ contentType: 'EVIDENCE_BASED_NURSING_MONOGRAPH', content: `<p>x</p>${BIBLIOGRAPHY}` }),
-      english,
-    );
+  it("moves an evidence-based nursing monograph's references out without a row", async () => {
+    const processed = await processContent(record({ contentType: 'EVIDENCE_BASED_NURSING_MONOGRAPH', content: `<p>x</p>${BIBLIOGRAPHY}` }), english);
     expect(processed?.html).toBe('<p>x</p>');
     expect(processed?.references).toBe(BIBLIOGRAPHY);
     expect(processed?.routes).toEqual([]);
@@ -209,9 +208,7 @@ describe('extractReferences', () => {
       { citationText: 'Demo & Co. https://example.org/t', id: 'r1', url: 'https://example.org/t' },
       { citationText: 'No link', id: 'r2', url: undefined },
     ]);
-    expect(extractReferences('<div class="bib_reference" id="b1">Only</div>')).toEqual([
-      { citationText: 'Only', id: 'b1', url: undefined },
-    ]);
+    expect(extractReferences('<div class="bib_reference" id="b1">Only</div>')).toEqual([{ citationText: 'Only', id: 'b1', url: undefined }]);
     expect(extractReferences('')).toBeUndefined();
   });
 });
@@ -227,9 +224,14 @@ describe('nursing skills', () => {
   it('builds the media list: matched page images, captions attached, signed, sorted; outline rewritten', async () => {
     const item = record({
       contentType: 'NURSING_SKILLS',
-      content: '<section id="s"><img id="img-7" data-ref="fig7.png" alt="Figure 7" src="/ui/service/m/F7"></section>' +
+      content:
+        '<section id="s"><img id="img-7" data-ref="fig7.png" alt="Figure 7" src="/ui/service/m/F7"></section>' +
         '<section id="images"><img data-ref="skip.png" src="/ui/service/m/S"></section>',
-      outline: [{ id: 'images', label: 'Images' }, { id: 'videos', label: 'Videos' }, { id: 'steps', label: 'Steps' }],
+      outline: [
+        { id: 'images', label: 'Images' },
+        { id: 'videos', label: 'Videos' },
+        { id: 'steps', label: 'Steps' },
+      ],
       metadata: {
         assets: {
           children: [
@@ -275,7 +277,10 @@ describe('V3 content', () => {
   const answer = {
     eid: 'DEMO-CPLD-0001',
     html: { content: `<section id="a"><p>x</p>${BIBLIOGRAPHY}</section><!-- c -->` },
-    outline: [{ id: 'clinical-presentation', label: 'clinical-presentation' }, { id: 'refs', label: 'References' }],
+    outline: [
+      { id: 'clinical-presentation', label: 'clinical-presentation' },
+      { id: 'refs', label: 'References' },
+    ],
     metadata: { title: 'Demo' },
   };
 

@@ -101,9 +101,7 @@ export async function replaceImageUrls(document: Document, eid: string, fromOffl
   for (const image of images) image.attribs['data-original-src'] = getAttribute(image, 'src');
   if (fromOffline) return document;
   try {
-    const signed = await Promise.all(
-      images.map((image) => getAuthenticatedImageUrl(...signingRequestOf(getAttributeText(image, 'src'), eid))),
-    );
+    const signed = await Promise.all(images.map((image) => getAuthenticatedImageUrl(...signingRequestOf(getAttributeText(image, 'src'), eid))));
     signed.forEach((address, index) => {
       const image = images[index];
       if (image && address) setAttributeText(image, 'src', address);
@@ -173,10 +171,7 @@ function fixReferenceRoutes(routes: OutlineEntry[], label: string): void {
     return;
   }
   const named = routes.filter(
-    (route) =>
-      route.id === 'references' ||
-      route.id === 'References' ||
-      ['REFERENCES', 'references', 'References'].includes(route.label ?? ''),
+    (route) => route.id === 'references' || route.id === 'References' || ['REFERENCES', 'references', 'References'].includes(route.label ?? ''),
   );
   if (named.length > 0) {
     for (const route of named) {
@@ -248,10 +243,7 @@ function rewriteOutline(record: ContentJson, formatter: MessageFormatter): void 
  * The page body and what goes with it. Changes the record: its content type is rectified and
  * its outline loses external entries and every entry's children.
  */
-export async function processContent(
-  record: ContentJson | null | undefined,
-  formatter: MessageFormatter,
-): Promise<ProcessedContent | undefined> {
+export async function processContent(record: ContentJson | null | undefined, formatter: MessageFormatter): Promise<ProcessedContent | undefined> {
   if (!record) return undefined;
   record.contentType = rectifyContentType(record.contentType);
   const contentType = record.contentType;
@@ -402,11 +394,7 @@ export async function getClosedCaptionEntitledUrls(items: readonly MultimediaIte
     items.map(async (item) => {
       const caption = item.assetCaption ?? '';
       if (item.contenttype !== AssetType.Video || !caption.includes('.vtt') || item.captionEntitledPath) return { ...item };
-      const captionEntitledPath = await getAuthenticatedSkillsMediaUrl(
-        AssetType.Video,
-        `${item.eid ?? ''}${CLOSED_CAPTION_SUFFIX}`,
-        caption,
-      );
+      const captionEntitledPath = await getAuthenticatedSkillsMediaUrl(AssetType.Video, `${item.eid ?? ''}${CLOSED_CAPTION_SUFFIX}`, caption);
       return { ...item, captionEntitledPath };
     }),
   );

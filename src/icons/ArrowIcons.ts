@@ -9,10 +9,4 @@ export {
   IconUpRightArrow,
   IconExternalLink,
 } from './arrows';
-export {
-  CheckboxEmpty,
-  CheckboxFilled,
-  RoundCheckboxEmpty,
-  RoundCheckboxFilled,
-  RoundCheckboxFilledOrange,
-} from './checkboxes';
+export { CheckboxEmpty, CheckboxFilled, RoundCheckboxEmpty, RoundCheckboxFilled, RoundCheckboxFilledOrange } from './checkboxes';

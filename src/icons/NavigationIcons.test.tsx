@@ -86,12 +86,7 @@ describe('NavigationIcons', () => {
     const svg = svgOf(renderWithIntl(<NavigationIcons type="CME_SELECTED" color="#123456" selected={false} />).container);
     expect(svg.querySelector('path')).toHaveAttribute('fill', '#FF8200');
     const line = svg.querySelector('line');
-    expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual([
-      '0',
-      '37',
-      '35',
-      '38',
-    ]);
+    expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual(['0', '37', '35', '38']);
     expect(line).toHaveAttribute('stroke', '#FF8200');
   });
 
@@ -154,12 +149,7 @@ describe('tab-bar icons', () => {
     const svg = svgOf(renderWithIntl(<Icon color="#007398" />).container);
     expect(svg.querySelector('path')?.getAttribute('fill')).toMatch(/^#(FF8200|E9711C)$/);
     const line = svg.querySelector('line');
-    expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual([
-      '1',
-      y,
-      '32',
-      y,
-    ]);
+    expect([line?.getAttribute('x1'), line?.getAttribute('y1'), line?.getAttribute('x2'), line?.getAttribute('y2')]).toEqual(['1', y, '32', y]);
     expect(line).toHaveAttribute('stroke', '#FF8200');
     expect(line).toHaveAttribute('stroke-width', '4');
   });

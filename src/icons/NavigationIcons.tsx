@@ -61,10 +61,13 @@ function CMEIconWithBadge({ iconProps, selected }: { iconProps: NavigationIconsP
   const colour = selected ? ThemeColors.DARK_PRIMARY : ThemeColors.BG_COLOR_SHADOW_DARKER;
   return (
     <View style={styles.cmeWrapper}>
-      <IconMyCME {...iconProps} style={StyleSheet.flatten([iconProps.style, styles.cmeIcon])} color={colour} {...(selected ? { selected: true } : null)} />
-      <View style={styles.potentialCredits}>
-        {CMEBadge ? <CMEBadge /> : null}
-      </View>
+      <IconMyCME
+        {...iconProps}
+        style={StyleSheet.flatten([iconProps.style, styles.cmeIcon])}
+        color={colour}
+        {...(selected ? { selected: true } : null)}
+      />
+      <View style={styles.potentialCredits}>{CMEBadge ? <CMEBadge /> : null}</View>
     </View>
   );
 }

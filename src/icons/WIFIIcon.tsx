@@ -1,11 +1,7 @@
 import { Circle, Path } from 'react-native-svg';
 import { colorOrNone, createIcon, type IconProps } from './iconBase';
 
-const ARCS = [
-  'M2.71 5.84A12.5 12.5 0 0 1 21.29 5.84',
-  'M5.99 8.19A8.5 8.5 0 0 1 18.01 8.19',
-  'M8.99 10.86A4.5 4.5 0 0 1 15.01 10.86',
-];
+const ARCS = ['M2.71 5.84A12.5 12.5 0 0 1 21.29 5.84', 'M5.99 8.19A8.5 8.5 0 0 1 18.01 8.19', 'M8.99 10.86A4.5 4.5 0 0 1 15.01 10.86'];
 
 export const WIFIIcon = createIcon<IconProps>({
   displayName: 'WIFIIcon',

@@ -8,9 +8,7 @@ function chevron(displayName: string, d: string) {
     viewBox: '0 0 10 7',
     width: 10,
     height: 7,
-    draw: ({ color }) => (
-      <Path d={d} fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} fillRule="evenodd" />
-    ),
+    draw: ({ color }) => <Path d={d} fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} fillRule="evenodd" />,
   });
 }
 
@@ -22,11 +20,7 @@ export const IconLeftArrow = createIcon({
   viewBox: '0 0 8 11',
   callerProps: ['width', 'height'],
   draw: ({ color }) => (
-    <Path
-      d="M6.5 0L8 1.5 3.9 5.5 8 9.5 6.5 11 1 5.5z"
-      fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)}
-      fillRule="evenodd"
-    />
+    <Path d="M6.5 0L8 1.5 3.9 5.5 8 9.5 6.5 11 1 5.5z" fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} fillRule="evenodd" />
   ),
 });
 
@@ -35,11 +29,7 @@ export const IconRightArrow = createIcon({
   viewBox: '0 0 8 11',
   callerProps: ['width', 'height', 'testID'],
   draw: ({ color }) => (
-    <Path
-      d="M1.5 0L0 1.5l4.1 4L0 9.5 1.5 11 7 5.5z"
-      fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)}
-      fillRule="evenodd"
-    />
+    <Path d="M1.5 0L0 1.5l4.1 4L0 9.5 1.5 11 7 5.5z" fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} fillRule="evenodd" />
   ),
 });
 
@@ -50,9 +40,7 @@ export const IconBigDownArrow = createIcon({
   height: 14,
   fill: 'none',
   svgNamespace: true,
-  draw: () => (
-    <Path d="M1.7 1.3L12 11.6 22.3 1.3l.4.4L12 12.4 1.3 1.7z" fill="#969696" stroke="#969696" strokeWidth={2} />
-  ),
+  draw: () => <Path d="M1.7 1.3L12 11.6 22.3 1.3l.4.4L12 12.4 1.3 1.7z" fill="#969696" stroke="#969696" strokeWidth={2} />,
 });
 
 export const IconBigUpArrow = createIcon({
@@ -61,9 +49,7 @@ export const IconBigUpArrow = createIcon({
   height: 14,
   fill: 'none',
   svgNamespace: true,
-  draw: () => (
-    <Path d="M1.7 12.7L12 2.4l10.3 10.3.4-.4L12 1.6 1.3 12.3z" fill="#007398" stroke="#007398" strokeWidth={2} />
-  ),
+  draw: () => <Path d="M1.7 12.7L12 2.4l10.3 10.3.4-.4L12 1.6 1.3 12.3z" fill="#007398" stroke="#007398" strokeWidth={2} />,
 });
 
 export const IconPointedRightArrow = createIcon({
@@ -71,9 +57,7 @@ export const IconPointedRightArrow = createIcon({
   viewBox: '0 0 16 16',
   width: 16,
   height: 16,
-  draw: ({ color }) => (
-    <Path d="M9.4 1L16 8l-6.6 7L8 13.6 12.6 9H0V7h12.6L8 2.4z" fill={colorOr(color, '#FFF')} fillRule="evenodd" />
-  ),
+  draw: ({ color }) => <Path d="M9.4 1L16 8l-6.6 7L8 13.6 12.6 9H0V7h12.6L8 2.4z" fill={colorOr(color, '#FFF')} fillRule="evenodd" />,
 });
 
 export const IconUpRightArrow = createIcon({
@@ -81,9 +65,7 @@ export const IconUpRightArrow = createIcon({
   viewBox: '0 0 78 128',
   width: 15,
   height: 15,
-  draw: ({ color }) => (
-    <Path d="M14 42h60v60h-8V55.7L13.7 108 8 102.3 60.3 50H14z" fill={colorOr(color, '#fff')} />
-  ),
+  draw: ({ color }) => <Path d="M14 42h60v60h-8V55.7L13.7 108 8 102.3 60.3 50H14z" fill={colorOr(color, '#fff')} />,
 });
 
 export const IconExternalLink = createIcon({
@@ -91,7 +73,5 @@ export const IconExternalLink = createIcon({
   viewBox: '0 0 10 10',
   width: 10,
   height: 10,
-  draw: () => (
-    <Path d="M0 1h4v1H1v7h7V6h1v4H0zM6 0h4v4H9V1.7L4.4 6.3l-.7-.7L8.3 1H6z" fill="#007398" fillRule="nonzero" />
-  ),
+  draw: () => <Path d="M0 1h4v1H1v7h7V6h1v4H0zM6 0h4v4H9V1.7L4.4 6.3l-.7-.7L8.3 1H6z" fill="#007398" fillRule="nonzero" />,
 });

@@ -127,8 +127,7 @@ function withoutStraightCorners(loop: readonly Point[]): Point[] {
   return loop.filter((point, index) => {
     const previous = loop[(index + loop.length - 1) % loop.length] as Point;
     const next = loop[(index + 1) % loop.length] as Point;
-    const straight =
-      (previous[0] === point[0] && point[0] === next[0]) || (previous[1] === point[1] && point[1] === next[1]);
+    const straight = (previous[0] === point[0] && point[0] === next[0]) || (previous[1] === point[1] && point[1] === next[1]);
     return !straight;
   });
 }

@@ -3,8 +3,7 @@ import { ThemeColors } from '../app/theme/ThemeColors';
 import { colorOr, createIcon } from './iconBase';
 
 // The cross is drawn off the view box and moved in by the use's transform.
-const CROSS_AT_2_24 =
-  'M3.414 24L8.5 29.086 13.586 24 15 25.414 9.914 30.5 15 35.586 13.586 37 8.5 31.914 3.414 37 2 35.586 7.086 30.5 2 25.414z';
+const CROSS_AT_2_24 = 'M3.414 24L8.5 29.086 13.586 24 15 25.414 9.914 30.5 15 35.586 13.586 37 8.5 31.914 3.414 37 2 35.586 7.086 30.5 2 25.414z';
 
 export const CloseIcon = createIcon({
   displayName: 'CloseIcon',
@@ -15,12 +14,7 @@ export const CloseIcon = createIcon({
       <Defs>
         <Path id={ids.id('prefix__a')} d={CROSS_AT_2_24} />
       </Defs>
-      <Use
-        href={ids.href('prefix__a')}
-        fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARK)}
-        fillRule="nonzero"
-        transform="translate(-2 -24)"
-      />
+      <Use href={ids.href('prefix__a')} fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARK)} fillRule="nonzero" transform="translate(-2 -24)" />
     </>
   ),
 });

@@ -16,10 +16,7 @@ export const CalenderIcon = createIcon({
   draw: (_props, ids) => (
     <>
       <G clipPath={ids.url('calendarClip')}>
-        <Path
-          d="M2 3h14a1.5 1.5 0 0 1 1.5 1.5v11.5a1.5 1.5 0 0 1-1.5 1.5H2A1.5 1.5 0 0 1 .5 16V4.5A1.5 1.5 0 0 1 2 3Z"
-          stroke={CALENDAR_BLUE}
-        />
+        <Path d="M2 3h14a1.5 1.5 0 0 1 1.5 1.5v11.5a1.5 1.5 0 0 1-1.5 1.5H2A1.5 1.5 0 0 1 .5 16V4.5A1.5 1.5 0 0 1 2 3Z" stroke={CALENDAR_BLUE} />
         <Rect x={4.25} y={0.5} width={1.5} height={4} rx={0.75} fill={CALENDAR_BLUE} />
         <Rect x={12.25} y={0.5} width={1.5} height={4} rx={0.75} fill={CALENDAR_BLUE} />
         <Rect x={0.5} y={4.5} width={17} height={1} fill={CALENDAR_BLUE} />
@@ -54,10 +51,7 @@ export const PDFFileIcon = createIcon({
         strokeWidth={60}
       />
       <Path d="M866 420c20 80 60 170 110 240-60-10-130 0-190 20 40-80 70-170 80-260Z" fill="#FF2318" />
-      <Path
-        d="M260 1350h140c90 0 150 50 150 130s-60 130-150 130h-60v160h-80Zm80 70v120h50c45 0 75-20 75-60s-30-60-75-60Z"
-        fill="#2E2E2E"
-      />
+      <Path d="M260 1350h140c90 0 150 50 150 130s-60 130-150 130h-60v160h-80Zm80 70v120h50c45 0 75-20 75-60s-30-60-75-60Z" fill="#2E2E2E" />
       <Path d="M640 1350h130c150 0 230 90 230 210s-80 210-230 210H640Zm80 70v280h45c100 0 150-55 150-140s-50-140-150-140Z" fill="#2D2D2D" />
       <Path d="M1090 1350h300v70h-220v100h200v70h-200v180h-80Z" fill="#2E2E2E" />
     </>

@@ -63,13 +63,14 @@ const SET1: Row[] = [
   set1('IconNursingSkills', '0 7 40 27', 'all'),
 ];
 
-const set2 = (
-  name: keyof typeof Set2,
-  viewBox: string,
-  size: [number, number] | null,
-  accepts: Accepts,
-  tiedHeight = false,
-): Row => ({ name, Icon: Set2[name] as Icon, viewBox, size, accepts, tiedHeight });
+const set2 = (name: keyof typeof Set2, viewBox: string, size: [number, number] | null, accepts: Accepts, tiedHeight = false): Row => ({
+  name,
+  Icon: Set2[name] as Icon,
+  viewBox,
+  size,
+  accepts,
+  tiedHeight,
+});
 
 const SET2: Row[] = [
   set2('IconAlgorithm', '0 0 41 37', [41, 37], 'all'),
@@ -126,15 +127,7 @@ describe.each([
   it.each(rows)('$name with a caller size, style, test id, view box and fill', ({ Icon, viewBox, accepts, tiedHeight }) => {
     const errors = vi.spyOn(console, 'error');
     const svg = drawn(
-      <Icon
-        width={26}
-        height={tiedHeight ? undefined : 24}
-        {...colours}
-        style={{ opacity: 0.5 }}
-        testID="Row.Icon.X"
-        viewBox="0 0 1 1"
-        fill="red"
-      />,
+      <Icon width={26} height={tiedHeight ? undefined : 24} {...colours} style={{ opacity: 0.5 }} testID="Row.Icon.X" viewBox="0 0 1 1" fill="red" />,
     );
     expect(svg).toHaveAttribute('width', '26');
     expect(svg).toHaveAttribute('height', tiedHeight ? '26' : '24');
@@ -243,7 +236,15 @@ describe('ContentTypeIcon', () => {
 
   it('hands the chosen icon every property', () => {
     const svg = drawn(
-      <ContentTypeIcon type="LAB" width={26} height={24} mainColor="#666666" secondaryColor="#E9711C" testID="Row.Icon.LAB" style={{ marginRight: 7 }} />,
+      <ContentTypeIcon
+        type="LAB"
+        width={26}
+        height={24}
+        mainColor="#666666"
+        secondaryColor="#E9711C"
+        testID="Row.Icon.LAB"
+        style={{ marginRight: 7 }}
+      />,
     );
     expect(svg).toHaveAttribute('viewBox', '0 0 26 26');
     expect(svg).toHaveAttribute('width', '26');
@@ -271,7 +272,9 @@ describe('ContentTypeIcon', () => {
 
   it('is what DynamicIcon draws for content, grown with the font scale and in one grey', () => {
     setFontScale(2);
-    const svg = drawn(<DynamicIcon iconType="content" type="DRUG_MONOGRAPH" width={25} height={25} testID="Offline.Icon" style={{ width: 25, height: 25 }} />);
+    const svg = drawn(
+      <DynamicIcon iconType="content" type="DRUG_MONOGRAPH" width={25} height={25} testID="Offline.Icon" style={{ width: 25, height: 25 }} />,
+    );
     expect(svg).toHaveAttribute('viewBox', '0 0 20 24');
     expect(svg).toHaveAttribute('width', '50');
     expect(svg).toHaveAttribute('data-testid', 'Offline.Icon');

@@ -37,16 +37,14 @@ function contentIcon({ displayName, viewBox, callerProps = 'callerFirst', draw }
     svgNamespace: true,
     callerProps,
     ownProps: ['mainColor', 'secondaryColor'],
-    draw: ({ mainColor, secondaryColor }, ids) =>
-      draw({ main: colorOr(mainColor, MAIN_FALLBACK), accent: colorOrNone(secondaryColor) }, ids),
+    draw: ({ mainColor, secondaryColor }, ids) => draw({ main: colorOr(mainColor, MAIN_FALLBACK), accent: colorOrNone(secondaryColor) }, ids),
   });
 }
 
 /** "Turned" rectangles rotate about their own first corner. */
 const turned = (degrees: number, x: number, y: number) => `rotate(${degrees} ${x} ${y})`;
 
-const HARNELL_FRAME =
-  'M15 3H2v20h18V13h-1.5v8.5h-15v-17H15z' + 'M5.5 7h2.5v2.5H5.5zM5.5 11.5h2.5V14H5.5zM5.5 16h2.5v2.5H5.5z';
+const HARNELL_FRAME = 'M15 3H2v20h18V13h-1.5v8.5h-15v-17H15z' + 'M5.5 7h2.5v2.5H5.5zM5.5 11.5h2.5V14H5.5zM5.5 16h2.5v2.5H5.5z';
 
 export const IconHarnellUpdated = contentIcon({
   displayName: 'IconHarnellUpdated',
@@ -198,19 +196,8 @@ export const IconDrugClassOverviewUpdated = contentIcon({
         stroke={main}
         strokeWidth={1.375}
       />
-      <Rect
-        x={17.4824}
-        y={16.9414}
-        width={6.80897}
-        height={4.86355}
-        transform={turned(135.853, 17.4824, 16.9414)}
-        fill={main}
-      />
-      <Path
-        d="M11.4714 0a2.71698 2.71698 0 0 1 0 5.43397z"
-        transform="translate(22.7712 12.2043) rotate(135.853)"
-        fill={accent}
-      />
+      <Rect x={17.4824} y={16.9414} width={6.80897} height={4.86355} transform={turned(135.853, 17.4824, 16.9414)} fill={main} />
+      <Path d="M11.4714 0a2.71698 2.71698 0 0 1 0 5.43397z" transform="translate(22.7712 12.2043) rotate(135.853)" fill={accent} />
     </>
   ),
 });
@@ -248,19 +235,11 @@ export const IconGuidlineUpdated = contentIcon({
       {innerBorderShape({
         ids,
         maskName: 'path-1-inside-1',
-        d:
-          GUIDELINE_TICK +
-          'M14 2H1v22h19V12h-1.5v10.5h-16v-19H14z' +
-          'M4.5 6.5H7V9H4.5zM4.5 11H7v2.5H4.5zM4.5 15.5H7V18H4.5z',
+        d: GUIDELINE_TICK + 'M14 2H1v22h19V12h-1.5v10.5h-16v-19H14z' + 'M4.5 6.5H7V9H4.5zM4.5 11H7v2.5H4.5zM4.5 15.5H7V18H4.5z',
         color: main,
         evenOdd: true,
       })}
-      <Path
-        d="M7.855 12.733l1.65-1.65 3.3 3.3 9.68-12.54 1.76 1.43-11.44 14.41z"
-        fill={accent}
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
+      <Path d="M7.855 12.733l1.65-1.65 3.3 3.3 9.68-12.54 1.76 1.43-11.44 14.41z" fill={accent} fillRule="evenodd" clipRule="evenodd" />
     </>
   ),
 });
@@ -277,12 +256,7 @@ export const IconLabsUpdated = contentIcon({
         }
         fill={main}
       />
-      <Path
-        d="M7.9 17.9c1.7-1 3.3.8 5.1-.1s3.4.8 5.1.1l2.5 4.3H5.4z"
-        fill={accent}
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
+      <Path d="M7.9 17.9c1.7-1 3.3.8 5.1-.1s3.4.8 5.1.1l2.5 4.3H5.4z" fill={accent} fillRule="evenodd" clipRule="evenodd" />
     </>
   ),
 });

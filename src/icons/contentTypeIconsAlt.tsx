@@ -99,9 +99,7 @@ export const IconCalculator2 = createIcon({
       <Rect x={0.75} y={0.75} width={16.5} height={26.5} rx={2.25} stroke="#53565A" strokeWidth={1.5} />
       <Rect x={3} y={4} width={12} height={5} rx={1} fill="#E2E2E2" />
       {[13.5, 17.5, 21.5].flatMap((cy) =>
-        [4.5, 9, 13.5].map((cx) => (
-          <Circle key={`${cx},${cy}`} cx={cx} cy={cy} r={1.5} fill={cx === 13.5 && cy === 21.5 ? '#FF6C00' : '#53565A'} />
-        )),
+        [4.5, 9, 13.5].map((cx) => <Circle key={`${cx},${cy}`} cx={cx} cy={cy} r={1.5} fill={cx === 13.5 && cy === 21.5 ? '#FF6C00' : '#53565A'} />),
       )}
     </>
   ),
@@ -136,11 +134,7 @@ export const IconClinicalOverview2 = createIcon({
   callerProps: sizeOnly,
   draw: ({ color }) => (
     <>
-      <Path
-        d="M.75 3A2.25 2.25 0 0 1 3 .75h17.25v30.5H3A2.25 2.25 0 0 1 .75 29zM3.2.75v30.5"
-        stroke={colorOrNone(color)}
-        strokeWidth={1.5}
-      />
+      <Path d="M.75 3A2.25 2.25 0 0 1 3 .75h17.25v30.5H3A2.25 2.25 0 0 1 .75 29zM3.2.75v30.5" stroke={colorOrNone(color)} strokeWidth={1.5} />
       {[22.417, 17.8335].map((y) => (
         <Rect key={y} x={4.58301} y={y} width={11.9171} height={1.83341} rx={0.916703} fill="#FF6C00" />
       ))}
@@ -224,16 +218,7 @@ export const IconDrug2 = createIcon({
     const stroke = colorOrNone(color);
     return (
       <>
-        <Rect
-          x={1.09627}
-          y={-0.00702162}
-          width={29.8099}
-          height={14.8735}
-          rx={7.43673}
-          transform={DRUG2_MATRIX}
-          stroke={stroke}
-          strokeWidth={1.5}
-        />
+        <Rect x={1.09627} y={-0.00702162} width={29.8099} height={14.8735} rx={7.43673} transform={DRUG2_MATRIX} stroke={stroke} strokeWidth={1.5} />
         <Path d="M8.533.743a6.687 6.687 0 0 0 0 13.373h4.067V.743z" transform={DRUG2_MATRIX} fill="#E9711C" />
         <Path d="M16 0l-2 7.43 2 7.43" transform={DRUG2_MATRIX} stroke={stroke} strokeWidth={1.5} />
       </>
@@ -249,10 +234,7 @@ export const IconGuideLine = createIcon({
   draw: ({ color }, ids) => (
     <>
       <Defs>
-        <Path
-          id={ids.id('prefix__a')}
-          d="M12 0h13v12h12v13H25v12H12V25H0V12h12zM14 2v12H2v9h12v12h9V23h12v-9H23V2z"
-        />
+        <Path id={ids.id('prefix__a')} d="M12 0h13v12h12v13H25v12H12V25H0V12h12zM14 2v12H2v9h12v12h9V23h12v-9H23V2z" />
       </Defs>
       <G fill="none" fillRule="evenodd">
         <Use href={ids.href('prefix__a')} fill={plainColor(color)} fillRule="nonzero" />
@@ -570,10 +552,7 @@ export const IconHarnell = createIcon({
   callerProps: sizeOnly,
   draw: () => (
     <>
-      <Path
-        d="M2 1h13l6 6v19l-1 1H2l-1-1V2zM2.5 2.5v23h17V8H14V2.5zM15.5 3.6v2.9h2.9z"
-        fill="#505050"
-      />
+      <Path d="M2 1h13l6 6v19l-1 1H2l-1-1V2zM2.5 2.5v23h17V8H14V2.5zM15.5 3.6v2.9h2.9z" fill="#505050" />
       <Path
         d="M15.2446 13.2505a6 6 0 1 1 0 12 6 6 0 1 1 0-12zM15.2446 14.6505a4.6 4.6 0 1 0 0 9.2 4.6 4.6 0 1 0 0-9.2zM20.053 22.362l2.828 2.828-1.697 1.697-2.828-2.828z"
         fill="#505050"
@@ -597,12 +576,7 @@ export const IconPindral = createIcon({
         <Path d={PINDRAL_CROSS} fillRule="evenodd" clipRule="evenodd" />
       </Mask>
       <Path d={PINDRAL_CROSS} stroke="#53565A" strokeWidth={3} mask={ids.url('path-1-inside-1')} />
-      <Path
-        d="M11.5 8h3v4h4v3h-4v4h-3v-4h-4v-3h4z"
-        fill="#007398"
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
+      <Path d="M11.5 8h3v4h4v3h-4v4h-3v-4h-4v-3h4z" fill="#007398" fillRule="evenodd" clipRule="evenodd" />
     </>
   ),
 });

@@ -21,9 +21,7 @@ export const ChevronBackIcon = createIcon({
   displayName: 'ChevronBackIcon',
   viewBox: GRID,
   fill: 'none',
-  draw: ({ color }) => (
-    <Path d="M15.5 4.5L8 12l7.5 7.5" stroke={strokeOf(color)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />
-  ),
+  draw: ({ color }) => <Path d="M15.5 4.5L8 12l7.5 7.5" stroke={strokeOf(color)} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" />,
 });
 
 /** The Android back arrow. */

@@ -32,8 +32,7 @@ const Document = createIcon({
   viewBox: '0 0 10 10',
   width: 10,
   height: 10,
-  document: () =>
-    '<svg viewBox="0 0 99 99"><defs><path id="a" d="M0 0h5v5z"/></defs><use href="#a" fill="#123456"/><g mask="url(#a)"/></svg>',
+  document: () => '<svg viewBox="0 0 99 99"><defs><path id="a" d="M0 0h5v5z"/></defs><use href="#a" fill="#123456"/><g mask="url(#a)"/></svg>',
 });
 
 afterEach(() => {
@@ -42,9 +41,7 @@ afterEach(() => {
 
 describe('root properties', () => {
   it('lays the caller properties over the defaults (common form)', () => {
-    const svg = rootOf(
-      render(<Common width={0} height={7} fill="red" testID="Mine" style={{ opacity: 0.5 }} opacity={1} />).container,
-    );
+    const svg = rootOf(render(<Common width={0} height={7} fill="red" testID="Mine" style={{ opacity: 0.5 }} opacity={1} />).container);
     expect(svg).toHaveAttribute('viewBox', '0 0 10 10');
     expect(svg).toHaveAttribute('width', '0');
     expect(svg).toHaveAttribute('height', '7');
@@ -143,9 +140,7 @@ describe('hidden from accessibility', () => {
 
   it('does not hide an icon that is not marked, nor warn about a caller accessible flag', () => {
     const errors = vi.spyOn(console, 'error');
-    const svg = rootOf(
-      render(<Common accessible accessibilityRole="image" accessibilityLabel="Locked content" />).container,
-    );
+    const svg = rootOf(render(<Common accessible accessibilityRole="image" accessibilityLabel="Locked content" />).container);
     expect(svg).not.toHaveAttribute('aria-hidden');
     expect(svg).toHaveAttribute('role', 'img');
     expect(svg).toHaveAttribute('aria-label', 'Locked content');

@@ -52,9 +52,7 @@ interface IconFormBase<P extends IconProps> {
   wrapStyle?: ViewStyle;
 }
 
-type IconDrawing<P> =
-  | { draw: (props: P, ids: IconIds) => ReactNode; document?: never }
-  | { document: (props: P) => string; draw?: never };
+type IconDrawing<P> = { draw: (props: P, ids: IconIds) => ReactNode; document?: never } | { document: (props: P) => string; draw?: never };
 
 export type IconForm<P extends IconProps> = IconFormBase<P> & IconDrawing<P>;
 
@@ -99,10 +97,7 @@ function pick(props: RootAttributes, keys: readonly PropertyKey[]): RootAttribut
   return out as RootAttributes;
 }
 
-type RootDefaults = Pick<
-  IconFormBase<IconProps>,
-  'viewBox' | 'width' | 'height' | 'fill' | 'testID' | 'hiddenFromAccessibility' | 'svgNamespace'
->;
+type RootDefaults = Pick<IconFormBase<IconProps>, 'viewBox' | 'width' | 'height' | 'fill' | 'testID' | 'hiddenFromAccessibility' | 'svgNamespace'>;
 
 function iconDefaults(form: RootDefaults, caller: RootAttributes, callerCanUnhide: boolean): RootAttributes {
   const defaults: Record<string, unknown> = {};
@@ -178,12 +173,7 @@ export function createIcon<P extends IconProps = IconProps>(form: IconForm<P>): 
     const xml = form.document ? scopeDocumentIds(form.document(drawnProps), suffix) : null;
     const ast = useMemo(() => (xml === null ? null : parse(xml)), [xml]);
 
-    const drawing =
-      form.draw !== undefined ? (
-        <Svg {...root}>{form.draw(drawnProps, idsFor(suffix))}</Svg>
-      ) : (
-        <SvgAst ast={ast} override={root} />
-      );
+    const drawing = form.draw !== undefined ? <Svg {...root}>{form.draw(drawnProps, idsFor(suffix))}</Svg> : <SvgAst ast={ast} override={root} />;
     if (form.wrapStyle !== undefined) return <View style={form.wrapStyle}>{drawing}</View>;
     if (form.wrapMargin === undefined) return drawing;
     return <View style={{ margin: form.wrapMargin }}>{drawing}</View>;

@@ -127,10 +127,13 @@ describe('every icon', () => {
     expect(svg.style.opacity === '0.5').toBe(accepts === 'all');
   });
 
-  it.each(ICONS)('$name paints a caller colour only where `color` feeds it, and falls back on ""', ({ Icon, paint, defaultPaint, colourProperty }) => {
-    expect(paintOf(rootOf(render(<Icon color="#123456" />).container), paint)).toBe(colourProperty ? '#123456' : defaultPaint);
-    expect(paintOf(rootOf(render(<Icon color="" />).container), paint)).toBe(colourProperty && defaultPaint === null ? null : defaultPaint);
-  });
+  it.each(ICONS)(
+    '$name paints a caller colour only where `color` feeds it, and falls back on ""',
+    ({ Icon, paint, defaultPaint, colourProperty }) => {
+      expect(paintOf(rootOf(render(<Icon color="#123456" />).container), paint)).toBe(colourProperty ? '#123456' : defaultPaint);
+      expect(paintOf(rootOf(render(<Icon color="" />).container), paint)).toBe(colourProperty && defaultPaint === null ? null : defaultPaint);
+    },
+  );
 });
 
 describe('common icons', () => {

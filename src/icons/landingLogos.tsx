@@ -7,8 +7,7 @@ import { colorOr, createIcon, type RootAttributes } from './iconBase';
 const PRODUCT_NAME = 'Quexal';
 const NOW = 'Now';
 
-const QX_NOW_WORD_MARK =
-  textPath(PRODUCT_NAME, fitText(PRODUCT_NAME, 1, 28, 137, 26)) + textPath(NOW, fitText(NOW, 152, 28, 56, 26));
+const QX_NOW_WORD_MARK = textPath(PRODUCT_NAME, fitText(PRODUCT_NAME, 1, 28, 137, 26)) + textPath(NOW, fitText(NOW, 152, 28, 56, 26));
 // A small spark between the product name and "Now", level with the tops of the letters.
 const QX_NOW_SPARK = 'M147 2l1.2 1.8L150 5l-1.8 1.2L147 8l-1.2-1.8L144 5l1.8-1.2z';
 

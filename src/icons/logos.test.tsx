@@ -87,7 +87,8 @@ describe('every logo', () => {
 
 describe('product logos and word-marks', () => {
   it('QuexalCheckmark follows iconColor, "#007398" by default, and ignores color', () => {
-    const fills = (svg: SVGSVGElement) => Array.from(svg.querySelectorAll(':scope > path'), (p) => p.getAttribute('stroke') ?? p.getAttribute('fill'));
+    const fills = (svg: SVGSVGElement) =>
+      Array.from(svg.querySelectorAll(':scope > path'), (p) => p.getAttribute('stroke') ?? p.getAttribute('fill'));
     expect(fills(drawn(<Logos.QuexalCheckmark color="#FF0000" />))).toEqual(['#007398', '#007398']);
     expect(fills(drawn(<Logos.QuexalCheckmark iconColor="" />))).toEqual(['#007398', '#007398']);
     expect(fills(drawn(<Logos.QuexalCheckmark iconColor="#158509" width={14} height={14} />))).toEqual(['#158509', '#158509']);

@@ -73,12 +73,7 @@ export const QXNursingMainLogo = createIcon({
       </G>
       <Defs>
         <ClipPath id={ids.id('clip0_4405_106653')}>
-          <Rect
-            width={clipLength(width, WORD_MARK_WIDTH)}
-            height={clipLength(height, WORD_MARK_HEIGHT)}
-            fill="white"
-            transform="translate(58 20)"
-          />
+          <Rect width={clipLength(width, WORD_MARK_WIDTH)} height={clipLength(height, WORD_MARK_HEIGHT)} fill="white" transform="translate(58 20)" />
         </ClipPath>
       </Defs>
     </>

@@ -32,11 +32,7 @@ export const AttentionRedIcon = createIcon({
         <Path fillRule="evenodd" clipRule="evenodd" d={ATTENTION_SHAPE} />
       </Mask>
       <Path fillRule="evenodd" clipRule="evenodd" d={ATTENTION_SHAPE} fill="#C83727" />
-      <Path
-        d="M0 0h17v17H0zM2 2v13h13V2zM5.5 1.5h6v11h-6zM5.5 10h6v6h-6z"
-        fill="#C83727"
-        mask={ids.url('path-1-inside-1_7304_15287')}
-      />
+      <Path d="M0 0h17v17H0zM2 2v13h13V2zM5.5 1.5h6v11h-6zM5.5 10h6v6h-6z" fill="#C83727" mask={ids.url('path-1-inside-1_7304_15287')} />
     </>
   ),
 });
@@ -65,10 +61,7 @@ export const InReviewIcon = createIcon({
     const fill = colorOrNone(color);
     return (
       <>
-        <Path
-          d="M1.2 20.5c5.4 8.6 14.6 14.5 25.5 14.5s20.1-5.9 25.5-14.5h-3.6c-5 6.7-12.8 11-21.9 11s-16.9-4.3-21.9-11z"
-          fill={fill}
-        />
+        <Path d="M1.2 20.5c5.4 8.6 14.6 14.5 25.5 14.5s20.1-5.9 25.5-14.5h-3.6c-5 6.7-12.8 11-21.9 11s-16.9-4.3-21.9-11z" fill={fill} />
         <Path
           d="M1.2 20.5C6.6 11.9 15.8 6 26.7 6s20.1 5.9 25.5 14.5h-3.6c-5-6.7-12.8-11-21.9-11s-16.9 4.3-21.9 11zM9.8.1l35.5 38.7-2.4 2.2L7.4 2.3z"
           fill={fill}
@@ -93,10 +86,7 @@ export const CMEIcon = createIcon({
         fillRule="evenodd"
         clipRule="evenodd"
       />
-      <Path
-        d="M12.5 7.7l1.23 3.3 3.53.15-2.76 2.2.94 3.4-2.94-1.95-2.94 1.95.94-3.4-2.76-2.2 3.53-.15z"
-        fill="#E9711C"
-      />
+      <Path d="M12.5 7.7l1.23 3.3 3.53.15-2.76 2.2.94 3.4-2.94-1.95-2.94 1.95.94-3.4-2.76-2.2 3.53-.15z" fill="#E9711C" />
     </>
   ),
 });

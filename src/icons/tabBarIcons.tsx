@@ -3,10 +3,7 @@ import { G, Line, Path } from 'react-native-svg';
 import { ThemeColors } from '../app/theme/ThemeColors';
 import { colorOr, createIcon, SVG_NAMESPACE, type IconProps } from './iconBase';
 
-const HOUSE =
-  'M16 3.6l14.6 13-1.3 1.5L27 16v15H5V16l-2.3 2.1-1.3-1.5z' +
-  'M7 14.2V29h5.5v-9h7v9H25V14.2l-9-7.9z' +
-  'M14.5 22v7h3v-7z';
+const HOUSE = 'M16 3.6l14.6 13-1.3 1.5L27 16v15H5V16l-2.3 2.1-1.3-1.5z' + 'M7 14.2V29h5.5v-9h7v9H25V14.2l-9-7.9z' + 'M14.5 22v7h3v-7z';
 
 const MAGNIFIER =
   'M14 4.5a9.5 9.5 0 1 1 0 19 9.5 9.5 0 1 1 0-19zm0 2a7.5 7.5 0 1 0 0 15 7.5 7.5 0 1 0 0-15z' +
@@ -21,8 +18,7 @@ const CLOUD_WITH_ARROW =
   'M15 11.5h2V17h3l-4 4.5-4-4.5h3z';
 
 const SHIELD =
-  'M16 2l13 4.5V16c0 8.5-5.5 14.5-13 17.5C8.5 30.5 3 24.5 3 16V6.5z' +
-  'M16 4.3L5 8.1V16c0 7.3 4.6 12.6 11 15.3 6.4-2.7 11-8 11-15.3V8.1z';
+  'M16 2l13 4.5V16c0 8.5-5.5 14.5-13 17.5C8.5 30.5 3 24.5 3 16V6.5z' + 'M16 4.3L5 8.1V16c0 7.3 4.6 12.6 11 15.3 6.4-2.7 11-8 11-15.3V8.1z';
 
 const GEAR =
   'M13.04 6.95L13.42 3.76 18.58 3.76 18.96 6.95 20.67 7.66 23.18 5.66 26.84 9.32 24.84 11.83 25.55 13.54 28.74 13.92 ' +
@@ -92,13 +88,7 @@ export const IconFavorites = createIcon({
   width: 26,
   height: 24,
   draw: ({ color }) => (
-    <Path
-      d={HEART}
-      fill="none"
-      stroke={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)}
-      strokeWidth={1.5}
-      fillRule="nonzero"
-    />
+    <Path d={HEART} fill="none" stroke={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} strokeWidth={1.5} fillRule="nonzero" />
   ),
 });
 
@@ -150,15 +140,8 @@ export const IconMyCME = createIcon<IconMyCMEProps>({
   root: ({ background }) => ({ fill: colorOr(background, 'none') }),
   draw: ({ color, selected }) => (
     <>
-      <Path
-        d={SHIELD}
-        fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)}
-        fillRule="evenodd"
-        clipRule="evenodd"
-      />
-      {selected === true && (
-        <Line x1={0} y1={37} x2={35} y2={38} stroke={ThemeColors.DARK_PRIMARY} strokeWidth={4} {...namespace} />
-      )}
+      <Path d={SHIELD} fill={colorOr(color, ThemeColors.BG_COLOR_SHADOW_DARKER)} fillRule="evenodd" clipRule="evenodd" />
+      {selected === true && <Line x1={0} y1={37} x2={35} y2={38} stroke={ThemeColors.DARK_PRIMARY} strokeWidth={4} {...namespace} />}
     </>
   ),
 });

@@ -18,15 +18,19 @@ function letterC(x: number, y: number, w: number, h: number, t: number): string 
 /** An "A" letter (an inverted V with a bar) as closed outlines. */
 function letterA(x: number, y: number, w: number, h: number, t: number): string {
   const mid = x + w / 2;
-  return `M${x} ${y + h}L${mid - t / 2} ${y}h${t}L${x + w} ${y + h}h${-t}L${mid} ${y + 2 * t}L${x + t} ${y + h}z` +
-    `M${x + w * 0.3} ${y + h * 0.62}h${w * 0.4}v${t * 0.8}h${-w * 0.4}z`;
+  return (
+    `M${x} ${y + h}L${mid - t / 2} ${y}h${t}L${x + w} ${y + h}h${-t}L${mid} ${y + 2 * t}L${x + t} ${y + h}z` +
+    `M${x + w * 0.3} ${y + h * 0.62}h${w * 0.4}v${t * 0.8}h${-w * 0.4}z`
+  );
 }
 
 /** A "D" letter: an outer outline with its counter. */
 function letterD(x: number, y: number, w: number, h: number, t: number): string {
   const r = h / 2;
-  return `M${x} ${y}h${w - r}a${r} ${r} 0 0 1 0 ${h}h${-(w - r)}z` +
-    `M${x + t} ${y + t}v${h - 2 * t}h${w - r - t}a${r - t} ${r - t} 0 0 0 0 ${-(h - 2 * t)}z`;
+  return (
+    `M${x} ${y}h${w - r}a${r} ${r} 0 0 1 0 ${h}h${-(w - r)}z` +
+    `M${x + t} ${y + t}v${h - 2 * t}h${w - r - t}a${r - t} ${r - t} 0 0 0 0 ${-(h - 2 * t)}z`
+  );
 }
 
 /** An "H" letter. */
@@ -53,12 +57,7 @@ export const FullScreenArrowIcon = createIcon<IconProps>({
   ...iconForm,
   displayName: 'FullScreenArrowIcon',
   viewBox: '0 0 20 18',
-  draw: ({ color }) => (
-    <Path
-      d="M12 1h7v7l-2.6-2.6-4 4-1.8-1.8 4-4zM8 17H1v-7l2.6 2.6 4-4 1.8 1.8-4 4z"
-      fill={fillOf(color)}
-    />
-  ),
+  draw: ({ color }) => <Path d="M12 1h7v7l-2.6-2.6-4 4-1.8-1.8 4-4zM8 17H1v-7l2.6 2.6 4-4 1.8 1.8-4 4z" fill={fillOf(color)} />,
 });
 
 export const FullScreenFillIcon = createIcon<IconProps>({
@@ -80,7 +79,11 @@ export const ClosedCaptionIcon = createIcon<IconProps>({
   displayName: 'ClosedCaptionIcon',
   viewBox: '2 2.5 21 19',
   draw: ({ color }) => (
-    <Path d={roundedRect(2, 2.5, 21, 19, 3) + letterC(6, 8.5, 5.5, 7, 1.6) + letterC(13.5, 8.5, 5.5, 7, 1.6)} fill={fillOf(color)} fillRule="evenodd" />
+    <Path
+      d={roundedRect(2, 2.5, 21, 19, 3) + letterC(6, 8.5, 5.5, 7, 1.6) + letterC(13.5, 8.5, 5.5, 7, 1.6)}
+      fill={fillOf(color)}
+      fillRule="evenodd"
+    />
   ),
 });
 
@@ -200,11 +203,7 @@ export const ReplayIcon = createIcon<IconProps>({
   displayName: 'ReplayIcon',
   viewBox: '0 0 90 90',
   draw: ({ color }) => (
-    <Path
-      d={`${disc(45, 45, 45)}M30.9 31.4A20 20 0 1 1 25 45h6a14 14 0 1 0 4.1-9.9l4.4 4.4H24.5V24.5z`}
-      fill={fillOf(color)}
-      fillRule="evenodd"
-    />
+    <Path d={`${disc(45, 45, 45)}M30.9 31.4A20 20 0 1 1 25 45h6a14 14 0 1 0 4.1-9.9l4.4 4.4H24.5V24.5z`} fill={fillOf(color)} fillRule="evenodd" />
   ),
 });
 

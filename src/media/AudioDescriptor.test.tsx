@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { renderWithIntl } from '../../test/render';
 import { AudioDescriptor, AudioDescriptorTestIDs as T } from './AudioDescriptor';
 
-const VTT = 'WEBVTT\n\n00:00:00.000 --> 00:00:05.000\nFirst <i>cue</i>\n\n00:00:05.000 --> 00:00:10.000\nSecond\n\n00:00:20.000 --> 00:00:30.000\nThird\n';
+const VTT =
+  'WEBVTT\n\n00:00:00.000 --> 00:00:05.000\nFirst <i>cue</i>\n\n00:00:05.000 --> 00:00:10.000\nSecond\n\n00:00:20.000 --> 00:00:30.000\nThird\n';
 const HIGHLIGHT = 'rgb(32, 32, 32)';
 
 const background = (index: number) => getComputedStyle(screen.getByTestId(T.SubtitleItem(index))).backgroundColor;

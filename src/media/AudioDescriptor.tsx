@@ -69,9 +69,7 @@ export function AudioDescriptor({ playbackTime, source }: AudioDescriptorProps) 
         // The list scrolls on its own: keyboard users reach it too.
         focusable
         testID={AudioDescriptorTestIDs.DescContainer}
-        onScrollToIndexFailed={({ averageItemLength, index }) =>
-          list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })
-        }
+        onScrollToIndexFailed={({ averageItemLength, index }) => list.current?.scrollToOffset({ offset: averageItemLength * index, animated: true })}
         renderItem={({ item, index }) => (
           <View
             style={[styles.row, autoScroll && index === currentIndex ? styles.current : null]}

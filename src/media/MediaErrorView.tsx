@@ -22,10 +22,7 @@ export function MediaErrorView({ type, image }: MediaErrorViewProps) {
     <View style={styles.errorBox}>
       {image ? <ErrorLoadingImageImg width={150} height={75} /> : null}
       {type === VIDEO ? <ErrorLoadingVideoImg width={150} height={75} /> : null}
-      <Text
-        style={styles.errorText}
-        testID={image ? MultimediaPlayerScreenTestIDs.imageErrorView : MultimediaPlayerScreenTestIDs.videoErrorView}
-      >
+      <Text style={styles.errorText} testID={image ? MultimediaPlayerScreenTestIDs.imageErrorView : MultimediaPlayerScreenTestIDs.videoErrorView}>
         {intl.formatMessage(image ? messages.imageError : messages.videoError)}
       </Text>
     </View>

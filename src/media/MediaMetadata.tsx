@@ -16,32 +16,30 @@ export interface MediaMetadataProps {
 export function MediaMetadata({ item: currentResult, hideAuthors }: MediaMetadataProps) {
   const intl = useIntl();
   const type = currentResult.contenttype;
-    const label = intl
-      .formatMessage({
-        id: getSingularContentType(type ?? ''),
-        defaultMessage: contentTypeToDefaultValue[type ?? ''] ?? type ?? '',
-      })
-      .toUpperCase();
-    const authors = authorNames(currentResult.auth);
-    return (
-      <View style={styles.metadata}>
-        {type ? <Text style={styles.typeLabel}>{`${label}\n`}</Text> : null}
-        {currentResult.itemtitle ? (
-          <Text accessibilityRole="header" style={styles.title}>
-            {currentResult.itemtitle}
-          </Text>
-        ) : null}
-        {currentResult.srctitle ? <Text style={styles.metaText}>{currentResult.srctitle}</Text> : null}
-        {!hideAuthors && authors.length > 0 ? (
-          <SearchCardAuthorsInfo auth={authors} textStyles={styles.metaText} showAllStyles={styles.showAll} />
-        ) : null}
-        <Text style={styles.metaText}>{getMultimediaDateLine(currentResult, intl)}</Text>
-        <OrangeDivider style={styles.divider} />
-        {currentResult.ref || currentResult.summary ? (
-          <Text style={styles.caption}>{currentResult.ref || currentResult.summary}</Text>
-        ) : null}
-      </View>
-    );
+  const label = intl
+    .formatMessage({
+      id: getSingularContentType(type ?? ''),
+      defaultMessage: contentTypeToDefaultValue[type ?? ''] ?? type ?? '',
+    })
+    .toUpperCase();
+  const authors = authorNames(currentResult.auth);
+  return (
+    <View style={styles.metadata}>
+      {type ? <Text style={styles.typeLabel}>{`${label}\n`}</Text> : null}
+      {currentResult.itemtitle ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {currentResult.itemtitle}
+        </Text>
+      ) : null}
+      {currentResult.srctitle ? <Text style={styles.metaText}>{currentResult.srctitle}</Text> : null}
+      {!hideAuthors && authors.length > 0 ? (
+        <SearchCardAuthorsInfo auth={authors} textStyles={styles.metaText} showAllStyles={styles.showAll} />
+      ) : null}
+      <Text style={styles.metaText}>{getMultimediaDateLine(currentResult, intl)}</Text>
+      <OrangeDivider style={styles.divider} />
+      {currentResult.ref || currentResult.summary ? <Text style={styles.caption}>{currentResult.ref || currentResult.summary}</Text> : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

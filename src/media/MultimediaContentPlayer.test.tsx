@@ -43,10 +43,20 @@ const Stack = createStackNavigator();
 
 // Both players open here under one test route, "Player"; each is handed the route under its own name.
 function FullPlayer({ route, navigation }: StackScreenProps<ParamListBase, 'Player'>) {
-  return <MultimediaContentPlayer route={{ ...route, name: 'MultimediaContentPlayer', params: route.params as MultimediaContentPlayerParams }} navigation={navigation as never} />;
+  return (
+    <MultimediaContentPlayer
+      route={{ ...route, name: 'MultimediaContentPlayer', params: route.params as MultimediaContentPlayerParams }}
+      navigation={navigation as never}
+    />
+  );
 }
 function MinimalPlayer({ route, navigation }: StackScreenProps<ParamListBase, 'Player'>) {
-  return <MinimalMultimediaContentPlayer route={{ ...route, name: 'MinimalMultimediaContentPlayer', params: route.params as MinimalMultimediaContentPlayerParams }} navigation={navigation as never} />;
+  return (
+    <MinimalMultimediaContentPlayer
+      route={{ ...route, name: 'MinimalMultimediaContentPlayer', params: route.params as MinimalMultimediaContentPlayerParams }}
+      navigation={navigation as never}
+    />
+  );
 }
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const SIGNED_IN: UserInfo = { user_id: 'u1', status: 'LOGGED_IN', entitlementFeatures: { mobileAccess: true, offlineCapability: true } };
@@ -69,11 +79,7 @@ async function mount(below: string, params: Record<string, unknown>, player: 'fu
             <NavigationContainer ref={navigationRef}>
               <Stack.Navigator initialRouteName={below}>
                 <Stack.Screen name={below} component={() => <View testID="Below" />} />
-                <Stack.Screen
-                  name="Player"
-                  component={player === 'full' ? FullPlayer : MinimalPlayer}
-                  options={{ headerShown: false }}
-                />
+                <Stack.Screen name="Player" component={player === 'full' ? FullPlayer : MinimalPlayer} options={{ headerShown: false }} />
               </Stack.Navigator>
             </NavigationContainer>
           </UserContext.Provider>
@@ -108,9 +114,9 @@ beforeEach(async () => {
   orientation.install();
   backButton = createFakeBackButton();
   backButton.install();
-  vi.mocked(searchRules.getSourceForMultimedia).mockReset().mockImplementation(async (item) =>
-    item.refImage ? `https://images.example/${item.eid}.jpg` : false,
-  );
+  vi.mocked(searchRules.getSourceForMultimedia)
+    .mockReset()
+    .mockImplementation(async (item) => (item.refImage ? `https://images.example/${item.eid}.jpg` : false));
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -167,7 +173,11 @@ describe('MultimediaContentPlayer: header', () => {
   it('from the content player: no heart, and an image with its page id returns to it through the section setter', async () => {
     const sectionIdUpdater = vi.fn();
     store.skillsListStore.pushAsset([image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' })], 'CP1');
-    await mount('ContentPlayer', { item: image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' }), contentEid: 'CP1', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
+    await mount('ContentPlayer', {
+      item: image('I1', { refEid: 'fig-1', entitledPath: 'https://store.example/i1.svg' }),
+      contentEid: 'CP1',
+      sectionIdUpdater: registerParamCallback(sectionIdUpdater),
+    });
     await settle();
     expect(screen.queryByTestId(HeaderRightTestIDs.FavoriteContentIcon)).toBeNull();
     fireEvent.click(screen.getByTestId(IDS.viewinSkillsLink));

@@ -30,11 +30,7 @@ import { MediaSourceLink } from './MediaSourceLink';
 import { MediaStepper } from './MediaStepper';
 import { ErrorLoadingImageImg, ErrorLoadingVideoImg } from './errorImages';
 import { ButtonWrapper, MediaHeader, MultimediaPlayerScreenTestIDs } from './MediaHeader';
-import {
-  getArrowState,
-  getCurrentResults,
-  type MediaItem,
-} from './multimediaRules';
+import { getArrowState, getCurrentResults, type MediaItem } from './multimediaRules';
 import { useVideoScreen } from './useVideoScreen';
 import { VideoPlayer } from './VideoPlayer';
 import { paramCallback } from '../app/navigation/paramRegistry';
@@ -59,7 +55,6 @@ export interface MultimediaContentPlayerProps {
   route: StackScreenProps<SharedStackParamList, 'MultimediaContentPlayer'>['route'];
   navigation: StackScreenProps<SharedStackParamList, 'MultimediaContentPlayer'>['navigation'];
 }
-
 
 const LOADING_END_DELAY_MS = 250;
 const SKILLS_RETURN_DELAY_MS = 1000;
@@ -204,9 +199,7 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
   const setStartVideoValue = (start: boolean) => {
     setStartVideo(start);
     if (fromBookVideos && start) {
-      void eventsStore.updateEventCount(
-        generateEventString({ eventType: InAppReviewEvent.BookTabs, item: InAppReviewEvent.VideosResultWatch }),
-      );
+      void eventsStore.updateEventCount(generateEventString({ eventType: InAppReviewEvent.BookTabs, item: InAppReviewEvent.VideosResultWatch }));
     }
   };
 
@@ -269,7 +262,11 @@ export function MultimediaContentPlayer({ route, navigation }: MultimediaContent
       right={
         <>
           <MediaSourceLink item={currentResult} fromContentPlayer={fromContentPlayer} viewInSkills={viewInSkills} viewInSource={viewInSource} />
-          <ButtonWrapper isFullScreen={video.isFullScreen} controlsOpacity={video.controlsOpacity} testID={MultimediaPlayerScreenTestIDs.favoriteIcon}>
+          <ButtonWrapper
+            isFullScreen={video.isFullScreen}
+            controlsOpacity={video.controlsOpacity}
+            testID={MultimediaPlayerScreenTestIDs.favoriteIcon}
+          >
             <HeaderRight
               ref={headerRef}
               params={{ favorite: !fromContentPlayer, isContentFavorited, contentId: currentResult.eid }}

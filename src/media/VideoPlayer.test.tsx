@@ -117,7 +117,9 @@ beforeEach(async () => {
   orientation = createFakeOrientation();
   orientation.install();
   loadingCalls.length = 0;
-  vi.mocked(contentService.getAuthenticatedVideoUrl).mockReset().mockImplementation(async (eid) => recordOf(eid));
+  vi.mocked(contentService.getAuthenticatedVideoUrl)
+    .mockReset()
+    .mockImplementation(async (eid) => recordOf(eid));
   vi.mocked(contentService.getVideoVTTFile).mockReset().mockResolvedValue('WEBVTT\n\n00:00:00.000 --> 00:00:05.000\nDemo');
 });
 
@@ -159,9 +161,7 @@ describe('VideoPlayer: a new item', () => {
 
   it('drops the answers for an item the host has moved on from, and clears the earlier description', async () => {
     const first = deferred<VideoUrlRecord | undefined>();
-    vi.mocked(contentService.getAuthenticatedVideoUrl).mockImplementation((eid) =>
-      eid === 'OLD' ? first.promise : Promise.resolve(recordOf(eid)),
-    );
+    vi.mocked(contentService.getAuthenticatedVideoUrl).mockImplementation((eid) => (eid === 'OLD' ? first.promise : Promise.resolve(recordOf(eid))));
     await mount({ eid: 'OLD' });
     act(() => host.setAudioDescriptionSource('WEBVTT\n\n00:00:00.000 --> 00:00:01.000\nOld'));
     act(() => host.toggleAudioDescriptor(true));

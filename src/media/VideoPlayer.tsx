@@ -331,9 +331,7 @@ export function VideoPlayer(props: VideoPlayerProps) {
           ref={videoRef}
           source={{
             uri: address,
-            textTracks: captionUrl
-              ? [{ index: 0, title: CAPTION_TRACK_TITLE, language: 'en', type: 'text/vtt', uri: captionUrl }]
-              : [],
+            textTracks: captionUrl ? [{ index: 0, title: CAPTION_TRACK_TITLE, language: 'en', type: 'text/vtt', uri: captionUrl }] : [],
           }}
           poster={source}
           paused={paused}

@@ -122,20 +122,35 @@ export function VideoPlayerControls(props: VideoPlayerControlsProps) {
   const centre = () => {
     if (ended) {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.replay)} onPress={props.onReplay} testID={T.VideoPlayerReplayButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(messages.replay)}
+          onPress={props.onReplay}
+          testID={T.VideoPlayerReplayButton}
+        >
           <ReplayIcon {...CENTRE_ICON} />
         </Pressable>
       );
     }
     if (paused) {
       return (
-        <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.play)} onPress={props.onPlay} testID={T.VideoPlayerPlayButton}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={intl.formatMessage(messages.play)}
+          onPress={props.onPlay}
+          testID={T.VideoPlayerPlayButton}
+        >
           <PlayIcon {...CENTRE_ICON} />
         </Pressable>
       );
     }
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={intl.formatMessage(messages.pause)} onPress={props.onPause} testID={T.VideoPlayerPauseButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={intl.formatMessage(messages.pause)}
+        onPress={props.onPause}
+        testID={T.VideoPlayerPauseButton}
+      >
         <PauseIcon {...CENTRE_ICON} />
       </Pressable>
     );

@@ -3,7 +3,8 @@ import { formatTime, getCurrentCueIndex, parseTime, parseVTT } from './audioDesc
 
 describe('parseVTT', () => {
   it('reads cues in file order, skipping the header and joining text lines with blanks', () => {
-    const text = 'WEBVTT\nKind: descriptions\n\n00:00:01.000 --> 00:00:04.500 align:start\nA first\n\nline <b>kept</b>\n\n01:02:03.000 --> 01:02:05.000\nSecond &amp; last\n';
+    const text =
+      'WEBVTT\nKind: descriptions\n\n00:00:01.000 --> 00:00:04.500 align:start\nA first\n\nline <b>kept</b>\n\n01:02:03.000 --> 01:02:05.000\nSecond &amp; last\n';
     expect(parseVTT(text)).toEqual([
       { startTime: 1, endTime: 4.5, text: 'A first line <b>kept</b>', displayTime: '00:01' },
       { startTime: 3723, endTime: 3725, text: 'Second &amp; last', displayTime: '02:03' },
@@ -19,10 +20,7 @@ describe('parseVTT', () => {
   });
 
   it('gives a timing line without text an empty text', () => {
-    expect(parseVTT('00:00:01.000 --> 00:00:02.000\n00:00:03.000 --> 00:00:04.000\nB')).toMatchObject([
-      { text: '' },
-      { text: 'B' },
-    ]);
+    expect(parseVTT('00:00:01.000 --> 00:00:02.000\n00:00:03.000 --> 00:00:04.000\nB')).toMatchObject([{ text: '' }, { text: 'B' }]);
   });
 });
 
@@ -49,7 +47,9 @@ describe('time conversions', () => {
 });
 
 describe('getCurrentCueIndex', () => {
-  const cues = parseVTT('00:00:00.000 --> 00:00:05.000\nA\n00:00:05.000 --> 00:00:10.000\nB\n00:00:04.000 --> 00:00:06.000\nC\n00:00:20.000 --> 00:00:30.000\nD');
+  const cues = parseVTT(
+    '00:00:00.000 --> 00:00:05.000\nA\n00:00:05.000 --> 00:00:10.000\nB\n00:00:04.000 --> 00:00:06.000\nC\n00:00:20.000 --> 00:00:30.000\nD',
+  );
   it.each([
     [0, 0],
     [5, 0],

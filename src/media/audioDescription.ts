@@ -26,9 +26,7 @@ function timeFields(t: string): [string, string | undefined, string | undefined]
 export function parseTime(t: string): number {
   const [hours, minutes, rest] = timeFields(t);
   const [seconds, fraction] = (rest ?? '').split('.');
-  return (
-    leadingNumber(hours) * 3600 + leadingNumber(minutes) * 60 + leadingNumber(seconds) + leadingNumber(fraction) / 1000
-  );
+  return leadingNumber(hours) * 3600 + leadingNumber(minutes) * 60 + leadingNumber(seconds) + leadingNumber(fraction) / 1000;
 }
 
 /** Minutes and seconds of a timestamp ("01:02:03.000" gives "02:03"). */

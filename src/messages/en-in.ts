@@ -5,7 +5,8 @@ import type { MessageTable } from './types';
 const enIn: MessageTable = {
   ...en,
   'BrowseContent.searchBar.placeholder': 'Filter List by Title',
-  'Content.NICE.attribution': 'National guideline institute. All rights reserved. Subject to notice of rights. The guidance is prepared for the national health service and is shown here with permission; it is not a substitute for clinical judgement.',
+  'Content.NICE.attribution':
+    'National guideline institute. All rights reserved. Subject to notice of rights. The guidance is prepared for the national health service and is shown here with permission; it is not a substitute for clinical judgement.',
   'ContentPlayer.Paywall.AccessInstitution': 'Access via your Organization',
   'ContentType.DecisionTree': 'Clinical Algorithms',
   'ContentType.DecisionTree.Singular': 'Clinical Algorithm',
@@ -21,7 +22,7 @@ const enIn: MessageTable = {
   'DrugMonograph.Section.Dosage': 'Indications and Dosage',
   'DrugMonograph.Section.Precautions': 'Warnings and Precautions',
   'DrugMonograph.Section.AdverseReactions': 'Adverse Reactions',
-  '_QXSearch.subjmain.Complementary Medicine': 'Zarvi\'s Clinical Advisor 2024 Special India Edition',
+  '_QXSearch.subjmain.Complementary Medicine': "Zarvi's Clinical Advisor 2024 Special India Edition",
   '_QXSearch.subjmain.Emergency': 'Emergency Medicine',
   '_QXSearch.subjmain.Orthopedics': 'Orthopaedics',
   '_QXSearch.subjmain.Otolaryngology': 'Otorhinolaryngology',

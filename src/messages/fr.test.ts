@@ -23,9 +23,17 @@ describe('the French table, formatted', () => {
   it.each([
     ['OCD.PopUp.title.EnoughSpace', {}, 'Téléchargement impossible'],
     ['OCD.PopUp.title.treatyDownloadError', {}, 'Téléchargement impossible'],
-    ['OCD.PopUp.message.DownloadTreatyProgress.Part1', { current_article: 4, current_article_name: 'Asthme aigu' }, 'Article en cours:\nn°4: Asthme aigu'],
+    [
+      'OCD.PopUp.message.DownloadTreatyProgress.Part1',
+      { current_article: 4, current_article_name: 'Asthme aigu' },
+      'Article en cours:\nn°4: Asthme aigu',
+    ],
     ['OCD.PopUp.message.DownloadTreatyProgress.Part2', { current_article: 4 }, 'Téléchargement de l’article n°4'],
-    ['OCD.PopUp.message.treatyDownloadErrorProgress', { numberOfTreatyDownloadedArticles: 3, total_articles: 8 }, expect.stringMatching(/^3 sur 8 articles ont été téléchargés/)],
+    [
+      'OCD.PopUp.message.treatyDownloadErrorProgress',
+      { numberOfTreatyDownloadedArticles: 3, total_articles: 8 },
+      expect.stringMatching(/^3 sur 8 articles ont été téléchargés/),
+    ],
     ['Report.HeedGuidance', { drug1: 'A', drug2: 'B' }, expect.stringMatching(/ du A {2}avec le B $/)],
     ['CopyrightScreen.text.CopyrightNotice', { year: 2027 }, expect.stringMatching(/^Copyright © 2027 Brantwick\. /)],
     ['Filters.publishedDate.lastXYears', { years: 2 }, '2 dernières années'],
@@ -50,7 +58,12 @@ describe('the French table, formatted', () => {
 
 describe('the French table, typography and names', () => {
   it('puts a no-break space only where the French edition fixes one', () => {
-    expect(frenchTexts.filter(([, text]) => text.includes(NO_BREAK_SPACE)).map(([id]) => id).sort()).toEqual([...NO_BREAK_SPACE_IDS].sort());
+    expect(
+      frenchTexts
+        .filter(([, text]) => text.includes(NO_BREAK_SPACE))
+        .map(([id]) => id)
+        .sort(),
+    ).toEqual([...NO_BREAK_SPACE_IDS].sort());
     expect(fr['_QXSearch.subjmain.Tactora']?.endsWith(NO_BREAK_SPACE)).toBe(true);
   });
 

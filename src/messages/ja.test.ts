@@ -4,14 +4,28 @@ import { MAKER_SITE_URL } from './editionContacts';
 import { MessageCatalogues, type MessageId } from './index';
 
 const ja = MessageCatalogues.ja;
-const intl = createIntl({ locale: 'ja', messages: ja, onError: (error) => { throw error; } });
+const intl = createIntl({
+  locale: 'ja',
+  messages: ja,
+  onError: (error) => {
+    throw error;
+  },
+});
 const format = (id: MessageId, values: Record<string, string | number>) => intl.formatMessage({ id }, values);
 
 describe('the Japanese table, formatted', () => {
   it.each<[MessageId, Record<string, string | number>, string | RegExp]>([
     // The treaty progress texts name the total before the downloaded count.
-    ['OCD.PopUp.message.DownloadTreatyProgress.Part3', { numberOfTreatyDownloadedArticles: 3, total_articles: 10 }, '(10 記事中 3 記事のダウンロードが完了しました)'],
-    ['OCD.PopUp.message.treatyDownloadErrorProgress', { numberOfTreatyDownloadedArticles: 3, total_articles: 10 }, /^10 {2}記事中 3 記事が\S+。\S+。$/],
+    [
+      'OCD.PopUp.message.DownloadTreatyProgress.Part3',
+      { numberOfTreatyDownloadedArticles: 3, total_articles: 10 },
+      '(10 記事中 3 記事のダウンロードが完了しました)',
+    ],
+    [
+      'OCD.PopUp.message.treatyDownloadErrorProgress',
+      { numberOfTreatyDownloadedArticles: 3, total_articles: 10 },
+      /^10 {2}記事中 3 記事が\S+。\S+。$/,
+    ],
     ['MyCME.Popup.ClaimDate', { date: '2026/12/31' }, 'クレーム日付: 2026/12/31'],
     // Empty in English, so only this table shows the value in its own words.
     ['MyCME.BarGraphToolTip.Claimed', { value: 2.5 }, /^[^A-Za-z]*2\.5[^A-Za-z]*$/],

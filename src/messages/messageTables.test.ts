@@ -9,7 +9,14 @@ import { harvestMessageIds, harvestSource, type HarvestedCall } from '../../test
 import { NO_ENTRY_IDS, OWN_IDS } from '../../test/messages/noEntryIds';
 import { READ_IDS_NOT_SHOWN } from '../../test/messages/notShownIds';
 import { READ_IDS } from '../../test/messages/readIds';
-import { argumentProblems, englishTextIds, ownTableProblems, syntaxProblem, syntaxProblems, translatedTableProblems } from '../../test/messages/tableChecks';
+import {
+  argumentProblems,
+  englishTextIds,
+  ownTableProblems,
+  syntaxProblem,
+  syntaxProblems,
+  translatedTableProblems,
+} from '../../test/messages/tableChecks';
 import { getMessageText, LANGUAGE_TAGS, MessageCatalogues, OwnMessageTables, shownMessages, type LanguageTag } from './index';
 
 const en: Readonly<Record<string, string>> = MessageCatalogues.en;
@@ -48,7 +55,10 @@ describe('the seven tables', () => {
     for (const tag of LANGUAGE_TAGS) {
       const table: Readonly<Record<string, unknown>> = MessageCatalogues[tag];
       expect(Object.keys(table), tag).toEqual(ENGLISH_IDS);
-      expect(Object.values(table).filter((text) => typeof text !== 'string'), tag).toEqual([]);
+      expect(
+        Object.values(table).filter((text) => typeof text !== 'string'),
+        tag,
+      ).toEqual([]);
     }
   });
 
@@ -105,7 +115,11 @@ describe('the ids the source reads', () => {
   });
 
   it('keep the ids without an entry out of every table', () => {
-    for (const tag of LANGUAGE_TAGS) expect(NO_ENTRY_IDS.filter((id) => id in MessageCatalogues[tag]), tag).toEqual([]);
+    for (const tag of LANGUAGE_TAGS)
+      expect(
+        NO_ENTRY_IDS.filter((id) => id in MessageCatalogues[tag]),
+        tag,
+      ).toEqual([]);
   });
 
   it('pass the English text as their default, unless the table text is known to differ', () => {
@@ -119,25 +133,28 @@ describe('the ids the source reads', () => {
         !DIFFERING_DEFAULTS.includes(call.id) &&
         call.defaultMessage !== en[call.id],
     );
-    expect(drifted.map((call) => `${at(call)} ${call.id}: ${JSON.stringify(call.defaultMessage)} ≠ ${JSON.stringify(en[call.id ?? ''])}`)).toEqual([]);
+    expect(drifted.map((call) => `${at(call)} ${call.id}: ${JSON.stringify(call.defaultMessage)} ≠ ${JSON.stringify(en[call.id ?? ''])}`)).toEqual(
+      [],
+    );
   });
 
-  it('finds the error screen\'s line with its default, equal to the English text', () => {
+  it("finds the error screen's line with its default, equal to the English text", () => {
     const error = harvest.find((call) => call.id === 'ErrorPage.message.error' && call.file === 'src/app/errors/errorMessages.ts');
     expect(error).toMatchObject({ defaultMessage: 'Error: {errorCode} System Failure', line: expect.any(Number) });
     expect(en['ErrorPage.message.error']).toBe(error?.defaultMessage);
   });
 
   it('rejects a misspelt id with its file and line, and takes an id no table holds', () => {
-    const source = "const a = intl.formatMessage({ id: 'Navigation.Close', defaultMessage: 'Close' });\nconst b = intl.formatMessage({ id: 'Navigation.Closee', defaultMessage: 'Close' });\n";
+    const source =
+      "const a = intl.formatMessage({ id: 'Navigation.Close', defaultMessage: 'Close' });\nconst b = intl.formatMessage({ id: 'Navigation.Closee', defaultMessage: 'Close' });\n";
     expect(harvestProblems(harvestSource('src/fixture.ts', source))).toEqual(['src/fixture.ts:2 reads "Navigation.Closee", which no table holds']);
   });
 
   it('follows constants, factories and both branches of a choice', () => {
     const source = [
       "const TITLE = 'Tab.Home';",
-      "const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });",
-      "globalNavigationOptions(TITLE);",
+      'const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });',
+      'globalNavigationOptions(TITLE);',
       "text('Tab.Search', 'Search');",
       "intl.formatMessage({ id: now ? 'Tab.Saved' : 'Tab.CME', defaultMessage: now ? 'Saved' : 'My CME' });",
       'intl.formatMessage({ id: `Month.${name}`, defaultMessage: name });',

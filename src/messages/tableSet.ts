@@ -14,10 +14,7 @@ export interface TableSet<K extends string, T extends object> {
   isLoaded(key: K): boolean;
 }
 
-export function createTableSet<K extends string, T extends object>(
-  loaders: Readonly<Record<K, () => Promise<T>>>,
-  empty: T,
-): TableSet<K, T> {
+export function createTableSet<K extends string, T extends object>(loaders: Readonly<Record<K, () => Promise<T>>>, empty: T): TableSet<K, T> {
   const keys = Object.keys(loaders) as K[];
   const loaded = new Map<K, T>();
   const pending = new Map<K, Promise<T>>();

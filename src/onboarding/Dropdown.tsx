@@ -145,7 +145,14 @@ export function Dropdown({ label, data, onSelect }: DropdownProps) {
 const styles = StyleSheet.create({
   rule: { height: 1 },
   ruleBelow: { height: 1, backgroundColor: ThemeColors.BG_COLOR_GREY_LIGHT },
-  field: { minHeight: 48, flexDirection: 'row', alignItems: 'center', borderWidth: StyleSheet.hairlineWidth, borderColor: ThemeColors.BORDER_GRAY, paddingHorizontal: 12 },
+  field: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: ThemeColors.BORDER_GRAY,
+    paddingHorizontal: 12,
+  },
   fieldText: {
     flex: 1,
     marginRight: 8,

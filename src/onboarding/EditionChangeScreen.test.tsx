@@ -28,11 +28,18 @@ beforeEach(() => {
 });
 afterEach(() => setAlertPresenterForTest(null));
 
-async function open(params: EditionChangeParams, { flow, signOut = vi.fn(async () => {}), stored = {} }: {
-  flow?: 'Organizational' | 'Personal';
-  signOut?: () => Promise<void>;
-  stored?: Record<string, string>;
-} = {}) {
+async function open(
+  params: EditionChangeParams,
+  {
+    flow,
+    signOut = vi.fn(async () => {}),
+    stored = {},
+  }: {
+    flow?: 'Organizational' | 'Personal';
+    signOut?: () => Promise<void>;
+    stored?: Record<string, string>;
+  } = {},
+) {
   await resetStorage(stored);
   const store = new SubscriptionTypesStore();
   await store.hydrated;
@@ -58,10 +65,7 @@ describe('EditionChangeScreen', () => {
     const signOut = vi.fn(async () => {
       order.push(`signOut with ${getProductCode()}`);
     });
-    await open(
-      { productRole: 'QX_PHYSICIAN', previousScreen: 'SettingsScreen' },
-      { signOut, stored: { QX_PRODUCT_CODE: 'QX_US' } },
-    );
+    await open({ productRole: 'QX_PHYSICIAN', previousScreen: 'SettingsScreen' }, { signOut, stored: { QX_PRODUCT_CODE: 'QX_US' } });
     expect(screen.getByTestId(ids.hintForSelectingProduct)).toBeInTheDocument();
     expect(row('Quexal')).toHaveAttribute('aria-checked', 'true');
     expect(hasCheckmark('Quexal')).toBe(true);

@@ -47,10 +47,7 @@ function knownRole(value: string | undefined): string | undefined {
 }
 
 /** The edition of the current or a newly chosen role; from everywhere but the signed-out sidebar it ends the session. */
-export const EditionChangeScreen = observer(function EditionChangeScreen({
-  navigation,
-  route,
-}: SelectionScreenProps<EditionChangeParams>) {
+export const EditionChangeScreen = observer(function EditionChangeScreen({ navigation, route }: SelectionScreenProps<EditionChangeParams>) {
   const intl = useIntl();
   const store = useSubscriptionTypesStore();
   const { signOut } = useUserContext();

@@ -65,10 +65,7 @@ const submitOpacity = () => getComputedStyle(screen.getByTestId(ids.submitButton
 describe('EditionSelectionScreen', () => {
   it.each([
     ['QX_NURSING', ['Quexal Nursing', 'Quexal Nursing Australia']],
-    [
-      'QX_PHYSICIAN',
-      ['Quexal', 'Quexal Australia', 'Quexal France', 'Quexal Japan', 'Quexal Spain and Latin America', 'Quexal South Asia'],
-    ],
+    ['QX_PHYSICIAN', ['Quexal', 'Quexal Australia', 'Quexal France', 'Quexal Japan', 'Quexal Spain and Latin America', 'Quexal South Asia']],
     [undefined, ['Quexal', 'Quexal Australia', 'Quexal France', 'Quexal Japan', 'Quexal Spain and Latin America', 'Quexal South Asia']],
   ])('role %s lists its editions; "Get started" waits for a row', async (productRole, labels) => {
     await open({ productRole });

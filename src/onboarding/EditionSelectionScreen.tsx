@@ -50,28 +50,23 @@ const FOCUS_DELAY_MS = 300;
 type BackButtonRef = ComponentRef<typeof TouchableOpacity>;
 
 // The kit's back image; a button of its own so the screen can move focus to it.
-const EditionBackButton = forwardRef<BackButtonRef, { label: string; onPress: () => void }>(
-  function EditionBackButton({ label, onPress }, ref) {
-    return (
-      <TouchableOpacity
-        ref={ref}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={EditionSelectionScreenTestIDs.headerBackButton}
-        style={styles.backButton}
-      >
-        <BackImage />
-      </TouchableOpacity>
-    );
-  },
-);
+const EditionBackButton = forwardRef<BackButtonRef, { label: string; onPress: () => void }>(function EditionBackButton({ label, onPress }, ref) {
+  return (
+    <TouchableOpacity
+      ref={ref}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={EditionSelectionScreenTestIDs.headerBackButton}
+      style={styles.backButton}
+    >
+      <BackImage />
+    </TouchableOpacity>
+  );
+});
 
 /** The last step of the first-run selection: the country edition of the chosen role. */
-export const EditionSelectionScreen = observer(function EditionSelectionScreen({
-  navigation,
-  route,
-}: SelectionScreenProps<EditionSelectionParams>) {
+export const EditionSelectionScreen = observer(function EditionSelectionScreen({ navigation, route }: SelectionScreenProps<EditionSelectionParams>) {
   const intl = useIntl();
   const store = useSubscriptionTypesStore();
   const backButton = useRef<BackButtonRef>(null);
@@ -162,9 +157,7 @@ export const EditionSelectionScreen = observer(function EditionSelectionScreen({
       {isPersonal ? (
         <AccessibilityScaledText style={styles.body} testID={EditionSelectionScreenTestIDs.descriptionTextPersonal}>
           {text('EditionSelection.text.descriptionRegularTextPersonal', 'Be sure to select the correct edition you are licensing.')}{' '}
-          <Text style={styles.bold}>
-            {text('EditionSelection.text.descriptionBoldTextPersonal', 'Get help selecting your correct entitlements')}
-          </Text>
+          <Text style={styles.bold}>{text('EditionSelection.text.descriptionBoldTextPersonal', 'Get help selecting your correct entitlements')}</Text>
         </AccessibilityScaledText>
       ) : (
         <AccessibilityScaledText style={styles.body} testID={EditionSelectionScreenTestIDs.descriptionTextOrganizational}>

@@ -21,7 +21,14 @@ import { HomePageGridIcon, HomePageGridTestIDs } from './HomePageGridIcon';
 import { buildGridRows, formatGridItemLabel, getGridColumnCount, isPlaceholder, type GridTileEntry } from './homePageGridLayout';
 
 export { HomePageGridIcon, HomePageGridTestIDs } from './HomePageGridIcon';
-export { buildGridRows, formatGridItemLabel, getGridColumnCount, type GridCell, type GridPlaceholder, type GridTileEntry } from './homePageGridLayout';
+export {
+  buildGridRows,
+  formatGridItemLabel,
+  getGridColumnCount,
+  type GridCell,
+  type GridPlaceholder,
+  type GridTileEntry,
+} from './homePageGridLayout';
 
 const messages = defineMessages({
   more: { id: 'Home.button.showMoreContent', defaultMessage: 'more' },

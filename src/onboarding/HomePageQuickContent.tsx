@@ -92,10 +92,7 @@ export function HomePageQuickContent({ content, itemsCount }: HomePageQuickConte
       renderTabBar={() => (
         <Text
           accessibilityRole="header"
-          style={[
-            styles.title,
-            { marginTop: dimensions.newContentPaddingVertical, paddingHorizontal: dimensions.newContentTitlePaddingHorizontal },
-          ]}
+          style={[styles.title, { marginTop: dimensions.newContentPaddingVertical, paddingHorizontal: dimensions.newContentTitlePaddingHorizontal }]}
         >
           {intl.formatMessage(messages.newContentTab)}
         </Text>

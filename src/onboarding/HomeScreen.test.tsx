@@ -77,8 +77,12 @@ beforeEach(async () => {
   setAnnouncerForTest(() => {});
   newContentStore = new NewContentStore();
   updateEventCount.mockReset().mockResolvedValue();
-  vi.mocked(fetchSettings).mockReset().mockResolvedValue(record({ userId: 7 }));
-  vi.mocked(getNewContent).mockReset().mockResolvedValue({ totalCount: 4, results: [item(1), item(2), item(3)] });
+  vi.mocked(fetchSettings)
+    .mockReset()
+    .mockResolvedValue(record({ userId: 7 }));
+  vi.mocked(getNewContent)
+    .mockReset()
+    .mockResolvedValue({ totalCount: 4, results: [item(1), item(2), item(3)] });
   vi.mocked(navigate).mockReset();
   vi.mocked(clearAndNavigate).mockReset();
 });

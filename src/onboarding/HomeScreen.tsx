@@ -104,12 +104,7 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View
-        style={[
-          styles.logoBar,
-          { height: dimensions.logoContainerHeight, paddingHorizontal: dimensions.logoContainerPaddingHorizontal },
-        ]}
-      >
+      <View style={[styles.logoBar, { height: dimensions.logoContainerHeight, paddingHorizontal: dimensions.logoContainerPaddingHorizontal }]}>
         <QuexalNowNewLogo width={wideLogo ? 220 : 150} height={wideLogo ? 70 : 35} />
       </View>
       <ScrollView style={styles.scroll}>
@@ -122,10 +117,7 @@ export const HomeScreen = observer(function HomeScreen() {
             style={{ minHeight: fontScaleAboveLimit ? undefined : dimensions.imageBGHeight, justifyContent: 'center' }}
           >
             <View
-              style={[
-                styles.searchBox,
-                { marginHorizontal: dimensions.searchMarginHorizontal, marginVertical: dimensions.searchMarginVertical },
-              ]}
+              style={[styles.searchBox, { marginHorizontal: dimensions.searchMarginHorizontal, marginVertical: dimensions.searchMarginVertical }]}
             >
               <View style={styles.searchRow}>
                 <DynamicIcon

@@ -20,12 +20,7 @@ import { StoreProvider } from '../session/stores/StoreProvider';
 import { SubscriptionTypesStore } from '../session/stores/SubscriptionTypesStore';
 import type { UserInfo } from '../session/types/user';
 import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../session/UserContext';
-import {
-  getIPAccessOrganizationName,
-  HomeScreenBeta,
-  HomeScreenBetaTestIDs,
-  isReturnToForeground,
-} from './HomeScreenBeta';
+import { getIPAccessOrganizationName, HomeScreenBeta, HomeScreenBetaTestIDs, isReturnToForeground } from './HomeScreenBeta';
 
 vi.mock('../app/navigation/navigationHelpers', () => ({ clearAndNavigate: vi.fn(), navigate: vi.fn() }));
 vi.mock('../session/session', async (original) => ({

@@ -68,7 +68,6 @@ function cmeContextOf(context: UserContextValue): CMEUserContext {
   return { user: context.user, isLoggedIn: context.isLoggedIn, isAnonymousUser: context.isAnonymousUser };
 }
 
-
 // The restore runs in the background; a restored user arrives through the user context.
 function restoreInBackground(): void {
   restoreOrReadUserAgain().catch((error: unknown) => getLogService().warn('Saved user restore failed', forLog(error)));

@@ -60,10 +60,7 @@ export function LandingDrawer({ activeLocale, navigation }: LandingDrawerProps) 
   const store = useSubscriptionTypesStore();
   const intl = useIntl();
   // The overlay that closes the sidebar is read out in the app's language.
-  const screenOptions = useMemo(
-    () => ({ ...drawerOptions, overlayAccessibilityLabel: intl.formatMessage(messages.closeSidebar) }),
-    [intl],
-  );
+  const screenOptions = useMemo(() => ({ ...drawerOptions, overlayAccessibilityLabel: intl.formatMessage(messages.closeSidebar) }), [intl]);
   // Chosen once, at the first drawing: later pushes over "Landing" make the stack able to go
   // back too, and must not turn the drawer into the stack variant.
   const [pushed] = useState(() => navigation?.canGoBack() ?? false);

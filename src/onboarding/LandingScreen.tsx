@@ -75,12 +75,7 @@ export function LandingScreen() {
       <LoadingContainer loading={loading} backgroundOpacity={0.5}>
         <ContentOverflow>
           {({ onContainerLayout, onContentLayout, isOverflowing }) => (
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-              scrollEnabled={isOverflowing}
-              onLayout={onContainerLayout}
-            >
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEnabled={isOverflowing} onLayout={onContainerLayout}>
               <View style={styles.column} onLayout={onContentLayout}>
                 <BrantwickMark
                   iconColor={ThemeColors.BG_COLOR_SHADOW_DARKER}

@@ -97,10 +97,7 @@ function SidebarRow({ label, onPress, testID, children }: SidebarRowProps) {
 }
 
 /** The landing's side panel: product and edition, the ways to change them, and the other sign-in. */
-export const LandingSidebarContent = observer(function LandingSidebarContent({
-  navigation,
-  activeLocale,
-}: LandingSidebarContentProps) {
+export const LandingSidebarContent = observer(function LandingSidebarContent({ navigation, activeLocale }: LandingSidebarContentProps) {
   const intl = useIntl();
   const store = useSubscriptionTypesStore();
   // Coming back to the landing draws the panel again: an edition change may have stored new values.
@@ -151,12 +148,7 @@ export const LandingSidebarContent = observer(function LandingSidebarContent({
     <SafeAreaView style={styles.panel}>
       <ContentOverflow>
         {({ onContainerLayout, onContentLayout, isOverflowing }) => (
-          <ScrollView
-            style={styles.scroll}
-            contentContainerStyle={styles.scrollContent}
-            scrollEnabled={isOverflowing}
-            onLayout={onContainerLayout}
-          >
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEnabled={isOverflowing} onLayout={onContainerLayout}>
             <View style={styles.content} onLayout={onContentLayout}>
               <View>
                 <Pressable
@@ -229,10 +221,7 @@ export const LandingSidebarContent = observer(function LandingSidebarContent({
                   {intl.formatMessage(personal ? messages.descriptionPersonal : messages.description)}
                 </AccessibilityScaledText>
                 {personal ? (
-                  <AccessibilityScaledText
-                    style={styles.footerText}
-                    testID={LandingSidebarContentTestIDs.descriptionForIndividual}
-                  >
+                  <AccessibilityScaledText style={styles.footerText} testID={LandingSidebarContentTestIDs.descriptionForIndividual}>
                     {intl.formatMessage(messages.descriptionB2C, {
                       customerSupportLink: (
                         <Text

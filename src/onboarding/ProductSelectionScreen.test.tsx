@@ -5,11 +5,7 @@ import { resetStorage } from '../../test/storage';
 import { navigate } from '../app/navigation/navigationHelpers';
 import { getProductRole } from '../app/storage/storage';
 import { SubscriptionTypesStore } from '../session/stores/SubscriptionTypesStore';
-import {
-  getProductSelectionButtonState,
-  ProductSelectionScreen,
-  ProductSelectionTestIDs as ids,
-} from './ProductSelectionScreen';
+import { getProductSelectionButtonState, ProductSelectionScreen, ProductSelectionTestIDs as ids } from './ProductSelectionScreen';
 
 vi.mock('../app/navigation/navigationHelpers', async (original) => ({
   ...(await original<typeof import('../app/navigation/navigationHelpers')>()),

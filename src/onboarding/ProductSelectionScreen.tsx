@@ -70,27 +70,18 @@ export function getProductSelectionButtonState({
 export function ProductSelectionScreen({ navigation, route }: SelectionScreenProps<ProductSelectionParams>) {
   const intl = useIntl();
   const subscriptionTypes = useSubscriptionTypesStore();
-  const [isSettingScreenChangeSubscription] = useState(
-    () => route.params?.previousScreen === SettingScreenChangeSubscription,
-  );
+  const [isSettingScreenChangeSubscription] = useState(() => route.params?.previousScreen === SettingScreenChangeSubscription);
   // A first-run or personal-subscription opening starts blank. The stored role stays as it is
   // until an edition is confirmed: backing out must not lose it.
   const [startsBlank] = useState(() => {
     const { routes } = navigation.getState();
     const own = routes.findIndex((entry) => entry.key !== undefined && entry.key === route.key);
     const below = routes[(own >= 0 ? own : routes.length - 1) - 1];
-    return (
-      below?.name === ROOT_ROUTES.SUBSCRIPTION_SELECTION ||
-      subscriptionTypes.currentSubscriptionType === SUBSCRIPTION_TYPES.PERSONAL
-    );
+    return below?.name === ROOT_ROUTES.SUBSCRIPTION_SELECTION || subscriptionTypes.currentSubscriptionType === SUBSCRIPTION_TYPES.PERSONAL;
   });
   // The stored role (none included) stands in for the route's from the start.
-  const [productRole, setProductRole] = useState<ProductRole | undefined>(() =>
-    startsBlank ? undefined : asRole(getProductRole()),
-  );
-  const [currentSelection, setCurrentSelection] = useState<ProductRole | undefined>(() =>
-    startsBlank ? undefined : asRole(getProductRole()),
-  );
+  const [productRole, setProductRole] = useState<ProductRole | undefined>(() => (startsBlank ? undefined : asRole(getProductRole())));
+  const [currentSelection, setCurrentSelection] = useState<ProductRole | undefined>(() => (startsBlank ? undefined : asRole(getProductRole())));
   const [isAccessGranted, setIsAccessGranted] = useState(false);
 
   useLayoutEffect(() => {

@@ -110,10 +110,7 @@ export function LandingLogoRow({ nursing, labelled }: { nursing: boolean; labell
   const intl = useIntl();
   const label = intl.formatMessage(nursing ? landingMessages.qxNursingLogo : landingMessages.qxLogo);
   return (
-    <View
-      style={styles.logoRow}
-      {...(labelled ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {})}
-    >
+    <View style={styles.logoRow} {...(labelled ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label } : {})}>
       <QXNativeLogo width={56} height={64} accessible={false} aria-hidden />
       <View style={styles.wordMark}>
         {nursing ? (
@@ -144,12 +141,7 @@ export function LandingFrame({ loading, children, overlay }: { loading: boolean;
       <LoadingContainer loading={loading} backgroundOpacity={0.5}>
         <ContentOverflow>
           {({ onContainerLayout, onContentLayout, isOverflowing }) => (
-            <ScrollView
-              style={styles.scroll}
-              contentContainerStyle={styles.scrollContent}
-              scrollEnabled={isOverflowing}
-              onLayout={onContainerLayout}
-            >
+            <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} scrollEnabled={isOverflowing} onLayout={onContainerLayout}>
               <View style={styles.column} onLayout={onContentLayout}>
                 {children}
               </View>
@@ -217,10 +209,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
     <Animated.View
       accessibilityRole="alert"
       testID={QXLandingScreenTestIDs.IPAccessError}
-      style={[
-        styles.banner,
-        { paddingBottom: 20 + bottom, transform: [{ translateY: Animated.multiply(bannerOffset, -1) }] },
-      ]}
+      style={[styles.banner, { paddingBottom: 20 + bottom, transform: [{ translateY: Animated.multiply(bannerOffset, -1) }] }]}
     >
       <AccessibilityScaledText style={styles.bannerTitle}>{intl.formatMessage(messages.errorTitle)}</AccessibilityScaledText>
       <AccessibilityScaledText style={styles.bannerText}>
@@ -273,9 +262,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
           textColor={ThemeColors.BG_COLOR_SHADOW_DARKER}
         />
       </View>
-      <AccessibilityScaledText style={styles.centredText}>
-        {intl.formatMessage(messages.registeredNetworkQuestion)}
-      </AccessibilityScaledText>
+      <AccessibilityScaledText style={styles.centredText}>{intl.formatMessage(messages.registeredNetworkQuestion)}</AccessibilityScaledText>
       <CustomOutlineButton
         borderColor={ThemeColors.PRIMARY_COLOR}
         onPress={() => void accessViaNetwork()}
@@ -287,9 +274,7 @@ export function QXLandingScreen({ navigation }: LandingScreenProps) {
           <Text style={styles.outlineLabel}>{intl.formatMessage(messages.accessViaNetwork)}</Text>
         </View>
       </CustomOutlineButton>
-      <AccessibilityScaledText style={[styles.centredText, styles.note]}>
-        {intl.formatMessage(messages.ipVerification)}
-      </AccessibilityScaledText>
+      <AccessibilityScaledText style={[styles.centredText, styles.note]}>{intl.formatMessage(messages.ipVerification)}</AccessibilityScaledText>
     </LandingFrame>
   );
 }

@@ -12,15 +12,7 @@ import { CustomFilledButton } from '../app/ui/CustomButtons';
 import { useSubscriptionTypesStore } from '../session/stores/StoreProvider';
 import { useUserContext } from '../session/UserContext';
 import { goHomeOrStay } from './landingSignIn';
-import {
-  isInDrawer,
-  LandingFrame,
-  LandingIntro,
-  LandingLogoRow,
-  landingStyles,
-  OpenSidebarButton,
-  type LandingScreenProps,
-} from './QXLandingScreen';
+import { isInDrawer, LandingFrame, LandingIntro, LandingLogoRow, landingStyles, OpenSidebarButton, type LandingScreenProps } from './QXLandingScreen';
 import { useSignInOverlay } from './useSignInOverlay';
 
 export const QXLandingScreenIndividualTestIDs = Object.freeze({
@@ -69,9 +61,7 @@ export function QXLandingScreenIndividual({ navigation }: LandingScreenProps) {
   return (
     <LandingFrame
       loading={loading}
-      overlay={
-        inDrawer ? <OpenSidebarButton navigation={navigation} testID={QXLandingScreenIndividualTestIDs.SideBarIcon} /> : null
-      }
+      overlay={inDrawer ? <OpenSidebarButton navigation={navigation} testID={QXLandingScreenIndividualTestIDs.SideBarIcon} /> : null}
     >
       <LandingLogoRow nursing={nursing} labelled={false} />
       <LandingIntro nursing={nursing} />

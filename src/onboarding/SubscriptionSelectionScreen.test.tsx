@@ -38,13 +38,7 @@ describe('SubscriptionSelectionScreen', () => {
     ['first run, organisational', undefined, 'Organizational', 'ProductSelection', { previousScreen: '' }],
     ['first run, personal', undefined, 'Personal', 'EditionSelection', { productRole: 'QX_PHYSICIAN' }],
     ['change, organisational', CHANGE, 'Organizational', 'ProductSelection', CHANGE],
-    [
-      'change, personal',
-      CHANGE,
-      'Personal',
-      'EditionChange',
-      { productRole: 'QX_PHYSICIAN', previousScreen: 'SettingScreenChangeSubscription' },
-    ],
+    ['change, personal', CHANGE, 'Personal', 'EditionChange', { productRole: 'QX_PHYSICIAN', previousScreen: 'SettingScreenChangeSubscription' }],
   ] as const)('%s: Next sets the flow and opens the next step', async (_name, params, type, route, routeParams) => {
     const store = await storeWith();
     renderSelectionScreen(SubscriptionSelectionScreen, params, { store });

@@ -55,9 +55,7 @@ export const SubscriptionSelectionScreen = observer(function SubscriptionSelecti
   const intl = useIntl();
   const store = useSubscriptionTypesStore();
   const [isChangeSubscription] = useState(() => route.params?.previousScreen === SettingScreenChangeSubscription);
-  const [selected, setSelected] = useState<SubscriptionType | undefined>(() =>
-    isChangeSubscription ? store.currentSubscriptionType : undefined,
-  );
+  const [selected, setSelected] = useState<SubscriptionType | undefined>(() => (isChangeSubscription ? store.currentSubscriptionType : undefined));
   const current = isChangeSubscription ? store.currentSubscriptionType : undefined;
 
   useEffect(() => {

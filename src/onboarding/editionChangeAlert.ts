@@ -30,11 +30,7 @@ export const EditionChangeAlertTitles: Readonly<Record<string, { id: string; def
 });
 
 /** Warns that the session ends; "Continue" runs the action, "Cancel" nothing. */
-export function createAlertForEditionChangeScreen(
-  intl: Pick<IntlShape, 'formatMessage'>,
-  onContinue: () => void,
-  titleKey: string,
-): void {
+export function createAlertForEditionChangeScreen(intl: Pick<IntlShape, 'formatMessage'>, onContinue: () => void, titleKey: string): void {
   const title = Object.hasOwn(EditionChangeAlertTitles, titleKey) ? EditionChangeAlertTitles[titleKey] : undefined;
   showAlert(
     title ? intl.formatMessage(title) : '',

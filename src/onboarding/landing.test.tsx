@@ -168,7 +168,12 @@ describe('organisation landing', () => {
   it.each<[string, Record<string, string>, UserInfo, string]>([
     ['the organisation sign-in', {}, SIGNED_IN, QXLandingScreenTestIDs.SigninInsitutionButton],
     ['the registered-network access', {}, NETWORK, QXLandingScreenTestIDs.AccessInstitutionRegisteredNetworkButton],
-    ['the personal sign-in', { SubscriptionTypesStore: '{"currentSubscriptionType":"Personal"}' }, SIGNED_IN, QXLandingScreenIndividualTestIDs.SigninButton],
+    [
+      'the personal sign-in',
+      { SubscriptionTypesStore: '{"currentSubscriptionType":"Personal"}' },
+      SIGNED_IN,
+      QXLandingScreenIndividualTestIDs.SigninButton,
+    ],
   ])('a failure after %s is logged and leaves the user on the landing', async (_name, stored, user, button) => {
     const initial = { QX_PRODUCT_CODE: 'QX_US', IS_FRESH_INSTALL: 'true', ...stored };
     await pose(QX, initial);

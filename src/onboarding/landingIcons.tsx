@@ -35,9 +35,7 @@ export const CloseSidebarIcon = createIcon({
   height: 13,
   fill: 'none',
   hiddenFromAccessibility: true,
-  draw: () => (
-    <Path d="M1 1.5l10 10M11 1.5l-10 10" stroke={ThemeColors.BG_COLOR_SHADOW_DARKER} strokeWidth={1.8} strokeLinecap="round" />
-  ),
+  draw: () => <Path d="M1 1.5l10 10M11 1.5l-10 10" stroke={ThemeColors.BG_COLOR_SHADOW_DARKER} strokeWidth={1.8} strokeLinecap="round" />,
 });
 
 /** A globe: the outline, one meridian ellipse, the equator and two latitudes. */

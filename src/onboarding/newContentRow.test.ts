@@ -4,7 +4,14 @@ import { newContentAsListItem } from './newContentRow';
 describe('newContentAsListItem', () => {
   it('reads the type code as its type name and the joined texts as lists', () => {
     expect(
-      newContentAsListItem({ eid: 'demo-1', contenttype: 'CS', auth: 'Ada Placeholder, Sam Example', srctype: 'CS', authorg: '', subjmain: 'Cardiologie' }),
+      newContentAsListItem({
+        eid: 'demo-1',
+        contenttype: 'CS',
+        auth: 'Ada Placeholder, Sam Example',
+        srctype: 'CS',
+        authorg: '',
+        subjmain: 'Cardiologie',
+      }),
     ).toEqual({
       eid: 'demo-1',
       contenttype: 'CLINICAL_SNAPSHOT',

@@ -11,10 +11,7 @@ export function showSelectedEdition(
 ): void {
   const text = (id: string, defaultMessage: string) => intl.formatMessage({ id, defaultMessage });
   const message =
-    text(
-      'EditionSelection.informativePrompt.messageHeader',
-      'You will need to be in the correct edition to access institutional entitlements',
-    ) +
+    text('EditionSelection.informativePrompt.messageHeader', 'You will need to be in the correct edition to access institutional entitlements') +
     ' \n\n' +
     text('EditionSelection.informativePrompt.message', 'You have selected') +
     ` ${item.label} (${item.url})` +

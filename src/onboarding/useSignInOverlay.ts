@@ -25,7 +25,7 @@ export function useSignInOverlay(): SignInOverlay {
     };
   }, []);
 
-  const whileSigningIn = useCallback(async <T,>(attempt: Promise<T>): Promise<T> => {
+  const whileSigningIn = useCallback(async <T>(attempt: Promise<T>): Promise<T> => {
     try {
       return await attempt;
     } finally {

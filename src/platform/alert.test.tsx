@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 const ESCAPE_CASES: [string, AlertButton[], AlertOptions, string][] = [
-    ['the cancel button', [{ text: 'Cancel', style: 'cancel' }, { text: 'Go' }], {}, 'cancel'],
-    ['the only button', [{ text: 'Go' }], {}, 'Go'],
-    ['nothing but the dismissal of a cancelable alert', [{ text: 'Go' }, { text: 'Stay' }], { cancelable: true }, 'dismiss'],
+  ['the cancel button', [{ text: 'Cancel', style: 'cancel' }, { text: 'Go' }], {}, 'cancel'],
+  ['the only button', [{ text: 'Go' }], {}, 'Go'],
+  ['nothing but the dismissal of a cancelable alert', [{ text: 'Go' }, { text: 'Stay' }], { cancelable: true }, 'dismiss'],
 ];
 
 describe('AlertHost', () => {
@@ -32,7 +32,10 @@ describe('AlertHost', () => {
     mountHost();
     const onDelete = vi.fn();
     act(() => {
-      showAlert('Delete item?', 'It cannot be undone.', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete }]);
+      showAlert('Delete item?', 'It cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', onPress: onDelete },
+      ]);
       showAlert('Second');
     });
     expect(screen.getByTestId(AlertHostTestIDs.title)).toHaveTextContent('Delete item?');

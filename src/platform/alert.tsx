@@ -125,9 +125,7 @@ export function AlertHost() {
                 style={styles.button}
                 testID={`${AlertHostTestIDs.button}.${index}`}
               >
-                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>
-                  {button.text ?? okLabel}
-                </Text>
+                <Text style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}>{button.text ?? okLabel}</Text>
               </Pressable>
             ))}
           </View>

@@ -62,13 +62,11 @@ describe('browser file download', () => {
   it('fails after its time-out and on a network failure, writing nothing', async () => {
     const never = (_url: string, init: RequestInit) =>
       new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
-    await expect(
-      createBrowserFileDownload(never).download({ url: 'https://host.test/slow', path: '/tmp/slow.pdf', timeoutMs: 20 }),
-    ).rejects.toThrow(DOWNLOAD_TIMED_OUT);
-    const offline = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(createBrowserFileDownload(offline).download({ url: 'https://host.test/x', path: '/tmp/x.pdf' })).rejects.toThrow(
-      'Failed to fetch',
+    await expect(createBrowserFileDownload(never).download({ url: 'https://host.test/slow', path: '/tmp/slow.pdf', timeoutMs: 20 })).rejects.toThrow(
+      DOWNLOAD_TIMED_OUT,
     );
+    const offline = vi.fn(async () => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(createBrowserFileDownload(offline).download({ url: 'https://host.test/x', path: '/tmp/x.pdf' })).rejects.toThrow('Failed to fetch');
     expect(await files.exists('/tmp/slow.pdf')).toBe(false);
     expect(await files.exists('/tmp/x.pdf')).toBe(false);
   });
@@ -86,7 +84,9 @@ describe('browser file download', () => {
     controller.abort();
     const aborted = (_url: string, init: RequestInit) =>
       init.signal?.aborted ? Promise.reject(new DOMException('aborted', 'AbortError')) : Promise.resolve(new Response('x'));
-    await expect(createBrowserFileDownload(aborted).download({ url: 'https://host.test/x', path: '/tmp/y.zip', signal: controller.signal })).rejects.toMatchObject({
+    await expect(
+      createBrowserFileDownload(aborted).download({ url: 'https://host.test/x', path: '/tmp/y.zip', signal: controller.signal }),
+    ).rejects.toMatchObject({
       name: 'AbortError',
     });
     expect(await files.exists('/tmp/y.zip')).toBe(false);

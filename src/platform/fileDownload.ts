@@ -85,8 +85,7 @@ export function createBrowserFileDownload(
         : undefined;
       let received = 0;
       let total: number | undefined;
-      const ticker =
-        progressInterval && onProgress ? setInterval(() => onProgress(received, total), progressInterval) : undefined;
+      const ticker = progressInterval && onProgress ? setInterval(() => onProgress(received, total), progressInterval) : undefined;
       try {
         const response = await fetchFn(url, { method: 'GET', headers, credentials: 'include', signal: controller.signal });
         total = totalOf(response.headers);
@@ -113,7 +112,10 @@ export function createBrowserFileDownload(
         return { path, status: response.status, length: received, headers: response.headers };
       } catch (error) {
         // A transfer that did not finish leaves nothing that a later check could take as whole.
-        if (wrotePart) await files().remove(part).catch(() => undefined);
+        if (wrotePart)
+          await files()
+            .remove(part)
+            .catch(() => undefined);
         if (timedOut) throw new Error(DOWNLOAD_TIMED_OUT, { cause: error });
         throw error;
       } finally {

@@ -124,10 +124,7 @@ export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB,
   );
 
   /** Runs `work` in one transaction on the store: all of its writes take effect, or none. */
-  async function inStore<T, Mode extends IDBTransactionMode>(
-    mode: Mode,
-    work: (store: Entries<Mode>, issue: Issue) => Promise<T>,
-  ): Promise<T> {
+  async function inStore<T, Mode extends IDBTransactionMode>(mode: Mode, work: (store: Entries<Mode>, issue: Issue) => Promise<T>): Promise<T> {
     const tx = (await connection()).transaction(STORE, mode);
     return runTransaction(tx, (issue) => work(tx.store, issue));
   }

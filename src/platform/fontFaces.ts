@@ -23,10 +23,7 @@ function cssString(text: string): string {
 
 /** The @font-face rule of one face. */
 export function fontFaceRule(face: FontFaceSource): string {
-  const sources = [
-    `url(${cssString(face.url)}) format("woff2")`,
-    ...SYSTEM_SANS_FALLBACKS.map((name) => `local(${cssString(name)})`),
-  ];
+  const sources = [`url(${cssString(face.url)}) format("woff2")`, ...SYSTEM_SANS_FALLBACKS.map((name) => `local(${cssString(name)})`)];
   return (
     `@font-face { font-family: ${cssString(face.family)}; src: ${sources.join(', ')}; ` +
     `font-weight: ${face.weight}; font-style: ${face.style}; font-display: swap; }`

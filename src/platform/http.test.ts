@@ -31,9 +31,7 @@ describe('httpRequest', () => {
   });
 
   it('gives status, case-insensitive headers and a body readable as text and JSON', async () => {
-    setFetchForTest(
-      createFakeFetch(() => fakeAnswer({ status: 902, body: { errorCode: 'SESSION' }, headers: { 'X-Trace-Id': 't1' } })),
-    );
+    setFetchForTest(createFakeFetch(() => fakeAnswer({ status: 902, body: { errorCode: 'SESSION' }, headers: { 'X-Trace-Id': 't1' } })));
     const response = await httpRequest('https://api.example.test/x');
     expect(response).toMatchObject({ status: 902, ok: false, url: 'https://api.example.test/x' });
     expect(response.headers.get('x-trace-id')).toBe('t1');
@@ -100,7 +98,7 @@ describe('httpRequest', () => {
       }
     });
 
-    it('passes the caller\'s own abort reason unchanged', async () => {
+    it("passes the caller's own abort reason unchanged", async () => {
       const controller = new AbortController();
       const reason = new Error('screen left');
       setFetchForTest(async () => {

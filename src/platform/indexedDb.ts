@@ -35,9 +35,7 @@ export async function openDatabase<Schema extends DBSchema>(
  * One connection shared by every call: opened at the first, and opened again at the next call
  * after a failed open or once the connection has closed.
  */
-export function sharedConnection<Schema extends DBSchema>(
-  open: () => Promise<IDBPDatabase<Schema>>,
-): () => Promise<IDBPDatabase<Schema>> {
+export function sharedConnection<Schema extends DBSchema>(open: () => Promise<IDBPDatabase<Schema>>): () => Promise<IDBPDatabase<Schema>> {
   let current: Promise<IDBPDatabase<Schema>> | undefined;
   return () => {
     if (current) return current;

@@ -31,15 +31,12 @@ describe('web linking', () => {
     'qxapp://signin?redirect=https://id.example.com/authorize',
     'data:text/html,<a href="http://example.com">x</a>',
     'intent://x#Intent;S.browser_fallback_url=mailto:a@example.com;end',
-  ])(
-    'refuses %j',
-    async (url) => {
-      const open = vi.spyOn(window, 'open').mockReturnValue(null);
-      expect(canOpenURL(url)).toBe(false);
-      await expect(getLinking().openURL(url)).rejects.toThrow(TypeError);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  ])('refuses %j', async (url) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    expect(canOpenURL(url)).toBe(false);
+    await expect(getLinking().openURL(url)).rejects.toThrow(TypeError);
+    expect(open).not.toHaveBeenCalled();
+  });
 
   it('can be replaced in tests', async () => {
     const fake: LinkingFacility = { openURL: vi.fn(async () => {}) };

@@ -59,19 +59,14 @@ export function getPreferredLanguages(): readonly string[] {
  * The entry of `supported` that matches the highest-ranked of `preferred`, or undefined.
  * For each preferred language in order, an exact tag match wins, then a match of the language alone.
  */
-export function findBestLanguageTag<T extends string>(
-  supported: readonly T[],
-  preferred: readonly string[],
-): T | undefined {
+export function findBestLanguageTag<T extends string>(supported: readonly T[], preferred: readonly string[]): T | undefined {
   const candidates = supported
     .map((tag) => ({ tag, parsed: parseTag(tag) }))
     .filter((entry): entry is { tag: T; parsed: ParsedTag } => entry.parsed !== undefined);
   for (const wanted of preferred) {
     const parsed = parseTag(wanted);
     if (!parsed) continue;
-    const exact = candidates.find(
-      (entry) => entry.parsed.language === parsed.language && entry.parsed.region === parsed.region,
-    );
+    const exact = candidates.find((entry) => entry.parsed.language === parsed.language && entry.parsed.region === parsed.region);
     if (exact) return exact.tag;
     const sameLanguage = candidates.find((entry) => entry.parsed.language === parsed.language);
     if (sameLanguage) return sameLanguage.tag;

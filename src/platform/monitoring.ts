@@ -22,8 +22,7 @@ export interface MonitoringFacility {
 }
 
 export type MonitoringCall =
-  | { kind: 'start'; applicationToken: string; settings: MonitoringAgentSettings }
-  | { kind: 'setScriptVersion'; version: string };
+  { kind: 'start'; applicationToken: string; settings: MonitoringAgentSettings } | { kind: 'setScriptVersion'; version: string };
 
 const MAX_RECORDED = 20;
 const recorded: MonitoringCall[] = [];

@@ -1,13 +1,6 @@
 import { NetInfoStateType } from '@react-native-community/netinfo';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  getNetInfo,
-  PROBE_AGAIN_UNREACHABLE_MS,
-  PROBE_TIME_LIMIT_MS,
-  setNetInfoForTest,
-  toNetworkReport,
-  type NetworkReport,
-} from './netInfo';
+import { getNetInfo, PROBE_AGAIN_UNREACHABLE_MS, PROBE_TIME_LIMIT_MS, setNetInfoForTest, toNetworkReport, type NetworkReport } from './netInfo';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -59,7 +52,10 @@ describe('the platform facility', () => {
   });
 
   it('counts a probe answer other than the success status as unreachable', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response(null, { status: 503 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(null, { status: 503 })),
+    );
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     const facility = getNetInfo();
     facility.configureReachability({ url: 'https://content.example/ping', isReachable: (status) => status === 200 });
@@ -71,9 +67,7 @@ describe('the platform facility', () => {
   it('counts a probe past its time limit as unreachable without cancelling the request, and ignores its late answer', async () => {
     vi.useFakeTimers();
     const answers: ((answer: Response) => void)[] = [];
-    const fetch = vi.fn(
-      (_url: string, _init?: RequestInit) => new Promise<Response>((resolve) => answers.push(resolve)),
-    );
+    const fetch = vi.fn((_url: string, _init?: RequestInit) => new Promise<Response>((resolve) => answers.push(resolve)));
     vi.stubGlobal('fetch', fetch);
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
     const facility = getNetInfo();

@@ -2,16 +2,7 @@
 // address, whether the internet can be reached.
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-export type ConnectionType =
-  | 'unknown'
-  | 'none'
-  | 'cellular'
-  | 'wifi'
-  | 'bluetooth'
-  | 'ethernet'
-  | 'wimax'
-  | 'vpn'
-  | 'other';
+export type ConnectionType = 'unknown' | 'none' | 'cellular' | 'wifi' | 'bluetooth' | 'ethernet' | 'wimax' | 'vpn' | 'other';
 
 export interface NetworkReport {
   type: ConnectionType;
@@ -40,17 +31,7 @@ export interface NetInfoFacility {
   addListener(listener: NetworkListener): NetworkSubscription;
 }
 
-const CONNECTION_TYPES: readonly ConnectionType[] = [
-  'unknown',
-  'none',
-  'cellular',
-  'wifi',
-  'bluetooth',
-  'ethernet',
-  'wimax',
-  'vpn',
-  'other',
-];
+const CONNECTION_TYPES: readonly ConnectionType[] = ['unknown', 'none', 'cellular', 'wifi', 'bluetooth', 'ethernet', 'wimax', 'vpn', 'other'];
 
 /** The platform's state in the form the app reads. */
 export function toNetworkReport(state: Pick<NetInfoState, 'type' | 'isConnected' | 'isInternetReachable'>): NetworkReport {
@@ -214,9 +195,7 @@ export function createFakeNetInfo(): FakeNetInfo {
     },
     emit(report) {
       const full: NetworkReport =
-        typeof report === 'string'
-          ? { type: report, isConnected: report !== 'none', isInternetReachable: report === 'none' ? false : null }
-          : report;
+        typeof report === 'string' ? { type: report, isConnected: report !== 'none', isInternetReachable: report === 'none' ? false : null } : report;
       for (const entry of [...listeners]) entry.listener(full);
     },
     get probe() {

@@ -38,9 +38,7 @@ const CONFIG: AuthorizeConfig = {
 
 describe('PKCE', () => {
   it('derives the S256 challenge of a known verifier', () => {
-    expect(codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe(
-      'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-    );
+    expect(codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
   });
 
   it('makes fresh verifiers of the URL-safe alphabet', () => {
@@ -71,12 +69,9 @@ describe('addresses', () => {
     expect(platformRedirectUrl(address, ORIGIN)).toBe(expected);
   });
 
-  it.each(['oauthredirect', 'com.example.qx://evil.test/x', 'com.example.qx:oauthredirect'])(
-    'refuses the redirect %s',
-    (address) => {
-      expect(() => platformRedirectUrl(address, ORIGIN)).toThrow(TypeError);
-    },
-  );
+  it.each(['oauthredirect', 'com.example.qx://evil.test/x', 'com.example.qx:oauthredirect'])('refuses the redirect %s', (address) => {
+    expect(() => platformRedirectUrl(address, ORIGIN)).toThrow(TypeError);
+  });
 
   it('sends the standard parameters, then the additional ones in their order', () => {
     const url = new URL(buildAuthorizationUrl(CONFIG, `${ORIGIN}/oauthredirect`, 'st', 'ch'));

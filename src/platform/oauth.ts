@@ -93,12 +93,7 @@ export function stateMatches(expected: string, returned: string | null | undefin
 }
 
 /** The authorisation page's address: the standard parameters, then the additional ones in order. */
-export function buildAuthorizationUrl(
-  config: AuthorizeConfig,
-  redirectUri: string,
-  state: string,
-  codeChallenge: string,
-): string {
+export function buildAuthorizationUrl(config: AuthorizeConfig, redirectUri: string, state: string, codeChallenge: string): string {
   const params = buildUrlParams({
     response_type: 'code',
     client_id: config.clientId,
@@ -250,10 +245,7 @@ export function takePendingRedirect(store: KeyValueArea | undefined = browserSes
  * error when the answer is refused (a state that is missing or not the one sent), or nothing
  * when this tab started no redirect to that address.
  */
-export function checkReturnedAuthorization(
-  address: URL,
-  pending: PendingRedirect | undefined,
-): AuthorizeResult | AuthorizationError | undefined {
+export function checkReturnedAuthorization(address: URL, pending: PendingRedirect | undefined): AuthorizeResult | AuthorizationError | undefined {
   if (!pending) return undefined;
   let expected: URL;
   try {

@@ -68,9 +68,7 @@ function build<Tables extends object>(definition: DatabaseDefinition): ObjectDat
 }
 
 /** Opens the database, creating or upgrading it to its latest version. The caller closes it. */
-export async function openObjectDatabase<Tables extends object>(
-  definition: DatabaseDefinition,
-): Promise<ObjectDatabase<Tables>> {
+export async function openObjectDatabase<Tables extends object>(definition: DatabaseDefinition): Promise<ObjectDatabase<Tables>> {
   const db = build<Tables>(definition);
   await db.open();
   return db;

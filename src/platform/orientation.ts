@@ -6,14 +6,7 @@
 export type Orientation = 'portrait' | 'landscape' | 'landscape-left' | 'landscape-right';
 
 /** A reading of the device's orientation. */
-export type DeviceOrientation =
-  | 'PORTRAIT'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'FACE-UP'
-  | 'FACE-DOWN'
-  | 'UNKNOWN';
+export type DeviceOrientation = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'PORTRAIT-UPSIDEDOWN' | 'FACE-UP' | 'FACE-DOWN' | 'UNKNOWN';
 
 export type DeviceOrientationListener = (orientation: DeviceOrientation) => void;
 

@@ -13,14 +13,47 @@ describe('pan-and-zoom geometry', () => {
 
   it('pinches about the midpoint: the image point under the fingers stays under them', () => {
     const start = { scale: 1, x: 0, y: 0 };
-    const zoomed = pinchTransform(start, [{ x: 40, y: 100 }, { x: 60, y: 100 }], [{ x: 30, y: 100 }, { x: 70, y: 100 }], bounds);
+    const zoomed = pinchTransform(
+      start,
+      [
+        { x: 40, y: 100 },
+        { x: 60, y: 100 },
+      ],
+      [
+        { x: 30, y: 100 },
+        { x: 70, y: 100 },
+      ],
+      bounds,
+    );
     expect(zoomed.scale).toBe(2);
     // The image point at (50, 100) is drawn at scale × point + offset = (50, 100) again.
     expect(zoomed.scale * 50 + zoomed.x).toBeCloseTo(50);
     expect(zoomed.scale * 100 + zoomed.y).toBeCloseTo(100);
-    const far = pinchTransform(start, [{ x: 0, y: 0 }, { x: 10, y: 0 }], [{ x: -100, y: 0 }, { x: 100, y: 0 }], bounds);
+    const far = pinchTransform(
+      start,
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 0 },
+      ],
+      [
+        { x: -100, y: 0 },
+        { x: 100, y: 0 },
+      ],
+      bounds,
+    );
     expect(far.scale).toBe(4);
-    const closed = pinchTransform(start, [{ x: 0, y: 0 }, { x: 0, y: 0 }], [{ x: 5, y: 0 }, { x: 50, y: 0 }], bounds);
+    const closed = pinchTransform(
+      start,
+      [
+        { x: 0, y: 0 },
+        { x: 0, y: 0 },
+      ],
+      [
+        { x: 5, y: 0 },
+        { x: 50, y: 0 },
+      ],
+      bounds,
+    );
     expect(closed.scale).toBe(1);
   });
 

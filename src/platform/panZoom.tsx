@@ -81,7 +81,12 @@ export function distance(a: Point, b: Point): number {
 }
 
 /** A two-pointer pinch: the start transform and pointers, the pointers now. */
-export function pinchTransform(start: PanZoomTransform, startPoints: [Point, Point], points: [Point, Point], bounds: PanZoomBounds): PanZoomTransform {
+export function pinchTransform(
+  start: PanZoomTransform,
+  startPoints: [Point, Point],
+  points: [Point, Point],
+  bounds: PanZoomBounds,
+): PanZoomTransform {
   const startDistance = distance(startPoints[0], startPoints[1]);
   const factor = startDistance > 0 ? distance(points[0], points[1]) / startDistance : 1;
   return zoomAbout(start, factor, midpoint(startPoints[0], startPoints[1]), midpoint(points[0], points[1]), bounds);
@@ -200,12 +205,7 @@ const WebPanZoomView = forwardRef<PanZoomHandle, PanZoomProps>(function WebPanZo
 
   return (
     <View ref={node} style={[styles.crop, { width: cropWidth, height: cropHeight }]}>
-      <View
-        style={[
-          styles.content,
-          { transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] },
-        ]}
-      >
+      <View style={[styles.content, { transform: [{ translateX: transform.x }, { translateY: transform.y }, { scale: transform.scale }] }]}>
         {children}
       </View>
     </View>

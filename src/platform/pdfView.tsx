@@ -33,7 +33,9 @@ function BrowserPdfView({ source, style, testID }: PdfViewProps) {
   }, [source.uri]);
   return (
     <View style={style} testID={testID}>
-      {address ? createElement('iframe', { src: address, title: 'PDF', style: { border: 0, width: '100%', height: '100%' }, 'data-testid': 'PdfView.frame' }) : null}
+      {address
+        ? createElement('iframe', { src: address, title: 'PDF', style: { border: 0, width: '100%', height: '100%' }, 'data-testid': 'PdfView.frame' })
+        : null}
     </View>
   );
 }

@@ -170,10 +170,7 @@ describe('secure store, IndexedDB form', () => {
     const name = freshDbName();
     const tabA = createBrowserSecureStore({ databaseName: name });
     const tabB = createBrowserSecureStore({ databaseName: name });
-    const results = await Promise.all([
-      tabA.setGenericPassword('refresh', 'token-a'),
-      tabB.setGenericPassword('refresh', 'token-b'),
-    ]);
+    const results = await Promise.all([tabA.setGenericPassword('refresh', 'token-a'), tabB.setGenericPassword('refresh', 'token-b')]);
     expect(results).toEqual([true, true]);
     const read = await createBrowserSecureStore({ databaseName: name }).getGenericPassword();
     expect(read).not.toBe(false);

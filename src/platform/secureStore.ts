@@ -182,11 +182,7 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
             console.warn('Secure store: the stored credential is unreadable');
             return false;
           }
-          const plain = await subtle.decrypt(
-            { name: 'AES-GCM', iv: sealed.iv, additionalData: ADDITIONAL_DATA },
-            key,
-            sealed.data,
-          );
+          const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv, additionalData: ADDITIONAL_DATA }, key, sealed.data);
           const parsed: unknown = JSON.parse(new TextDecoder().decode(plain));
           const { username, password } = (parsed ?? {}) as Partial<GenericCredential>;
           if (typeof username !== 'string' || typeof password !== 'string') {

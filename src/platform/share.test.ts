@@ -38,13 +38,20 @@ describe('the web share sheet', () => {
     ['a share refused without a gesture', named('NotAllowedError'), { action: 'copiedToClipboard' }, ['https://example.com/E1']],
     ['a sheet the user closed', named('AbortError'), { action: 'dismissedAction' }, []],
   ])('answers %s', async (_case, failure, result, clipboard) => {
-    if (failure) giveNavigator('share', vi.fn(async () => Promise.reject(failure)));
+    if (failure)
+      giveNavigator(
+        'share',
+        vi.fn(async () => Promise.reject(failure)),
+      );
     await expect(getShare().share(content)).resolves.toEqual(result);
     expect(copied).toEqual(clipboard);
   });
 
   it('fails when the browser cannot share at all', async () => {
-    giveNavigator('share', vi.fn(async () => Promise.reject(new TypeError('bad data'))));
+    giveNavigator(
+      'share',
+      vi.fn(async () => Promise.reject(new TypeError('bad data'))),
+    );
     await expect(getShare().share(content)).rejects.toThrow('bad data');
   });
 });

@@ -112,8 +112,16 @@ describe('StaticHtmlFrame', () => {
 describe('inertDocument', () => {
   it.each([
     ['a script', '<p>a</p><script>window.x = 1;</script>', '<p>a</p>'],
-    ['inline handlers in any case', '<img src="i.png" onerror="x()" ONLOAD="y()" alt="i"><p onclick="z()">b</p>', '<img src="i.png" alt="i"><p>b</p>'],
-    ['a refresh, keeping other head entries', '<meta http-equiv="Refresh" content="0;url=https://elsewhere.test/"><meta charset="utf-8"><p>c</p>', '<meta charset="utf-8"><p>c</p>'],
+    [
+      'inline handlers in any case',
+      '<img src="i.png" onerror="x()" ONLOAD="y()" alt="i"><p onclick="z()">b</p>',
+      '<img src="i.png" alt="i"><p>b</p>',
+    ],
+    [
+      'a refresh, keeping other head entries',
+      '<meta http-equiv="Refresh" content="0;url=https://elsewhere.test/"><meta charset="utf-8"><p>c</p>',
+      '<meta charset="utf-8"><p>c</p>',
+    ],
   ])('leaves out %s', (_what, body, kept) => {
     const out = inertDocument(`<!DOCTYPE html><html><head></head><body>${body}</body></html>`);
     expect(out.startsWith('<!DOCTYPE html>')).toBe(true);

@@ -26,7 +26,14 @@ describe('Video (web)', () => {
     expect(track.getAttribute('srclang')).toBe('en');
     const modes: string[] = [];
     // jsdom keeps no text-track list; a stand-in records what the component sets.
-    const list = [{ label: 'English Subtitles', set mode(value: string) { modes.push(value); } }];
+    const list = [
+      {
+        label: 'English Subtitles',
+        set mode(value: string) {
+          modes.push(value);
+        },
+      },
+    ];
     Object.defineProperty(video, 'textTracks', { value: list, configurable: true });
     rerender(<Video {...props({ selectedTextTrack: { type: 'title', value: 'English Subtitles' } })} />);
     rerender(<Video {...props({ selectedTextTrack: { type: 'disabled' } })} />);
@@ -39,7 +46,12 @@ describe('Video (web)', () => {
     const video = container.querySelector('video') as HTMLVideoElement;
     const first = video.querySelector('track');
     const modes: string[][] = [[], []];
-    const list = modes.map((recorded) => ({ label: 'English Subtitles', set mode(value: string) { recorded.push(value); } }));
+    const list = modes.map((recorded) => ({
+      label: 'English Subtitles',
+      set mode(value: string) {
+        recorded.push(value);
+      },
+    }));
     Object.defineProperty(video, 'textTracks', { value: list, configurable: true });
     rerender(<Video {...props({ selectedTextTrack: selected, source: { uri: 'https://store.example/v-low.webm', textTracks: [TRACK] } })} />);
     expect(video.querySelectorAll('track')).toHaveLength(1);

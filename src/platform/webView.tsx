@@ -7,7 +7,18 @@
 // current load's random token and must come from this view's own frame. The channel belongs to the
 // page the app loaded: when the frame holds another document (the page moved itself elsewhere),
 // the channel closes for good, and a move the app did not allow also takes the frame away.
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ComponentType, type Ref } from 'react';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { httpRequest } from './http';
 import { escapeHtml } from './escapeHtml';
@@ -290,8 +301,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     return () => controller.abort();
   }, [pageAddress]);
   // A web page of another origin is framed as it is: no bridge, so no messages and no injections.
-  const foreignAddress =
-    source.html === undefined && !pageAddress && source.uri && /^https?:\/\//i.test(source.uri) ? source.uri : undefined;
+  const foreignAddress = source.html === undefined && !pageAddress && source.uri && /^https?:\/\//i.test(source.uri) ? source.uri : undefined;
   const pageText = source.html ?? (pageAddress && fetched?.address === pageAddress ? fetched.html : '');
   // A page by address gets no document of its own until its text has been read: an empty page
   // first would report a load of its own, and be replaced at once.
@@ -300,7 +310,16 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   // A new token per page text: messages of an earlier load no longer count.
   const load = useMemo<FrameLoad>(() => {
     const token = crypto.randomUUID();
-    return { token, srcDoc: withBridge(withBase(pageText, base), token), ready: false, held: [], frameLoads: 0, consented: false, ended: false, stray: false };
+    return {
+      token,
+      srcDoc: withBridge(withBase(pageText, base), token),
+      ready: false,
+      held: [],
+      frameLoads: 0,
+      consented: false,
+      ended: false,
+      stray: false,
+    };
   }, [pageText, base]);
   const loadRef = useRef(load);
   useLayoutEffect(() => {

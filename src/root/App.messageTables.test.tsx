@@ -61,7 +61,10 @@ vi.mock('../app/storage/storage', async (importOriginal) => {
 });
 vi.mock('./navigation/routeScreens', async (importOriginal) => {
   const original = await importOriginal<typeof import('./navigation/routeScreens')>();
-  return { ...original, preloadRootRoute: (route: keyof RootStackParamList) => (control.steps.push('route code requested'), original.preloadRootRoute(route)) };
+  return {
+    ...original,
+    preloadRootRoute: (route: keyof RootStackParamList) => (control.steps.push('route code requested'), original.preloadRootRoute(route)),
+  };
 });
 
 async function start(bundleId: string, languages: string[]) {

@@ -29,7 +29,10 @@ vi.mock('../app/storage/storage', async (importOriginal) => {
 });
 vi.mock('../app/locale/locale', async (importOriginal) => {
   const original = await importOriginal<typeof import('../app/locale/locale')>();
-  return { ...original, setActiveLocale: (...args: Parameters<typeof original.setActiveLocale>) => (steps.push('locale set'), original.setActiveLocale(...args)) };
+  return {
+    ...original,
+    setActiveLocale: (...args: Parameters<typeof original.setActiveLocale>) => (steps.push('locale set'), original.setActiveLocale(...args)),
+  };
 });
 vi.mock('../session/session', async (importOriginal) => {
   const original = await importOriginal<typeof import('../session/session')>();
@@ -37,7 +40,10 @@ vi.mock('../session/session', async (importOriginal) => {
 });
 vi.mock('../platform/orientation', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/orientation')>();
-  return { ...original, lockOrientation: (...args: Parameters<typeof original.lockOrientation>) => (steps.push('portrait lock'), original.lockOrientation(...args)) };
+  return {
+    ...original,
+    lockOrientation: (...args: Parameters<typeof original.lockOrientation>) => (steps.push('portrait lock'), original.lockOrientation(...args)),
+  };
 });
 vi.mock('./startup/initialScreen', async (importOriginal) => {
   const original = await importOriginal<typeof import('./startup/initialScreen')>();
@@ -52,7 +58,10 @@ vi.mock('./startup/initialScreen', async (importOriginal) => {
 });
 vi.mock('./navigation/routeScreens', async (importOriginal) => {
   const original = await importOriginal<typeof import('./navigation/routeScreens')>();
-  return { ...original, preloadRootRoute: (route: keyof RootStackParamList) => (steps.push(`code of ${route} requested`), original.preloadRootRoute(route)) };
+  return {
+    ...original,
+    preloadRootRoute: (route: keyof RootStackParamList) => (steps.push(`code of ${route} requested`), original.preloadRootRoute(route)),
+  };
 });
 vi.mock('../platform/splashScreen', async (importOriginal) => {
   const original = await importOriginal<typeof import('../platform/splashScreen')>();
@@ -63,7 +72,8 @@ vi.mock('./startup/optionalFeatures', async (importOriginal) => {
   return {
     ...original,
     initializeOptionalFeatures: (...args: Parameters<typeof original.initializeOptionalFeatures>) => (
-      steps.push('optional features'), original.initializeOptionalFeatures(...args)
+      steps.push('optional features'),
+      original.initializeOptionalFeatures(...args)
     ),
   };
 });

@@ -29,7 +29,6 @@ import { cancelSuggestions, fetchSuggestions, type SuggestionItem } from './sugg
 import { useSearchRun } from './useSearchRun';
 import type { SharedStackParamList } from '../app/navigation/paramLists';
 
-
 export interface ImuiParams {
   nodeMetadata: DecisionNodeMetadata;
   rootImuid: string | undefined;
@@ -96,9 +95,7 @@ export const Autosuggester = observer(function Autosuggester(props: Autosuggeste
     const keyboard = getKeyboard();
     const statusBar = 0;
     const subscriptions = [
-      keyboard.addListener('keyboardDidShow', ({ height }) =>
-        setListResultHeight(Dimensions.get('window').height - height - 50 - statusBar),
-      ),
+      keyboard.addListener('keyboardDidShow', ({ height }) => setListResultHeight(Dimensions.get('window').height - height - 50 - statusBar)),
       keyboard.addListener('keyboardDidHide', () => {
         if (!isDebugBuild()) inputRef.current?.blur();
         setListResultHeight(Dimensions.get('window').height - 110 - statusBar - insets.bottom);
@@ -285,7 +282,16 @@ const BACK_SIZE = 48;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: ThemeColors.BG_COLOR_LIGHT },
-  backButton: { position: 'absolute', top: BACK_TOP, left: 0, minWidth: BACK_SIZE, minHeight: BACK_SIZE, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
+  backButton: {
+    position: 'absolute',
+    top: BACK_TOP,
+    left: 0,
+    minWidth: BACK_SIZE,
+    minHeight: BACK_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 2,
+  },
   results: { flex: 1, marginTop: 12 },
   // Without the field the back button stands alone at the top: the results start below it.
   resultsUnderBack: { marginTop: BACK_TOP + BACK_SIZE },

@@ -5,12 +5,7 @@ import { ThemeColors } from '../app/theme';
 import type { SearchItem } from '../session/types/search';
 import { setProductForTest } from '../../test/product';
 import { renderWithIntl } from '../../test/render';
-import {
-  BrowseContentMetaView,
-  BrowseContentMetaViewTestIDs as IDS,
-  browseAuthorText,
-  browseMetaViewFor,
-} from './BrowseContentMetaView';
+import { BrowseContentMetaView, BrowseContentMetaViewTestIDs as IDS, browseAuthorText, browseMetaViewFor } from './BrowseContentMetaView';
 import { ContentListItemTestIDs } from './contentListItemTestIDs';
 import { ContentMetaViewTestIDs } from './ContentMetaView';
 

@@ -45,12 +45,7 @@ export const BrowseContentMetaViewTestIDs = Object.freeze({
 const IDS = BrowseContentMetaViewTestIDs;
 
 export type BrowseMetaViewName =
-  | 'calcGuidelineSummaryView'
-  | 'ContentMetaView'
-  | 'fullJournalMetadata'
-  | 'labsMetaDataView'
-  | 'commonMetadataWithAuthor'
-  | 'decisionTreeMetadata';
+  'calcGuidelineSummaryView' | 'ContentMetaView' | 'fullJournalMetadata' | 'labsMetaDataView' | 'commonMetadataWithAuthor' | 'decisionTreeMetadata';
 
 export interface BrowseMetaViewChoice {
   view: BrowseMetaViewName;
@@ -115,15 +110,7 @@ function distinctSource(content: SearchItem): string | undefined {
   return source === undefined || source === content.itemtitle ? undefined : source;
 }
 
-function CommonMetadataWithAuthor({
-  content,
-  showSource,
-  sourceAsLink,
-}: {
-  content: SearchItem;
-  showSource: boolean;
-  sourceAsLink: boolean;
-}) {
+function CommonMetadataWithAuthor({ content, showSource, sourceAsLink }: { content: SearchItem; showSource: boolean; sourceAsLink: boolean }) {
   const date = formatLongDate(content.pubdate);
   const authors = browseAuthorText(content.auth);
   if (date === undefined && content.auth == null) return null;

@@ -1,14 +1,7 @@
 import { memo, useState } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  BOOK,
-  contentTypeToDefaultValue,
-  FULL_JOURNAL,
-  getContentTypeMessage,
-  getSingularContentType,
-  JOURNAL,
-} from '../app/config/contentTypes';
+import { BOOK, contentTypeToDefaultValue, FULL_JOURNAL, getContentTypeMessage, getSingularContentType, JOURNAL } from '../app/config/contentTypes';
 import { isQXProduct } from '../app/config/products';
 import { navigate, navigateToContent } from '../app/navigation/navigationHelpers';
 import { SHARED_ROUTES } from '../app/navigation/routes';
@@ -163,12 +156,7 @@ function ContentListItemRow({
         ) : null}
       </Pressable>
       {Global.HOME_FAVORITES_ENABLED ? (
-        <TouchableOpacity
-          accessible={false}
-          onPress={() => setSelected((value) => !value)}
-          style={styles.heart}
-          testID={IDS.sideFavoriteIconButton}
-        >
+        <TouchableOpacity accessible={false} onPress={() => setSelected((value) => !value)} style={styles.heart} testID={IDS.sideFavoriteIconButton}>
           <FavoriteIcon
             selected={selected}
             typeDefault="OutlineGray"
@@ -179,10 +167,7 @@ function ContentListItemRow({
           />
         </TouchableOpacity>
       ) : null}
-      <View
-        pointerEvents="none"
-        style={[styles.divider, { width: favoritesList ? '100%' : getDimensionConstants().grayDividerWidth }]}
-      />
+      <View pointerEvents="none" style={[styles.divider, { width: favoritesList ? '100%' : getDimensionConstants().grayDividerWidth }]} />
     </View>
   );
 }

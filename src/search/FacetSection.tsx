@@ -25,8 +25,7 @@ export interface FacetSectionHeaderProps {
 
 export function FacetSectionHeader({ section, open, fontScale, onToggle }: FacetSectionHeaderProps) {
   const intl = useIntl();
-  const selectedText =
-    section.selectedCount > 0 ? intl.formatMessage(messages.selected, { length: section.selectedCount }) : undefined;
+  const selectedText = section.selectedCount > 0 ? intl.formatMessage(messages.selected, { length: section.selectedCount }) : undefined;
   return (
     <TouchableOpacity
       accessibilityRole="button"

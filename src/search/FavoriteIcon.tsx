@@ -9,13 +9,7 @@ const SelectedPink = createIcon({
   height: 24,
   hiddenFromAccessibility: true,
   draw: () => (
-    <Path
-      d="M13 23 2.9 13.1A6.4 6.4 0 0 1 13 4.3a6.4 6.4 0 0 1 10.1 8.8z"
-      fill="#F64343"
-      stroke="#F64343"
-      strokeWidth={1.5}
-      strokeLinejoin="round"
-    />
+    <Path d="M13 23 2.9 13.1A6.4 6.4 0 0 1 13 4.3a6.4 6.4 0 0 1 10.1 8.8z" fill="#F64343" stroke="#F64343" strokeWidth={1.5} strokeLinejoin="round" />
   ),
 });
 
@@ -26,13 +20,7 @@ const OutlineGray = createIcon({
   height: 22,
   hiddenFromAccessibility: true,
   draw: () => (
-    <Path
-      d="M12 21 2.7 11.9A5.9 5.9 0 0 1 12 3.8a5.9 5.9 0 0 1 9.3 8.1z"
-      fill="none"
-      stroke="#979797"
-      strokeWidth={1.5}
-      strokeLinejoin="round"
-    />
+    <Path d="M12 21 2.7 11.9A5.9 5.9 0 0 1 12 3.8a5.9 5.9 0 0 1 9.3 8.1z" fill="none" stroke="#979797" strokeWidth={1.5} strokeLinejoin="round" />
   ),
 });
 

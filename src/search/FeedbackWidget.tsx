@@ -79,9 +79,12 @@ export function FeedbackWidget({ query, onShowWidget, onCloseWidget, ref }: Feed
   const sheet = useRef<PromptBottomSheetHandle>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A close still pending when the screen goes away must not touch the unmounted widget.
-  useEffect(() => () => {
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
   const input = useRef<ComponentRef<typeof TextInput>>(null);
   const position = useRef<SheetPosition>(-1);
   const closeWaiters = useRef<(() => void)[]>([]);

@@ -43,9 +43,7 @@ function PillsRow({ navigationHandler, sections, testID }: PillsViewProps) {
           key={name}
           accessibilityRole="button"
           onPress={() => {
-            void getEventsStore().updateEventCount(
-              generateEventString({ eventType: InAppReviewEvent.SearchResultPills, item: name }),
-            );
+            void getEventsStore().updateEventCount(generateEventString({ eventType: InAppReviewEvent.SearchResultPills, item: name }));
             navigationHandler(sections, { scrollToSectionId: sectionId, favorite: true });
           }}
           style={styles.touch}

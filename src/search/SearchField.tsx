@@ -34,9 +34,7 @@ export function SearchField({ inputRef, value, onChangeText, onSubmit, showClear
   const tablet = Dimensions.get('window').width >= 740;
   return (
     <View style={styles.fieldRow}>
-      <View
-        style={[styles.fieldBorder, isInputFocused ? styles.fieldFocused : styles.fieldIdle]}
-      >
+      <View style={[styles.fieldBorder, isInputFocused ? styles.fieldFocused : styles.fieldIdle]}>
         <TextInput
           ref={inputRef}
           value={value}

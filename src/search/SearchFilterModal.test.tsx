@@ -25,9 +25,27 @@ vi.mock('../app/review/reviewStores', () => ({ getEventsStore: () => ({ updateEv
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const FACETS: Facet[] = [
-  { facetField: 'subjmain', facetFieldValues: [{ value: 'Cardiology', count: 4 }, { value: 'Neurology', count: 2 }] },
-  { facetField: 'pubdate_dt', facetFieldValues: [{ value: '12M', count: 3 }, { value: '60M', count: 9 }] },
-  { facetField: 'contenttype', facetFieldValues: [{ value: 'CO', count: 5 }, { value: 'BK', count: 1 }] },
+  {
+    facetField: 'subjmain',
+    facetFieldValues: [
+      { value: 'Cardiology', count: 4 },
+      { value: 'Neurology', count: 2 },
+    ],
+  },
+  {
+    facetField: 'pubdate_dt',
+    facetFieldValues: [
+      { value: '12M', count: 3 },
+      { value: '60M', count: 9 },
+    ],
+  },
+  {
+    facetField: 'contenttype',
+    facetFieldValues: [
+      { value: 'CO', count: 5 },
+      { value: 'BK', count: 1 },
+    ],
+  },
 ];
 
 function renderModal(props: Partial<SearchFilterModalProps> = {}, user: Partial<UserContextValue> = {}) {
@@ -82,7 +100,10 @@ describe('filter rules', () => {
     const withDate = toggleFacetSelection(start, 'pubdate_dt', '12M');
     expect(start).toEqual([{ facet: 'subjmain', value: 'A' }]);
     const replaced = toggleFacetSelection(withDate, 'pubdate_dt', '60M');
-    expect(replaced).toEqual([{ facet: 'subjmain', value: 'A' }, { facet: 'pubdate_dt', value: '60M' }]);
+    expect(replaced).toEqual([
+      { facet: 'subjmain', value: 'A' },
+      { facet: 'pubdate_dt', value: '60M' },
+    ]);
     expect(toggleFacetSelection(replaced, 'pubdate_dt', '60M')).toEqual(start);
     expect(toggleFacetSelection(replaced, 'subjmain', 'A')).toEqual([{ facet: 'pubdate_dt', value: '60M' }]);
   });
@@ -97,7 +118,14 @@ describe('filter rules', () => {
   });
 
   it.each([
-    [40, 80], [41, 95], [46, 90], [125, 110], [129, 115], [130, 130], [450, 300], [Number.NaN, 40],
+    [40, 80],
+    [41, 95],
+    [46, 90],
+    [125, 110],
+    [129, 115],
+    [130, 130],
+    [450, 300],
+    [Number.NaN, 40],
   ])('gives an Android row of length %s the height %s', (length, height) => {
     setBuildIdentityForTest({ os: 'android' });
     expect(calculateItemHeight(length)).toBe(height);
@@ -126,7 +154,10 @@ describe('SearchFilterModal', () => {
     fireEvent.click(row('12M'));
     expect(screen.getByText('Last 12 Months')).toBeInTheDocument();
     expect(onSelectFilter).toHaveBeenLastCalledWith(
-      [{ facet: 'subjmain', value: 'Cardiology' }, { facet: 'pubdate_dt', value: '12M' }],
+      [
+        { facet: 'subjmain', value: 'Cardiology' },
+        { facet: 'pubdate_dt', value: '12M' },
+      ],
       false,
       '',
     );
@@ -205,7 +236,13 @@ describe('SearchFilterModal', () => {
     setProductForTest('QX');
     renderModal({
       facets: [
-        { facetField: 'Content Type', facetFieldValues: [{ value: 'contenttype:BK', count: 2 }, { value: 'contenttype:ZZ', count: 1 }] },
+        {
+          facetField: 'Content Type',
+          facetFieldValues: [
+            { value: 'contenttype:BK', count: 2 },
+            { value: 'contenttype:ZZ', count: 1 },
+          ],
+        },
         { facetField: 'Author', facetFieldValues: [{ value: 'x', count: 1 }] },
       ],
     });

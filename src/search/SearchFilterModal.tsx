@@ -20,14 +20,7 @@ import type { Facet, FacetSelection } from '../session/types/search';
 import { useUserContext } from '../session/UserContext';
 import { EntitlementSwitch } from './EntitlementSwitch';
 import { FacetRow, FacetSectionHeader } from './FacetSection';
-import {
-  labelFacets,
-  listedFacets,
-  listFooterHeight,
-  listHeaderHeight,
-  toggleFacetSelection,
-  type FacetField,
-} from './facetFilters';
+import { labelFacets, listedFacets, listFooterHeight, listHeaderHeight, toggleFacetSelection, type FacetField } from './facetFilters';
 import { filterItemLayout, filterRowHeight, type FilterRow, type FilterSectionData } from './filterListLayout';
 import { filterSheetStyles as shared } from './filterSheetStyles';
 import { SearchResultTestIDs } from './SearchResult';
@@ -49,7 +42,6 @@ const messages = {
   clearAll: { id: 'Filters.button.clearAll', defaultMessage: 'Clear all' },
 } as const;
 
-
 export type OnSelectFilter = (selections: FacetSelection[], entitledOnly: boolean, sortBy: string) => void;
 
 export interface SearchFilterModalProps {
@@ -69,7 +61,6 @@ export interface SearchFilterModalProps {
   /** The host's latest total, for the Quexal Now Apply text. */
   resultsCount?: number;
 }
-
 
 const TOUCH_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -173,8 +164,7 @@ export function SearchFilterModal({
     [labelled, relevant, intl],
   );
 
-  const isFilterSelected = (facet: string, value: string) =>
-    selectedFilters.some((entry) => entry.facet === facet && entry.value === value);
+  const isFilterSelected = (facet: string, value: string) => selectedFilters.some((entry) => entry.facet === facet && entry.value === value);
 
   const toggleCheckState = (facet: string, value: string) => {
     const next = toggleFacetSelection(selectedFilters, facet, value);
@@ -259,7 +249,12 @@ export function SearchFilterModal({
     );
 
   const renderSection = ({ section }: { section: SectionListData<FilterRow, FilterSectionData> }) => (
-    <FacetSectionHeader section={section} open={isOpen(section.title)} fontScale={fontScale} onToggle={(sectionTitle) => void handleSectionToggle(sectionTitle)} />
+    <FacetSectionHeader
+      section={section}
+      open={isOpen(section.title)}
+      fontScale={fontScale}
+      onToggle={(sectionTitle) => void handleSectionToggle(sectionTitle)}
+    />
   );
 
   const renderSectionItem = ({ item, section }: SectionListRenderItemInfo<FilterRow, FilterSectionData>) => {
@@ -277,17 +272,10 @@ export function SearchFilterModal({
   };
 
   const applyText =
-    qx || typeof resultsCount !== 'number'
-      ? intl.formatMessage(messages.apply)
-      : intl.formatMessage(messages.showResults, { resultsCount });
+    qx || typeof resultsCount !== 'number' ? intl.formatMessage(messages.apply) : intl.formatMessage(messages.showResults, { resultsCount });
 
   return (
-    <PendoModalWrapper
-      visible={modalVisible}
-      animationType="slide"
-      onRequestClose={closeModal}
-      testID={SearchResultTestIDs.SearchResultFiltersModal}
-    >
+    <PendoModalWrapper visible={modalVisible} animationType="slide" onRequestClose={closeModal} testID={SearchResultTestIDs.SearchResultFiltersModal}>
       <SafeAreaView edges={['top']} style={styles.frame}>
         <LoadingContainer loading={isLoading}>
           <View style={styles.frame}>
@@ -302,11 +290,7 @@ export function SearchFilterModal({
               >
                 <BackButtonIcon type="close" size={16} color={qx ? ThemeColors.PRIMARY_COLOR : undefined} />
               </TouchableOpacity>
-              <AccessibilityScaledText
-                accessibilityRole="header"
-                style={[styles.title, qx ? shared.qxFace : undefined]}
-                testID={IDS.modalHeader}
-              >
+              <AccessibilityScaledText accessibilityRole="header" style={[styles.title, qx ? shared.qxFace : undefined]} testID={IDS.modalHeader}>
                 {title}
               </AccessibilityScaledText>
               <View style={styles.closeButton} />

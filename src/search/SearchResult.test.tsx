@@ -43,9 +43,7 @@ afterEach(() => {
 function drawCard(item: SearchItem, props: { imuiSearch?: boolean; index?: number; messages?: Record<string, string> } = {}) {
   const navigateHandler = vi.fn();
   const provideRefreshAuthList = vi.fn();
-  const ui = (element: ReactElement) => (
-    <StoreProvider store={{ a11yInfoStore } as unknown as RootStore}>{element}</StoreProvider>
-  );
+  const ui = (element: ReactElement) => <StoreProvider store={{ a11yInfoStore } as unknown as RootStore}>{element}</StoreProvider>;
   const view = renderWithIntl(
     ui(
       <SearchResult

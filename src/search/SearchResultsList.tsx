@@ -157,9 +157,7 @@ export function SearchResultsList({
   const rows = useMemo(() => data.map((item) => ({ ...item, searchQuery: query })), [data, query]);
   const numberOfFilters = filterOptions?.length ?? 0;
   const showFilterButton = Global.SEARCH_FILTER_ENABLED && !hideFilters;
-  const filterButton = showFilterButton ? (
-    <FilterHeaderButton showFilters={() => showFilterModal(true)} numberOfFilters={numberOfFilters} />
-  ) : null;
+  const filterButton = showFilterButton ? <FilterHeaderButton showFilters={() => showFilterModal(true)} numberOfFilters={numberOfFilters} /> : null;
 
   const renderHeader = () => {
     if (failed) return null;
@@ -169,8 +167,7 @@ export function SearchResultsList({
           <View style={[styles.headerRow, styles.headerRowEnd]}>{filterButton}</View>
           {rows.length > 0 ? (
             <AccessibilityScaledText style={styles.correctedLine} numberOfLines={ECHO_LINES}>
-              {intl.formatMessage(SearchTerms.ShowingXResults, { count: numberOfResults ?? 0 })}{' '}
-              <Text style={styles.bold}>{correctedQuery}</Text>
+              {intl.formatMessage(SearchTerms.ShowingXResults, { count: numberOfResults ?? 0 })} <Text style={styles.bold}>{correctedQuery}</Text>
             </AccessibilityScaledText>
           ) : null}
         </View>
@@ -288,12 +285,7 @@ export function SearchResultsList({
           )}
         </ContentOverflow>
       )}
-      <FeedbackWidget
-        ref={widget}
-        query={query}
-        onShowWidget={() => setWidgetShown(true)}
-        onCloseWidget={() => setWidgetShown(false)}
-      />
+      <FeedbackWidget ref={widget} query={query} onShowWidget={() => setWidgetShown(true)} onCloseWidget={() => setWidgetShown(false)} />
     </View>
   );
 }

@@ -196,7 +196,9 @@ describe('search run', () => {
 
   it('shows the document total when groups are not counted, and the zero-result help', async () => {
     vi.mocked(executeSearch).mockImplementation(async ({ query }) =>
-      query === 'xyz' ? { groupResults: [], groupCount: 0, numberfound: 0, facets: [] } : answer(query, 0, 0, { numberfound: 7, groupResults: demoItems(query, 7) }),
+      query === 'xyz'
+        ? { groupResults: [], groupCount: 0, numberfound: 0, facets: [] }
+        : answer(query, 0, 0, { numberfound: 7, groupResults: demoItems(query, 7) }),
     );
     await renderScreen();
     await search('seven');
@@ -215,9 +217,7 @@ describe('search run', () => {
 
   it('keeps the later query when two runs answer in reverse order', async () => {
     const pending: Record<string, (value: SearchResponse) => void> = {};
-    vi.mocked(executeSearch).mockImplementation(
-      ({ query }) => new Promise<SearchResponse>((resolve) => (pending[query] = resolve)),
-    );
+    vi.mocked(executeSearch).mockImplementation(({ query }) => new Promise<SearchResponse>((resolve) => (pending[query] = resolve)));
     await renderScreen();
     await search('first');
     await search('second');
@@ -241,7 +241,9 @@ describe('search run', () => {
 
 describe('reruns', () => {
   it('opens the no-connection screen on a network failure and runs the query once on the next focus', async () => {
-    vi.mocked(executeSearch).mockRejectedValueOnce(NETWORK_ERROR).mockImplementation(async ({ query }) => answer(query, 4));
+    vi.mocked(executeSearch)
+      .mockRejectedValueOnce(NETWORK_ERROR)
+      .mockImplementation(async ({ query }) => answer(query, 4));
     const { navigation } = await renderScreen();
     await search('demo');
     expect(noConnectionHandler).toHaveBeenCalledWith(false);

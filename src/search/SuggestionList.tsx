@@ -60,13 +60,7 @@ export function SuggestionList({ suggestions, searchString, maxHeight, onPress }
         keyboardShouldPersistTaps="handled"
       >
         {suggestions.map((suggestion, index) => (
-          <SuggestionRow
-            key={`${suggestion.label}:${index}`}
-            suggestion={suggestion}
-            index={index}
-            searchString={searchString}
-            onPress={onPress}
-          />
+          <SuggestionRow key={`${suggestion.label}:${index}`} suggestion={suggestion} index={index} searchString={searchString} onPress={onPress} />
         ))}
       </ScrollView>
     </View>

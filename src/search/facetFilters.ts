@@ -110,18 +110,14 @@ export function labelFacets(facets: readonly Facet[] | null | undefined, browseC
 /** The facets that get a section, in the answer's order. */
 export function listedFacets(labelled: readonly FacetField[]): FacetField[] {
   const qx = isQXProduct();
-  return labelled.filter(
-    (facet) => facet.facetFieldValues.length > 0 && !(qx && QX_DROPPED_FACETS.includes(facet.facetField)),
-  );
+  return labelled.filter((facet) => facet.facetFieldValues.length > 0 && !(qx && QX_DROPPED_FACETS.includes(facet.facetField)));
 }
 
 /** A new list: the value added at the end, or removed; the date facet keeps at most one value. */
 export function toggleFacetSelection(selections: readonly FacetSelection[], facet: string, value: string): FacetSelection[] {
   const base = facet === timeFacetName() ? selections.filter((entry) => entry.facet !== facet) : [...selections];
   const chosen = selections.some((entry) => entry.facet === facet && entry.value === value);
-  return chosen
-    ? base.filter((entry) => !(entry.facet === facet && entry.value === value))
-    : [...base, { facet, value }];
+  return chosen ? base.filter((entry) => !(entry.facet === facet && entry.value === value)) : [...base, { facet, value }];
 }
 
 export interface ValuesDescriptor extends BuiltMessageDescriptor {
@@ -140,12 +136,42 @@ export function publishedDateLabel(value: string | undefined): ValuesDescriptor 
 }
 
 const ANDROID_BANDS: readonly (readonly [number, number])[] = [
-  [40, 80], [45, 95], [75, 90], [85, 105], [110, 110], [125, 110], [129, 115], [160, 130], [170, 140],
-  [180, 145], [230, 170], [240, 175], [250, 210], [300, 220], [350, 235], [400, 260], [450, 300],
+  [40, 80],
+  [45, 95],
+  [75, 90],
+  [85, 105],
+  [110, 110],
+  [125, 110],
+  [129, 115],
+  [160, 130],
+  [170, 140],
+  [180, 145],
+  [230, 170],
+  [240, 175],
+  [250, 210],
+  [300, 220],
+  [350, 235],
+  [400, 260],
+  [450, 300],
 ];
 const IOS_BANDS: readonly (readonly [number, number])[] = [
-  [40, 60], [45, 70], [75, 75], [85, 90], [110, 95], [125, 110], [129, 115], [160, 130], [170, 140],
-  [180, 145], [230, 170], [240, 175], [250, 210], [300, 220], [350, 235], [400, 260], [450, 300],
+  [40, 60],
+  [45, 70],
+  [75, 75],
+  [85, 90],
+  [110, 95],
+  [125, 110],
+  [129, 115],
+  [160, 130],
+  [170, 140],
+  [180, 145],
+  [230, 170],
+  [240, 175],
+  [250, 210],
+  [300, 220],
+  [350, 235],
+  [400, 260],
+  [450, 300],
 ];
 
 /** Height of an open row for a label of `length` characters at font scale 1. */

@@ -31,19 +31,20 @@ function EBNMsView(parts: Parts) {
   return (
     <>
       <Line style={dark} testID={IDS.qxEBNMAuthor}>
-        {joined(' ', [hasNames(parts.auth) && (
-          <>
-            <Authors parts={parts} />
-            {'.'}
-          </>
-        ), organisation !== undefined && `${organisation}.`])}
+        {joined(' ', [
+          hasNames(parts.auth) && (
+            <>
+              <Authors parts={parts} />
+              {'.'}
+            </>
+          ),
+          organisation !== undefined && `${organisation}.`,
+        ])}
       </Line>
       <Line style={dark} testID={IDS.qxEBNMMetadata}>
         {publishedSentence(parts.published, parts.content.pubdate)}
         {volumePart(content)}
-        <RangeLabel content={content} />
-        {' '}
-        {copyrightPart(content)}
+        <RangeLabel content={content} /> {copyrightPart(content)}
       </Line>
     </>
   );
@@ -55,11 +56,7 @@ function journalView(parts: Parts) {
   const source = distinctSource(content, 'equals');
   return (
     <Line style={dark} testID={IDS.qxNowJournalMetadata}>
-      {joined(' • ', [
-        formatLongDate(content.pubdate),
-        organisation ?? (hasNames(parts.auth) && <Authors parts={parts} />),
-        source,
-      ])}
+      {joined(' • ', [formatLongDate(content.pubdate), organisation ?? (hasNames(parts.auth) && <Authors parts={parts} />), source])}
     </Line>
   );
 }
@@ -83,9 +80,7 @@ function qxNativeJournalView(parts: Parts) {
         <Line style={dark} testID={IDS.qxJournalMetadata}>
           {publishedSentence(parts.published, parts.content.pubdate)}
           {volumePart(content)}
-          <RangeLabel content={content} />
-          {' '}
-          {copyrightPart(content)}
+          <RangeLabel content={content} /> {copyrightPart(content)}
         </Line>
       ) : null}
     </View>
@@ -100,9 +95,7 @@ function monographView({ content, dark, qx }: Parts) {
   return (
     <>
       {ingredient === undefined ? null : <Line style={dark} testID={IDS.drugIngrLabel}>{`${ingredient}\n `}</Line>}
-      {!qx && getActiveLocale() !== 'de' && tradenames ? (
-        <Line style={dark} testID={IDS.drugTradenames}>{`${tradenames.join(' | ')} `}</Line>
-      ) : null}
+      {!qx && getActiveLocale() !== 'de' && tradenames ? <Line style={dark} testID={IDS.drugTradenames}>{`${tradenames.join(' | ')} `}</Line> : null}
       {qx ? (
         <>
           <Line style={dark} testID={IDS.drugQXAuthor}>

@@ -52,7 +52,10 @@ const PILL_NAMES: readonly PillName[] = ['Summary', 'Diagnosis', 'Workup', 'Trea
 
 /** Section titles standing for the four pills, by collection id. */
 const PILL_TITLES: readonly (readonly [readonly string[], readonly [string, string, string, string]])[] = [
-  [['797586', '797504', '797507', '797506', '797590'], ['Summary', 'Diagnosis', 'Workup', 'Treatment']],
+  [
+    ['797586', '797504', '797507', '797506', '797590'],
+    ['Summary', 'Diagnosis', 'Workup', 'Treatment'],
+  ],
   [['375706'], ['Synopsis', 'Diagnosis', 'Diagnostic Procedures', 'Treatment Options']],
   [['797505'], ['Key Concepts', 'History', 'Physical Examination', 'Treatment']],
 ];

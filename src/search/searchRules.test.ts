@@ -15,10 +15,35 @@ afterEach(() => {
 
 describe('applyBoldTextStyle', () => {
   it.each([
-    ['de', 'Demo Dengue', [['', false], ['De', true], ['mo ', false], ['De', true], ['ngue', false]]],
-    ['a+b', 'A+B and aab', [['', false], ['A+B', true], [' and aab', false]]],
+    [
+      'de',
+      'Demo Dengue',
+      [
+        ['', false],
+        ['De', true],
+        ['mo ', false],
+        ['De', true],
+        ['ngue', false],
+      ],
+    ],
+    [
+      'a+b',
+      'A+B and aab',
+      [
+        ['', false],
+        ['A+B', true],
+        [' and aab', false],
+      ],
+    ],
     ['(x).', 'no match here', [['no match here', false]]],
-    ['a', 'x||y', [['x', false], ['y', false]]],
+    [
+      'a',
+      'x||y',
+      [
+        ['x', false],
+        ['y', false],
+      ],
+    ],
   ] as const)('bolds %j in %j', (typed, label, pieces) => {
     expect(applyBoldTextStyle(typed, label)).toEqual(pieces.map(([text, bold]) => ({ text, bold })));
   });

@@ -54,8 +54,10 @@ describe('content-type facet values', () => {
   it('falls back to the vocabulary label, not the code, where the table lacks the id', () => {
     setProductForTest('QX');
     const intl = testIntl({});
-    const [facet] = labelFacets([{ facetField: 'Content Type', facetFieldValues: [{ value: 'contenttype:DM', count: 2 }] }], undefined, (descriptor) =>
-      intl.formatMessage(descriptor),
+    const [facet] = labelFacets(
+      [{ facetField: 'Content Type', facetFieldValues: [{ value: 'contenttype:DM', count: 2 }] }],
+      undefined,
+      (descriptor) => intl.formatMessage(descriptor),
     );
     expect(facet?.facetFieldValues[0]?.label).toBe('Drug Monograph');
   });

@@ -231,10 +231,7 @@ export function useSearchRun(props: AutosuggesterProps, searchKey: string, ui: S
     void performSearch(queryRef.current, 0, 0);
   };
 
-  const loadNewPage = useCallback(
-    (page: number) => void performSearch(queryRef.current, startOfPage(page), page),
-    [performSearch],
-  );
+  const loadNewPage = useCallback((page: number) => void performSearch(queryRef.current, startOfPage(page), page), [performSearch]);
 
   // Reruns after a change of the route query, filters, Subscribed Content option, sort or sign-in.
   const previous = useRef({

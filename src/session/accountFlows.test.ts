@@ -17,9 +17,7 @@ await vi.hoisted(async () => {
 const authenticate = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('./session', () => ({ authenticate }));
 
-const { callChangeOrganizationIdFlow, callRegistrationIdFlow, hashString, sha1, sha1Bytes, sha256, sha256Bytes } = await import(
-  './accountFlows'
-);
+const { callChangeOrganizationIdFlow, callRegistrationIdFlow, hashString, sha1, sha1Bytes, sha256, sha256Bytes } = await import('./accountFlows');
 const { resetClientIdForTest } = await import('../app/config/environments');
 const { InAppBrowser, resetInAppBrowserForTest } = await import('../app/inAppBrowser');
 

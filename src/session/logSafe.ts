@@ -32,9 +32,7 @@ function redactValue(value: unknown, depth: number): unknown {
   if (Array.isArray(value)) return depth >= MAX_DEPTH ? '[list]' : value.map((entry) => redactValue(entry, depth + 1));
   if (typeof value !== 'object' || value === null) return value;
   if (depth >= MAX_DEPTH) return '[record]';
-  return Object.fromEntries(
-    Object.entries(value).map(([key, entry]) => [key, SECRET_KEY.test(key) ? '[redacted]' : redactValue(entry, depth + 1)]),
-  );
+  return Object.fromEntries(Object.entries(value).map(([key, entry]) => [key, SECRET_KEY.test(key) ? '[redacted]' : redactValue(entry, depth + 1)]));
 }
 
 /** A copy fit for the log. */

@@ -10,7 +10,17 @@ export {
 } from './session/constants';
 export { parseUsagePathInfo, PATH_INFO_ACCESS_TYPE } from '../app/utils/usagePath';
 export { getAccessType, getUserSubscriptionType } from './session/userRecord';
-export { clearUpdateFn, getSignedInUserId, getWebUserId, restoreSavedUserInfo, setUpdateFn, signedOutRoute, updateAuthState, type RestoreOutcome, type UpdateFn } from './session/state';
+export {
+  clearUpdateFn,
+  getSignedInUserId,
+  getWebUserId,
+  restoreSavedUserInfo,
+  setUpdateFn,
+  signedOutRoute,
+  updateAuthState,
+  type RestoreOutcome,
+  type UpdateFn,
+} from './session/state';
 export { restoreOrReadUserAgain } from './session/savedUserRecovery';
 export { initiateQxSession, NO_ACCESS_TOKEN } from './session/sessionStart';
 export {

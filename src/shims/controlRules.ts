@@ -18,4 +18,3 @@ export function useControlRules(): void {
     document.head.appendChild(element);
   }, []);
 }
-

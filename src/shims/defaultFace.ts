@@ -22,4 +22,3 @@ export function withDefaultFace<S>(style: S): S | [TextStyleProp, S] {
   if (!family || StyleSheet.flatten(style as TextStyleProp)?.fontFamily) return style;
   return [faceStyle(family), style];
 }
-

@@ -8,4 +8,3 @@ export const Text = function Text(props: ComponentProps<typeof WebText>) {
   const nested = useContext(TextAncestorContext);
   return createElement(WebText, nested ? props : { ...props, style: withDefaultFace(props.style) });
 } as typeof WebText;
-

@@ -19,4 +19,3 @@ export const TextInput = Object.assign(
   },
   { State: WebTextInput.State },
 ) as typeof WebTextInput;
-

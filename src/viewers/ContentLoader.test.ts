@@ -30,6 +30,10 @@ describe('contentPlayerParams', () => {
       searchQuery: 'chest pain',
       contentStatus: 'S5',
     });
-    expect(contentPlayerParams({ contentId: 'E1', title: 'Own', contentType: 'BOOK' })).toEqual({ contentId: 'E1', title: 'Own', contentType: 'BOOK' });
+    expect(contentPlayerParams({ contentId: 'E1', title: 'Own', contentType: 'BOOK' })).toEqual({
+      contentId: 'E1',
+      title: 'Own',
+      contentType: 'BOOK',
+    });
   });
 });

@@ -76,7 +76,8 @@ export function contentPlayerParams(params: ContentLoaderRouteParams): ContentLo
 
 export interface ContentLoaderProps {
   route: StackScreenProps<SharedStackParamList, 'ContentLoader'>['route'];
-  navigation: Pick<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation'], 'replace' | 'setOptions'> & Partial<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation']>;
+  navigation: Pick<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation'], 'replace' | 'setOptions'> &
+    Partial<StackScreenProps<SharedStackParamList, 'ContentLoader'>['navigation']>;
 }
 
 export const ContentLoader = observer(function ContentLoader({ route, navigation }: ContentLoaderProps) {
@@ -109,7 +110,9 @@ export const ContentLoader = observer(function ContentLoader({ route, navigation
       };
       const isFavoriteContentAvailable = () => Boolean(latest.current.user) && !latest.current.isAnonymousUser;
       navigation.setOptions({
-        headerRight: () => <HeaderRight params={headerParams} isFavoriteContentAvailable={isFavoriteContentAvailable} navigation={navigation as never} />,
+        headerRight: () => (
+          <HeaderRight params={headerParams} isFavoriteContentAvailable={isFavoriteContentAvailable} navigation={navigation as never} />
+        ),
       });
     },
     [navigation, store],

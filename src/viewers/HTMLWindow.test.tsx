@@ -27,7 +27,7 @@ describe('HTMLWindow', () => {
     );
     const html = webView.html ?? '';
     expect(html).toContain('<div id="hbc-container"><figure>Caption</figure></div>');
-    expect(html).not.toContain("Header-mark");
+    expect(html).not.toContain('Header-mark');
     expect(html).toContain('maximum-scale=1');
     expect(html.indexOf('p{color:white}')).toBeLessThan(html.indexOf('<div id="hbc-container">'));
     expect(webView.props?.textZoom).toBe(100);
@@ -53,7 +53,13 @@ describe('HTMLWindow', () => {
   });
 
   it('loads an address only from the packaged assets', () => {
-    for (const uri of ['https://elsewhere.example/index.html', '/index.html', '/local-assets/../index.html', '/local-assets/%2e%2e/x', 'javascript:alert(1)']) {
+    for (const uri of [
+      'https://elsewhere.example/index.html',
+      '/index.html',
+      '/local-assets/../index.html',
+      '/local-assets/%2e%2e/x',
+      'javascript:alert(1)',
+    ]) {
       render(<HTMLWindow sourceConfig={{ uri }} />);
       expect(webView.uri).toBeUndefined();
       expect(webView.html).toBe('');

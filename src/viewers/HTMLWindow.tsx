@@ -62,8 +62,7 @@ export function htmlWindowSource({ src = '', styles = '', metadata = '', disable
 }
 
 export const HTMLWindow = forwardRef<HTMLWindowHandle, HTMLWindowProps>(function HTMLWindow(props, ref) {
-  const { src, styles, metadata, disableZooming, sourceConfig, webviewConfig, jsToInject, messageHandler, onShouldStartLoadWithRequest } =
-    props;
+  const { src, styles, metadata, disableZooming, sourceConfig, webviewConfig, jsToInject, messageHandler, onShouldStartLoadWithRequest } = props;
   const host = useRef<ContentWebViewHandle | null>(null);
   const source = useMemo(
     () => htmlWindowSource({ src, styles, metadata, disableZooming, sourceConfig }),

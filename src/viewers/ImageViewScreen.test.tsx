@@ -88,7 +88,10 @@ describe('ImageViewScreen', () => {
     navigation.isFocused.mockReturnValue(true);
     render(
       <IntlTestProvider>
-        <ImageViewScreen route={{ key: 'i', name: 'ImageView', params: { imageSource: { uri: 'https://img.test/b.png' }, imageAltText: 'B' } }} navigation={navigation as never} />
+        <ImageViewScreen
+          route={{ key: 'i', name: 'ImageView', params: { imageSource: { uri: 'https://img.test/b.png' }, imageAltText: 'B' } }}
+          navigation={navigation as never}
+        />
       </IntlTestProvider>,
     );
     expect(screen.getAllByLabelText('B')).toHaveLength(2);

@@ -164,8 +164,16 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
     (shown: boolean) => {
       navigation.setOptions(
         shown
-          ? { headerTransparent: false, headerStyle: { backgroundColor: ThemeColors.TEXT_DEFAULT, opacity: 1 }, headerLeftContainerStyle: { opacity: 1 } }
-          : { headerTransparent: true, headerStyle: { backgroundColor: ThemeColors.TEXT_DEFAULT, opacity: 0 }, headerLeftContainerStyle: { opacity: 0 } },
+          ? {
+              headerTransparent: false,
+              headerStyle: { backgroundColor: ThemeColors.TEXT_DEFAULT, opacity: 1 },
+              headerLeftContainerStyle: { opacity: 1 },
+            }
+          : {
+              headerTransparent: true,
+              headerStyle: { backgroundColor: ThemeColors.TEXT_DEFAULT, opacity: 0 },
+              headerLeftContainerStyle: { opacity: 0 },
+            },
       );
     },
     [navigation],
@@ -253,7 +261,9 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
     };
   }, [navigation, rotateDevice, onOrientationChange]);
 
-  const overflowing = imageMeta !== undefined && isCaptionOverflowing(imageMeta, { os, isTablet: getDeviceInfo().isTablet(), width: window.width, height: window.height });
+  const overflowing =
+    imageMeta !== undefined &&
+    isCaptionOverflowing(imageMeta, { os, isTablet: getDeviceInfo().isTablet(), width: window.width, height: window.height });
 
   const handleWebViewEvent = useCallback(
     (event: WebViewMessageEvent) => {
@@ -306,12 +316,7 @@ export function ImageViewScreen({ route, navigation }: ImageViewScreenProps) {
   return (
     <View style={styles.screen}>
       <StatusBar hidden />
-      <View
-        style={styles.imageArea}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={imageLabel}
-      >
+      <View style={styles.imageArea} accessible accessibilityRole="image" accessibilityLabel={imageLabel}>
         {loadingState === ImageLoadingState.LOADING ? (
           <Animated.View style={{ opacity: loadingOpacity }}>
             <VectorGlyph name="image" size={40} color={ThemeColors.ABSOLUTE_WHITE} />

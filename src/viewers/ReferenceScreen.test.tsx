@@ -39,7 +39,11 @@ describe('ReferenceScreen, HTML form', () => {
     vi.useFakeTimers();
     const open = vi.spyOn(InAppBrowser, 'open').mockResolvedValue(undefined);
     const sendDataToParent = vi.fn();
-    const { navigation } = mount({ references: '<ol><li id="ref-4">Four</li></ol>', referenceId: 'ref-4"x', sendDataToParent: registerParamCallback(sendDataToParent) });
+    const { navigation } = mount({
+      references: '<ol><li id="ref-4">Four</li></ol>',
+      referenceId: 'ref-4"x',
+      sendDataToParent: registerParamCallback(sendDataToParent),
+    });
     expect(navigation.setOptions).toHaveBeenCalledTimes(1);
     act(() => {
       vi.advanceTimersByTime(999);

@@ -104,10 +104,7 @@ export function ReferenceScreen({ route, navigation }: ReferenceScreenProps) {
   const onShouldStartLoadWithRequest = useCallback((request: ShouldStartLoadRequest) => allowViewerPageLoad(request.url), []);
 
   const linkText = intl.formatMessage(messages.viewFullReference);
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ReferenceListRecord>) => <ReferenceRow item={item} linkText={linkText} />,
-    [linkText],
-  );
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<ReferenceListRecord>) => <ReferenceRow item={item} linkText={linkText} />, [linkText]);
 
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right']}>

@@ -25,7 +25,10 @@ function mount(sectionIdUpdater = vi.fn()) {
   const view = render(
     <IntlTestProvider>
       <StoreProvider store={store}>
-        <SkillsMediaBrowseScreen route={{ key: 's', name: 'SkillsMedia', params: { eid: 'demo-ns-0001', sectionIdUpdater: registerParamCallback(sectionIdUpdater) } }} navigation={navigation as never} />
+        <SkillsMediaBrowseScreen
+          route={{ key: 's', name: 'SkillsMedia', params: { eid: 'demo-ns-0001', sectionIdUpdater: registerParamCallback(sectionIdUpdater) } }}
+          navigation={navigation as never}
+        />
       </StoreProvider>
     </IntlTestProvider>,
   );

@@ -101,7 +101,12 @@ describe('table page', () => {
 describe('TableView', () => {
   it('turns to landscape on focus and builds the page half a second later, with its after-load calls', () => {
     const sectionIdUpdater = vi.fn();
-    const { navigation } = mountTable({ tableSrc: '<table id="t"></table>', tableStyles: '<style>.own{}</style>', label: 'Table 2', sectionIdUpdater: registerParamCallback(sectionIdUpdater) });
+    const { navigation } = mountTable({
+      tableSrc: '<table id="t"></table>',
+      tableStyles: '<style>.own{}</style>',
+      label: 'Table 2',
+      sectionIdUpdater: registerParamCallback(sectionIdUpdater),
+    });
     expect(sectionIdUpdater).toHaveBeenCalledWith('');
     expect(navigation.setOptions).toHaveBeenCalledWith(expect.objectContaining({ headerTitle: expect.any(Function) }));
     navigation.emit('focus');
@@ -189,7 +194,11 @@ describe('TableViewV3', () => {
     const navigation = createNavigationDouble();
     mount(
       <TableViewV3
-        route={{ key: 'v', name: 'TableViewV3', params: { tableStyles: '<html><body>', tableSrc: ['<table></table>', 'Table <1>', 'Caption & notes'] } }}
+        route={{
+          key: 'v',
+          name: 'TableViewV3',
+          params: { tableStyles: '<html><body>', tableSrc: ['<table></table>', 'Table <1>', 'Caption & notes'] },
+        }}
         navigation={navigation as never}
       />,
     );

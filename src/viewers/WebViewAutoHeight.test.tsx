@@ -51,7 +51,9 @@ describe('WebViewAutoHeight', () => {
 
   it('starts 10 high, takes the height of each document it loads and shows it without the web view', async () => {
     const onRenderComplete = vi.fn();
-    const { container, rerender } = render(<WebViewAutoHeight html="<p>A</p>" style={{ marginTop: 4 }} onRenderComplete={onRenderComplete} accessibilityLabel="Doc" />);
+    const { container, rerender } = render(
+      <WebViewAutoHeight html="<p>A</p>" style={{ marginTop: 4 }} onRenderComplete={onRenderComplete} accessibilityLabel="Doc" />,
+    );
     expect(heightNow(container)).toBe('10px');
     const box = frameOf(container).frame.parentElement;
     expect(box && getComputedStyle(box).marginTop).toBe('4px');

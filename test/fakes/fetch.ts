@@ -29,9 +29,7 @@ export interface RecordedRequest {
 export type FakeFetch = FetchFunction & { requests: RecordedRequest[] };
 
 /** A fetch whose handler gives an answer (or throws, as fetch does when nothing can be sent). */
-export function createFakeFetch(
-  handler: (request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>,
-): FakeFetch {
+export function createFakeFetch(handler: (request: RecordedRequest) => FetchAnswer | Promise<FetchAnswer>): FakeFetch {
   const requests: RecordedRequest[] = [];
   const fake = async (url: string, init: RequestInit): Promise<FetchAnswer> => {
     const request = { url, init };

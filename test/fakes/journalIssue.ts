@@ -19,7 +19,14 @@ const ENTITLEMENT_PATH = '/service/content/items';
 /** Answers the table of contents and the item entitlement check. */
 export function serveIssue({
   toc = { body: ISSUE },
-  entitlement = { body: { list: [{ eid: 'A1', entitled: true }, { eid: 'A2', entitled: false }] } },
+  entitlement = {
+    body: {
+      list: [
+        { eid: 'A1', entitled: true },
+        { eid: 'A2', entitled: false },
+      ],
+    },
+  },
 }: IssueServer) {
   const fetch = createFakeFetch(async ({ url }: RecordedRequest) => {
     if (url.includes(ENTITLEMENT_PATH)) return fakeAnswer(entitlement);
@@ -29,5 +36,4 @@ export function serveIssue({
   return fetch;
 }
 
-export const entitlementRequests = (fetch: ReturnType<typeof serveIssue>) =>
-  fetch.requests.filter(({ url }) => url.includes(ENTITLEMENT_PATH));
+export const entitlementRequests = (fetch: ReturnType<typeof serveIssue>) => fetch.requests.filter(({ url }) => url.includes(ENTITLEMENT_PATH));

@@ -1,13 +1,7 @@
 // A video double: records the props of each render and every seek, and lets a test fire the
 // element's events.
 import { act, forwardRef, useEffect, useImperativeHandle } from 'react';
-import {
-  setVideoForTest,
-  type VideoComponent,
-  type VideoHandle,
-  type VideoLoadEvent,
-  type VideoProps,
-} from '../../src/platform/video';
+import { setVideoForTest, type VideoComponent, type VideoHandle, type VideoLoadEvent, type VideoProps } from '../../src/platform/video';
 
 export interface FakeVideo {
   component: VideoComponent;
@@ -54,11 +48,8 @@ export function createFakeVideo(): FakeVideo {
     },
     seeks: [],
     load: (event) =>
-      fire((current) =>
-        current.onLoad?.({ naturalSize: event?.naturalSize ?? { width: 640, height: 360 }, duration: event?.duration ?? 100 }),
-      ),
-    progress: (currentTime, seekableDuration = 100) =>
-      fire((current) => current.onProgress?.({ currentTime, seekableDuration })),
+      fire((current) => current.onLoad?.({ naturalSize: event?.naturalSize ?? { width: 640, height: 360 }, duration: event?.duration ?? 100 })),
+    progress: (currentTime, seekableDuration = 100) => fire((current) => current.onProgress?.({ currentTime, seekableDuration })),
     buffer: (isBuffering = true) => fire((current) => current.onBuffer?.({ isBuffering })),
     readyForDisplay: () => fire((current) => current.onReadyForDisplay?.()),
     end: () => fire((current) => current.onEnd?.()),

@@ -25,7 +25,16 @@ import { READ_IDS } from './readIds';
 const suffixes = (prefix: string) => READ_IDS.filter((id) => id.startsWith(prefix)).map((id) => id.slice(prefix.length));
 
 /** Titles of the search and browse facets as the services send them. */
-const FACET_TITLES = ['Content Type', 'pubdate_dt', 'Contraindications', 'Indications', 'Adverse Reactions', 'Drug Class', 'Authoring Organizations', ...suffixes('Filters.category.')];
+const FACET_TITLES = [
+  'Content Type',
+  'pubdate_dt',
+  'Contraindications',
+  'Indications',
+  'Adverse Reactions',
+  'Drug Class',
+  'Authoring Organizations',
+  ...suffixes('Filters.category.'),
+];
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const QUALITIES = ['HIGH', 'MEDIUM', 'LOW'];
 const PILLS = ['Summary', 'Diagnosis', 'Workup', 'Treatment'];

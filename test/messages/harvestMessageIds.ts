@@ -130,7 +130,8 @@ function descriptorFactory(initializer: ts.Node): DescriptorFactory | undefined 
 function fileFactories(sourceFile: ts.SourceFile): { local: Map<string, DescriptorFactory>; exported: Map<string, DescriptorFactory> } {
   const local = new Map<string, DescriptorFactory>();
   const exported = new Map<string, DescriptorFactory>();
-  const isExported = (node: ts.Node) => ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
+  const isExported = (node: ts.Node) =>
+    ts.canHaveModifiers(node) && (ts.getModifiers(node) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
   for (const statement of sourceFile.statements) {
     if (ts.isFunctionDeclaration(statement) && statement.name) {
       const factory = descriptorFactory(statement);
@@ -180,7 +181,11 @@ export function harvestSource(
       for (const declaration of statement.declarationList.declarations) {
         if (ts.isIdentifier(declaration.name) && declaration.initializer) constants.set(declaration.name.text, declaration.initializer);
       }
-    } else if (ts.isImportDeclaration(statement) && statement.importClause?.namedBindings && ts.isNamedImports(statement.importClause.namedBindings)) {
+    } else if (
+      ts.isImportDeclaration(statement) &&
+      statement.importClause?.namedBindings &&
+      ts.isNamedImports(statement.importClause.namedBindings)
+    ) {
       const specifier = ts.isStringLiteral(statement.moduleSpecifier) ? statement.moduleSpecifier.text : '';
       for (const element of statement.importClause.namedBindings.elements) {
         imported.add(element.name.text);
@@ -247,7 +252,8 @@ export function harvestSource(
       if (made) {
         const { call, factory } = made;
         const keys = factory.form === 'popUp' ? ['textTranslation', 'defaultTextTranslation'] : ['id', 'defaultMessage'];
-        const index = expression.name.text === keys[0] ? factory.idParameter : expression.name.text === keys[1] ? factory.defaultParameter : undefined;
+        const index =
+          expression.name.text === keys[0] ? factory.idParameter : expression.name.text === keys[1] ? factory.defaultParameter : undefined;
         return index === undefined ? undefined : textOf(call.arguments[index], depth + 1);
       }
     }
@@ -285,18 +291,37 @@ export function harvestSource(
     return text === undefined ? undefined : [text];
   };
 
-  const record = (node: ts.Node, form: HarvestForm, idNode: ts.Expression | undefined, defaultNode: ts.Expression | undefined, hasDefault: boolean) => {
+  const record = (
+    node: ts.Node,
+    form: HarvestForm,
+    idNode: ts.Expression | undefined,
+    defaultNode: ts.Expression | undefined,
+    hasDefault: boolean,
+  ) => {
     if (!idNode) return;
     const ids = alternativesOf(idNode);
     const defaults = hasDefault ? alternativesOf(defaultNode) : undefined;
     const line = lineOf(node);
     if (!ids) {
-      calls.push({ id: null, idExpression: idNode.getText(sourceFile), ...(hasDefault ? { defaultMessage: defaults?.length === 1 ? defaults[0] : null } : {}), form, file, line });
+      calls.push({
+        id: null,
+        idExpression: idNode.getText(sourceFile),
+        ...(hasDefault ? { defaultMessage: defaults?.length === 1 ? defaults[0] : null } : {}),
+        form,
+        file,
+        line,
+      });
       return;
     }
     ids.forEach((id, index) => {
       // Alternatives of the default pair with those of the id; one default serves them all.
-      const defaultMessage = !hasDefault ? undefined : defaults?.length === ids.length ? defaults[index] : defaults?.length === 1 ? defaults[0] : null;
+      const defaultMessage = !hasDefault
+        ? undefined
+        : defaults?.length === ids.length
+          ? defaults[index]
+          : defaults?.length === 1
+            ? defaults[0]
+            : null;
       calls.push({ id, ...(defaultMessage !== undefined ? { defaultMessage } : {}), form, file, line });
     });
   };
@@ -311,7 +336,8 @@ export function harvestSource(
 
   const insideFactory = (node: ts.Node) => {
     for (let parent = node.parent; parent; parent = parent.parent) {
-      if ((ts.isArrowFunction(parent) || ts.isFunctionExpression(parent) || ts.isFunctionDeclaration(parent)) && descriptorFactory(parent)) return true;
+      if ((ts.isArrowFunction(parent) || ts.isFunctionExpression(parent) || ts.isFunctionDeclaration(parent)) && descriptorFactory(parent))
+        return true;
     }
     return false;
   };
@@ -327,7 +353,8 @@ export function harvestSource(
       }
       if (name === 'defineMessages' && first && ts.isObjectLiteralExpression(first)) {
         for (const member of first.properties) {
-          if (ts.isPropertyAssignment(member) && ts.isObjectLiteralExpression(member.initializer)) recordDescriptor(member.initializer, 'defineMessages');
+          if (ts.isPropertyAssignment(member) && ts.isObjectLiteralExpression(member.initializer))
+            recordDescriptor(member.initializer, 'defineMessages');
         }
       }
       // These pass the id itself as the default, so a missing entry would show or speak the id.
@@ -344,7 +371,8 @@ export function harvestSource(
     } else if (ts.isObjectLiteralExpression(node) && !insideFactory(node)) {
       const props = properties(node);
       if (props.has('defaultMessage')) recordDescriptor(node, 'descriptor');
-      if (props.has('textTranslation')) record(node, 'popUp', props.get('textTranslation'), props.get('defaultTextTranslation'), props.has('defaultTextTranslation'));
+      if (props.has('textTranslation'))
+        record(node, 'popUp', props.get('textTranslation'), props.get('defaultTextTranslation'), props.has('defaultTextTranslation'));
       if (props.has('textId') && props.has('defaultLabel')) record(node, 'descriptor', props.get('textId'), props.get('defaultLabel'), true);
     } else if (ts.isJsxOpeningElement(node) || ts.isJsxSelfClosingElement(node)) {
       const tag = node.tagName.getText(sourceFile);
@@ -352,9 +380,11 @@ export function harvestSource(
       if (tag === 'FormattedMessage' || attributes.has('defaultMessage')) {
         record(node, 'FormattedMessage', attributes.get('id'), attributes.get('defaultMessage'), attributes.has('defaultMessage'));
       }
-      if (tag === 'FormattedTextSection') record(node, 'FormattedTextSection', attributes.get('textId'), attributes.get('textMessage'), attributes.has('textMessage'));
+      if (tag === 'FormattedTextSection')
+        record(node, 'FormattedTextSection', attributes.get('textId'), attributes.get('textMessage'), attributes.has('textMessage'));
       // Buttons that format their own label.
-      if (attributes.has('buttonTextId')) record(node, 'FormattedTextSection', attributes.get('buttonTextId'), attributes.get('buttonMessage'), attributes.has('buttonMessage'));
+      if (attributes.has('buttonTextId'))
+        record(node, 'FormattedTextSection', attributes.get('buttonTextId'), attributes.get('buttonMessage'), attributes.has('buttonMessage'));
     }
     ts.forEachChild(node, visit);
   };

@@ -23,7 +23,13 @@ export function syntaxProblem(text: string): string | undefined {
   const values = Object.fromEntries(argumentNames(text).map((name) => [name, `{${name}}`]));
   let formatted: string;
   try {
-    formatted = createIntl({ locale: 'en', messages: { probe: text }, onError: (error) => { throw error; } }).formatMessage({ id: 'probe' }, values);
+    formatted = createIntl({
+      locale: 'en',
+      messages: { probe: text },
+      onError: (error) => {
+        throw error;
+      },
+    }).formatMessage({ id: 'probe' }, values);
   } catch (error) {
     return `does not parse (${error instanceof Error ? error.message : String(error)})`;
   }
@@ -41,7 +47,12 @@ export function syntaxProblems(table: Table): string[] {
  * Texts whose argument names differ from the English text's (or, where that is empty, the call
  * site's default). `exceptions` are ids allowed to drop arguments.
  */
-export function argumentProblems(table: Table, english: Table, defaults: Readonly<Record<string, string>>, exceptions: readonly string[] = []): string[] {
+export function argumentProblems(
+  table: Table,
+  english: Table,
+  defaults: Readonly<Record<string, string>>,
+  exceptions: readonly string[] = [],
+): string[] {
   const problems: string[] = [];
   for (const [id, text] of Object.entries(table)) {
     if (!text || exceptions.includes(id)) continue;
@@ -60,7 +71,8 @@ export function translatedTableProblems(table: Table, english: Table, readIds: r
   const identical = new Set(readIds.filter((id) => table[id] !== '' && table[id] === english[id]));
   const required = new Set(expected.englishIdentical.filter((id) => !empty.has(id)));
   const allowed = new Set([...required, ...(expected.mayStayEnglish ?? [])]);
-  for (const id of required) if (!identical.has(id)) problems.push(`${id} should hold the English text ${JSON.stringify(english[id])}, holds ${JSON.stringify(table[id])}`);
+  for (const id of required)
+    if (!identical.has(id)) problems.push(`${id} should hold the English text ${JSON.stringify(english[id])}, holds ${JSON.stringify(table[id])}`);
   for (const id of identical) if (!allowed.has(id)) problems.push(`${id} holds the English text ${JSON.stringify(english[id])} untranslated`);
   const englishEmpty = new Set(readIds.filter((id) => english[id] === ''));
   const allowedEmpty = new Set([...expected.emptyIds, ...englishEmpty]);
@@ -71,7 +83,8 @@ export function translatedTableProblems(table: Table, english: Table, readIds: r
   }
   const severityIds = ['Report.InteractionLevelSeverity.Mild', 'Report.InteractionLevelSeverity.Moderate', 'Report.InteractionLevelSeverity.Grave'];
   severityIds.forEach((id, level) => {
-    if (table[id] !== expected.severity[level]) problems.push(`${id} (level ${level + 1}) should be ${JSON.stringify(expected.severity[level])}, is ${JSON.stringify(table[id])}`);
+    if (table[id] !== expected.severity[level])
+      problems.push(`${id} (level ${level + 1}) should be ${JSON.stringify(expected.severity[level])}, is ${JSON.stringify(table[id])}`);
   });
   if (new Set(severityIds.map((id) => table[id])).size !== severityIds.length) problems.push('two severity levels share a word');
   return problems;

@@ -88,9 +88,7 @@ const article = (id, productCode, position, title, text, plan = [], authors = TW
   year: '2025',
   articlePlan: plan,
   summary:
-    `<p class="textenormalSmallLeft">${authors}</p>` +
-    `<p>${text} ${COPY}</p>` +
-    '<p>Le texte complet de cet article est disponible en PDF.</p>',
+    `<p class="textenormalSmallLeft">${authors}</p>` + `<p>${text} ${COPY}</p>` + '<p>Le texte complet de cet article est disponible en PDF.</p>',
   position,
 });
 
@@ -98,9 +96,23 @@ const article = (id, productCode, position, title, text, plan = [], authors = TW
 export const DEMO_ARTICLES = Object.freeze([
   article('demo-dv-cardio-a1', 'demo-dv-cardiologie', 1, 'Insuffisance cardiaque : généralités (démo)', 'Le cœur ne suffit plus à la demande.', [
     { index: 0, id: 'sec-intro', title: 'Introduction', level: 0 },
-    { index: 1, id: 'sec-signes', title: 'Signes', level: 0, children: [{ index: 2, id: 'sec-signes-1', title: 'Dyspnée', level: 1, parentId: 'sec-signes' }] },
+    {
+      index: 1,
+      id: 'sec-signes',
+      title: 'Signes',
+      level: 0,
+      children: [{ index: 2, id: 'sec-signes-1', title: 'Dyspnée', level: 1, parentId: 'sec-signes' }],
+    },
   ]),
-  article('demo-dv-cardio-a2', 'demo-dv-cardiologie', 2, 'Fibrillation atriale : prise en charge (démo)', 'Rythme irrégulier des oreillettes.', [], 'Camille Fictive, Dominique Exemple, Alex Modèle'),
+  article(
+    'demo-dv-cardio-a2',
+    'demo-dv-cardiologie',
+    2,
+    'Fibrillation atriale : prise en charge (démo)',
+    'Rythme irrégulier des oreillettes.',
+    [],
+    'Camille Fictive, Dominique Exemple, Alex Modèle',
+  ),
   article('demo-dv-cardio-a3', 'demo-dv-cardiologie', 3, 'Valvulopathies : notions de base (démo)', 'Les valves et le souffle.', [], ''),
   article('demo-dv-cardio-a4', 'demo-dv-cardiologie', 4, 'Cardiomyopathies : état des lieux (démo)', 'Le muscle cardiaque malade, un cœur las.'),
   article('demo-dv-pneumo-a1', 'demo-dv-pneumologie', 1, 'Asthme sévère (démo)', 'Les bronches se ferment.'),
@@ -126,9 +138,19 @@ const chapter = (id, sourceTitle, articleIds, subChapters = []) => ({ id, source
 /** @type {readonly DemoChapter[]} */
 export const DEMO_CHAPTERS = Object.freeze([
   // Articles and a sub-chapter: the articles are what it lists.
-  chapter('ch-cardio-1', 'Insuffisance et rythme', ['demo-dv-cardio-a1', 'demo-dv-cardio-a2'], [chapter('ch-cardio-1-1', 'Rythme', ['demo-dv-cardio-a2'])]),
+  chapter(
+    'ch-cardio-1',
+    'Insuffisance et rythme',
+    ['demo-dv-cardio-a1', 'demo-dv-cardio-a2'],
+    [chapter('ch-cardio-1-1', 'Rythme', ['demo-dv-cardio-a2'])],
+  ),
   // Articles only in its sub-chapters.
-  chapter('ch-cardio-2', 'Valves et muscle', [], [chapter('ch-cardio-2-1', 'Valves', ['demo-dv-cardio-a3']), chapter('ch-cardio-2-2', 'Muscle', ['demo-dv-cardio-a4'])]),
+  chapter(
+    'ch-cardio-2',
+    'Valves et muscle',
+    [],
+    [chapter('ch-cardio-2-1', 'Valves', ['demo-dv-cardio-a3']), chapter('ch-cardio-2-2', 'Muscle', ['demo-dv-cardio-a4'])],
+  ),
   chapter('ch-cardio-3', 'À paraître', []),
   chapter('ch-pneumo-1', 'Voies aériennes', ['demo-dv-pneumo-a1', 'demo-dv-pneumo-a2']),
   chapter('ch-derm-1', 'Peau', ['demo-dv-derm-a1']),
@@ -151,10 +173,22 @@ export const DEMO_UPDATE_NEW_WORD = 'tachycardie';
 export const DEMO_UPDATED_ARTICLES = Object.freeze([
   ...DEMO_ARTICLES.map((entry) =>
     entry.id === DEMO_UPDATE_CHANGED_ARTICLE_ID
-      ? article(entry.id, entry.productCode, entry.position, 'Fibrillation atriale : prise en charge révisée (démo)', 'Rythme irrégulier des oreillettes, édition revue.')
+      ? article(
+          entry.id,
+          entry.productCode,
+          entry.position,
+          'Fibrillation atriale : prise en charge révisée (démo)',
+          'Rythme irrégulier des oreillettes, édition revue.',
+        )
       : entry,
   ),
-  article(DEMO_UPDATE_ADDED_ARTICLE_ID, 'demo-dv-cardiologie', 5, 'Tachycardies : orientation (démo)', `La ${DEMO_UPDATE_NEW_WORD} se reconnaît vite.`),
+  article(
+    DEMO_UPDATE_ADDED_ARTICLE_ID,
+    'demo-dv-cardiologie',
+    5,
+    'Tachycardies : orientation (démo)',
+    `La ${DEMO_UPDATE_NEW_WORD} se reconnaît vite.`,
+  ),
 ]);
 
 // Packages are served in their newest form; the database says which articles a device lists.
@@ -210,11 +244,13 @@ const INDEX_FIELDS = ['title', 'text'];
 export function buildTreatyIndex(treatyId, articles = DEMO_ARTICLES) {
   const engine = new MiniSearch({ idField: 'id', fields: INDEX_FIELDS, storeFields: [], processTerm });
   engine.addAll(
-    articles.filter((entry) => entry.productCode === treatyId).map((entry) => ({
-      id: entry.id,
-      title: entry.title,
-      text: entry.summary.replace(/<[^>]+>/g, ' '),
-    })),
+    articles
+      .filter((entry) => entry.productCode === treatyId)
+      .map((entry) => ({
+        id: entry.id,
+        title: entry.title,
+        text: entry.summary.replace(/<[^>]+>/g, ' '),
+      })),
   );
   return JSON.stringify({ fields: INDEX_FIELDS, index: engine });
 }
@@ -249,7 +285,8 @@ export function buildUpdateArchive() {
       }),
     ),
   };
-  for (const treaty of DEMO_TREATIES) entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id, DEMO_UPDATED_ARTICLES));
+  for (const treaty of DEMO_TREATIES)
+    entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id, DEMO_UPDATED_ARTICLES));
   return zipSync(entries);
 }
 
@@ -287,9 +324,8 @@ export function encipherForInstallation(bytes, installationId, secret = DEMO_PAC
 }
 
 // A one-pixel PNG, for the figure and the icon.
-const PIXEL_PNG = Uint8Array.from(
-  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
-  (char) => char.charCodeAt(0),
+const PIXEL_PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='), (char) =>
+  char.charCodeAt(0),
 );
 
 /**

@@ -60,8 +60,7 @@ export const routes = [
   {
     method: 'GET',
     path: CHANGE_ORGANIZATION_PATH,
-    handle: ({ res }) =>
-      sendDemoPage(res, 'Change organization', 'Your organization is chosen here. This demo page closes itself.', true),
+    handle: ({ res }) => sendDemoPage(res, 'Change organization', 'Your organization is chosen here. This demo page closes itself.', true),
   },
   {
     method: 'GET',

@@ -3,17 +3,7 @@
 // favourites list, the French new-content list and a treaty's pre-publication articles; the
 // handbook-series list and a book's videos.
 import { sendFixture, sendJson } from '../http.js';
-import {
-  byTitle,
-  documents,
-  entitlements,
-  forAnswer,
-  isSource,
-  matchesText,
-  pageOf,
-  sortDocs,
-  titleOf,
-} from './lib/catalogue.js';
+import { byTitle, documents, entitlements, forAnswer, isSource, matchesText, pageOf, sortDocs, titleOf } from './lib/catalogue.js';
 import { applyClauses, fold, parseClause, qxNowFacets, valueCounts } from './lib/filters.js';
 import { boolParam, handled, listParam, pageParams } from './lib/request.js';
 import { asSearchResult } from './lib/contentTypes.js';
@@ -82,10 +72,12 @@ const qxBrowse = handled(async ({ res, query }) => {
   const { start, rows } = pageParams(query, { maxRows: MAX_ROWS });
   const code = query.get('contenttype');
   const onlyEntitled = boolParam(query, 'onlyEntitled', false);
-  const facetQueries = query.getAll('facetquery').filter((text) => text !== '').map((text) => parseClause(text));
+  const facetQueries = query
+    .getAll('facetquery')
+    .filter((text) => text !== '')
+    .map((text) => parseClause(text));
   const entitled = await entitlements();
-  const isEntitled = (/** @type {Doc} */ doc) =>
-    isSource(doc) ? entitled.source(String(doc.hubeid)) : entitled.item(String(doc.eid));
+  const isEntitled = (/** @type {Doc} */ doc) => (isSource(doc) ? entitled.source(String(doc.hubeid)) : entitled.item(String(doc.eid)));
 
   const matching = (await documents('qx')).filter(
     (doc) => listedUnder(code)(doc) && matchesText(doc, query.get('query')) && (!onlyEntitled || isEntitled(doc)),
@@ -121,10 +113,7 @@ const qxNowBrowse = handled(async ({ req, res, query }) => {
   const code = query.get('contentType');
   const onlyEntitled = boolParam(query, 'onlyEntitled', false);
   const onlySaved = boolParam(query, 'onlySavedContent', false);
-  const clauses = [
-    ...queryClauses(query.get('query')),
-    ...listParam(req, query, 'filterQueries').map((text) => parseClause(text)),
-  ];
+  const clauses = [...queryClauses(query.get('query')), ...listParam(req, query, 'filterQueries').map((text) => parseClause(text))];
   const entitled = await entitlements();
 
   const matching = (await documents('qxnow')).filter(
@@ -141,7 +130,11 @@ const qxNowBrowse = handled(async ({ req, res, query }) => {
   const results = pageOf(listed, start, rows).map((doc) => {
     const saved = findSaved('eid', String(doc.eid));
     // The saved-content list names each type by its content-type value, as the saved-content service does.
-    return saved && onlySaved ? { ...asSearchResult(forAnswer(doc), 'qxnow'), savedContentId: saved.id } : saved ? { ...forAnswer(doc), savedContentId: saved.id } : forAnswer(doc);
+    return saved && onlySaved
+      ? { ...asSearchResult(forAnswer(doc), 'qxnow'), savedContentId: saved.id }
+      : saved
+        ? { ...forAnswer(doc), savedContentId: saved.id }
+        : forAnswer(doc);
   });
   const fields = listParam(req, query, 'facetFields');
   const facets = { facetFields: qxNowFacets(listed, fields.length > 0 ? fields : ['subjmain']) };

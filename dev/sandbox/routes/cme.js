@@ -439,9 +439,7 @@ async function claimRequest(ctx) {
   if (Number(body.value) !== total || Number(body.duration) !== total) {
     throw new BadRequestError('"value" and "duration" must be the credits\' total');
   }
-  const answered = new Set(
-    answers.filter((answer) => typeof answer === 'object' && answer !== null).map((answer) => String(answer.question_id)),
-  );
+  const answered = new Set(answers.filter((answer) => typeof answer === 'object' && answer !== null).map((answer) => String(answer.question_id)));
   const missing = SURVEY_QUESTIONS.filter((question) => question.required && !answered.has(question.id));
   if (missing.length > 0) throw new BadRequestError(`No answer to ${missing.map((question) => question.id).join(', ')}`);
   const state = stateOf(session);

@@ -52,8 +52,7 @@ describe('sandbox CME', () => {
   });
 
   it('books readings: one new credit per search, the count one up each time', async () => {
-    const count = async () =>
-      (await getJson(`/service/cme/potential_credits_count?user_id=${userId}`)).potential_credits_count as number;
+    const count = async () => (await getJson(`/service/cme/potential_credits_count?user_id=${userId}`)).potential_credits_count as number;
     const before = await count();
     const first = (await (await postEvent({})).json()) as { credit_id: string; potential_credits: number };
     const second = (await (await postEvent({ credit_id: first.credit_id })).json()) as { credit_id: string };

@@ -51,9 +51,20 @@ describe('sandbox claim request', () => {
   });
 
   it.each([
-    ['a refused claim', async () => { await refuse(true); return claim({ credits: [credit('demo-potential-1')], value: 1, duration: 1 }); }, 422],
+    [
+      'a refused claim',
+      async () => {
+        await refuse(true);
+        return claim({ credits: [credit('demo-potential-1')], value: 1, duration: 1 });
+      },
+      422,
+    ],
     ['a wrong total', () => claim({ credits: [credit('demo-potential-1')], value: 2, duration: 2 }), 400],
-    ['an unknown option', () => claim({ credits: [{ id: 'demo-potential-1', applied_use_id: 999, searched_for_id: 202 }], value: 1, duration: 1 }), 400],
+    [
+      'an unknown option',
+      () => claim({ credits: [{ id: 'demo-potential-1', applied_use_id: 999, searched_for_id: 202 }], value: 1, duration: 1 }),
+      400,
+    ],
     ['a required answer missing', () => claim({ credits: [credit('demo-potential-1')], value: 1, duration: 1, answers: answers.slice(1) }), 400],
     ['a credit that is not potential', () => claim({ credits: [credit('nope')], value: 1, duration: 1 }), 409],
   ])('answers %s with an error', async (_name, send, status) => {

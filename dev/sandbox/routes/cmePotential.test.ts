@@ -40,12 +40,21 @@ describe('sandbox potential credits', () => {
   it('lists the demo credits and one per booked credit, newest first, with filters and the total on request', async () => {
     const before = (await (await potential('index=0&count=20&show_total=true')).json()) as PotentialAnswer;
     expect(before.total_items).toBe(2);
-    expect(before.potential_credits.some((credit) => credit.viewedContents.some((content) => content.title.startsWith('\t') && content.title.includes('<i>')))).toBe(true);
+    expect(
+      before.potential_credits.some((credit) =>
+        credit.viewedContents.some((content) => content.title.startsWith('\t') && content.title.includes('<i>')),
+      ),
+    ).toBe(true);
     const { credit_id: creditId } = (await (await book('Asthma in adults')).json()) as { credit_id: string };
     await book('Inhalers', creditId);
     const after = (await (await potential('index=0&count=20')).json()) as PotentialAnswer;
     expect(after.total_items).toBeUndefined();
-    expect(after.potential_credits[0]).toMatchObject({ id: creditId, query: 'asthma', value: 2, viewedContents: [{ title: 'Asthma in adults' }, { title: 'Inhalers' }] });
+    expect(after.potential_credits[0]).toMatchObject({
+      id: creditId,
+      query: 'asthma',
+      value: 2,
+      viewedContents: [{ title: 'Asthma in adults' }, { title: 'Inhalers' }],
+    });
     const today = (await (await potential(`start_date=${day(0)}&end_date=${day(1)}&show_total=true`)).json()) as PotentialAnswer;
     expect(today.potential_credits.map((credit) => credit.id)).toEqual([creditId]);
     const oldestFirst = (await (await potential('index=0&count=1&ascending=true')).json()) as PotentialAnswer;

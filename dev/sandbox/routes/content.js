@@ -232,10 +232,7 @@ function byPath(ctx) {
 function videoRecord(ctx, id) {
   if (!withSession(ctx)) return;
   const levels = Object.fromEntries(
-    VIDEO_LEVELS.map((level) => [
-      level,
-      { authenticatedStoreUrl: storeUrl(ctx.req, `${id}-${level.toLowerCase()}`, 'webm', `&quality=${level}`) },
-    ]),
+    VIDEO_LEVELS.map((level) => [level, { authenticatedStoreUrl: storeUrl(ctx.req, `${id}-${level.toLowerCase()}`, 'webm', `&quality=${level}`) }]),
   );
   sendJson(ctx.res, 200, {
     ...levels,
@@ -260,11 +257,7 @@ async function videoMeta(ctx) {
   const eid = ctx.params.eid ?? '';
   const { videoMeta: known = {} } = await catalogue();
   const listed = (await listedItems()).get(eid);
-  const meta = Object.hasOwn(known, eid)
-    ? known[eid]
-    : listed && VIDEO_TYPES.includes(listed.contentType)
-      ? demoVideoMeta(listed)
-      : undefined;
+  const meta = Object.hasOwn(known, eid) ? known[eid] : listed && VIDEO_TYPES.includes(listed.contentType) ? demoVideoMeta(listed) : undefined;
   if (!meta) {
     sendJson(ctx.res, 404, { error: 'Not found' });
     return;

@@ -157,9 +157,7 @@ describe('sandbox signing and store', () => {
   });
 
   it('answers raw image data with a session only', async () => {
-    expect((await get('/ui/service/v2/media/X?type=image&getRawImage=true', { cookie })).body.imageStr).toMatch(
-      /^data:image\/svg\+xml;base64,/,
-    );
+    expect((await get('/ui/service/v2/media/X?type=image&getRawImage=true', { cookie })).body.imageStr).toMatch(/^data:image\/svg\+xml;base64,/);
     expect((await get('/ui/service/v2/media/X?getRawImage=true', {})).status).toBe(902);
   });
 });

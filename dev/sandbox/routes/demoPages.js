@@ -50,8 +50,7 @@ function pageName(key, locale) {
  * @returns {Record<string, string | Record<string, string>>}
  */
 export function demoLinks(base) {
-  const address = (/** @type {string} */ key, /** @type {string | undefined} */ locale) =>
-    `${base}${DEMO_PAGES_PATH}/${pageName(key, locale)}`;
+  const address = (/** @type {string} */ key, /** @type {string | undefined} */ locale) => `${base}${DEMO_PAGES_PATH}/${pageName(key, locale)}`;
   return Object.fromEntries(
     Object.entries(PAGES).map(([key, { locales }]) => [
       key,
@@ -63,9 +62,7 @@ export function demoLinks(base) {
 /** Page names → title (the texts are English whatever the locale). */
 const BY_NAME = new Map(
   Object.entries(PAGES).flatMap(([key, { title, locales }]) =>
-    locales
-      ? locales.map((locale) => [pageName(key, locale), `${title} (${locale}, demo)`])
-      : [[pageName(key, undefined), `${title} (demo)`]],
+    locales ? locales.map((locale) => [pageName(key, locale), `${title} (${locale}, demo)`]) : [[pageName(key, undefined), `${title} (demo)`]],
   ),
 );
 

@@ -18,9 +18,7 @@ const addresses = Object.values(links).flatMap((target) => (typeof target === 's
 
 /** A link table's shape: each key with its locales (or none for one address). */
 function shape(table: Readonly<Record<string, string | Readonly<Record<string, string>>>>) {
-  return Object.fromEntries(
-    Object.entries(table).map(([key, target]) => [key, typeof target === 'string' ? null : Object.keys(target).sort()]),
-  );
+  return Object.fromEntries(Object.entries(table).map(([key, target]) => [key, typeof target === 'string' ? null : Object.keys(target).sort()]));
 }
 
 describe('sandbox demo pages of the link rows', () => {

@@ -176,15 +176,7 @@ function page(title, body) {
 }
 
 // The authorisation request's fields that the sign-in form carries on to its post.
-const CARRIED_FIELDS = [
-  'response_type',
-  'client_id',
-  'redirect_uri',
-  'scope',
-  'state',
-  'code_challenge',
-  'code_challenge_method',
-];
+const CARRIED_FIELDS = ['response_type', 'client_id', 'redirect_uri', 'scope', 'state', 'code_challenge', 'code_challenge_method'];
 
 /** @returns {import('../router.js').Route[] & { accessTokenGrant: (token: string) => TokenGrant | undefined }} */
 function createIdentityRoutes() {

@@ -37,7 +37,7 @@ const ALL_ARTICLES = 'All Articles';
 
 /** @returns {Promise<JournalFixture[]>} */
 async function journals() {
-  return (/** @type {JournalsFixture} */ (await readFixture('journals.json'))).journals;
+  return /** @type {JournalsFixture} */ (await readFixture('journals.json')).journals;
 }
 
 /** @param {string | null | undefined} issn */
@@ -130,7 +130,7 @@ function chapterLeaf(doc) {
 async function bookContents(book, docs) {
   const chapters = docs.filter((doc) => doc.docType === 'chapter' && doc.hubeid === book.hubeid);
   const byEid = new Map(chapters.map((doc) => [String(doc.eid), doc]));
-  const layouts = (/** @type {{ books: Record<string, BookTocFixture> }} */ (await readFixture('book_tocs.json'))).books;
+  const layouts = /** @type {{ books: Record<string, BookTocFixture> }} */ (await readFixture('book_tocs.json')).books;
   const layout = Object.hasOwn(layouts, String(book.hubeid)) ? layouts[String(book.hubeid)] : undefined;
   /** @param {readonly string[]} eids */
   const labelled = (eids) =>

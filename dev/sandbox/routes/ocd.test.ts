@@ -54,7 +54,8 @@ describe('treaty download stand-ins', () => {
   });
 
   it('offers the update to an older version only, and serves the set-up archive without a checksum', async () => {
-    const check = async (version: string) => (await (await get(`/service/offline/dvx/updates/${DEVICE}?deviceId=${DEVICE}&version=${version}`)).json()) as { hasUpdateAvailable: boolean };
+    const check = async (version: string) =>
+      (await (await get(`/service/offline/dvx/updates/${DEVICE}?deviceId=${DEVICE}&version=${version}`)).json()) as { hasUpdateAvailable: boolean };
     expect((await check('2025-4')).hasUpdateAvailable).toBe(true);
     expect((await check(DEMO_UPDATE_VERSION)).hasUpdateAvailable).toBe(false);
     const archive = await get(`/service/offline/dvx/updates/${DEVICE}/archive?deviceId=${DEVICE}&version=2025-4`);

@@ -127,10 +127,7 @@ const conceptIdSearch = handled(async ({ res, query }) => {
   const wanted = new Set(blocks.length > 0 ? blocks : idList(query.get('rootImuid')));
   const language = documentLanguage(query.get('lang'));
   const found = (await documents('qxnow')).filter(
-    (doc) =>
-      !isSource(doc) &&
-      (language === undefined || doc.lang === language) &&
-      conceptIds(doc).some((id) => wanted.has(id)),
+    (doc) => !isSource(doc) && (language === undefined || doc.lang === language) && conceptIds(doc).some((id) => wanted.has(id)),
   );
   sendJson(res, 200, {
     searchResults: {
@@ -172,15 +169,20 @@ const qxNowAutosuggest = handled(async ({ req, res, query }) => {
   const docs = (await documents('qxnow')).filter((doc) => !isSource(doc));
   if (listParam(req, query, 'contentTypes').includes('DRUG_INTERACTION')) {
     const language = documentLanguage(query.get('locale'));
-    const drugs = docs.filter(
-      (doc) => typeof doc.imuid === 'string' && (language === undefined || doc.lang === language),
-    );
+    const drugs = docs.filter((doc) => typeof doc.imuid === 'string' && (language === undefined || doc.lang === language));
     const results = suggested(drugs, query.get('query')).map((doc) => ({ term: titleOf(doc), imuid: doc.imuid }));
     sendJson(res, 200, { results: results.slice(0, rows) });
     return;
   }
   const languages = editionLanguages(currentSession(req)?.product);
-  const terms = [...new Set(suggested(docs.filter((doc) => inEdition(doc, languages)), query.get('query')).map(titleOf))];
+  const terms = [
+    ...new Set(
+      suggested(
+        docs.filter((doc) => inEdition(doc, languages)),
+        query.get('query'),
+      ).map(titleOf),
+    ),
+  ];
   sendJson(res, 200, { results: terms.slice(0, rows).map((term) => ({ term })) });
 });
 

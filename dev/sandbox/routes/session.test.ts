@@ -90,7 +90,12 @@ const validate = (cookie?: string, product = PRODUCT) =>
 
 describe('content-service session stand-in', () => {
   it('answers the demo CME count only for a live session', async () => {
-    const opened = await post('/service/identity/initialize', { accessToken: await accessToken(), expiresIn: 3599, qxProduct: PRODUCT, idToken: 'id' });
+    const opened = await post('/service/identity/initialize', {
+      accessToken: await accessToken(),
+      expiresIn: 3599,
+      qxProduct: PRODUCT,
+      idToken: 'id',
+    });
     const cookie = `JSESSIONID=${sessionCookie(opened).id}`;
     const path = '/service/cme/potential_credits_count?org_id=QX_V2&user_id=sandbox-user-1';
     const counted = await send(path, { headers: { Cookie: cookie } });
@@ -123,7 +128,10 @@ describe('content-service session stand-in', () => {
 
     // The user settings follow the session cookie; a session the sandbox opened starts with a record.
     const cookie = `JSESSIONID=${id}`;
-    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: false, waivedLiability: false });
+    expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({
+      isClinician: false,
+      waivedLiability: false,
+    });
     const settings = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: cookie }, body: '{"isClinician":true}' };
     expect((await send('/service/users/settings', settings)).status).toBe(200);
     expect((await send('/service/users/settings', { headers: { Cookie: cookie } })).json).toMatchObject({ isClinician: true });
@@ -161,7 +169,11 @@ describe('content-service session stand-in', () => {
   it('keeps the settings of a person across a renewal of their session, and not into a new sign-in', async () => {
     const settingsOf = (id: string) => send('/service/users/settings', { headers: { Cookie: `JSESSIONID=${id}` } });
     const first = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT })).id;
-    const confirm = { method: 'PUT', headers: { 'Content-Type': 'application/json', Cookie: `JSESSIONID=${first}` }, body: '{"isClinician":true,"waivedLiability":true}' };
+    const confirm = {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Cookie: `JSESSIONID=${first}` },
+      body: '{"isClinician":true,"waivedLiability":true}',
+    };
     const confirmed = (await send('/service/users/settings', confirm)).json;
 
     const renewed = await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${first}`);
@@ -170,8 +182,12 @@ describe('content-service session stand-in', () => {
     expect((await settingsOf(first)).status).toBe(404);
 
     // A guest session renewed into a sign-in is another person's: a fresh record.
-    const guest = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken({ promptless: true }), qxProduct: PRODUCT })).id;
-    const signedIn = sessionCookie(await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${guest}`)).id;
+    const guest = sessionCookie(
+      await post('/service/identity/initialize', { accessToken: await accessToken({ promptless: true }), qxProduct: PRODUCT }),
+    ).id;
+    const signedIn = sessionCookie(
+      await post('/service/identity/initialize', { accessToken: await accessToken(), qxProduct: PRODUCT }, `JSESSIONID=${guest}`),
+    ).id;
     expect((await settingsOf(signedIn)).json).toMatchObject({ isClinician: false, waivedLiability: false });
   });
 

@@ -102,8 +102,7 @@ const treatyImprint = handled(async ({ res, params }) => {
     // The cover lies in the image store, under the app's own origin.
     const { coverImageName, ...imprint } = treaty.imprint;
     sendJson(res, 200, coverImageName ? { ...imprint, coverimage: `${SANDBOX_PATH}/qx-thumbnails/${coverImageName}` } : imprint);
-  }
-  else notFound(res);
+  } else notFound(res);
 });
 
 /** @type {import('../router.js').Route[]} */

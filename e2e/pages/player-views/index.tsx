@@ -18,13 +18,19 @@ const ROUTES = [
   { index: 3, id: 'imaging', level: 1, title: 'Imaging' },
   { index: 4, id: 'treatment', level: 0, title: 'Treatment' },
 ];
-const REFERENCE = { id: 'ref1', citationText: '1. Demo A, Sample B. A fictitious study of demo inhalers. Demo J. 2012; 4: 1-9.', url: 'https://journal.example/ref1' };
+const REFERENCE = {
+  id: 'ref1',
+  citationText: '1. Demo A, Sample B. A fictitious study of demo inhalers. Demo J. 2012; 4: 1-9.',
+  url: 'https://journal.example/ref1',
+};
 const LEVEL = { level: 'Level II', description: 'At least one well-designed RCT' };
 const SECTIONS = [
   { class: 'waysOfReading', subclasses: [{ class: 'visualAdj', clearTexts: ['Text can be resized'] }] },
   {
     class: 'additional',
-    clearTexts: ['Write to <a href="mailto:a11y@example.com">a11y@example.com</a> or see <a href="https://www.example.com/a11y">https://www.example.com/a11y</a>'],
+    clearTexts: [
+      'Write to <a href="mailto:a11y@example.com">a11y@example.com</a> or see <a href="https://www.example.com/a11y">https://www.example.com/a11y</a>',
+    ],
   },
 ];
 
@@ -36,7 +42,9 @@ function Shown({ name }: { name: ViewName | null }) {
     case 'outline':
       return <LongformContentNavigation routes={ROUTES} contentContainerHeight={600} contentType="CLINICAL_OVERVIEW" />;
     case 'reference':
-      return <ReferenceInfoModal isVisible closeIcon refToShow={REFERENCE} title="[1]" skillsData={[LEVEL]} levelOfEvidence={LEVEL} onModalClose={close} />;
+      return (
+        <ReferenceInfoModal isVisible closeIcon refToShow={REFERENCE} title="[1]" skillsData={[LEVEL]} levelOfEvidence={LEVEL} onModalClose={close} />
+      );
     case 'levels':
       return <TableReferenceModal isVisible onModalClose={close} />;
     case 'a11y':

@@ -41,7 +41,10 @@ async function placeDownloads() {
   const files = getFiles();
   await files.writeBytes(DESTINATION_DB_PATH, buildSetupArchive());
   const installationId = await getDeviceInfo().getUniqueId();
-  await files.writeBytes(`${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}.zip`, buildArticlePackage(DEMO_FULL_ARTICLE_ID, installationId));
+  await files.writeBytes(
+    `${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}.zip`,
+    buildArticlePackage(DEMO_FULL_ARTICLE_ID, installationId),
+  );
 }
 
 async function setUp() {
@@ -50,7 +53,11 @@ async function setUp() {
   for (const id of ids) searchStore.addIndexedDatabaseInstance({ id, index: await IndexDatabaseService.retrieveIndexDB(id) });
   IndexDatabaseService.setIsEmpty(false);
   await rootStore.ocdStore.treatiesStore.getList();
-  return { database: await checkIfFileExistsInDirectory(UNZIPPED_DB_PATH), ids, treaties: rootStore.ocdStore.treatiesStore.list.map((treaty) => treaty.id) };
+  return {
+    database: await checkIfFileExistsInDirectory(UNZIPPED_DB_PATH),
+    ids,
+    treaties: rootStore.ocdStore.treatiesStore.list.map((treaty) => treaty.id),
+  };
 }
 
 async function search(query: string) {

@@ -58,7 +58,14 @@ function offerDownload(id: string) {
 }
 
 function pressDownload(id: string) {
-  return handleDownloadPressAction(() => {}, { treaty: treatyOf(id), treatiesStore, popupStore: popUpStore, deviceStore, userContext, treatyDownloadStore });
+  return handleDownloadPressAction(() => {}, {
+    treaty: treatyOf(id),
+    treatiesStore,
+    popupStore: popUpStore,
+    deviceStore,
+    userContext,
+    treatyDownloadStore,
+  });
 }
 
 async function state(id: string) {

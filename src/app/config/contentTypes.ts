@@ -322,9 +322,18 @@ function buildVocabulary(): void {
       const cell = column(row);
       return cell === undefined ? [] : [[row.type, pick(cell, now)] as [string, string]];
     });
-  fill(contentTypeToValue, pairs((row) => row.id));
-  fill(contentTypeToDefaultValue, pairs((row) => row.label));
-  fill(contentTypeToShortCode, pairs((row) => row.code));
+  fill(
+    contentTypeToValue,
+    pairs((row) => row.id),
+  );
+  fill(
+    contentTypeToDefaultValue,
+    pairs((row) => row.label),
+  );
+  fill(
+    contentTypeToShortCode,
+    pairs((row) => row.code),
+  );
   fill(
     shortCodeToContentType,
     SHORT_CODES.map(([code, type]) => [code, pick(type, now)] as const),
@@ -414,7 +423,4 @@ export function isSupportedContentType(type: string | null | undefined): boolean
   return type != null && SUPPORTED_CONTENTTYPES.includes(type);
 }
 
-export {
-  QXMapUrlContentTypeWithMobileBrowse,
-  QXNowMapUrlContentTypeWithMobileBrowse,
-} from './contentTypesUrlWords';
+export { QXMapUrlContentTypeWithMobileBrowse, QXNowMapUrlContentTypeWithMobileBrowse } from './contentTypesUrlWords';

@@ -99,7 +99,10 @@ describe('getDomains', () => {
   it.each([
     ['<a href="/ui/x">a</a><a href="https://elsewhere.test/ui/y">b</a>', '<a href="B/ui/x">a</a><a href="https://elsewhere.test/ui/y">b</a>'],
     ["<img src='/ui/a' data-original-src=/ui/b>", "<img src='B/ui/a' data-original-src=B/ui/b>"],
-    ['<div style="background:url(/ui/c.png)"><i style="background: URL( &quot;/ui/d.png&quot;)"></i></div>', '<div style="background:url(B/ui/c.png)"><i style="background: URL( &quot;B/ui/d.png&quot;)"></i></div>'],
+    [
+      '<div style="background:url(/ui/c.png)"><i style="background: URL( &quot;/ui/d.png&quot;)"></i></div>',
+      '<div style="background:url(B/ui/c.png)"><i style="background: URL( &quot;B/ui/d.png&quot;)"></i></div>',
+    ],
     ["<style>p { background: url('/ui/e.png') }</style>", "<style>p { background: url('B/ui/e.png') }</style>"],
     ['/ui/service/v2/media/X', 'B/ui/service/v2/media/X'],
     ['https://elsewhere.test/ui/y', 'https://elsewhere.test/ui/y'],
@@ -113,7 +116,7 @@ describe('getDomains', () => {
 });
 
 describe('own hosts', () => {
-  it('by default the product web hosts are every environment\'s content host and the edition web host, under each edition suffix', () => {
+  it("by default the product web hosts are every environment's content host and the edition web host, under each edition suffix", () => {
     const hosts = ['cert', 'test', 'staging', 'www'].flatMap((label) =>
       ['com', 'com.au', 'fr', 'jp', 'in', 'es'].map((suffix) => `${label}.quexal.${suffix}`),
     );
@@ -124,7 +127,14 @@ describe('own hosts', () => {
   });
 
   it('the content service answers on its host under each edition suffix, or on the local origin alone', () => {
-    expect(getContentServiceHosts('prod')).toEqual(['www.quexal.com', 'www.quexal.com.au', 'www.quexal.fr', 'www.quexal.jp', 'www.quexal.in', 'www.quexal.es']);
+    expect(getContentServiceHosts('prod')).toEqual([
+      'www.quexal.com',
+      'www.quexal.com.au',
+      'www.quexal.fr',
+      'www.quexal.jp',
+      'www.quexal.in',
+      'www.quexal.es',
+    ]);
     overrideBuildSettings({ LOCAL_CONTENT_ORIGIN: 'http://127.0.0.1:9000' });
     expect(getContentServiceHosts('staging')).toEqual(['127.0.0.1:9000']);
   });

@@ -48,7 +48,11 @@ describe('link overrides', () => {
   it('takes an override of the build setting, a path as a page of the app origin', async () => {
     vi.stubEnv(
       'VITE_LINKS_JSON',
-      JSON.stringify({ QX_HELP: { en: '/__stand-in/help.en' }, GDPR: 'https://deletion.example.org/', FR_EXTERNAL_JOURNAL_URL: '/__stand-in/journals' }),
+      JSON.stringify({
+        QX_HELP: { en: '/__stand-in/help.en' },
+        GDPR: 'https://deletion.example.org/',
+        FR_EXTERNAL_JOURNAL_URL: '/__stand-in/journals',
+      }),
     );
     vi.resetModules();
     const links = await import('./links');

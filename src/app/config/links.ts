@@ -83,9 +83,7 @@ const DEFAULT_CUSTOMER_SUPPORT_LINKS: Record<string, LinkTarget> = {
 
 function isLinkTarget(value: unknown): value is LinkTarget {
   if (typeof value === 'string') return true;
-  return (
-    !!value && typeof value === 'object' && Object.values(value as object).every((entry) => typeof entry === 'string')
-  );
+  return !!value && typeof value === 'object' && Object.values(value as object).every((entry) => typeof entry === 'string');
 }
 
 const configured = parseJsonSetting(getBuildSettings().LINKS_JSON);

@@ -72,16 +72,7 @@ describe('product and build detection', () => {
 
 describe('productCodes', () => {
   it('lists the eight editions in order, South Asia keyed apart from its code', () => {
-    expect(Object.keys(productCodes)).toEqual([
-      'QX_AU',
-      'QX_AU_NURSING',
-      'QX_FR',
-      'QX_JP',
-      'QX_IN',
-      'QX_ES',
-      'QX_US',
-      'QX_US_NURSING',
-    ]);
+    expect(Object.keys(productCodes)).toEqual(['QX_AU', 'QX_AU_NURSING', 'QX_FR', 'QX_JP', 'QX_IN', 'QX_ES', 'QX_US', 'QX_US_NURSING']);
     expect(productCodes.QX_IN).toMatchObject({ code: 'QX_SOUTH_ASIA', po_term: 'EditionSelection.label.QX_IN' });
     expect(productCodes.QX_AU_NURSING.url_adress).toMatch(/\.com\.au\/nursing$/);
     expect(productCodes.QX_IN.url_adress).toMatch(/\.in$/);

@@ -55,15 +55,7 @@ export interface EditionEntry {
   url_adress: string;
 }
 
-export type EditionKey =
-  | 'QX_AU'
-  | 'QX_AU_NURSING'
-  | 'QX_FR'
-  | 'QX_JP'
-  | 'QX_IN'
-  | 'QX_ES'
-  | 'QX_US'
-  | 'QX_US_NURSING';
+export type EditionKey = 'QX_AU' | 'QX_AU_NURSING' | 'QX_FR' | 'QX_JP' | 'QX_IN' | 'QX_ES' | 'QX_US' | 'QX_US_NURSING';
 
 function edition(key: EditionKey, label: string, code: string, path = ''): EditionEntry {
   const host = getBuildSettings().EDITION_WEB_HOST;

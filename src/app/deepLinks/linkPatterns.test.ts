@@ -17,7 +17,13 @@ describe('link type', () => {
 
 describe('link shape', () => {
   it.each([
-    ['Quexal content', 'https://x.com/#!/content/clinical_overview/19-s2.0-abc?scroll=1', 'content', false, ['clinical_overview', '19-s2.0-abc?scroll=1']],
+    [
+      'Quexal content',
+      'https://x.com/#!/content/clinical_overview/19-s2.0-abc?scroll=1',
+      'content',
+      false,
+      ['clinical_overview', '19-s2.0-abc?scroll=1'],
+    ],
     ['Quexal content with one segment', 'https://x.com/#!/content/19-s2.0-abc', 'content', false, undefined],
     ['Quexal content ending in "/"', 'https://x.com/#!/content/book/abc/', 'content', false, undefined],
     ['Quexal Now content', 'https://x.com/#!/fr/content/abc', 'content', true, ['abc']],
@@ -57,7 +63,7 @@ describe('content ids and segments', () => {
   });
 });
 
-describe('link forms among the app\'s own addresses', () => {
+describe("link forms among the app's own addresses", () => {
   const ORIGIN = 'http://127.0.0.1:4173';
   it.each([
     ['a Quexal Now content link', `${ORIGIN}/now/fr/content/demo-fr-123`, true, true],

@@ -38,7 +38,12 @@ export function FailedRequestView({ failure, onRetry, onGoBack }: FailedRequestV
       testIDs={FailedRequestViewTestIDs}
     >
       {onRetry ? (
-        <ErrorPageButton variant="filled" label={intl.formatMessage(messages.retry)} onPress={onRetry} testID={FailedRequestViewTestIDs.retryButton} />
+        <ErrorPageButton
+          variant="filled"
+          label={intl.formatMessage(messages.retry)}
+          onPress={onRetry}
+          testID={FailedRequestViewTestIDs.retryButton}
+        />
       ) : null}
       {onGoBack ? (
         <ErrorPageButton

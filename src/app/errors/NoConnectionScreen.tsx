@@ -37,12 +37,7 @@ export function NoConnectionScreen() {
       testIDs={NoConnectionScreenTestIDs}
     >
       {/* The spoken name is the shown text, so that a voice command naming the button finds it. */}
-      <ErrorPageButton
-        variant="filled"
-        label={intl.formatMessage(messages.retry)}
-        onPress={retry}
-        testID={NoConnectionScreenTestIDs.retryButton}
-      />
+      <ErrorPageButton variant="filled" label={intl.formatMessage(messages.retry)} onPress={retry} testID={NoConnectionScreenTestIDs.retryButton} />
     </ErrorPage>
   );
 }

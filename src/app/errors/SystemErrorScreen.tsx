@@ -30,9 +30,7 @@ const messages = systemErrorMessages;
 
 /** The customer-support page: one address in Quexal, one per locale in Quexal Now. */
 export function getCustomerSupportAddress(): string | undefined {
-  return isQXNowProduct()
-    ? getLinkAddress(CUSTOMER_SUPPORT_LINKS, QX_NOW, getActiveLocale())
-    : getLinkAddress(CUSTOMER_SUPPORT_LINKS, QX_NATIVE);
+  return isQXNowProduct() ? getLinkAddress(CUSTOMER_SUPPORT_LINKS, QX_NOW, getActiveLocale()) : getLinkAddress(CUSTOMER_SUPPORT_LINKS, QX_NATIVE);
 }
 
 /** A request failed with an HTTP status: go back, or report the issue. */
@@ -60,12 +58,7 @@ export function SystemErrorScreen() {
       errorLine={intl.formatMessage(messages.error, { errorCode: route.params?.errorCode ?? '' })}
       testIDs={SystemErrorScreenTestIDs}
     >
-      <ErrorPageButton
-        variant="filled"
-        label={intl.formatMessage(messages.goBack)}
-        onPress={goBack}
-        testID={SystemErrorScreenTestIDs.goBackButton}
-      />
+      <ErrorPageButton variant="filled" label={intl.formatMessage(messages.goBack)} onPress={goBack} testID={SystemErrorScreenTestIDs.goBackButton} />
       <ErrorPageButton
         variant="outline"
         label={intl.formatMessage(messages.reportIssue)}

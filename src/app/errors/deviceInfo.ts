@@ -11,7 +11,6 @@ export const deviceWidth: number = screen.width;
 export function getDeviceInfo(locale: string): string {
   const device = getDeviceFacility();
   return (
-    `${device.getBrand()} - ${device.getModel()} - OS(${device.getSystemVersion()})` +
-    ` - ${device.getReadableVersion()} [${locale.toUpperCase()}]`
+    `${device.getBrand()} - ${device.getModel()} - OS(${device.getSystemVersion()})` + ` - ${device.getReadableVersion()} [${locale.toUpperCase()}]`
   );
 }

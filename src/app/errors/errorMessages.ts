@@ -5,8 +5,7 @@ export const systemErrorMessages = {
   title: { id: 'ErrorPage.message.systemErrorMessage', defaultMessage: 'We have encountered a system error.' },
   instruction: {
     id: 'ErrorPage.message.systemErrorInstruction',
-    defaultMessage:
-      'Please go back and try again. If the problem persists you can report the issue and we’ll get it fixed right away',
+    defaultMessage: 'Please go back and try again. If the problem persists you can report the issue and we’ll get it fixed right away',
   },
   error: { id: 'ErrorPage.message.error', defaultMessage: 'Error: {errorCode} System Failure' },
   goBack: { id: 'ErrorPage.button.goBack', defaultMessage: 'Go back' },

@@ -29,19 +29,10 @@ export function BackButtonIcon({ color, type, size, style, testID, accessible }:
   const shownStyle = style ?? defaultStyle();
   if (type === 'close') {
     const side = size ?? CLOSE_SIZE;
-    return (
-      <CloseIcon width={side} height={side} color={color} testID={testID} accessible={accessible} style={shownStyle} />
-    );
+    return <CloseIcon width={side} height={side} color={color} testID={testID} accessible={accessible} style={shownStyle} />;
   }
   const Glyph = getOS() === 'android' ? ArrowBackIcon : ChevronBackIcon;
-  return (
-    <Glyph
-      {...glyphSize(BACK_GLYPH_SIZE)}
-      color={color ?? ThemeColors.BG_COLOR_SHADOW_DARKER}
-      testID={testID}
-      style={shownStyle}
-    />
-  );
+  return <Glyph {...glyphSize(BACK_GLYPH_SIZE)} color={color ?? ThemeColors.BG_COLOR_SHADOW_DARKER} testID={testID} style={shownStyle} />;
 }
 
 export default BackButtonIcon;

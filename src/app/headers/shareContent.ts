@@ -57,9 +57,7 @@ export function buildShareLink({ eid, contentType, item }: ShareLinkArgs): Share
   if (isQXNursing()) {
     return isJournal ? `${base}/nursing/#!/browse/${type}/${id}` : `${base}/nursing/#!/content/${type}/${id}`;
   }
-  return isJournal
-    ? `${base}/#!/browse/${type}/${encodeURIComponent(item?.issn ?? '')}/${id}`
-    : `${base}/#!/content/${type}/${id}`;
+  return isJournal ? `${base}/#!/browse/${type}/${encodeURIComponent(item?.issn ?? '')}/${id}` : `${base}/#!/content/${type}/${id}`;
 }
 
 function introMessage(): MessageDescriptor {

@@ -39,12 +39,7 @@ export function IntlProviderWrapper({ activeLocale, activeLanguage, setLocale, o
   useEffect(() => setDocumentLanguage(activeLanguage), [activeLanguage]);
   return (
     <IntlContext.Provider value={context}>
-      <IntlProvider
-        locale={activeLocale}
-        messages={shownMessages(activeLanguage)}
-        textComponent={Text}
-        onError={onError ?? reportIntlError}
-      >
+      <IntlProvider locale={activeLocale} messages={shownMessages(activeLanguage)} textComponent={Text} onError={onError ?? reportIntlError}>
         {children}
       </IntlProvider>
     </IntlContext.Provider>

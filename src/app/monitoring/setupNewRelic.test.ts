@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildIdentityForTest, type PlatformOS } from '../../platform/buildIdentity';
-import {
-  clearRecordedMonitoringCalls,
-  getRecordedMonitoringCalls,
-  setMonitoringForTest,
-} from '../../platform/monitoring';
+import { clearRecordedMonitoringCalls, getRecordedMonitoringCalls, setMonitoringForTest } from '../../platform/monitoring';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
 import { setupNewRelic } from './setupNewRelic';
 

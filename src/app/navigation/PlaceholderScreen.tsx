@@ -70,9 +70,7 @@ export function PlaceholderScreen({ screen, route }: PlaceholderScreenProps) {
 }
 
 /** A screen component named `screen` that draws the placeholder for its route. */
-export function placeholderScreen<P extends object = object>(
-  screen: string,
-): (props: P & { route?: PlaceholderRoute }) => ReactElement {
+export function placeholderScreen<P extends object = object>(screen: string): (props: P & { route?: PlaceholderRoute }) => ReactElement {
   function Placeholder({ route }: P & { route?: PlaceholderRoute }) {
     return <PlaceholderScreen screen={screen} route={route} />;
   }

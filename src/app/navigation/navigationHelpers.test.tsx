@@ -321,7 +321,11 @@ describe('buildContentLoaderParams', () => {
     ['title skips empty texts', { title: '', itemtitle: 'I' }, { title: 'I' }],
     ['title from label', { label: 'L', itemTitle: 'IT' }, { title: 'L' }],
     ['title from itemTitle last', { itemTitle: 'IT' }, { title: 'IT' }],
-    ['type from contentType', { contentType: 'DRUG_MONOGRAPH', type: 'X' }, { contentType: 'DRUG_MONOGRAPH', item: { contenttype: 'DRUG_MONOGRAPH' } }],
+    [
+      'type from contentType',
+      { contentType: 'DRUG_MONOGRAPH', type: 'X' },
+      { contentType: 'DRUG_MONOGRAPH', item: { contenttype: 'DRUG_MONOGRAPH' } },
+    ],
     ['type from type', { type: 'VIDEO' }, { contentType: 'VIDEO', item: { contenttype: 'VIDEO' } }],
     ['type from content_type', { content_type: 'IMAGE' }, { contentType: 'IMAGE', item: { contenttype: 'IMAGE' } }],
     ['id from eid first', { eid: 'E', id: 'I' }, { contentId: 'E' }],

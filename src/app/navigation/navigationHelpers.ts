@@ -190,12 +190,7 @@ export function buildContentLoaderParams(
  * Opens an item in the content loader. With `push` a new loader is pushed (and an external
  * guideline opens in the browser); without it the loader is navigated to, whatever the type.
  */
-export function navigateToContent(
-  item: NavigableContentItem,
-  options: NavigateToContentOptions = {},
-  push = false,
-  searchQuery?: string,
-): void {
+export function navigateToContent(item: NavigableContentItem, options: NavigateToContentOptions = {}, push = false, searchQuery?: string): void {
   if (!isReady()) return;
   const params = buildContentLoaderParams(item, options, searchQuery);
   if (push) navigatePush(CONTENT_LOADER, params);
@@ -208,11 +203,7 @@ export function navigateToContentFn(contentId: string, initialSectionId?: string
 }
 
 /** Opens the content loader for an id; the favourite action only for a known signed-in user. */
-export function navigateToContentPlayer(
-  isAnonymous: boolean | undefined,
-  contentId: string,
-  contentType?: string,
-): void {
+export function navigateToContentPlayer(isAnonymous: boolean | undefined, contentId: string, contentType?: string): void {
   navigate(CONTENT_LOADER, {
     contentId,
     contentType,

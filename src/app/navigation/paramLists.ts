@@ -167,10 +167,7 @@ export type OCDTreatiesStackParamList = SerialisableList<
     Record<TreatyRoute<'OCDAncillariesScreen'>, OCDAncillariesScreenParams>
 >;
 
-export type OCDSpaceTabParamList = Record<
-  (typeof OCDSpaceTabRoutes)['OCDTreaties'],
-  NavigatorScreenParams<OCDTreatiesStackParamList> | undefined
-> &
+export type OCDSpaceTabParamList = Record<(typeof OCDSpaceTabRoutes)['OCDTreaties'], NavigatorScreenParams<OCDTreatiesStackParamList> | undefined> &
   Record<(typeof OCDSpaceTabRoutes)['OCDBackToQXNOW'], undefined>;
 
 export type OCDSpaceStackParamList = Record<(typeof OCDSpaceStackRoutes)['OCDSplashScreen'], undefined> &
@@ -218,9 +215,7 @@ export type AppParamList = { [R in RouteNameOf<AnyParamList>]: ParamsOf<AnyParam
 export type AppRouteName = keyof AppParamList;
 
 /** A route's params after its name, left out where the route may open without them. */
-export type RouteParamsArg<R extends AppRouteName> = undefined extends AppParamList[R]
-  ? [params?: AppParamList[R]]
-  : [params: AppParamList[R]];
+export type RouteParamsArg<R extends AppRouteName> = undefined extends AppParamList[R] ? [params?: AppParamList[R]] : [params: AppParamList[R]];
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -16,7 +16,7 @@ describe('the param registry', () => {
     expect(paramCallback(callback)).toBeUndefined();
   });
 
-  it('keeps one id for a mounted component, calls the latest render\'s callback and forgets it on unmount', () => {
+  it("keeps one id for a mounted component, calls the latest render's callback and forgets it on unmount", () => {
     const first = vi.fn();
     const second = vi.fn();
     const { result, rerender, unmount } = renderHook(({ callback }) => useParamCallback<[string]>(callback), { initialProps: { callback: first } });

@@ -82,9 +82,7 @@ function readFlag(value: FlagValue | undefined, prodBuild: boolean): boolean {
 /** The flags of a product in a production or other build. */
 export function globalFlagsFor(product: Product, prodBuild: boolean): GlobalFlags {
   const record = FLAG_RECORDS[product];
-  return Object.freeze(
-    Object.fromEntries(GLOBAL_FLAGS.map((flag) => [flag, readFlag(record[flag], prodBuild)])) as Record<GlobalFlag, boolean>,
-  );
+  return Object.freeze(Object.fromEntries(GLOBAL_FLAGS.map((flag) => [flag, readFlag(record[flag], prodBuild)])) as Record<GlobalFlag, boolean>);
 }
 
 // Product and build never change within a process, so reading them on each access gives the

@@ -183,7 +183,11 @@ describe('reappearing after a reported success', () => {
 
   it('keeps a stored review when a check runs before the record is read back', async () => {
     configure({ delay_min_hours: 0 });
-    const reviewed = { ...initialInAppReviewData(), isUserAlreadySubmittedReview: true, isUserAlreadySubmittedReviewDate: new Date(T0 - DAY_MS).toISOString() };
+    const reviewed = {
+      ...initialInAppReviewData(),
+      isUserAlreadySubmittedReview: true,
+      isUserAlreadySubmittedReviewDate: new Date(T0 - DAY_MS).toISOString(),
+    };
     await storage.setItem('InAppReviewStore', JSON.stringify({ inAppReviewData: reviewed }));
     // A device store slower than the first check.
     let release = (): void => {};
@@ -204,7 +208,11 @@ describe('reappearing after a reported success', () => {
     first.updateUserSubmittedReviewPrompt();
     await vi.waitFor(async () =>
       expect(JSON.parse((await storage.getItem('InAppReviewStore')) ?? '{}')).toEqual({
-        inAppReviewData: { ...initialInAppReviewData(), isUserAlreadySubmittedReview: true, isUserAlreadySubmittedReviewDate: new Date(T0).toISOString() },
+        inAppReviewData: {
+          ...initialInAppReviewData(),
+          isUserAlreadySubmittedReview: true,
+          isUserAlreadySubmittedReviewDate: new Date(T0).toISOString(),
+        },
       }),
     );
     first.dispose();

@@ -1,5 +1,11 @@
 // Evaluates the review-prompt conditions of the remote settings against the usage counts.
-import { getProductSettings, type MobileSettings, type ReviewCondition, type ReviewConditionCheckmark, type ReviewConditionLeaf } from '../remoteSettings/MobileSettings';
+import {
+  getProductSettings,
+  type MobileSettings,
+  type ReviewCondition,
+  type ReviewConditionCheckmark,
+  type ReviewConditionLeaf,
+} from '../remoteSettings/MobileSettings';
 import { timestampMs, type Timestamp } from './reviewData';
 
 export const DAY_MS = 86_400_000;

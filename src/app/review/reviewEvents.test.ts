@@ -20,7 +20,10 @@ describe('generateEventString', () => {
     ],
     [{ eventType: E.BrowseSearchFilterCategory, contentType: CONTENT_TYPES.BOOK, item: 'Sub\tSpecialty \n Area' }, 'book_filter_sub_specialty_area'],
     [{ eventType: E.ContentPlayResult, contentType: CONTENT_TYPES.DEEP_DIVE, item: E.Saved }, 'clinical_overview_result_saved'],
-    [{ eventType: E.ContentPlayResult, contentType: CONTENT_TYPES.DRUG_MONOGRAPH, item: E.FootNoteReference }, 'drug_monograph_result_footnote_reference'],
+    [
+      { eventType: E.ContentPlayResult, contentType: CONTENT_TYPES.DRUG_MONOGRAPH, item: E.FootNoteReference },
+      'drug_monograph_result_footnote_reference',
+    ],
     [{ eventType: E.ContentPlayResult, contentType: CONTENT_TYPES.JOURNAL, item: E.Source }, 'journal_result_source'],
     [{ eventType: E.ContentPlayResult, contentType: CONTENT_TYPES.ALGORITHMS, item: E.ResultClick }, 'algorithms_result_click'],
     [{ eventType: E.BookTabs, item: E.TableOfContents }, 'books_cover_table_content'],

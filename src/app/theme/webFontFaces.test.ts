@@ -10,7 +10,11 @@ afterEach(() => {
 describe('font faces', () => {
   it('declares every family of the theme but the system one, each with a bundled file and sans-serif faces behind it', () => {
     const families = new Set(webFontFaces.map((face) => face.family));
-    expect([...families].sort()).toEqual(Object.values(FontFamilies).filter((name) => name !== 'Arial').sort());
+    expect([...families].sort()).toEqual(
+      Object.values(FontFamilies)
+        .filter((name) => name !== 'Arial')
+        .sort(),
+    );
     const rule = fontFaceRule({ family: 'NexusSansPro-Bold', url: '/assets/a.woff2', weight: '1 599', style: 'normal' });
     expect(rule).toBe(
       '@font-face { font-family: "NexusSansPro-Bold"; src: url("/assets/a.woff2") format("woff2"), local("Helvetica Neue"), ' +

@@ -14,10 +14,7 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
  * from the touches inside it and the app's foreground and background changes. The seconds go to
  * the app's review-event store unless other `sources` are given.
  */
-export function AppUpTimerHOC<P extends object>(
-  Wrapped: ComponentType<P>,
-  sources: ActiveTimeSources = appActiveTimeSources,
-): ComponentType<P> {
+export function AppUpTimerHOC<P extends object>(Wrapped: ComponentType<P>, sources: ActiveTimeSources = appActiveTimeSources): ComponentType<P> {
   function AppUpTimer(props: P) {
     const [tracker] = useState(() => new ActiveTimeTracker(sources));
 
@@ -38,11 +35,7 @@ export function AppUpTimerHOC<P extends object>(
     };
 
     return (
-      <View
-        testID={AppUpTimerTestIds.container}
-        style={styles.fill}
-        onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
-      >
+      <View testID={AppUpTimerTestIds.container} style={styles.fill} onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}>
         <Wrapped {...props} />
       </View>
     );

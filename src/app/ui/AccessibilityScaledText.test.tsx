@@ -67,4 +67,3 @@ describe('AccessibilityScaledText', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
-

@@ -26,13 +26,7 @@ function scaledSizes(style: StyleProp<TextStyle>, scale: number): TextStyle {
 export function AccessibilityScaledText({ allowFontScaling = true, style, ...rest }: AccessibilityScaledTextProps) {
   const scale = useFontScale();
   const scaleHere = allowFontScaling && !RENDERER_SCALES_TEXT && scale !== 1;
-  return (
-    <Text
-      {...rest}
-      allowFontScaling={allowFontScaling}
-      style={scaleHere ? [style, scaledSizes(style, scale)] : style}
-    />
-  );
+  return <Text {...rest} allowFontScaling={allowFontScaling} style={scaleHere ? [style, scaledSizes(style, scale)] : style} />;
 }
 
 export default AccessibilityScaledText;

@@ -16,9 +16,17 @@ afterEach(() => {
 
 describe('BottomDrawer', () => {
   it('stands open at a new height when its height changes', () => {
-    const { rerender } = render(<BottomDrawer height={372}><span>x</span></BottomDrawer>);
+    const { rerender } = render(
+      <BottomDrawer height={372}>
+        <span>x</span>
+      </BottomDrawer>,
+    );
     expect(sheetHeight()).toBe('372px');
-    rerender(<BottomDrawer height={524}><span>x</span></BottomDrawer>);
+    rerender(
+      <BottomDrawer height={524}>
+        <span>x</span>
+      </BottomDrawer>,
+    );
     expect(sheetHeight()).toBe('524px');
     expect(shown()).toBe(true);
   });
@@ -60,19 +68,39 @@ describe('BottomDrawer', () => {
 
   it('gives the content no width in Quexal Now for an empty page', () => {
     setProductForTest('QX_NOW');
-    const { rerender } = render(<BottomDrawer height={100} html=""><span>x</span></BottomDrawer>);
+    const { rerender } = render(
+      <BottomDrawer height={100} html="">
+        <span>x</span>
+      </BottomDrawer>,
+    );
     expect(getComputedStyle(wrapper() as HTMLElement).width).toBe('0px');
-    rerender(<BottomDrawer height={100} html="<p>page</p>"><span>x</span></BottomDrawer>);
+    rerender(
+      <BottomDrawer height={100} html="<p>page</p>">
+        <span>x</span>
+      </BottomDrawer>,
+    );
     expect(getComputedStyle(wrapper() as HTMLElement).width).toBe('100%');
   });
 
   it('stays open when it reopens at a new height while still closing', () => {
-    const { rerender } = render(<BottomDrawer height={90}><span>x</span></BottomDrawer>);
-    rerender(<BottomDrawer height={90} closed><span>x</span></BottomDrawer>);
+    const { rerender } = render(
+      <BottomDrawer height={90}>
+        <span>x</span>
+      </BottomDrawer>,
+    );
+    rerender(
+      <BottomDrawer height={90} closed>
+        <span>x</span>
+      </BottomDrawer>,
+    );
     act(() => {
       vi.advanceTimersByTime(100);
     });
-    rerender(<BottomDrawer height={124} closed={false}><span>x</span></BottomDrawer>);
+    rerender(
+      <BottomDrawer height={124} closed={false}>
+        <span>x</span>
+      </BottomDrawer>,
+    );
     act(() => {
       vi.advanceTimersByTime(1000);
     });

@@ -16,15 +16,23 @@ describe('CustomFilledButton', () => {
     ['disabled with its own inactive fill', { disabled: true, inactiveBackgroundColor: 'red' }, RED],
     ['enabled with its own fill', { backgroundColor: 'red' }, RED],
   ])('is drawn %s', (_case, props, fill) => {
-    render(<CustomFilledButton {...props}><Text>OK</Text></CustomFilledButton>);
+    render(
+      <CustomFilledButton {...props}>
+        <Text>OK</Text>
+      </CustomFilledButton>,
+    );
     expect(styleOf(CustomButtonTestIDs.filledButton).backgroundColor).toBe(fill);
   });
 
   it('is at least 50 high without a height, and exactly the height given', () => {
     render(
       <>
-        <CustomFilledButton testID="free"><Text>OK</Text></CustomFilledButton>
-        <CustomFilledButton testID="fixed" height={40}><Text>OK</Text></CustomFilledButton>
+        <CustomFilledButton testID="free">
+          <Text>OK</Text>
+        </CustomFilledButton>
+        <CustomFilledButton testID="fixed" height={40}>
+          <Text>OK</Text>
+        </CustomFilledButton>
       </>,
     );
     expect(styleOf('free').minHeight).toBe('50px');
@@ -42,16 +50,28 @@ describe('CustomFilledButton', () => {
   });
 
   it.each([{}, { isSelected: true }, { disabled: true }])('on the web reports no selected state, which a button cannot have (%o)', (props) => {
-    render(<CustomFilledButton {...props}><Text>OK</Text></CustomFilledButton>);
+    render(
+      <CustomFilledButton {...props}>
+        <Text>OK</Text>
+      </CustomFilledButton>,
+    );
     expect(screen.getByRole('button')).not.toHaveAttribute('aria-selected');
   });
 
   it('takes presses only while enabled; the caller style wins', () => {
     const onPress = vi.fn();
-    const { rerender } = render(<CustomFilledButton onPress={onPress} style={{ backgroundColor: 'red' }}><Text>OK</Text></CustomFilledButton>);
+    const { rerender } = render(
+      <CustomFilledButton onPress={onPress} style={{ backgroundColor: 'red' }}>
+        <Text>OK</Text>
+      </CustomFilledButton>,
+    );
     expect(styleOf(CustomButtonTestIDs.filledButton).backgroundColor).toBe(RED);
     fireEvent.click(screen.getByRole('button'));
-    rerender(<CustomFilledButton onPress={onPress} disabled><Text>OK</Text></CustomFilledButton>);
+    rerender(
+      <CustomFilledButton onPress={onPress} disabled>
+        <Text>OK</Text>
+      </CustomFilledButton>,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -62,14 +82,22 @@ describe('CustomOutlineButton', () => {
     ['enabled', {}, RED],
     ['disabled', { disabled: true }, GREY_LIGHT],
   ])('has a 2-point border, %s', (_case, props, color) => {
-    render(<CustomOutlineButton borderColor="red" {...props}><Text>OK</Text></CustomOutlineButton>);
+    render(
+      <CustomOutlineButton borderColor="red" {...props}>
+        <Text>OK</Text>
+      </CustomOutlineButton>,
+    );
     const style = styleOf(CustomButtonTestIDs.outlineButton);
     expect(style.borderTopWidth).toBe('2px');
     expect(style.borderTopColor).toBe(color);
   });
 
   it('lets the caller style win over the border and reports no selected state', () => {
-    render(<CustomOutlineButton disabled borderColor="blue" style={{ borderColor: 'red' }}><Text>OK</Text></CustomOutlineButton>);
+    render(
+      <CustomOutlineButton disabled borderColor="blue" style={{ borderColor: 'red' }}>
+        <Text>OK</Text>
+      </CustomOutlineButton>,
+    );
     expect(styleOf(CustomButtonTestIDs.outlineButton).borderTopColor).toBe(RED);
     expect(screen.getByRole('button')).not.toHaveAttribute('aria-selected');
   });

@@ -79,12 +79,7 @@ export function CustomFilledButton({
       accessibilityRole="button"
       accessibilityState={{ selected: filledButtonSelected(disabled, isSelected) }}
       testID={testID}
-      style={[
-        styles.button,
-        sizeStyle(height),
-        { backgroundColor: disabled ? inactiveBackgroundColor : backgroundColor },
-        style,
-      ]}
+      style={[styles.button, sizeStyle(height), { backgroundColor: disabled ? inactiveBackgroundColor : backgroundColor }, style]}
     >
       {children}
     </TouchableOpacity>
@@ -111,13 +106,7 @@ export function CustomOutlineButton({
       hitSlop={touchSlop(height, undefined)}
       accessibilityRole="button"
       testID={testID}
-      style={[
-        styles.button,
-        sizeStyle(height),
-        styles.outline,
-        { borderColor: disabled ? ThemeColors.BG_COLOR_GREY_LIGHT : borderColor },
-        style,
-      ]}
+      style={[styles.button, sizeStyle(height), styles.outline, { borderColor: disabled ? ThemeColors.BG_COLOR_GREY_LIGHT : borderColor }, style]}
     >
       {children}
     </TouchableOpacity>

@@ -55,10 +55,7 @@ const IOS_THRESHOLD_ALLOWANCE = 20;
 // The close button may not exist yet when the modal opens.
 const FOCUS_RETRY_DELAYS_MS = [250, 500] as const;
 
-const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = [
-  'portrait',
-  'landscape',
-];
+const SUPPORTED_ORIENTATIONS: ModalProps['supportedOrientations'] = ['portrait', 'landscape'];
 
 /** Panel height from which the caller is told its content overflows. */
 export function overflowThreshold(windowHeight: number, os: PlatformOS): number {

@@ -14,10 +14,7 @@ function tab(key: string, id: string, defaultMessage: string): CustomTab {
   return { key, id, defaultMessage, content: () => <Text testID={`page-${key}`}>{defaultMessage} page</Text> };
 }
 
-const bookTabs = [
-  tab('toc', 'TocPage.tab.tableOfContents', 'Table of Contents'),
-  tab('videos', 'ContentType.Videos', 'Videos'),
-];
+const bookTabs = [tab('toc', 'TocPage.tab.tableOfContents', 'Table of Contents'), tab('videos', 'ContentType.Videos', 'Videos')];
 const cmeTabs = [tab('summary', 'MyCME.tab.summary', 'Summary'), tab('history', 'MyCME.tab.history', 'History')];
 
 function renderTabs(props: Partial<CustomTabViewProps> = {}, messages?: Record<string, string>) {

@@ -86,12 +86,7 @@ export default function CustomTabView({ tabs, COMMON_TEST_ID_NAME, isCMETab, onT
     const sideMargin = getDeviceInfo().isTablet() ? styles.tabletPage : null;
     return (
       <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.cmeBar}
-          style={styles.cmeScroller}
-        >
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cmeBar} style={styles.cmeScroller}>
           {labels}
         </ScrollView>
         <View style={styles.cmeRule} />

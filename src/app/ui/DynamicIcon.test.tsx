@@ -66,15 +66,7 @@ describe('DynamicIcon', () => {
   it('draws a content-type icon grown and in the secondary-text grey whatever colour is passed', () => {
     setFontScale(2);
     render(
-      <DynamicIcon
-        iconType="content"
-        type="DRUG_MONOGRAPH"
-        width="25"
-        height={25}
-        color="red"
-        testID="row.icon"
-        style={{ width: 25, height: 25 }}
-      />,
+      <DynamicIcon iconType="content" type="DRUG_MONOGRAPH" width="25" height={25} color="red" testID="row.icon" style={{ width: 25, height: 25 }} />,
     );
     const props = lastProps(contentIcon);
     expect(props).toMatchObject({
@@ -91,9 +83,7 @@ describe('DynamicIcon', () => {
   });
 
   it('keeps the adjustment it was created with', () => {
-    const { rerender } = render(
-      <DynamicIcon iconType="navigation" type="HOMETABS" adjustment={0.5} style={{ width: 40, height: 40 }} />,
-    );
+    const { rerender } = render(<DynamicIcon iconType="navigation" type="HOMETABS" adjustment={0.5} style={{ width: 40, height: 40 }} />);
     rerender(<DynamicIcon iconType="navigation" type="HOMETABS" adjustment={2} style={{ width: 40, height: 40 }} />);
     expect(lastProps(navigationIcon).style).toEqual({ width: 20, height: 20 });
   });

@@ -38,10 +38,7 @@ function FilterHeaderButtonView({ showFilters, numberOfFilters, style }: FilterH
   const label =
     numberOfFilters === 0
       ? intl.formatMessage({ id: 'SearchPage.search.filterButton', defaultMessage: 'Filter' })
-      : intl.formatMessage(
-          { id: 'SearchPage.search.filterButtonCount', defaultMessage: 'Filter ({length})' },
-          { length: numberOfFilters },
-        );
+      : intl.formatMessage({ id: 'SearchPage.search.filterButtonCount', defaultMessage: 'Filter ({length})' }, { length: numberOfFilters });
   return (
     <TouchableOpacity
       accessibilityRole="button"

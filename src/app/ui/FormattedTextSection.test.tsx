@@ -39,12 +39,7 @@ describe.each([1, 1.5, 2])('at font scale %s', (scale) => {
       withIntl(
         <>
           <FormattedTextSection testID="search" textId="Home.placeholder.searchBar" textStyle={{ fontSize: 16 }} />
-          <FormattedTextSection
-            testID="claimed"
-            textId="MyCME.BarGraphToolTip.Claimed"
-            textValues={{ count: 3 }}
-            textStyle={{ fontSize: 12 }}
-          />
+          <FormattedTextSection testID="claimed" textId="MyCME.BarGraphToolTip.Claimed" textValues={{ count: 3 }} textStyle={{ fontSize: 12 }} />
         </>,
       ),
     );
@@ -84,15 +79,7 @@ describe('FormattedTextSection', () => {
   it('reports disabled, reads the accessibility title instead of the text and is pressable', () => {
     const onPress = vi.fn();
     render(
-      withIntl(
-        <FormattedTextSection
-          testID="t"
-          textId="Home.placeholder.searchBar"
-          isDisabled
-          accessibilityTitle="Search"
-          onPress={onPress}
-        />,
-      ),
+      withIntl(<FormattedTextSection testID="t" textId="Home.placeholder.searchBar" isDisabled accessibilityTitle="Search" onPress={onPress} />),
     );
     const text = screen.getByTestId('t');
     expect(text).toHaveAttribute('aria-disabled', 'true');

@@ -50,8 +50,7 @@ export function InlineTextLink({
       style={[styles.link, linkStyle]}
       onPress={() => void press()}
     >
-      {intl.formatMessage({ id, defaultMessage })}{' '}
-      {iconComponent ?? null}
+      {intl.formatMessage({ id, defaultMessage })} {iconComponent ?? null}
     </Text>
   );
 }

@@ -18,7 +18,6 @@ import { VectorGlyph } from './VectorGlyph';
 import { CloseIcon } from '../../icons';
 import { getDeviceInfo } from '../../platform/deviceInfo';
 
-
 /** Longest title filter the field takes; a longer paste is cut there. */
 export const MAX_FILTER_LENGTH = 256;
 export const InternalSearchBarTestIDs = Object.freeze({

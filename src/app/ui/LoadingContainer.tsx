@@ -71,10 +71,7 @@ export default function LoadingContainer({ loading, error, backgroundOpacity, te
         <View style={[styles.overlay, { opacity: backgroundOpacity || DEFAULT_OPACITY }]} testID={testID}>
           <View testID={LoadingContainerTestIDs.animatedLoadingContainer}>
             {bars.map((bar, index) => (
-              <Animated.View
-                key={index}
-                style={[styles.bar, { opacity: bar.opacity, transform: [{ translateX: bar.offset }] }]}
-              />
+              <Animated.View key={index} style={[styles.bar, { opacity: bar.opacity, transform: [{ translateX: bar.offset }] }]} />
             ))}
           </View>
         </View>

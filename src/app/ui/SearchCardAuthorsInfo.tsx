@@ -55,11 +55,7 @@ function SearchCardAuthorsInfoView({ auth, textStyles, showAllStyles, refresh }:
   const showAll = intl.formatMessage({ id: 'Authorlist.link.showAll', defaultMessage: 'Show all' });
   return (
     <View style={styles.row}>
-      <AccessibilityScaledText
-        accessible
-        style={[styles.names, textStyles]}
-        testID={SearchCardAuthorsInfoTestIDs.authorString}
-      >
+      <AccessibilityScaledText accessible style={[styles.names, textStyles]} testID={SearchCardAuthorsInfoTestIDs.authorString}>
         {displayString(auth, expanded)}
       </AccessibilityScaledText>
       {showLink ? (

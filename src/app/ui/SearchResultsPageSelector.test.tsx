@@ -37,9 +37,7 @@ describe('calculateIndexes', () => {
 });
 
 function draw(selectedPage: number, numberOfPages: number, loadNewPage = vi.fn()) {
-  const view = renderWithIntl(
-    <SearchResultsPageSelector selectedPage={selectedPage} numberOfPages={numberOfPages} loadNewPage={loadNewPage} />,
-  );
+  const view = renderWithIntl(<SearchResultsPageSelector selectedPage={selectedPage} numberOfPages={numberOfPages} loadNewPage={loadNewPage} />);
   return { ...view, loadNewPage };
 }
 
@@ -95,6 +93,11 @@ describe('SearchResultsPageSelector', () => {
     // A grown page count is followed at once.
     rerender(<SearchResultsPageSelector selectedPage={4} numberOfPages={3} loadNewPage={loadNewPage} />);
     rerender(<SearchResultsPageSelector selectedPage={4} numberOfPages={10} loadNewPage={loadNewPage} />);
-    expect(screen.getAllByRole('button').map((button) => button.textContent).slice(1, -1)).toEqual(['5', '6', '7', '8', '9']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((button) => button.textContent)
+        .slice(1, -1),
+    ).toEqual(['5', '6', '7', '8', '9']);
   });
 });

@@ -21,15 +21,12 @@ describe('document dates', () => {
     expect(formatLongDate(JAN_5_2021)).toBe('5 janvier 2021');
   });
 
-  it.each([undefined, null, '', '  ', 'soon', Number.NaN, Number.POSITIVE_INFINITY, {}, [1]])(
-    'takes %j as no date',
-    (value) => {
-      expect(documentTime(value)).toBeUndefined();
-      expect(formatLongDate(value)).toBeUndefined();
-      expect(formatYear(value)).toBeUndefined();
-      expect(formatNumericDate(value)).toBeUndefined();
-    },
-  );
+  it.each([undefined, null, '', '  ', 'soon', Number.NaN, Number.POSITIVE_INFINITY, {}, [1]])('takes %j as no date', (value) => {
+    expect(documentTime(value)).toBeUndefined();
+    expect(formatLongDate(value)).toBeUndefined();
+    expect(formatYear(value)).toBeUndefined();
+    expect(formatNumericDate(value)).toBeUndefined();
+  });
 
   it('keeps 0 as a date (callers decide what 0 means)', () => {
     expect(documentTime(0)).toBe(0);

@@ -3,9 +3,7 @@ import { escapeHtml, escapeRegExp, jsString } from './escape';
 
 describe('escapeHtml', () => {
   it('escapes the five markup characters and nothing else', () => {
-    expect(escapeHtml(`<a href="x" title='y'>Tom & Jerry</a> é`)).toBe(
-      '&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;Tom &amp; Jerry&lt;/a&gt; é',
-    );
+    expect(escapeHtml(`<a href="x" title='y'>Tom & Jerry</a> é`)).toBe('&lt;a href=&quot;x&quot; title=&#39;y&#39;&gt;Tom &amp; Jerry&lt;/a&gt; é');
   });
 });
 

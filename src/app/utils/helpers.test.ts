@@ -38,7 +38,13 @@ describe('getRelevantSearchFilters', () => {
   const type: FacetSelection = { facet: 'contenttype', value: 'JL' };
   const gone: FacetSelection = { facet: 'contenttype', value: 'BK' };
   const facets: Facet[] = [
-    { facetField: 'contenttype', facetFieldValues: [{ value: 'JL', count: 3 }, { value: 'JL', count: 1 }] },
+    {
+      facetField: 'contenttype',
+      facetFieldValues: [
+        { value: 'JL', count: 3 },
+        { value: 'JL', count: 1 },
+      ],
+    },
     { facetField: 'issnunformatted', facetFieldValues: [{ value: '12345678', count: 2 }] },
   ];
 

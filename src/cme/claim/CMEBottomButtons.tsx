@@ -31,7 +31,10 @@ export function CMEBottomButtons({
   const share = getOS() === 'ios' ? 0.13 : 0.11;
   return (
     <View
-      style={[styles.bar, { height: height * share + insets.bottom, paddingBottom: insets.bottom, paddingLeft: insets.left + 8, paddingRight: insets.right + 8 }]}
+      style={[
+        styles.bar,
+        { height: height * share + insets.bottom, paddingBottom: insets.bottom, paddingLeft: insets.left + 8, paddingRight: insets.right + 8 },
+      ]}
       testID={MyCMEComponentTestIDs.CMEBottomButtonsContainer}
     >
       <Pressable

@@ -32,7 +32,17 @@ describe('CMEHeader', () => {
   it('dims the cancel button while touched and reports each end of a touch once, later', () => {
     vi.useFakeTimers();
     const onPressCancelButton = vi.fn();
-    show(<CMEHeader mainText="Step 2" descriptionText="d" totalDescriptionText="t" totalNumber={1} selectionNumber={0} isCancelButtonShown onPressCancelButton={onPressCancelButton} />);
+    show(
+      <CMEHeader
+        mainText="Step 2"
+        descriptionText="d"
+        totalDescriptionText="t"
+        totalNumber={1}
+        selectionNumber={0}
+        isCancelButtonShown
+        onPressCancelButton={onPressCancelButton}
+      />,
+    );
     const button = screen.getByTestId(CMEReflectionScreenTestIDs.CMEReflectCancelButton);
     fireEvent.mouseDown(button, { button: 0 });
     act(() => {

@@ -88,7 +88,13 @@ export function CMEHeader({
         <View style={styles.band}>
           <View style={styles.titleRow}>
             <Animated.View style={[styles.titleBox, { opacity: textOpacity }]}>
-              <Text ref={titleRef} accessibilityRole="header" allowFontScaling={false} style={styles.title} testID={MyCMEScreenTestIDs.ClaimScreenCreditsHeader}>
+              <Text
+                ref={titleRef}
+                accessibilityRole="header"
+                allowFontScaling={false}
+                style={styles.title}
+                testID={MyCMEScreenTestIDs.ClaimScreenCreditsHeader}
+              >
                 {mainText}
               </Text>
             </Animated.View>
@@ -127,7 +133,11 @@ export function CMEHeader({
                   String(totalNumber)
                 )}
               </Text>
-              <Text allowFontScaling={false} style={[styles.small, styles.right, styles.underFigure]} testID={MyCMEScreenTestIDs.ClaimScreenPotentialCredits}>
+              <Text
+                allowFontScaling={false}
+                style={[styles.small, styles.right, styles.underFigure]}
+                testID={MyCMEScreenTestIDs.ClaimScreenPotentialCredits}
+              >
                 {totalDescriptionText}
               </Text>
             </Animated.View>
@@ -150,7 +160,13 @@ const styles = StyleSheet.create({
   // A little room under the title: the serif face's glyphs reach past its 28-point lines.
   description: { width: '55%', marginTop: 4 },
   figureBlock: { width: '45%', marginTop: 15, alignItems: 'flex-end' },
-  figure: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_XXXXL, lineHeight: 41, color: ThemeColors.BG_COLOR_LIGHT, textAlign: 'right' },
+  figure: {
+    fontFamily: FontFamilies.BRANTWICK_BOLD,
+    fontSize: FontSizes.FONT_SIZE_XXXXL,
+    lineHeight: 41,
+    color: ThemeColors.BG_COLOR_LIGHT,
+    textAlign: 'right',
+  },
   of: { fontSize: FontSizes.FONT_SIZE_MED },
   small: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_SM, lineHeight: 14, color: ThemeColors.BG_COLOR_LIGHT },
   right: { textAlign: 'right' },

@@ -24,7 +24,13 @@ export interface CMEItemCountButtonsProps {
 }
 
 /** The item-count choice of claim step 1; a count above the total cannot be chosen. */
-export function CMEItemCountButtons({ itemCountButtons, selectedItemCountIndex, totalItemCount, onItemCountFilterPressed, countLabel }: CMEItemCountButtonsProps) {
+export function CMEItemCountButtons({
+  itemCountButtons,
+  selectedItemCountIndex,
+  totalItemCount,
+  onItemCountFilterPressed,
+  countLabel,
+}: CMEItemCountButtonsProps) {
   const intl = useIntl();
   return (
     <View style={styles.row}>
@@ -50,7 +56,10 @@ export function CMEItemCountButtons({ itemCountButtons, selectedItemCountIndex, 
             >
               <Text
                 allowFontScaling={false}
-                style={[styles.text, { color: chosen ? ThemeColors.BG_COLOR_LIGHT : disabled ? ThemeColors.BG_COLOR_LIGHT_GREY : ThemeColors.PRIMARY_COLOR }]}
+                style={[
+                  styles.text,
+                  { color: chosen ? ThemeColors.BG_COLOR_LIGHT : disabled ? ThemeColors.BG_COLOR_LIGHT_GREY : ThemeColors.PRIMARY_COLOR },
+                ]}
                 testID={`MyCMEScreenTestIDs.Text.${button.testID}`}
               >
                 {intl.formatMessage(messages.items, { length: button.itemIncrement })}

@@ -33,11 +33,21 @@ export function GridItemPicker<T extends PickerOption>({ options, numColumns = 2
           {row.map((option, column) => (
             <GridColumn key={column} style={{ marginBottom: CELL_GAP, marginRight: column === numColumns - 1 ? 0 : CELL_GAP }}>
               {option === null ? null : option.id === currentSelectionId ? (
-                <CustomFilledButton isSelected style={[styles.button, size]} onPress={() => onPressOnItem(option)} testID={`GridItemPicker.Button.${String(option.id)}`}>
+                <CustomFilledButton
+                  isSelected
+                  style={[styles.button, size]}
+                  onPress={() => onPressOnItem(option)}
+                  testID={`GridItemPicker.Button.${String(option.id)}`}
+                >
                   <Text style={[styles.label, styles.filled]}>{option.label}</Text>
                 </CustomFilledButton>
               ) : (
-                <CustomOutlineButton borderColor={ThemeColors.PRIMARY_COLOR} style={[styles.button, size]} onPress={() => onPressOnItem(option)} testID={`GridItemPicker.Button.${String(option.id)}`}>
+                <CustomOutlineButton
+                  borderColor={ThemeColors.PRIMARY_COLOR}
+                  style={[styles.button, size]}
+                  onPress={() => onPressOnItem(option)}
+                  testID={`GridItemPicker.Button.${String(option.id)}`}
+                >
                   <Text style={[styles.label, styles.outline]}>{option.label}</Text>
                 </CustomOutlineButton>
               )}
@@ -53,7 +63,13 @@ const styles = StyleSheet.create({
   button: { flex: 1 },
   // 48 high; a label that wraps to a third line in a phone's narrow column grows its button.
   height: { minHeight: BUTTON_HEIGHT },
-  label: { textAlign: 'center', paddingHorizontal: 6, paddingVertical: 4, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED },
+  label: {
+    textAlign: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 4,
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_MED,
+  },
   filled: { color: ThemeColors.BG_COLOR_LIGHT },
   outline: { color: ThemeColors.PRIMARY_COLOR },
 });

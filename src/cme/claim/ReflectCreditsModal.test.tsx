@@ -8,8 +8,15 @@ import { setDeviceInfoForTest } from '../../platform/deviceInfo';
 import type { CMEReflectionOption } from '../../session/types/cme';
 import { ReflectCreditsModal, ReflectCreditsModalTestIDs as ids } from './ReflectCreditsModal';
 
-const searched: CMEReflectionOption[] = [{ id: 1, text: 'Diagnosis' }, { id: 2, text: 'Treatment' }, { id: 3, text: 'Prognosis' }];
-const uses: CMEReflectionOption[] = [{ id: 10, text: 'Changed care' }, { id: 11, text: 'Confirmed care' }];
+const searched: CMEReflectionOption[] = [
+  { id: 1, text: 'Diagnosis' },
+  { id: 2, text: 'Treatment' },
+  { id: 3, text: 'Prognosis' },
+];
+const uses: CMEReflectionOption[] = [
+  { id: 10, text: 'Changed care' },
+  { id: 11, text: 'Confirmed care' },
+];
 
 function Host({ initialUse }: { initialUse?: CMEReflectionOption }) {
   const [searchedFor, setSearchedFor] = useState<CMEReflectionOption | undefined>(undefined);
@@ -40,7 +47,10 @@ const show = (initialUse?: CMEReflectionOption) =>
 afterEach(() => setDeviceInfoForTest(null));
 
 describe('ReflectCreditsModal', () => {
-  it.each([[false, '250px'], [true, '400px']])('on a tablet %s it is %s wide', (tablet, width) => {
+  it.each([
+    [false, '250px'],
+    [true, '400px'],
+  ])('on a tablet %s it is %s wide', (tablet, width) => {
     setDeviceInfoForTest({ isTablet: () => tablet });
     show();
     expect(screen.getByTestId(CustomModalTestIDs.panel).style.width).toBe(width);

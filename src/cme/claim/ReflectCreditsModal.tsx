@@ -63,7 +63,8 @@ export function ReflectCreditsModal({
 }: ReflectCreditsModalProps) {
   const intl = useIntl();
   const width = getDeviceInfo().isTablet() ? 400 : 250;
-  const canApply = isNewReflectionChoice(selectedAppliedUse, initialAppliedUseValue) || isNewReflectionChoice(selectedSearchFor, initialSearchedForValue);
+  const canApply =
+    isNewReflectionChoice(selectedAppliedUse, initialAppliedUseValue) || isNewReflectionChoice(selectedSearchFor, initialSearchedForValue);
 
   const toggle = (current: Choice, setter: ((option: CMEReflectionOption | undefined) => void) | undefined) => (option: CMEReflectionOption) => {
     if (!setter) return;
@@ -88,42 +89,44 @@ export function ReflectCreditsModal({
       {...modalProps}
     >
       <View style={styles.content}>
-      <View style={styles.header} testID={ReflectCreditsModalTestIDs.ReflectCreditsModalHeader}>
-        <BoxIcon />
-        <View style={styles.headerTexts}>
-          <Text style={styles.total}>{`${intl.formatMessage(messages.totalSelected)}: ${totalSelected} ${intl.formatMessage(messages.credits)}`}</Text>
-          <LabelWithInlineStyles text={intl.formatMessage(messages.note)} textStyles={styles.note} />
+        <View style={styles.header} testID={ReflectCreditsModalTestIDs.ReflectCreditsModalHeader}>
+          <BoxIcon />
+          <View style={styles.headerTexts}>
+            <Text
+              style={styles.total}
+            >{`${intl.formatMessage(messages.totalSelected)}: ${totalSelected} ${intl.formatMessage(messages.credits)}`}</Text>
+            <LabelWithInlineStyles text={intl.formatMessage(messages.note)} textStyles={styles.note} />
+          </View>
         </View>
-      </View>
-      <ScrollView bounces={false} testID={ReflectCreditsModalTestIDs.ReflectCreditsModal}>
-        <View testID={ReflectCreditsModalTestIDs.ReflectCreditsGridPicker}>
-          {heading(messages.searchedFor)}
-          <GridItemPicker
-            options={asPickerOptions(searchForOptions)}
-            currentSelectionId={selectedSearchFor?.id}
-            onPressOnItem={toggle(selectedSearchFor, onSelectSeachFor)}
-          />
-        </View>
-        <View testID={ReflectCreditsModalTestIDs.ReflectCreditsAppliedGridPicker}>
-          {heading(messages.appliedUse)}
-          <GridItemPicker
-            options={asPickerOptions(appliedUsesOptions)}
-            currentSelectionId={selectedAppliedUse?.id}
-            onPressOnItem={toggle(selectedAppliedUse, onSelectAppliedUse)}
-          />
-        </View>
-        <View style={styles.applyRow}>
-          {canApply ? (
-            <CustomFilledButton height={48} testID={ReflectCreditsModalTestIDs.ReflectCreditsFilledButton} onPress={onPressApplyButton}>
-              <Text style={[styles.apply, { color: ThemeColors.BG_COLOR_LIGHT }]}>{intl.formatMessage(messages.apply)}</Text>
-            </CustomFilledButton>
-          ) : (
-            <CustomOutlineButton disabled height={48} testID={ReflectCreditsModalTestIDs.ReflectCreditsApplyButton}>
-              <Text style={[styles.apply, { color: ThemeColors.BG_COLOR_GREY_LIGHT }]}>{intl.formatMessage(messages.apply)}</Text>
-            </CustomOutlineButton>
-          )}
-        </View>
-      </ScrollView>
+        <ScrollView bounces={false} testID={ReflectCreditsModalTestIDs.ReflectCreditsModal}>
+          <View testID={ReflectCreditsModalTestIDs.ReflectCreditsGridPicker}>
+            {heading(messages.searchedFor)}
+            <GridItemPicker
+              options={asPickerOptions(searchForOptions)}
+              currentSelectionId={selectedSearchFor?.id}
+              onPressOnItem={toggle(selectedSearchFor, onSelectSeachFor)}
+            />
+          </View>
+          <View testID={ReflectCreditsModalTestIDs.ReflectCreditsAppliedGridPicker}>
+            {heading(messages.appliedUse)}
+            <GridItemPicker
+              options={asPickerOptions(appliedUsesOptions)}
+              currentSelectionId={selectedAppliedUse?.id}
+              onPressOnItem={toggle(selectedAppliedUse, onSelectAppliedUse)}
+            />
+          </View>
+          <View style={styles.applyRow}>
+            {canApply ? (
+              <CustomFilledButton height={48} testID={ReflectCreditsModalTestIDs.ReflectCreditsFilledButton} onPress={onPressApplyButton}>
+                <Text style={[styles.apply, { color: ThemeColors.BG_COLOR_LIGHT }]}>{intl.formatMessage(messages.apply)}</Text>
+              </CustomFilledButton>
+            ) : (
+              <CustomOutlineButton disabled height={48} testID={ReflectCreditsModalTestIDs.ReflectCreditsApplyButton}>
+                <Text style={[styles.apply, { color: ThemeColors.BG_COLOR_GREY_LIGHT }]}>{intl.formatMessage(messages.apply)}</Text>
+              </CustomOutlineButton>
+            )}
+          </View>
+        </ScrollView>
       </View>
     </CustomModal>
   );
@@ -135,7 +138,13 @@ const styles = StyleSheet.create({
   // Clear of the close button in the panel's top right corner.
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12, paddingRight: 26 },
   headerTexts: { flex: 1 },
-  total: { color: ThemeColors.PRIMARY_COLOR, fontSize: FontSizes.FONT_SIZE_LG, fontWeight: '700', fontVariant: ['lining-nums'], fontFamily: FontFamilies.BRANTWICK_REGULAR },
+  total: {
+    color: ThemeColors.PRIMARY_COLOR,
+    fontSize: FontSizes.FONT_SIZE_LG,
+    fontWeight: '700',
+    fontVariant: ['lining-nums'],
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+  },
   note: { fontFamily: FontFamilies.BRANTWICK_REGULAR_ITALIC, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.BG_COLOR_SHADOW_DARKER },
   heading: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginVertical: 8 },
   bold: { fontFamily: FontFamilies.BRANTWICK_BOLD },

@@ -35,7 +35,12 @@ export function SelectAllButton({ isSelectedAll, onSelect, onDeselectAll, totalS
 
 const styles = StyleSheet.create({
   button: { minWidth: 48, minHeight: 52, justifyContent: 'center', alignItems: 'flex-end', marginLeft: 'auto' },
-  text: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.PRIMARY_COLOR, textDecorationLine: 'underline' },
+  text: {
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_MED,
+    color: ThemeColors.PRIMARY_COLOR,
+    textDecorationLine: 'underline',
+  },
 });
 
 export default SelectAllButton;

@@ -26,7 +26,13 @@ describe('claim modals', () => {
   it.each<[string, ReactNode, string, boolean, string | null]>([
     ['step 2 exit', reflectionQuitModal({ intl }), 'Exit Step 2 of submitting your claim?', false, 'Exit Claim'],
     ['step 3 quit', evaluateAndRenderQuitModalInfo({ intl }), 'Exit Step 3 of submitting your claim?', false, 'Exit Claim'],
-    ['unfilled form', evaluateAndRenderErrorFillModalInfo({ intl }), 'Please fill out the required fields to finish your CME certification. ', false, 'Continue'],
+    [
+      'unfilled form',
+      evaluateAndRenderErrorFillModalInfo({ intl }),
+      'Please fill out the required fields to finish your CME certification. ',
+      false,
+      'Continue',
+    ],
     ['success', evaluateAndRenderSuccesfullClaimModalInfo({ intl }), 'View or print your certificate using the link below. ', true, 'Done'],
     ['submission error', renderSubmissionErrorModalInfo({ intl }), 'Please try again later. ', false, null],
   ])('%s', (_, content, additional, print, button) => {

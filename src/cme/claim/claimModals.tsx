@@ -132,7 +132,11 @@ export function evaluateAndRenderErrorFillModalInfo({ intl, onPressMainButton }:
   });
 }
 
-export function evaluateAndRenderSuccesfullClaimModalInfo({ intl, onPressMainButton, onPressPrintButton }: WithButton & { onPressPrintButton?: () => void }) {
+export function evaluateAndRenderSuccesfullClaimModalInfo({
+  intl,
+  onPressMainButton,
+  onPressPrintButton,
+}: WithButton & { onPressPrintButton?: () => void }) {
   return renderModalContentBasedOnInfo({
     intl,
     mainText: intl.formatMessage(messages.claimMain),
@@ -159,6 +163,14 @@ const styles = StyleSheet.create({
   additional: { marginVertical: 20, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   print: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   printText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.PRIMARY_COLOR },
-  button: { alignSelf: 'flex-end', minHeight: 48, minWidth: 48, paddingHorizontal: 16, justifyContent: 'center', backgroundColor: ThemeColors.PRIMARY_COLOR, borderRadius: 4 },
+  button: {
+    alignSelf: 'flex-end',
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: ThemeColors.PRIMARY_COLOR,
+    borderRadius: 4,
+  },
   buttonText: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.ABSOLUTE_WHITE },
 });

@@ -3,8 +3,22 @@ import { buildPickerMatrix, getInlineStyleRuns, isNewReflectionChoice } from './
 
 describe('picker matrix', () => {
   it.each<[number[], number, (number | null)[][]]>([
-    [[1, 2, 3], 2, [[1, 2], [3, null]]],
-    [[1, 2, 3, 4], 2, [[1, 2], [3, 4]]],
+    [
+      [1, 2, 3],
+      2,
+      [
+        [1, 2],
+        [3, null],
+      ],
+    ],
+    [
+      [1, 2, 3, 4],
+      2,
+      [
+        [1, 2],
+        [3, 4],
+      ],
+    ],
     [[], 2, []],
     [[1], 3, [[1, null, null]]],
   ])('%j in %d columns', (options, columns, rows) => {
@@ -14,7 +28,15 @@ describe('picker matrix', () => {
 
 describe('inline runs', () => {
   it.each<[string, { text: string; style: string }[]]>([
-    ['Take <b>care</b> with <i>this</i>', [{ text: 'Take ', style: 'plain' }, { text: 'care', style: 'bold' }, { text: ' with ', style: 'plain' }, { text: 'this', style: 'italic' }]],
+    [
+      'Take <b>care</b> with <i>this</i>',
+      [
+        { text: 'Take ', style: 'plain' },
+        { text: 'care', style: 'bold' },
+        { text: ' with ', style: 'plain' },
+        { text: 'this', style: 'italic' },
+      ],
+    ],
     ['No tags here', [{ text: 'No tags here', style: 'plain' }]],
     ['', [{ text: '', style: 'plain' }]],
     ['<b></b>after', [{ text: 'after', style: 'plain' }]],

@@ -79,9 +79,7 @@ export function DropdownField({ label, handleChange, value, items, error, testID
         ref={buttonRef}
         accessibilityRole="button"
         accessibilityLabel={
-          chosen
-            ? intl.formatMessage(surveyFormMessages.selectedValue, { label: chosen.label })
-            : intl.formatMessage(surveyFormMessages.selectOption)
+          chosen ? intl.formatMessage(surveyFormMessages.selectedValue, { label: chosen.label }) : intl.formatMessage(surveyFormMessages.selectOption)
         }
         accessibilityHint={intl.formatMessage(surveyFormMessages.dropdownHint)}
         accessibilityState={{ expanded: open }}
@@ -104,7 +102,11 @@ export function DropdownField({ label, handleChange, value, items, error, testID
             aria-hidden
             testID={DropdownFieldTestIDs.backdrop}
           />
-          <SafeAreaView edges={['bottom', 'left', 'right']} style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]} testID={DropdownFieldTestIDs.sheet}>
+          <SafeAreaView
+            edges={['bottom', 'left', 'right']}
+            style={[styles.sheet, { maxHeight: height * SHEET_HEIGHT_SHARE }]}
+            testID={DropdownFieldTestIDs.sheet}
+          >
             <View style={styles.sheetHeader}>
               <Text ref={titleRef} accessibilityRole="header" accessibilityLabel={label} style={styles.title} testID={DropdownFieldTestIDs.title}>
                 {title}

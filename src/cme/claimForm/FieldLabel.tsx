@@ -18,10 +18,7 @@ export function FieldLabel({ label, error, containerStyles, children }: FieldLab
   const intl = useIntl();
   return (
     <View style={[styles.column, containerStyles]}>
-      <AccessibilityScaledText
-        accessibilityLabel={`${intl.formatMessage(surveyFormMessages.surveyTitle)} ${label}`}
-        style={styles.label}
-      >
+      <AccessibilityScaledText accessibilityLabel={`${intl.formatMessage(surveyFormMessages.surveyTitle)} ${label}`} style={styles.label}>
         {label}
       </AccessibilityScaledText>
       {children}

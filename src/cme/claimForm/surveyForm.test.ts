@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ValidationError } from 'yup';
 import { mapFormInitialValuesToRequestAnswers } from '../../session/services/mappers';
 import type { CMESurveyFormValues, CMESurveyQuestion } from '../../session/types/cme';
-import {
-  generateInitialFormValues,
-  generateValidationShape,
-  getDropdownSheetTitle,
-  getExplanationChoiceId,
-  getQuestionLabel,
-} from './surveyForm';
+import { generateInitialFormValues, generateValidationShape, getDropdownSheetTitle, getExplanationChoiceId, getQuestionLabel } from './surveyForm';
 
 const TEXT_ERROR = 'This field is required. ';
 const CHOICE_ERROR = 'Select at least one option.';

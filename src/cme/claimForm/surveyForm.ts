@@ -46,7 +46,9 @@ export function generateValidationShape(
       question.type === SurveyQuestionType.OpenText
         ? object({
             // Not trimmed: blanks alone are an answer.
-            text: string().nullable().test('text-filled', textFieldEmptyErrorText, (text) => typeof text === 'string' && text.length > 0),
+            text: string()
+              .nullable()
+              .test('text-filled', textFieldEmptyErrorText, (text) => typeof text === 'string' && text.length > 0),
           })
         : object({
             choiceId: mixed().nullable().test('choice-set', selectionFieldEmptyErrorText, isChoiceSet),

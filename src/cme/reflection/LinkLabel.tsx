@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, type AccessibilityRole, type AccessibilityState, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  type AccessibilityRole,
+  type AccessibilityState,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { FontFamilies, FontSizes, ThemeColors } from '../../app/theme';
 
 export interface LinkLabelProps {

@@ -36,10 +36,27 @@ export interface ReflectCreditListItemProps {
   statusItemStyles?: StyleProp<ViewStyle>;
 }
 
-function OptionCell({ text, placeholder, a11yName, divider, style }: { text?: string; placeholder: string; a11yName: string; divider: boolean; style?: StyleProp<ViewStyle> }) {
+function OptionCell({
+  text,
+  placeholder,
+  a11yName,
+  divider,
+  style,
+}: {
+  text?: string;
+  placeholder: string;
+  a11yName: string;
+  divider: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <GridColumn numColumns={3} style={[styles.cell, divider && styles.divider, style]}>
-      <View accessible accessibilityLabel={text ? `${a11yName}: ${text}` : a11yName} accessibilityState={text ? undefined : { disabled: true }} style={styles.cellText}>
+      <View
+        accessible
+        accessibilityLabel={text ? `${a11yName}: ${text}` : a11yName}
+        accessibilityState={text ? undefined : { disabled: true }}
+        style={styles.cellText}
+      >
         <Text style={text ? styles.option : styles.placeholder}>{text || placeholder}</Text>
       </View>
     </GridColumn>
@@ -47,7 +64,14 @@ function OptionCell({ text, placeholder, a11yName, divider, style }: { text?: st
 }
 
 /** A credit with its reflection status and its two options. */
-export function ReflectCreditListItem({ item, onPress, style, isHideReadyStatus = false, isHideSelectedBox = false, statusItemStyles }: ReflectCreditListItemProps) {
+export function ReflectCreditListItem({
+  item,
+  onPress,
+  style,
+  isHideReadyStatus = false,
+  isHideSelectedBox = false,
+  statusItemStyles,
+}: ReflectCreditListItemProps) {
   const intl = useIntl();
   const ready = isReflectionReady(item);
   return (
@@ -60,7 +84,12 @@ export function ReflectCreditListItem({ item, onPress, style, isHideReadyStatus 
               {ready ? (
                 <View accessible accessibilityLabel={A11Y_READY} style={styles.status}>
                   <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                    <QuexalCheckmark width={14} height={14} color={ThemeColors.DARK_GREEN} testID={ReflectCreditListItemTestIDs.CreditListItemCheckmark} />
+                    <QuexalCheckmark
+                      width={14}
+                      height={14}
+                      color={ThemeColors.DARK_GREEN}
+                      testID={ReflectCreditListItemTestIDs.CreditListItemCheckmark}
+                    />
                   </View>
                   <Text style={styles.ready} testID={ReflectCreditListItemTestIDs.CreditListItemStatusLabel}>
                     {intl.formatMessage(messages.ready)}
@@ -82,7 +111,13 @@ export function ReflectCreditListItem({ item, onPress, style, isHideReadyStatus 
             divider={!isHideReadyStatus}
             style={statusItemStyles}
           />
-          <OptionCell text={item.appliedUse?.text} placeholder={intl.formatMessage(messages.appliedUse)} a11yName={A11Y_APPLIED_USE} divider style={statusItemStyles} />
+          <OptionCell
+            text={item.appliedUse?.text}
+            placeholder={intl.formatMessage(messages.appliedUse)}
+            a11yName={A11Y_APPLIED_USE}
+            divider
+            style={statusItemStyles}
+          />
         </GridRow>
       </GridLayout>
       <View style={styles.line} />
@@ -98,7 +133,12 @@ const styles = StyleSheet.create({
   divider: { borderLeftWidth: 1, borderLeftColor: ThemeColors.BORDER_LIGHT_GRAY },
   status: { flexDirection: 'row', alignItems: 'center' },
   ready: { marginLeft: 4, fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.DARK_GREEN },
-  unfinished: { textTransform: 'capitalize', fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.BG_COLOR_GRAY_DARKER },
+  unfinished: {
+    textTransform: 'capitalize',
+    fontFamily: FontFamilies.BRANTWICK_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_SM,
+    color: ThemeColors.BG_COLOR_GRAY_DARKER,
+  },
   option: { fontFamily: FontFamilies.BRANTWICK_BOLD, fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.PRIMARY_COLOR },
   placeholder: { fontFamily: FontFamilies.BRANTWICK_REGULAR, fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.BG_COLOR_GRAY_DARKER },
   line: { height: 1, backgroundColor: ThemeColors.BORDER_LIGHT_GRAY },

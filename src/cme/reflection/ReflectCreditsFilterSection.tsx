@@ -22,7 +22,12 @@ export interface ReflectCreditsFilterSectionProps {
 }
 
 /** The bar under the step header with the link to the finished reflections. */
-export function ReflectCreditsFilterSection({ listScrollYOffset, autoFinish, finishedCreditsCound, onPressFinshedReflections }: ReflectCreditsFilterSectionProps) {
+export function ReflectCreditsFilterSection({
+  listScrollYOffset,
+  autoFinish,
+  finishedCreditsCound,
+  onPressFinshedReflections,
+}: ReflectCreditsFilterSectionProps) {
   const intl = useIntl();
   const offset = useDiffClamp(listScrollYOffset, 0, HEADER_MINIMIZATION_DIF, autoFinish);
   const text = intl.formatMessage(messages.viewFinished, { creditCount: intl.formatNumber(finishedCreditsCound) });

@@ -36,7 +36,15 @@ export interface ViewFinishedModalProps extends CustomModalProps {
 }
 
 /** The credits that carry both reflections, and the way on to step 3. */
-export function ViewFinishedModal({ isVisible, finishedItems, finishedItemsCount, closeIcon, onModalClose, onPressNextButton, ...props }: ViewFinishedModalProps) {
+export function ViewFinishedModal({
+  isVisible,
+  finishedItems,
+  finishedItemsCount,
+  closeIcon,
+  onModalClose,
+  onPressNextButton,
+  ...props
+}: ViewFinishedModalProps) {
   const intl = useIntl();
   return (
     <CustomModal

@@ -14,8 +14,22 @@ describe('reflection helpers', () => {
   });
 
   it.each([
-    ['shared by all', [{ id: 1, appliedUse: use(5) }, { id: 2, appliedUse: { id: 5, text: 'other' } }], use(5)],
-    ['one differs', [{ id: 1, appliedUse: use(5) }, { id: 2, appliedUse: use(6) }], undefined],
+    [
+      'shared by all',
+      [
+        { id: 1, appliedUse: use(5) },
+        { id: 2, appliedUse: { id: 5, text: 'other' } },
+      ],
+      use(5),
+    ],
+    [
+      'one differs',
+      [
+        { id: 1, appliedUse: use(5) },
+        { id: 2, appliedUse: use(6) },
+      ],
+      undefined,
+    ],
     ['one has none', [{ id: 1, appliedUse: use(5) }, { id: 2 }], undefined],
     ['nothing ticked', [], undefined],
   ])('common applied use: %s', (_name, ticked, expected) => {

@@ -7,10 +7,7 @@ export function toggleTickedCredit(ticked: readonly PotentialCMECredit[], credit
 }
 
 /** The option every ticked credit shares (by id), taken from the first; undefined otherwise. */
-export function commonReflectionOption(
-  ticked: readonly PotentialCMECredit[],
-  field: 'appliedUse' | 'searchedFor',
-): CMEReflectionOption | undefined {
+export function commonReflectionOption(ticked: readonly PotentialCMECredit[], field: 'appliedUse' | 'searchedFor'): CMEReflectionOption | undefined {
   const first = ticked[0]?.[field];
   if (!first) return undefined;
   const id = String(first.id);

@@ -39,14 +39,7 @@ function errorText(error: unknown): string {
 }
 
 /** The submit, dialog and certificate flow of the last claim step. */
-export function useSurveyClaim({
-  userContext,
-  questions,
-  reflectStore,
-  creditsStore,
-  downloadStore,
-  popToCredits,
-}: SurveyClaimDeps): SurveyClaim {
+export function useSurveyClaim({ userContext, questions, reflectStore, creditsStore, downloadStore, popToCredits }: SurveyClaimDeps): SurveyClaim {
   const [dialog, setDialog] = useState<SurveyDialog | undefined>(undefined);
   const [claimAnswer, setClaimAnswer] = useState<CMEClaimAnswer | undefined>(undefined);
   // Set at the press, before validation: a second press must not start a second claim.

@@ -75,9 +75,7 @@ export function CMEModal({ isModalVisible, creditItem, setIsModalVisible, onPres
       onModalClose={() => setIsModalVisible(false)}
     >
       {content ? (
-        <View style={{ width: width * 0.7, height: height * 0.3 }}>
-          {isFontScaleAboveLimit() ? <ScrollView>{content}</ScrollView> : content}
-        </View>
+        <View style={{ width: width * 0.7, height: height * 0.3 }}>{isFontScaleAboveLimit() ? <ScrollView>{content}</ScrollView> : content}</View>
       ) : null}
     </CustomModal>
   );

@@ -99,7 +99,12 @@ export function DownloadingContainer({ isDownloading, progress, children }: Down
       {children}
       {isDownloading ? (
         <View style={styles.overlay} testID={DownloadingContainerTestIDs.overlay} accessibilityViewIsModal>
-          <AnimatedCircularProgress size={RING_SIZE} color={ThemeColors.PRIMARY_COLOR} backgroundColor={ThemeColors.BG_COLOR_GRAY_DARK} progress={progress} />
+          <AnimatedCircularProgress
+            size={RING_SIZE}
+            color={ThemeColors.PRIMARY_COLOR}
+            backgroundColor={ThemeColors.BG_COLOR_GRAY_DARK}
+            progress={progress}
+          />
           <Text style={styles.label} allowFontScaling={false} testID={DownloadingContainerTestIDs.label} accessibilityLiveRegion="polite">
             {`${intl.formatMessage(downloadingLabel)}: ${progress}%`}
           </Text>

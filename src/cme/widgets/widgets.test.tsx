@@ -122,7 +122,12 @@ describe('CMEModal', () => {
   it('writes the claim date in the language chosen after start-up', async () => {
     setActiveLocale('fr');
     renderWithIntl(
-      <CMEModal isModalVisible creditItem={{ id: 3, date: '2027-03-05', value: 1.5, queries: ['asthma', 'chest pain'] }} setIsModalVisible={vi.fn()} onPressPDFIcon={vi.fn()} />,
+      <CMEModal
+        isModalVisible
+        creditItem={{ id: 3, date: '2027-03-05', value: 1.5, queries: ['asthma', 'chest pain'] }}
+        setIsModalVisible={vi.fn()}
+        onPressPDFIcon={vi.fn()}
+      />,
       { locale: 'fr' },
     );
     expect(await screen.findByTestId(ids.CMECreditModalClaimDate)).toHaveTextContent('Claimed: 05/03/27');

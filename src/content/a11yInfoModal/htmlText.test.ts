@@ -35,8 +35,8 @@ describe('splitHtmlText', () => {
     ],
     [
       'upper-case or single-quoted anchors stay literal',
-      "<A HREF=\"https://x.example\">X</A> <a href='https://y.example'>Y</a>",
-      [{ kind: 'text', text: "<A HREF=\"https://x.example\">X</A> <a href='https://y.example'>Y</a>" }],
+      '<A HREF="https://x.example">X</A> <a href=\'https://y.example\'>Y</a>',
+      [{ kind: 'text', text: '<A HREF="https://x.example">X</A> <a href=\'https://y.example\'>Y</a>' }],
     ],
     ['nothing', '', []],
   ])('%s', (_name, text, expected) => {

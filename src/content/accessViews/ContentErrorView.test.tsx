@@ -135,17 +135,24 @@ describe('signing in from the limited-view panel', () => {
   it.each([
     ['Sign in or Register', { registerSignIn: true }],
     ['Access via your Organization', { registerSignIn: true, requireInstitution: true }],
-  ])('"%s" signs in with its options; a German user without the waiver goes to the confirmation, and the item reloads once', async (name, options) => {
-    setProductForTest('QX_NOW');
-    settings.fetchSettings.mockResolvedValue(unconfirmed);
-    const authenticate = vi.fn(async () => SIGNED_IN);
-    const { refreshPlayer } = renderView(UNENTITLED, contextWith({ user: { status: 'INITIALIZED', access: 'GUEST' } as UserInfo, authenticate }), 'de');
-    fireEvent.click(screen.getByRole('button', { name }));
-    await waitFor(() => expect(refreshPlayer).toHaveBeenCalledTimes(1));
-    expect(authenticate).toHaveBeenCalledWith(options);
-    expect(navigation.navigate).toHaveBeenCalledWith('ClinicianConfirmation', unconfirmed);
-    expect(screen.queryByTestId(PaywallNavigatorTestIDs.loading)).toBeNull();
-  });
+  ])(
+    '"%s" signs in with its options; a German user without the waiver goes to the confirmation, and the item reloads once',
+    async (name, options) => {
+      setProductForTest('QX_NOW');
+      settings.fetchSettings.mockResolvedValue(unconfirmed);
+      const authenticate = vi.fn(async () => SIGNED_IN);
+      const { refreshPlayer } = renderView(
+        UNENTITLED,
+        contextWith({ user: { status: 'INITIALIZED', access: 'GUEST' } as UserInfo, authenticate }),
+        'de',
+      );
+      fireEvent.click(screen.getByRole('button', { name }));
+      await waitFor(() => expect(refreshPlayer).toHaveBeenCalledTimes(1));
+      expect(authenticate).toHaveBeenCalledWith(options);
+      expect(navigation.navigate).toHaveBeenCalledWith('ClinicianConfirmation', unconfirmed);
+      expect(screen.queryByTestId(PaywallNavigatorTestIDs.loading)).toBeNull();
+    },
+  );
 
   it('covers the panel while signing in; a sign-in that does not end signed in leaves it as it was', async () => {
     setProductForTest('QX_NOW');

@@ -62,7 +62,11 @@ export default function UnsupportedLicenseView({ isMultimediaContentPlayerScreen
 
   return (
     <View style={[styles.box, dark ? styles.fullWidth : styles.sideMargin]} accessible={false} testID={ids.UnsupportedLicenseViewContainer}>
-      <AccessibilityScaledText style={[TextStyles.H2, dark ? styles.lightText : styles.defaultText]} accessibilityRole="header" testID={ids.UnsupportedLicenseViewTitle}>
+      <AccessibilityScaledText
+        style={[TextStyles.H2, dark ? styles.lightText : styles.defaultText]}
+        accessibilityRole="header"
+        testID={ids.UnsupportedLicenseViewTitle}
+      >
         {intl.formatMessage(m.title)}
       </AccessibilityScaledText>
       <OrangeDivider style={styles.divider} />

@@ -117,9 +117,10 @@ describe('favourite', () => {
   it('keeps the heart filled until the deletion succeeds, and filled when it fails', async () => {
     let fail: (error: Error) => void = () => {};
     vi.mocked(favorites.deleteFavorite).mockImplementation(
-      () => new Promise<void>((_resolve, reject) => {
-        fail = reject;
-      }),
+      () =>
+        new Promise<void>((_resolve, reject) => {
+          fail = reject;
+        }),
     );
     store.favoritesListStore.addFavoritesFront([record]);
     mount({ params: { ...favoriteParams, isContentFavorited: true } });

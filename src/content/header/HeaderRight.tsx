@@ -170,9 +170,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
       const current = paramsRef.current;
       const type = current.contentType ?? current.item?.contenttype;
       if (!type) return;
-      await eventsStore.updateEventCount(
-        generateEventString({ eventType: InAppReviewEvent.ContentPlayResult, contentType: type, item }),
-      );
+      await eventsStore.updateEventCount(generateEventString({ eventType: InAppReviewEvent.ContentPlayResult, contentType: type, item }));
     },
     [eventsStore],
   );
@@ -291,8 +289,7 @@ export function HeaderRight({ params, onSaveContent, onRemoveContent, isFavorite
   );
 
   const showOffline = Global.OFFLINE_CONTENT_ENABLED && !!params.offline;
-  const showFavorite =
-    Global.FAVORITES_ENABLED && !!params.favorite && mayShowFavorite(user?.usage_path_info, params.contentType);
+  const showFavorite = Global.FAVORITES_ENABLED && !!params.favorite && mayShowFavorite(user?.usage_path_info, params.contentType);
   const showShare = Global.SHARE_ENABLED && !!params.share;
   const ShareGlyph = getOS() === 'android' ? ShareNodesIcon : ShareBoxIcon;
 

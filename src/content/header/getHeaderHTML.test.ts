@@ -192,9 +192,7 @@ describe('getHeaderHTML', () => {
   it('shows the default author in Portuguese only when the record has no authors field', () => {
     asQXNow();
     setActiveLocale('pt');
-    expect(header({ eid: 'x', contentType: 'GUIDELINE', title: 't' }).querySelector('h3.author')?.textContent).toBe(
-      'Brantwick Point of Care',
-    );
+    expect(header({ eid: 'x', contentType: 'GUIDELINE', title: 't' }).querySelector('h3.author')?.textContent).toBe('Brantwick Point of Care');
     expect(header({ eid: 'x', contentType: 'GUIDELINE', title: 't', authors: [] }).querySelector('h3.author')).toBeNull();
   });
 });
@@ -203,7 +201,14 @@ describe('type-specific lines', () => {
   const base = { eid: 'demo-x', title: 'Demo item', metadata: { authOrg: 'Demo Authority', brandNames: ['Demo A', 'Demo B'], drugIngr: 'demoine' } };
 
   it.each([
-    ['a first product calculator', asQX, 'en', { contentType: 'CALCULATOR', authors: ['A One', 'B Two'] }, 'h3.guideline', 'A One,B Two. •  Demo Authority. '],
+    [
+      'a first product calculator',
+      asQX,
+      'en',
+      { contentType: 'CALCULATOR', authors: ['A One', 'B Two'] },
+      'h3.guideline',
+      'A One,B Two. •  Demo Authority. ',
+    ],
     ['a second product calculator', asQXNow, 'fr', { contentType: 'CALCULATOR' }, 'h3.guideline', 'Demo Authority. '],
     ['a second product drug, brand names', asQXNow, 'fr', { contentType: 'DRUG_MONOGRAPH' }, '#meta-collapse', 'Demo A, Demo B'],
     ['a second product drug, German ingredient', asQXNow, 'de', { contentType: 'DRUG_MONOGRAPH' }, '#meta-collapse', 'demoine'],
@@ -216,7 +221,12 @@ describe('type-specific lines', () => {
 
   it.each([
     ['the NICE attribution', { contentType: 'NICE_GUIDELINES' }, 'en', ['metadataAttributionFn', 'Content.NICE.attribution']],
-    ['the imprint of a German snapshot', { contentType: 'CLINICAL_SNAPSHOT', parentCollection: { sourceTitle: 'Demo Quelle' } }, 'de', ['externalLink', expect.stringMatching(/\/now\/de\/imprint\?mobileWebView=true$/)]],
+    [
+      'the imprint of a German snapshot',
+      { contentType: 'CLINICAL_SNAPSHOT', parentCollection: { sourceTitle: 'Demo Quelle' } },
+      'de',
+      ['externalLink', expect.stringMatching(/\/now\/de\/imprint\?mobileWebView=true$/)],
+    ],
   ])('posts %s', (_name, fields, locale, call) => {
     asQXNow();
     setActiveLocale(locale);
@@ -264,7 +274,11 @@ describe('message texts in the header', () => {
   it.each([
     ['a book chapter', { ...bookChapter }, {}],
     ['a patient handout', { eid: 'demo-pe', contentType: 'PATIENT_HANDOUT', title: 'x', dates: [{ type: 'LAST_UPDATED', date: '2024-02-10' }] }, {}],
-    ['an embargoed journal article in press', { eid: 'demo-j', contentType: 'JOURNAL', title: 'x', metadata: { aipStatus: 'S5' } }, { embargo: true }],
+    [
+      'an embargoed journal article in press',
+      { eid: 'demo-j', contentType: 'JOURNAL', title: 'x', metadata: { aipStatus: 'S5' } },
+      { embargo: true },
+    ],
   ])('shows them as text in %s', (_name, record: HeaderRecord, routeParams: HeaderRouteParams) => {
     const root = parse(getHeaderHTML(record, formatter, false, '', routeParams));
     expect(root.querySelector('img')).toBeNull();

@@ -54,16 +54,7 @@ import { revisionLabel } from './revisionLabel';
 export type HeaderRecord = Partial<
   Pick<
     ContentJson,
-    | 'eid'
-    | 'contentType'
-    | 'title'
-    | 'authors'
-    | 'parentCollection'
-    | 'metadata'
-    | 'dates'
-    | 'citationData'
-    | 'copyright'
-    | 'citations'
+    'eid' | 'contentType' | 'title' | 'authors' | 'parentCollection' | 'metadata' | 'dates' | 'citationData' | 'copyright' | 'citations'
   >
 >;
 
@@ -391,8 +382,7 @@ function renderQXMetadata(ctx: HeaderContext): string {
   if (type === DRUG_MONOGRAPH) {
     // Read at each call, so a changed edition takes effect at once.
     const policy = getBuildSettings().DRUG_INFO_POLICY_URL;
-    const details =
-      getProductCode() === 'QX_US' && policy ? ` (<a href="${escapeHtml(policy)}">see details</a>)` : '';
+    const details = getProductCode() === 'QX_US' && policy ? ` (<a href="${escapeHtml(policy)}">see details</a>)` : '';
     html += `<p class="content-metadata">Drug Information Provided By ${esc(record.metadata?.authOrg)} ${details}</p>`;
   }
   if (type === CLINICAL_OVERVIEW || type === PROCEDURE_VIDEO || type === PROCEDURE_VIDEOS) {

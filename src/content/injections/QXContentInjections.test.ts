@@ -77,7 +77,9 @@ describe('nursing-skills carousel', () => {
 
 describe('nursing-skills reference links', () => {
   it('opens the reference of a "ref" link instead of following it', () => {
-    contentPage('<a id="r" href="#ref12" data-hash-key="ref12">12</a><a id="plain" href="#ref3">3</a><a id="other" href="#fig2" data-hash-key="fig2">f</a>');
+    contentPage(
+      '<a id="r" href="#ref12" data-hash-key="ref12">12</a><a id="plain" href="#ref3">3</a><a id="other" href="#fig2" data-hash-key="fig2">f</a>',
+    );
     QXContentInjections.QXNursingSkillsSetUpInlineLinks(inject);
     expect(page.tap(page.document.getElementById('r'))).toBe(false);
     expect(page.posted).toEqual(['reference|12|12']);
@@ -104,7 +106,10 @@ describe('levels of evidence', () => {
     contentPage(body);
     QXContentInjections.QXNursingSetLevelOfEvidenceID(inject);
     expect(page.posted.map((message) => message.split('|'))).toEqual([parts]);
-    const levels = parts.slice(1).filter(Boolean).map((text) => JSON.parse(text) as { description: string });
+    const levels = parts
+      .slice(1)
+      .filter(Boolean)
+      .map((text) => JSON.parse(text) as { description: string });
     if (levels.length) expect(levels[0]?.description).toBe('Demo evidence from | small series');
     if (levels.length) expect(page.document.getElementById('level_of_evidence_section')?.tagName).toBe('H3');
   });
@@ -159,16 +164,21 @@ describe('skills media screen', () => {
     Object.assign(page.window, {
       fetch: (address: string) => {
         fetched.push(address);
-        return Promise.resolve(address.includes('demo-2')
-          ? { ok: false, status: 404, text: () => Promise.resolve('') }
-          : { ok: true, status: 200, text: () => Promise.resolve('WEBVTT') });
+        return Promise.resolve(
+          address.includes('demo-2')
+            ? { ok: false, status: 404, text: () => Promise.resolve('') }
+            : { ok: true, status: 200, text: () => Promise.resolve('WEBVTT') },
+        );
       },
     });
     page.window.URL.createObjectURL = () => 'blob:demo-caption';
     const intl = testIntl({ 'ContentType.Videos': 'Vidéos', 'ContentType.Images': 'Images FR', 'MediaModalButton.ViewInTactora': 'Voir' }, 'fr');
 
     QXContentInjections.QXNursingSkillsMediaScreenInjection(
-      [['VIDEO', [video(1), video(2)]], ['ILLUSTRATION', [image]]],
+      [
+        ['VIDEO', [video(1), video(2)]],
+        ['ILLUSTRATION', [image]],
+      ],
       inject,
       intl,
     );

@@ -32,12 +32,7 @@ export function Collapsible({ collapsed, height, style, testID, children }: Coll
   return (
     <Animated.View
       testID={testID}
-      style={[
-        styles.panel,
-        style,
-        { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, openHeight] }) },
-        hidden && styles.hidden,
-      ]}
+      style={[styles.panel, style, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, openHeight] }) }, hidden && styles.hidden]}
     >
       <View onLayout={height === undefined ? onContentLayout : undefined} style={height === undefined ? undefined : styles.fill}>
         {children}

@@ -67,10 +67,7 @@ function OutlineItem({ node, depth, collapsedItems, onChoose, onToggle, onRowLay
           accessibilityLabel={title}
           testID={itemId(ids.outlineListItem, node)}
         >
-          <AccessibilityScaledText
-            style={depth === 0 ? styles.topTitle : styles.subTitle}
-            testID={itemId(ids.outlineListItemText, node)}
-          >
+          <AccessibilityScaledText style={depth === 0 ? styles.topTitle : styles.subTitle} testID={itemId(ids.outlineListItemText, node)}>
             {title}
           </AccessibilityScaledText>
           {expandable ? null : (
@@ -96,14 +93,7 @@ function OutlineItem({ node, depth, collapsedItems, onChoose, onToggle, onRowLay
       {node.children.length > 0 && depth + 1 < DRAWN_DEPTHS ? (
         <Collapsible collapsed={childrenHidden}>
           {node.children.map((child) => (
-            <OutlineItem
-              key={child.id}
-              node={child}
-              depth={depth + 1}
-              collapsedItems={collapsedItems}
-              onChoose={onChoose}
-              onToggle={onToggle}
-            />
+            <OutlineItem key={child.id} node={child} depth={depth + 1} collapsedItems={collapsedItems} onChoose={onChoose} onToggle={onToggle} />
           ))}
         </Collapsible>
       ) : null}

@@ -49,5 +49,4 @@ export const JS_TO_INJECT_COMMON = `<script>\n${commonScript}</script>`;
 
 /** The common block, then the content-player script. */
 export const JS_TO_INJECT_CONTENT_PLAYER =
-  JS_TO_INJECT_COMMON +
-  `<script>\n${pageValuesScript('QX_PAGE_VALUES', { ...playerPageValues() })}${contentPlayerScript}</script>`;
+  JS_TO_INJECT_COMMON + `<script>\n${pageValuesScript('QX_PAGE_VALUES', { ...playerPageValues() })}${contentPlayerScript}</script>`;

@@ -153,8 +153,22 @@ describe('reading tracker', () => {
 
     it.each([
       ['a level-2 section at 50 lifts its parent from 0', [{ id: 's2', progress: 50 }], { s1a: 40, s2: 50, refs: 0 }],
-      ['a parent already ahead stays', [{ id: 's1a', progress: 60 }, { id: 's2', progress: 50 }], { s1a: 60, s2: 50, refs: 0 }],
-      ['a parent short of the lift rises to it', [{ id: 's1a', progress: 70 }, { id: 's2', progress: 100 }], { s1a: 80, s2: 100, refs: 0 }],
+      [
+        'a parent already ahead stays',
+        [
+          { id: 's1a', progress: 60 },
+          { id: 's2', progress: 50 },
+        ],
+        { s1a: 60, s2: 50, refs: 0 },
+      ],
+      [
+        'a parent short of the lift rises to it',
+        [
+          { id: 's1a', progress: 70 },
+          { id: 's2', progress: 100 },
+        ],
+        { s1a: 80, s2: 100, refs: 0 },
+      ],
       ['levels are lifted from the deepest up', [{ id: 'refs', progress: 100 }], { s1a: 64, s2: 80, refs: 100 }],
       ['unknown sections are ignored', [{ id: 'other', progress: 90 }], { s1a: 0, s2: 0, refs: 0 }],
     ])('%s', async (_name, sections, expected) => {
@@ -169,16 +183,17 @@ describe('reading tracker', () => {
       expect(lastReport()).toMatchObject({ scrollPercent: 20, maxScrollPercentReached: 20 });
     });
 
-    it.each([['nothing', 'undefined'], ['a report without sections', '{"scrollY": 5}'], ['a damaged text', '"{oops"']])(
-      'restores nothing from %s',
-      async (_name, argument) => {
-        await openBook();
-        vi.advanceTimersByTime(1000);
-        const count = page.posted.length;
-        page.inject(`restoreSavedProgress(${argument});`);
-        vi.advanceTimersByTime(600);
-        expect(page.posted).toHaveLength(count);
-      },
-    );
+    it.each([
+      ['nothing', 'undefined'],
+      ['a report without sections', '{"scrollY": 5}'],
+      ['a damaged text', '"{oops"'],
+    ])('restores nothing from %s', async (_name, argument) => {
+      await openBook();
+      vi.advanceTimersByTime(1000);
+      const count = page.posted.length;
+      page.inject(`restoreSavedProgress(${argument});`);
+      vi.advanceTimersByTime(600);
+      expect(page.posted).toHaveLength(count);
+    });
   });
 });

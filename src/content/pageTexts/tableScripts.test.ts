@@ -13,8 +13,7 @@ import {
 const HEADED =
   '<div class="c-qxc-table"><span class="c-qxc-table__label">Table 1 Demo doses</span><div class="c-qxc-table__parent">' +
   '<table id="headed"><thead><tr><th>Drug</th></tr></thead><tbody><tr><td>Demo <a class="loeinfo" href="/loe">A</a></td></tr></tbody></table></div></div>';
-const HEADLESS =
-  '<div class="c-qxc-table"><div class="c-qxc-table__parent"><table id="headless"><tr><td>Demo row</td></tr></table></div></div>';
+const HEADLESS = '<div class="c-qxc-table"><div class="c-qxc-table__parent"><table id="headless"><tr><td>Demo row</td></tr></table></div></div>';
 
 function contentPage(body: string) {
   return openWebViewPage(`<html><head></head><body>${body}${JS_TO_INJECT_CONTENT_PLAYER}</body></html>`);

@@ -52,9 +52,17 @@ describe('header rules', () => {
   it.each<[string, Partial<HeaderRuleInput>, [boolean, boolean, boolean, boolean, boolean]]>([
     ['signed in, offline capable', {}, [true, true, true, true, true]],
     ['network failure hides all three', { contentError: NETWORK_ERROR }, [false, false, false, false, true]],
-    ['unentitled record hides share and save', { contentError: UNENTITLED, contentJson: { contentType: 'BOOK', metadata: { unentitled: true } } }, [false, true, false, false, true]],
+    [
+      'unentitled record hides share and save',
+      { contentError: UNENTITLED, contentJson: { contentType: 'BOOK', metadata: { unentitled: true } } },
+      [false, true, false, false, true],
+    ],
     ['unentitled by product rule keeps share', { contentError: UNENTITLED }, [false, true, true, false, true]],
-    ['blocked keeps share', { contentError: BLOCKED, contentJson: { contentType: 'BOOK', metadata: { blocked: true } } }, [false, true, true, false, true]],
+    [
+      'blocked keeps share',
+      { contentError: BLOCKED, contentJson: { contentType: 'BOOK', metadata: { blocked: true } } },
+      [false, true, true, false, true],
+    ],
     ['a thrown status is no error mode', { contentError: 500 }, [true, true, true, true, true]],
     ['static document', { params: { hideShareIcon: false }, contentJson: { metadata: undefined } }, [false, false, false, true, true]],
     ['hideShareIcon true still shares', { params: { favorite: true, hideShareIcon: true } }, [true, true, true, true, true]],

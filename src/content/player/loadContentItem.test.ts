@@ -144,7 +144,12 @@ describe('static documents', () => {
     answering(() => ({ body: { content: '<p>Demo help page.</p>' } }));
     const load = context({ staticUrlContent: '/demo/help.html' }, { user: undefined });
     const { state, fetchedCopy } = await loadContentItem(load);
-    expect(state).toEqual({ html: '<p>Demo help page.</p>', loading: false, flattenedRoutes: [], contentJson: { content: '<p>Demo help page.</p>' } });
+    expect(state).toEqual({
+      html: '<p>Demo help page.</p>',
+      loading: false,
+      flattenedRoutes: [],
+      contentJson: { content: '<p>Demo help page.</p>' },
+    });
     expect(fetchedCopy).toBeUndefined();
     expect(load.postCreditsFromArticle).not.toHaveBeenCalled();
   });

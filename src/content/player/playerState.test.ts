@@ -13,9 +13,9 @@ const record = (fields: Partial<ContentJson>) => fields as ContentJson;
 describe('playerViewFacts', () => {
   it('shows a decision tree only without an error', () => {
     expect(playerViewFacts(stateWith({ contentJson: record({ contentType: 'DECISION_TREE' }) })).isDecisionTree).toBe(true);
-    expect(
-      playerViewFacts(stateWith({ contentJson: record({ contentType: 'DECISION_TREE' }), contentError: NETWORK_ERROR })).isDecisionTree,
-    ).toBe(false);
+    expect(playerViewFacts(stateWith({ contentJson: record({ contentType: 'DECISION_TREE' }), contentError: NETWORK_ERROR })).isDecisionTree).toBe(
+      false,
+    );
     expect(playerViewFacts(stateWith({ contentError: '' })).isErrorShown).toBe(false);
   });
 
@@ -59,10 +59,15 @@ describe('headerParamsFor', () => {
 
   it('keeps the route type and title, and forces offline and share after a sign-in', () => {
     const state = stateWith({ contentJson: record({ contentType: 'BOOK', title: 'A book' }) });
-    const params = headerParamsFor({ contentType: 'JOURNAL', title: 'Route title', hideShareIcon: false }, state, { ...input, params: { hideShareIcon: false } }, {
-      offline: true,
-      share: true,
-    });
+    const params = headerParamsFor(
+      { contentType: 'JOURNAL', title: 'Route title', hideShareIcon: false },
+      state,
+      { ...input, params: { hideShareIcon: false } },
+      {
+        offline: true,
+        share: true,
+      },
+    );
     expect(params).toMatchObject({ contentType: 'JOURNAL', title: 'Route title', offline: true, share: true, isContentFavorited: false });
   });
 });

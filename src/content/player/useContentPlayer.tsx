@@ -40,7 +40,10 @@ export const LEVEL_OF_EVIDENCE_SECTION_ID = 'level_of_evidence_section';
 const RELOAD_DELAY_MS = 1500;
 
 /** What the player needs of its screen's navigation. */
-export type PlayerNavigation = Pick<StackNavigationProp<SharedStackParamList, 'ContentPlayer'>, 'setOptions' | 'addListener' | 'isFocused' | 'goBack'>;
+export type PlayerNavigation = Pick<
+  StackNavigationProp<SharedStackParamList, 'ContentPlayer'>,
+  'setOptions' | 'addListener' | 'isFocused' | 'goBack'
+>;
 
 export interface ContentPlayerModel {
   state: ContentPlayerState;

@@ -11,7 +11,6 @@ import type { ContentError } from './contentAccess';
 import { findReferenceIndex, parseLevelsOfEvidence, splitTableMessage } from './playerMessages';
 import { contentTypeOf, referenceListOf, type ContentPlayerRouteParams, type ContentPlayerState } from './playerState';
 
-
 /** The page's calls the player answers, as the page host takes them. */
 export type PlayerPageCallbacks = Required<
   Pick<

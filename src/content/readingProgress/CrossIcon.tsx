@@ -11,11 +11,6 @@ export const CrossIcon = createIcon({
   fill: 'none',
   hiddenFromAccessibility: true,
   draw: ({ color }) => (
-    <Path
-      d="M6.5 6l12 12M18.5 6l-12 12"
-      stroke={colorOr(color, ThemeColors.TEXT_DEFAULT)}
-      strokeWidth={2}
-      strokeLinecap="round"
-    />
+    <Path d="M6.5 6l12 12M18.5 6l-12 12" stroke={colorOr(color, ThemeColors.TEXT_DEFAULT)} strokeWidth={2} strokeLinecap="round" />
   ),
 });

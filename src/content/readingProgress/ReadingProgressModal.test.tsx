@@ -6,9 +6,7 @@ import { ReadingProgressModal, ReadingProgressModalTestIDs as ids } from './Read
 function renderModal(props: Partial<Parameters<typeof ReadingProgressModal>[0]> = {}) {
   const onClose = vi.fn();
   const onWhereLeftOff = vi.fn();
-  const view = renderWithIntl(
-    <ReadingProgressModal visible onClose={onClose} onWhereLeftOff={onWhereLeftOff} {...props} />,
-  );
+  const view = renderWithIntl(<ReadingProgressModal visible onClose={onClose} onWhereLeftOff={onWhereLeftOff} {...props} />);
   return { ...view, onClose, onWhereLeftOff };
 }
 

@@ -44,13 +44,7 @@ function barShare(progress: string | number): number {
   return Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
 }
 
-export function ReadingProgressModal({
-  visible,
-  onClose,
-  bookTitle = '[Title]?',
-  progress = 0,
-  onWhereLeftOff,
-}: ReadingProgressModalProps) {
+export function ReadingProgressModal({ visible, onClose, bookTitle = '[Title]?', progress = 0, onWhereLeftOff }: ReadingProgressModalProps) {
   const intl = useIntl();
   const { width: windowWidth } = useWindowDimensions();
   const [fade] = useState(() => new Animated.Value(0));
@@ -81,14 +75,7 @@ export function ReadingProgressModal({
   };
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      statusBarTranslucent
-      animationType="none"
-      onRequestClose={onClose}
-      testID={ReadingProgressModalTestIDs.modal}
-    >
+    <Modal visible={shown} transparent statusBarTranslucent animationType="none" onRequestClose={onClose} testID={ReadingProgressModalTestIDs.modal}>
       <Animated.View
         style={[styles.overlay, { opacity: fade }]}
         accessibilityViewIsModal

@@ -66,7 +66,10 @@ describe('saveContentProgress', () => {
       }
     };
     const day = (i: number) => new Date(Date.UTC(2026, 0, 1 + ((i + 7) % 50))).toISOString();
-    const bookKeys = () => store().getAllKeys().filter((key) => key.startsWith('content_progress_'));
+    const bookKeys = () =>
+      store()
+        .getAllKeys()
+        .filter((key) => key.startsWith('content_progress_'));
 
     it.each([
       ['the book updated longest ago', day, 'B43'],

@@ -14,7 +14,17 @@ function renderModal(props: Partial<ReferenceInfoModalProps> = {}) {
   const openReferenceSection = vi.fn();
   const openExternalLink = vi.fn(async () => {});
   const onPressOnLevel = vi.fn();
-  const all = { isVisible: true, closeIcon: true, refToShow: RECORD, title: '[12]', onModalClose, openReferenceSection, openExternalLink, onPressOnLevel, ...props };
+  const all = {
+    isVisible: true,
+    closeIcon: true,
+    refToShow: RECORD,
+    title: '[12]',
+    onModalClose,
+    openReferenceSection,
+    openExternalLink,
+    onPressOnLevel,
+    ...props,
+  };
   const view = renderWithIntl(<ReferenceInfoModal {...all} />);
   return { ...view, onModalClose, openReferenceSection, openExternalLink, onPressOnLevel, props: all };
 }

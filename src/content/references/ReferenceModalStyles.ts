@@ -67,7 +67,12 @@ export const ReferenceModalStyles = StyleSheet.create({
   tableModalTextContainer: { borderBottomWidth: 2, borderBottomColor: ThemeColors.BG_COLOR_GREY_LIGHT },
   tableModalTextSection: { flexDirection: 'row', paddingVertical: 8 },
   tableModalTitleContainer: { width: '30%' },
-  tableModalTitle: { fontFamily: FontFamilies.NEXUS_SANS_PRO_BOLD, fontWeight: 'bold', fontSize: FontSizes.FONT_SIZE_XL, color: ThemeColors.TEXT_DEFAULT },
+  tableModalTitle: {
+    fontFamily: FontFamilies.NEXUS_SANS_PRO_BOLD,
+    fontWeight: 'bold',
+    fontSize: FontSizes.FONT_SIZE_XL,
+    color: ThemeColors.TEXT_DEFAULT,
+  },
   tableModalDescriptionContainer: { flex: 1 },
   tableModalDescription: { fontSize: FontSizes.FONT_SIZE_MED, color: ThemeColors.TEXT_DEFAULT },
   tableModalSubmitButtonContainer: { marginTop: 15, alignItems: 'flex-end' },

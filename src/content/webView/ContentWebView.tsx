@@ -166,8 +166,16 @@ export const ContentWebView = forwardRef<ContentWebViewHandle, ContentWebViewPro
     );
   }
 
-  const { html, height = '100%', allowUniversalAccessFromFileURLs, testID, accessibilityLabel, onLoadEnd, onShouldStartLoadWithRequest, children } =
-    props;
+  const {
+    html,
+    height = '100%',
+    allowUniversalAccessFromFileURLs,
+    testID,
+    accessibilityLabel,
+    onLoadEnd,
+    onShouldStartLoadWithRequest,
+    children,
+  } = props;
   return (
     <View style={styles.container}>
       <WebView

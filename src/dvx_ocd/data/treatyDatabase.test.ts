@@ -7,7 +7,13 @@ import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, UNZIPPED_DB_PATH } from '
 import { ArticleService, mapChapterToCollapsible, mapToContentMetaData, PDF_SENTENCE } from './database/ArticleService';
 import { IndexDatabaseService } from './database/IndexDatabaseService';
 import { LocalDatabase, type ChapterRow } from './database/LocalDatabase';
-import { checkIfFileExistsInDirectory, deleteFileFromDirectory, getIndexesTreatiesFromDevice, isSafeFileName, unzipFolder } from './files/deviceFiles';
+import {
+  checkIfFileExistsInDirectory,
+  deleteFileFromDirectory,
+  getIndexesTreatiesFromDevice,
+  isSafeFileName,
+  unzipFolder,
+} from './files/deviceFiles';
 import { ArticleSearchStore } from './stores/ArticleSearchStore';
 
 let files: FilesFacility;

@@ -102,7 +102,12 @@ export const CustomPopUp = observer(function CustomPopUp() {
   const busy = useRef(false);
 
   useEffect(
-    () => reaction(() => popUpStore.isVisible === true, (visible) => changeHeaderBackground(visible), { fireImmediately: true }),
+    () =>
+      reaction(
+        () => popUpStore.isVisible === true,
+        (visible) => changeHeaderBackground(visible),
+        { fireImmediately: true },
+      ),
     [popUpStore],
   );
 
@@ -157,7 +162,10 @@ export const CustomPopUp = observer(function CustomPopUp() {
       <View style={OCDSpaceGlobalStyle.modalContainer} testID={OCDCustomPopUpTestIDs.Modal}>
         <View style={OCDSpaceGlobalStyle.modalBackgroundStyle} />
         <View style={styles.frame}>
-          <View style={[OCDSpaceGlobalStyle.modalContentBackground, isError ? styles.errorBox : styles.box]} testID={OCDCustomPopUpTestIDs.PopUpContent}>
+          <View
+            style={[OCDSpaceGlobalStyle.modalContentBackground, isError ? styles.errorBox : styles.box]}
+            testID={OCDCustomPopUpTestIDs.PopUpContent}
+          >
             {isError ? (
               <View style={styles.errorHead}>
                 {titleText}

@@ -35,9 +35,7 @@ describe('treaty space store accessors', () => {
     const ocd = root.ocdStore;
     const expected = [ocd.popUpStore, ocd.treatiesStore, ocd.articleSearchStore, ocd.deviceStore, ocd.updateStore, ocd.treatyDownloadStore];
     expect(seen).toEqual([expected, expected]);
-    act(() =>
-      ocd.treatiesStore.setList([{ id: 'T', label: 'L', issn: '', descriptionText: '', marketingText: '', status: TreatyStatus.PAUSED }]),
-    );
+    act(() => ocd.treatiesStore.setList([{ id: 'T', label: 'L', issn: '', descriptionText: '', marketingText: '', status: TreatyStatus.PAUSED }]));
     expect(screen.getByTestId('a')).toHaveTextContent('PAUSED');
     expect(screen.getByTestId('b')).toHaveTextContent('PAUSED');
   });

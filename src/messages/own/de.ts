@@ -27,7 +27,8 @@ const de: OwnMessageTable = {
   'QXCpldScreen.Text.Title': 'V3-Demoinhalte',
   'Settings.Debug.DisplayLocalEvents': 'Lokale Ereignisse anzeigen',
   'Settings.Debug.QXCpld': 'V3-Demoinhalte',
-  'SignIn.Alert.WindowBlocked': 'Die Anmeldung konnte nicht geöffnet werden. Erlauben Sie Pop-up-Fenster für diese Website und versuchen Sie es erneut.',
+  'SignIn.Alert.WindowBlocked':
+    'Die Anmeldung konnte nicht geöffnet werden. Erlauben Sie Pop-up-Fenster für diese Website und versuchen Sie es erneut.',
   'VideoPlayer.Button.AudioDescription': 'Audiodeskription',
   'VideoPlayer.Button.Captions': 'Untertitel',
   'VideoPlayer.Button.FullScreen': 'Vollbild',

@@ -46,7 +46,8 @@ const fr: OwnMessageTable = {
   'Viewers.label.imageCaption': 'Légende de l’image',
   'Viewers.label.media': 'Images et vidéos',
   'Viewers.label.table': 'Tableau',
-  'AlertsScreen.message.changeFailed': 'Votre modification n’a pas pu être enregistrée. Vos alertes sont affichées telles qu’elles sont enregistrées.',
+  'AlertsScreen.message.changeFailed':
+    'Votre modification n’a pas pu être enregistrée. Vos alertes sont affichées telles qu’elles sont enregistrées.',
   'AlertsScreen.message.loadFailed': 'Vos alertes n’ont pas pu être chargées.',
   'HeaderRight.Announcement.FavoriteAdded': 'Ajouté aux favoris.',
   'HeaderRight.Announcement.FavoriteRemoved': 'Retiré des favoris.',

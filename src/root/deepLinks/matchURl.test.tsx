@@ -63,7 +63,7 @@ describe('who may follow links', () => {
     expect(shownRoute()).toEqual(before);
   });
 
-  it('ignores the app\'s own scheme address', async () => {
+  it("ignores the app's own scheme address", async () => {
     await poseQuexalNow();
     await mountTestNavigator();
     act(() => navigate('SEARCH'));
@@ -99,7 +99,10 @@ describe('whose links are followed', () => {
 
   it('logs a refused address without its query values', async () => {
     await act(() => matchURl('https://attacker.test/x/content/book/abc?token=T0K3N&installationId=I1', false, undefined));
-    expect(console.warn).toHaveBeenCalledWith('Deep link not followed: not a product address', 'https://attacker.test/x/content/book/abc?token&installationId');
+    expect(console.warn).toHaveBeenCalledWith(
+      'Deep link not followed: not a product address',
+      'https://attacker.test/x/content/book/abc?token&installationId',
+    );
   });
 
   it.each([
@@ -153,7 +156,11 @@ describe('Quexal', () => {
   });
 
   it.each([
-    ['offered to a user with the fence', { fences: ['DISPLAY_DCO_CONTENT'] }, { tab: 'HOMETABS', name: 'BrowseContent', params: { contentType: 'DRUG_CLASS_OVERVIEW' } }],
+    [
+      'offered to a user with the fence',
+      { fences: ['DISPLAY_DCO_CONTENT'] },
+      { tab: 'HOMETABS', name: 'BrowseContent', params: { contentType: 'DRUG_CLASS_OVERVIEW' } },
+    ],
     ['not offered without it', { fences: [] }, HOME],
     ['not offered without a user', undefined, HOME],
   ])('a browse link for a type %s', async (_case, user, shown) => {

@@ -53,9 +53,7 @@ async function defaultNavigation(): Promise<void> {
 function navigateBrowse(segment: string, user: UserInfo | undefined): void {
   const locale = getActiveLocale();
   const quexalNow = isQXNowProduct();
-  const contentType = quexalNow
-    ? QXNowMapUrlContentTypeWithMobileBrowse(segment, locale)
-    : QXMapUrlContentTypeWithMobileBrowse(segment);
+  const contentType = quexalNow ? QXNowMapUrlContentTypeWithMobileBrowse(segment, locale) : QXMapUrlContentTypeWithMobileBrowse(segment);
   const offered = quexalNow
     ? QXNowGetListOfBrowseGridItems(locale, user?.fences)
     : QXGetListOfBrowseGridItems(getProductCode(), user?.fences, user?.text_zones);

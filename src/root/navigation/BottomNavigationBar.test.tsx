@@ -5,7 +5,16 @@ import { currentScreenName, getIconName, showTabBar } from './BottomNavigationBa
 function tab(name: string, focused?: string): RouteProp<ParamListBase> {
   const route = { key: `${name}-key`, name, params: undefined } as RouteProp<ParamListBase>;
   if (!focused) return route;
-  return { ...route, state: { index: 1, routes: [{ name: 'first', key: 'a' }, { name: focused, key: 'b' }] } } as RouteProp<ParamListBase>;
+  return {
+    ...route,
+    state: {
+      index: 1,
+      routes: [
+        { name: 'first', key: 'a' },
+        { name: focused, key: 'b' },
+      ],
+    },
+  } as RouteProp<ParamListBase>;
 }
 
 describe('showTabBar', () => {

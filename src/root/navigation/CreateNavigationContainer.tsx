@@ -73,13 +73,7 @@ function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContain
   };
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      theme={navigationTheme}
-      linking={linking}
-      onReady={reportScreen}
-      onStateChange={reportScreen}
-    >
+    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={reportScreen} onStateChange={reportScreen}>
       <RootStack activeLocale={activeLocale} initialScreen={initialScreen} />
     </NavigationContainer>
   );

@@ -7,9 +7,7 @@ import { tabStackScreenOptions } from '../../app/navigation/stackOptions';
 
 const Stack = createStackNavigator();
 
-const OfflineContentScreen = lazyScreen(() =>
-  import('../../account/OfflineContentScreen').then((module) => module.OfflineContentScreen),
-);
+const OfflineContentScreen = lazyScreen(() => import('../../account/OfflineContentScreen').then((module) => module.OfflineContentScreen));
 
 /** The saved-content tab: the list of content saved for offline reading, then the shared screens. */
 export function OfflineContentStack() {

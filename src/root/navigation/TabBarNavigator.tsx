@@ -92,16 +92,8 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
           tabBarIcon: ({ focused }) => <TabBarIcon routeName={route.name} focused={focused} />,
         })}
       >
-        <Tab.Screen
-          name={TAB_ROUTES.HOMETABS}
-          component={HomeStack}
-          options={tabOptions(title(messages.home), TabBarTestIds.HomeTabBarButton)}
-        />
-        <Tab.Screen
-          name={TAB_ROUTES.SEARCH}
-          component={SearchStack}
-          options={tabOptions(title(messages.search), TabBarTestIds.SearchTabBarButton)}
-        />
+        <Tab.Screen name={TAB_ROUTES.HOMETABS} component={HomeStack} options={tabOptions(title(messages.home), TabBarTestIds.HomeTabBarButton)} />
+        <Tab.Screen name={TAB_ROUTES.SEARCH} component={SearchStack} options={tabOptions(title(messages.search), TabBarTestIds.SearchTabBarButton)} />
         {Global.OFFLINE_CONTENT_ENABLED && (
           <Tab.Screen name={TAB_ROUTES.OFFLINE_CONTENT} component={OfflineContentStack} options={tabOptions(title(messages.saved))} />
         )}
@@ -109,11 +101,7 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
           <Tab.Screen
             name={TAB_ROUTES.CME}
             component={CMEStack}
-            options={tabOptions(
-              title(messages.cme),
-              TabBarTestIds.CMETabBarButton,
-              getCmeAccessibilityLabel(intl, potentialCredits),
-            )}
+            options={tabOptions(title(messages.cme), TabBarTestIds.CMETabBarButton, getCmeAccessibilityLabel(intl, potentialCredits))}
           />
         )}
         <Tab.Screen

@@ -41,15 +41,11 @@ export const ProductSelectionScreen = lazyScreen(() =>
 export const EditionSelectionScreen = lazyScreen(() =>
   import('../../onboarding/EditionSelectionScreen').then((module) => module.EditionSelectionScreen),
 );
-export const EditionChangeScreen = lazyScreen(() =>
-  import('../../onboarding/EditionChangeScreen').then((module) => module.EditionChangeScreen),
-);
+export const EditionChangeScreen = lazyScreen(() => import('../../onboarding/EditionChangeScreen').then((module) => module.EditionChangeScreen));
 export const MinimalMultimediaContentPlayer = lazyScreen(() =>
   import('../../media/MinimalMultimediaContentPlayer').then((module) => module.MinimalMultimediaContentPlayer),
 );
-export const OCDSpaceNavigator = lazyScreen(() =>
-  import('../../dvx_ocd/screens/OCDSpaceNavigator').then((module) => module.OCDSpaceNavigator),
-);
+export const OCDSpaceNavigator = lazyScreen(() => import('../../dvx_ocd/screens/OCDSpaceNavigator').then((module) => module.OCDSpaceNavigator));
 
 /** The chunks that drawing a root route needs, nested navigators included. */
 function screensOfRootRoute(route: keyof RootStackParamList): readonly LazyScreen<never>[] {

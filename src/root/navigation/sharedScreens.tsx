@@ -60,9 +60,7 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   {
     name: SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER,
-    component: lazyScreen(() =>
-      import('../../media/MultimediaContentPlayer').then((module) => module.MultimediaContentPlayer),
-    ),
+    component: lazyScreen(() => import('../../media/MultimediaContentPlayer').then((module) => module.MultimediaContentPlayer)),
     options: fullScreenPlayerOptions,
   },
   {
@@ -97,9 +95,7 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   {
     name: SHARED_ROUTES.JOURNAL_VOLUMES_BROWSE,
-    component: lazyScreen(() =>
-      import('../../browse/JournalVolumesBrowseScreen').then((module) => module.JournalVolumesBrowseScreen),
-    ),
+    component: lazyScreen(() => import('../../browse/JournalVolumesBrowseScreen').then((module) => module.JournalVolumesBrowseScreen)),
   },
   {
     name: SHARED_ROUTES.BOOK_BROWSE,
@@ -152,9 +148,7 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
   },
   {
     name: SHARED_ROUTES.SKILLS_MEDIA,
-    component: lazyScreen(() =>
-      import('../../viewers/SkillsMediaBrowseScreen').then((module) => module.SkillsMediaBrowseScreen),
-    ),
+    component: lazyScreen(() => import('../../viewers/SkillsMediaBrowseScreen').then((module) => module.SkillsMediaBrowseScreen)),
   },
   {
     name: SHARED_ROUTES.REFERENCE_V3,
@@ -167,7 +161,11 @@ export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
 type StackScreen = ReturnType<typeof createStackNavigator<ParamListBase>>['Screen'];
 
 /** The `Screen` elements of a stack for these declarations, in order. */
-export function renderScreens<L extends ParamListBase>(Screen: StackScreen, screens: readonly ScreenDeclaration<L>[], intl: IntlShape): ReactElement[] {
+export function renderScreens<L extends ParamListBase>(
+  Screen: StackScreen,
+  screens: readonly ScreenDeclaration<L>[],
+  intl: IntlShape,
+): ReactElement[] {
   return screens.map(({ name, component, options }) => (
     <Screen
       key={name}

@@ -31,7 +31,10 @@ describe('addresses and the screens they restore', () => {
     [
       'content in the home tab, no type, no favourite action',
       '/item/19-s2.0-mb_1.x~1?favorite=false',
-      inTab('HOMETABS', [{ name: 'Home' }, { name: 'ContentLoader', params: { contentId: '19-s2.0-mb_1.x~1', favorite: false, share: true, isContentFavorited: false } }]),
+      inTab('HOMETABS', [
+        { name: 'Home' },
+        { name: 'ContentLoader', params: { contentId: '19-s2.0-mb_1.x~1', favorite: false, share: true, isContentFavorited: false } },
+      ]),
     ],
     ['a browse list', '/list/GUIDELINE', inTab('HOMETABS', [{ name: 'Home' }, { name: 'BrowseContent', params: { contentType: 'GUIDELINE' } }])],
     [

@@ -111,9 +111,7 @@ export function addressableScreen(name: string, params: unknown): Omit<LinkedScr
       return kept && { name: CONTENT_LOADER, params: kept };
     }
     case SHARED_ROUTES.BROWSE_CONTENT:
-      return Object.keys(given).length === 1 && plain(given.contentType)
-        ? { name, params: { contentType: given.contentType } }
-        : undefined;
+      return Object.keys(given).length === 1 && plain(given.contentType) ? { name, params: { contentType: given.contentType } } : undefined;
     case SHARED_ROUTES.DVX_TREATY_BROWSE: {
       const item = record(given.item);
       const only = Object.keys(given).length === 1 && Object.keys(item ?? {}).length === 2;
@@ -131,8 +129,7 @@ function routeParams(name: string, params: Record<string, unknown>): Record<stri
   return params;
 }
 
-const focused = (state: AnyState | undefined): AnyRoute | undefined =>
-  state ? state.routes[state.index ?? state.routes.length - 1] : undefined;
+const focused = (state: AnyState | undefined): AnyRoute | undefined => (state ? state.routes[state.index ?? state.routes.length - 1] : undefined);
 
 /** The tab and the screen on top of its stack that an address names; none for anything else. */
 export function linkedScreen(path: string): LinkedScreen | undefined {

@@ -89,9 +89,7 @@ describe('optional features', () => {
 
   it('fetches the remote settings once an hour but checks the review prompt on every session refresh', async () => {
     setBuildIdentityForTest({ bundleId: QX });
-    const requests = createFakeFetch(({ url }) =>
-      fakeAnswer({ body: url.includes('mobile_settings') ? { qx: { features: [] } } : {} }),
-    );
+    const requests = createFakeFetch(({ url }) => fakeAnswer({ body: url.includes('mobile_settings') ? { qx: { features: [] } } : {} }));
     setFetchForTest(requests);
     const { settingsConfigStore, inAppReviewStore } = getRootStore();
     settingsConfigStore.reset();

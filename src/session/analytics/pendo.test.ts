@@ -66,9 +66,7 @@ describe('analytics visitor', () => {
   ])('sets the SDK up with the build key %j and screen tracking by the navigation container', (key, expected) => {
     overrideBuildSettings({ PENDO_KEY: key });
     initPendo();
-    expect(getRecordedAnalyticsCalls()).toEqual([
-      { kind: 'setup', key: expected, options: { screenTracking: 'navigationContainer' } },
-    ]);
+    expect(getRecordedAnalyticsCalls()).toEqual([{ kind: 'setup', key: expected, options: { screenTracking: 'navigationContainer' } }]);
   });
 
   it('starts a visitor session on sign-in and an anonymous one on sign-out', () => {

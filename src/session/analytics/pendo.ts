@@ -67,7 +67,5 @@ export function switchPendoVisitor(user: UserInfo): void {
 
 /** What follows is recorded as anonymous use. */
 export function clearPendoVisitor(): void {
-  guarded('anonymous session', () =>
-    getAnalyticsSdk().startSession({ visitorId: null, accountId: null, visitorData: {}, accountData: {} }),
-  );
+  guarded('anonymous session', () => getAnalyticsSdk().startSession({ visitorId: null, accountId: null, visitorData: {}, accountData: {} }));
 }

@@ -54,9 +54,7 @@ describe('qxApiFetch', () => {
 
   it('repeats the request only once a renewal that ends later has finished', async () => {
     let finishRenewal: () => void = () => {};
-    authenticate.mockImplementationOnce(
-      () => new Promise<null>((resolve) => (finishRenewal = () => resolve(null))),
-    );
+    authenticate.mockImplementationOnce(() => new Promise<null>((resolve) => (finishRenewal = () => resolve(null))));
     const fetch = answering({ status: 902 }, { body: { done: true } });
     setFetchForTest(fetch);
 
@@ -159,9 +157,9 @@ describe('qxApiFetch', () => {
     const navigate = vi.spyOn(navigation, 'navigate').mockImplementation(() => {});
     const replace = vi.spyOn(navigation, 'replace').mockImplementation(() => {});
     setFetchForTest(answering({ status: 500, body: {} }));
-    await expect(
-      qxApiFetch({ path: '/p', handleError: true, replaceWithErrorScreen: replaceScreen, getErrorStatusResponse: true }),
-    ).rejects.toBe(500);
+    await expect(qxApiFetch({ path: '/p', handleError: true, replaceWithErrorScreen: replaceScreen, getErrorStatusResponse: true })).rejects.toBe(
+      500,
+    );
     const used = how === 'replace' ? replace : navigate;
     if (opens) expect(used).toHaveBeenCalledWith('SystemError', { errorCode: '500' });
     else expect(navigate).not.toHaveBeenCalled();

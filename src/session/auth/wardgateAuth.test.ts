@@ -10,12 +10,7 @@ import { setFetchForTest, type FetchAnswer } from '../../platform/http';
 import { setAlertPresenterForTest } from '../../platform/alert';
 import { AuthorizationError, setAuthorizationFacilityForTest, WINDOW_BLOCKED_MESSAGE, type AuthorizeConfig } from '../../platform/oauth';
 import { setSecureStoreForTest } from '../../platform/secureStore';
-import {
-  AUTHENTICATION_ERROR,
-  AUTHENTICATION_FAILED_CODE,
-  REFRESH_TOKEN_EXPIRED,
-  USER_CANCELED_FLOW_MESSAGE,
-} from '../api/errors';
+import { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, REFRESH_TOKEN_EXPIRED, USER_CANCELED_FLOW_MESSAGE } from '../api/errors';
 import { getRefreshToken, setRefreshToken } from './tokenStore';
 import {
   fetchTokens,
@@ -194,7 +189,12 @@ describe('tryAuthenticate', () => {
   });
 
   it.each<[string, Record<string, string>, TryAuthenticateOptions, string[]]>([
-    ['a personal subscriber skips the institution', { SubscriptionTypesStore: '{"currentSubscriptionType":"Personal"}' }, { assignYellowPolicy: true }, ['bwk_policy']],
+    [
+      'a personal subscriber skips the institution',
+      { SubscriptionTypesStore: '{"currentSubscriptionType":"Personal"}' },
+      { assignYellowPolicy: true },
+      ['bwk_policy'],
+    ],
     ['an organisation keeps it', { SubscriptionTypesStore: '{"currentSubscriptionType":"Organizational"}' }, { assignYellowPolicy: true }, []],
     ['anonymous access asks for no page', {}, { anonymousAccess: true }, ['prompt']],
     [
@@ -243,19 +243,22 @@ describe('tryAuthenticate', () => {
   it.each([
     ['a sign-in the user asked for', {}, true, ['La connexion n’a pas pu s’ouvrir. Autorisez les fenêtres pop-up pour ce site, puis réessayez.']],
     ['a renewal for a request', { tokenRefresh: true }, false, []],
-  ])('with no window and no way to leave the page, %s (page may leave: %s) tells the user in the active language: %j', async (_case, options, mayLeave, alerts) => {
-    const shown: string[] = [];
-    setAlertPresenterForTest((request) => shown.push(request.title));
-    const blocked = new AuthorizationError(AUTHENTICATION_FAILED_CODE, WINDOW_BLOCKED_MESSAGE);
-    authorizeOutcome = () => Promise.reject(blocked);
-    const result = tryAuthenticate(options);
-    const failure = expect(result).rejects.toBe(blocked);
-    await vi.advanceTimersByTimeAsync(100);
-    await failure;
-    expect(authorizeCalls[0]?.allowPageRedirect).toBe(mayLeave);
-    expect(shown).toEqual(alerts);
-    setAlertPresenterForTest(null);
-  });
+  ])(
+    'with no window and no way to leave the page, %s (page may leave: %s) tells the user in the active language: %j',
+    async (_case, options, mayLeave, alerts) => {
+      const shown: string[] = [];
+      setAlertPresenterForTest((request) => shown.push(request.title));
+      const blocked = new AuthorizationError(AUTHENTICATION_FAILED_CODE, WINDOW_BLOCKED_MESSAGE);
+      authorizeOutcome = () => Promise.reject(blocked);
+      const result = tryAuthenticate(options);
+      const failure = expect(result).rejects.toBe(blocked);
+      await vi.advanceTimersByTimeAsync(100);
+      await failure;
+      expect(authorizeCalls[0]?.allowPageRedirect).toBe(mayLeave);
+      expect(shown).toEqual(alerts);
+      setAlertPresenterForTest(null);
+    },
+  );
 
   it('gives nothing, and keeps no refresh token, when the token answer cannot be read', async () => {
     answerWith(fakeAnswer({ body: SECRETS.access }));

@@ -1,14 +1,7 @@
 // Tokens from the identity service: the authorisation-code flow with PKCE, the code exchange
 // and the refresh grant. The session layer decides when each runs.
 // No token, code or verifier is ever logged; failures are logged by kind only.
-import {
-  getActiveEnvironment,
-  getAPIProductCode,
-  getClientID,
-  SITE_IDS,
-  WARDGATE_DOMAINS,
-  WARDGATE_ENDPOINTS,
-} from '../../app/config/environments';
+import { getActiveEnvironment, getAPIProductCode, getClientID, SITE_IDS, WARDGATE_DOMAINS, WARDGATE_ENDPOINTS } from '../../app/config/environments';
 import { isQXNowProduct, isQXProduct, SUBSCRIPTION_TYPES } from '../../app/config/products';
 import { getActiveLocale, getLanguageLocalePair } from '../../app/locale/locale';
 import { getLastLocaleUsed, getSavedUserInfo, getSubscriptionType, setCodeVerifier } from '../../app/storage/storage';
@@ -18,12 +11,7 @@ import { buildUrlParams, type UrlParamValue } from '../../platform/urlParams';
 import { getBundleId } from '../../platform/buildIdentity';
 import { httpRequest, type HttpResponse } from '../../platform/http';
 import { authorize, platformRedirectUrl, type AuthorizeConfig, type AuthorizeResult } from '../../platform/oauth';
-import {
-  AUTHENTICATION_ERROR,
-  AUTHENTICATION_FAILED_CODE,
-  REFRESH_TOKEN_EXPIRED,
-  USER_CANCELED_FLOW_MESSAGE,
-} from '../api/errors';
+import { AUTHENTICATION_ERROR, AUTHENTICATION_FAILED_CODE, REFRESH_TOKEN_EXPIRED, USER_CANCELED_FLOW_MESSAGE } from '../api/errors';
 import type { UserInfo } from '../types/user';
 import { loggableFailure } from '../logSafe';
 import { isBlockedSignIn, tellSignInBlocked } from './blockedSignIn';
@@ -274,8 +262,7 @@ export async function tryAuthenticate(options: TryAuthenticateOptions = {}): Pro
   const { requireInstitution = false, anonymousAccess = false, assignYellowPolicy = false, tokenRefresh = false } = options;
   const log = getLogService();
   log.log('Trying authorization...');
-  const skipInstitution =
-    isQXProduct() && assignYellowPolicy && (await getSubscriptionType()) === SUBSCRIPTION_TYPES.PERSONAL;
+  const skipInstitution = isQXProduct() && assignYellowPolicy && (await getSubscriptionType()) === SUBSCRIPTION_TYPES.PERSONAL;
 
   try {
     const additionalParameters: Record<string, string> = {

@@ -54,8 +54,8 @@ export async function getSavedContentItemByEid(eid: string): Promise<ContentJson
     const usageMetadata = copy.item.usageMetadata;
     if (usageMetadata && usageSessionId(usageMetadata)) {
       // A reading that cannot be recorded must not keep the user from the copy.
-      await addUsageEvent({ eid, webUserId: owner, usageMetadata, viewedAt: new Date().toISOString(), submitted: 0 }).catch(
-        (error: unknown) => getLogService().warn('Unable to record an offline reading', forLog(error)),
+      await addUsageEvent({ eid, webUserId: owner, usageMetadata, viewedAt: new Date().toISOString(), submitted: 0 }).catch((error: unknown) =>
+        getLogService().warn('Unable to record an offline reading', forLog(error)),
       );
     }
     return record;

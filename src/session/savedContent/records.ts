@@ -99,11 +99,7 @@ export function isImageDataUrl(url: unknown): url is string {
 }
 
 /** The rows that store a content record as the user's copy; citations are not kept. */
-export function toSavedContentItem(
-  record: ContentJson,
-  webUserId: string,
-  now: Date,
-): { item: SavedContentItem; images: SavedImage[] } {
+export function toSavedContentItem(record: ContentJson, webUserId: string, now: Date): { item: SavedContentItem; images: SavedImage[] } {
   const item: SavedContentItem = {
     eid: record.eid,
     contentType: record.contentType,

@@ -87,6 +87,9 @@ export function pendingUsageEvents(): Promise<OfflineUsageEvent[]> {
 
 export function markUsageEventsSubmitted(ids: readonly number[]): Promise<void> {
   return withSavedContentDb(async (db) => {
-    await db.offlineUsageEvents.where('id').anyOf([...ids]).modify({ submitted: 1 });
+    await db.offlineUsageEvents
+      .where('id')
+      .anyOf([...ids])
+      .modify({ submitted: 1 });
   });
 }

@@ -94,9 +94,7 @@ describe('executeBrowse in Quexal', () => {
       totalNumber: 41,
       totalPageCount: 3,
       items: [{ eid: 'a', entitled: true }, { eid: 'b', entitled: false }, { itemtitle: 'no id' }, { eid: '' }],
-      facets: [
-        { facetField: 'Drug Class', facetFieldValues: [{ value: 'drugclass:"Beta"', count: 3, label: 'Beta blockers' }] },
-      ],
+      facets: [{ facetField: 'Drug Class', facetFieldValues: [{ value: 'drugclass:"Beta"', count: 3, label: 'Beta blockers' }] }],
       alphaCounts: { '#': 1, A: 40 },
     });
     expect(docs[0]).toEqual({ eid: 'a' });
@@ -252,7 +250,16 @@ describe('entitlement and handbook list', () => {
   beforeEach(() => asProduct('com.example.qx'));
 
   it('checkEids maps each id, a later entry winning', async () => {
-    serve(() => ({}), () => ({ list: [{ eid: 'a', entitled: true }, { eid: 'b', entitled: false }, { eid: 'a', entitled: false }] }));
+    serve(
+      () => ({}),
+      () => ({
+        list: [
+          { eid: 'a', entitled: true },
+          { eid: 'b', entitled: false },
+          { eid: 'a', entitled: false },
+        ],
+      }),
+    );
     const map = await checkEids(['a', 'b']);
     expect([...map]).toEqual([
       ['a', false],
@@ -261,11 +268,11 @@ describe('entitlement and handbook list', () => {
   });
 
   it('updateEntitlementStatusForContents leaves ids the answer omits unmarked', async () => {
-    serve(() => ({}), () => ({ list: [{ eid: 'a', entitled: true }] }));
-    await expect(updateEntitlementStatusForContents([{ eid: 'a' }, { eid: 'z' }])).resolves.toEqual([
-      { eid: 'a', entitled: true },
-      { eid: 'z' },
-    ]);
+    serve(
+      () => ({}),
+      () => ({ list: [{ eid: 'a', entitled: true }] }),
+    );
+    await expect(updateEntitlementStatusForContents([{ eid: 'a' }, { eid: 'z' }])).resolves.toEqual([{ eid: 'a', entitled: true }, { eid: 'z' }]);
   });
 
   it('executeVLDBrowse gives the list with its length plus 0.05 as page count', async () => {

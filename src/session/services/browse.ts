@@ -216,11 +216,7 @@ function qxFacets(facetCounts: QXBrowseAnswer['facet_counts'], contentType: stri
   return removeEmptyFacets(facets);
 }
 
-export async function processResultsQX(
-  answer: QXBrowseAnswer,
-  onlyEntitled: boolean,
-  contentType: string | null | undefined,
-): Promise<BrowseResult> {
+export async function processResultsQX(answer: QXBrowseAnswer, onlyEntitled: boolean, contentType: string | null | undefined): Promise<BrowseResult> {
   const totalNumber = answer.totalCount ?? 0;
   const docs = answer.docs ?? [];
   const bySource = contentType != null && SOURCE_CHECKED_TYPES.includes(contentType);

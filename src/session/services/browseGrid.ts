@@ -118,16 +118,12 @@ export function QXGetListOfBrowseGridItems(
   const showDrugClasses = fences?.includes(DCO_FENCE) ?? false;
   const showNursingSkills = textZones?.some((zone) => zone.name === NURSING_SKILLS_TEXT_ZONE) ?? false;
   return rowsOf(QX_BrowseType, editionCode, 'QX_US').filter(
-    ({ type, enabled }) =>
-      enabled || (type === DRUG_CLASS_OVERVIEW && showDrugClasses) || (type === NURSING_SKILLS && showNursingSkills),
+    ({ type, enabled }) => enabled || (type === DRUG_CLASS_OVERVIEW && showDrugClasses) || (type === NURSING_SKILLS && showNursingSkills),
   );
 }
 
 /** The Quexal Now tiles of a locale ("en" when it has none) for the user's fences. */
-export function QXNowGetListOfBrowseGridItems(
-  locale: string | null | undefined,
-  fences: readonly string[] | null | undefined,
-): BrowseGridItem[] {
+export function QXNowGetListOfBrowseGridItems(locale: string | null | undefined, fences: readonly string[] | null | undefined): BrowseGridItem[] {
   const showJournals = fences?.includes(QXNOW_FR_JOURNAL_FENCE) ?? false;
   return rowsOf(BrowseType, locale, 'en').filter(({ type, enabled }) => enabled || (type === EXTERNAL_JOURNALS && showJournals));
 }

@@ -60,7 +60,10 @@ describe('other helpers', () => {
 
   it('removeEmptyFacets drops zero counts and emptied facets without changing its input', () => {
     const input = [
-      facet('subjmain', [['A', 0], ['B', 2]]),
+      facet('subjmain', [
+        ['A', 0],
+        ['B', 2],
+      ]),
       facet('authorg', [['C', 0]]),
       { facetField: 'lang', facetFieldValues: [{ value: 'fr' } as Facet['facetFieldValues'][number]] },
     ];
@@ -72,8 +75,17 @@ describe('other helpers', () => {
 
   it('orders published-date values by their first number, other facets as given', () => {
     const cleaned = cleanSearchFacets([
-      facet('pubdate_dt', [['12 months', 1], ['6 months', 1], ['all', 1], ['1 year', 0], ['3 months', 1]]),
-      facet('subjmain', [['Z 12', 1], ['A 6', 1]]),
+      facet('pubdate_dt', [
+        ['12 months', 1],
+        ['6 months', 1],
+        ['all', 1],
+        ['1 year', 0],
+        ['3 months', 1],
+      ]),
+      facet('subjmain', [
+        ['Z 12', 1],
+        ['A 6', 1],
+      ]),
     ]);
     expect(cleaned[0]?.facetFieldValues.map(({ value }) => value)).toEqual(['all', '3 months', '6 months', '12 months']);
     expect(cleaned[1]?.facetFieldValues.map(({ value }) => value)).toEqual(['Z 12', 'A 6']);

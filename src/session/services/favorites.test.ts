@@ -5,15 +5,7 @@ import { setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import { NETWORK_ERROR } from '../api/errors';
-import {
-  addFavorite,
-  deleteFavorite,
-  getFavorite,
-  getFavoritedById,
-  getFavoritedFromList,
-  getFavoritedId,
-  isFavorited,
-} from './favorites';
+import { addFavorite, deleteFavorite, getFavorite, getFavoritedById, getFavoritedFromList, getFavoritedId, isFavorited } from './favorites';
 
 function serve(answer: FakeAnswerInit | ((request: RecordedRequest) => FakeAnswerInit)) {
   const fetch = createFakeFetch((request) => fakeAnswer(typeof answer === 'function' ? answer(request) : answer));

@@ -13,17 +13,13 @@ const ACCEPT_JSON = { accept: 'application/json' };
 
 /** Saves a content item by its `eid`, or a whole source (book, journal) by its `hubEid`. */
 export function addFavorite(id: string, isSource: boolean): Promise<unknown> {
-  const [path, body] = isSource
-    ? [endpoints.savedSourceContents, { hubEid: id }]
-    : [endpoints.savedContents, { eid: id }];
+  const [path, body] = isSource ? [endpoints.savedSourceContents, { hubEid: id }] : [endpoints.savedContents, { eid: id }];
   return qxApiFetch({ path, options: { method: 'POST', headers: JSON_CONTENT, body: JSON.stringify(body) } });
 }
 
 function savedItemPath(id: string, isSource: boolean): string {
   const segment = encodeURIComponent(id);
-  return isSource
-    ? endpoints.fetchFavoritedByHubeid.replace(':hubEid', segment)
-    : endpoints.fetchFavoritedByEid.replace(':eid', segment);
+  return isSource ? endpoints.fetchFavoritedByHubeid.replace(':hubEid', segment) : endpoints.fetchFavoritedByEid.replace(':eid', segment);
 }
 
 /** The saved-item record of a content item or source; fails with the service's error when it is not saved. */

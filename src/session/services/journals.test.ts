@@ -43,8 +43,6 @@ describe('journal service', () => {
     const fetch = createFakeFetch(() => fakeAnswer({ body: { chapters: [], result_count: 0 } }));
     setFetchForTest(fetch);
     await fetchArticlesInIssue('S0000-1/x');
-    expect(target(fetch.requests[0])).toBe(
-      '/service/browse/S0000-1%2Fx/toc?hubeid=S0000-1%2Fx&product=QX_AU&rows=9999&start=0',
-    );
+    expect(target(fetch.requests[0])).toBe('/service/browse/S0000-1%2Fx/toc?hubeid=S0000-1%2Fx&product=QX_AU&rows=9999&start=0');
   });
 });

@@ -184,9 +184,12 @@ describe('item mappers', () => {
 
   it('a survey answer keeps only the four survey members', () => {
     const survey = { questions: [{ id: 1, order: 1 }] };
-    expect(
-      mapCMESurveyResponseToCMESurvey({ applied_uses: [{ id: 1 }], locale: 'en', survey, searched_fors: [{ id: 2 }], other: true }),
-    ).toEqual({ appliedUses: [{ id: 1 }], locale: 'en', survey, searchedFors: [{ id: 2 }] });
+    expect(mapCMESurveyResponseToCMESurvey({ applied_uses: [{ id: 1 }], locale: 'en', survey, searched_fors: [{ id: 2 }], other: true })).toEqual({
+      appliedUses: [{ id: 1 }],
+      locale: 'en',
+      survey,
+      searchedFors: [{ id: 2 }],
+    });
   });
 
   it.each([
@@ -197,7 +200,7 @@ describe('item mappers', () => {
     expect(mapReflectPotentialCreditToClaimRequestCredit(credit)).toStrictEqual(entry);
   });
 
-  it('form values become answers, an empty choice taking the question\'s first choice', () => {
+  it("form values become answers, an empty choice taking the question's first choice", () => {
     const questions = [
       { id: 1, type: 'Open Text', choices: [{ id: 11 }, { id: 12 }] },
       { id: 2, type: 'List', choices: [{ id: 21 }] },

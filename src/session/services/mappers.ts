@@ -155,10 +155,7 @@ export function mapReflectPotentialCreditToClaimRequestCredit(credit: PotentialC
 }
 
 /** One answer per form value, in the form's order; an empty choice falls back on the question's first choice. */
-export function mapFormInitialValuesToRequestAnswers(
-  values: CMESurveyFormValues,
-  questions: readonly CMESurveyQuestion[],
-): CMEClaimRequestAnswer[] {
+export function mapFormInitialValuesToRequestAnswers(values: CMESurveyFormValues, questions: readonly CMESurveyQuestion[]): CMEClaimRequestAnswer[] {
   return Object.entries(values).map(([questionId, value]) => {
     const firstChoice = questions.find((question) => String(question.id) === questionId)?.choices?.[0]?.id;
     return withoutAbsent<CMEClaimRequestAnswer>({

@@ -75,12 +75,7 @@ describe('executeSearch in Quexal Now', () => {
     const queries = sentPath(fetch)
       .match(/filterQueries=[^&]*/g)
       ?.map((part) => decodeURIComponent(part.slice('filterQueries='.length)));
-    expect(queries).toEqual([
-      '-contenttype:("IM" "VD")',
-      '+subjmain:("B" "A")',
-      '+contenttype:("DM")',
-      '+pubdate_dt:[NOW-6MONTHS TO NOW]',
-    ]);
+    expect(queries).toEqual(['-contenttype:("IM" "VD")', '+subjmain:("B" "A")', '+contenttype:("DM")', '+pubdate_dt:[NOW-6MONTHS TO NOW]']);
   });
 
   it('cleans and orders the facets of the answer, keeping its other fields', async () => {
@@ -89,7 +84,13 @@ describe('executeSearch in Quexal Now', () => {
         groupCount: 3,
         correctedQuery: 'asthma',
         facets: [
-          { facetField: 'pubdate_dt', facetFieldValues: [{ value: '12 months', count: 1 }, { value: '3 months', count: 2 }] },
+          {
+            facetField: 'pubdate_dt',
+            facetFieldValues: [
+              { value: '12 months', count: 1 },
+              { value: '3 months', count: 2 },
+            ],
+          },
           { facetField: 'subjmain', facetFieldValues: [{ value: 'A', count: 0 }] },
         ],
       },
@@ -97,7 +98,13 @@ describe('executeSearch in Quexal Now', () => {
     const result = await executeSearch({ query: 'x' });
     expect(result).toMatchObject({ groupCount: 3, correctedQuery: 'asthma' });
     expect(result.facets).toEqual([
-      { facetField: 'pubdate_dt', facetFieldValues: [{ value: '3 months', count: 2 }, { value: '12 months', count: 1 }] },
+      {
+        facetField: 'pubdate_dt',
+        facetFieldValues: [
+          { value: '3 months', count: 2 },
+          { value: '12 months', count: 1 },
+        ],
+      },
     ]);
   });
 
@@ -176,7 +183,13 @@ describe('executeSearch in Quexal', () => {
   });
 
   it.each<[string, () => FakeFetch]>([
-    ['the network', () => serve(() => { throw new TypeError('Network request failed'); })],
+    [
+      'the network',
+      () =>
+        serve(() => {
+          throw new TypeError('Network request failed');
+        }),
+    ],
     ['a malformed answer', () => serve({ body: 'null' })],
   ])('turns a failure of %s into the general error', async (_name, arrange) => {
     arrange();

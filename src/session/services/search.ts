@@ -5,14 +5,7 @@ import { getActiveLocale } from '../../app/locale/locale';
 import { getLogService } from '../../app/utils/log';
 import { encodeQuery, withQuery, type QueryParams } from '../api/queryString';
 import { qxApiFetch } from '../api/qxApiFetch';
-import type {
-  Facet,
-  ImuiSearchRequest,
-  ImuiSearchResponse,
-  SearchItem,
-  SearchRequest,
-  SearchResponse,
-} from '../types/search';
+import type { Facet, ImuiSearchRequest, ImuiSearchResponse, SearchItem, SearchRequest, SearchResponse } from '../types/search';
 import { cleanSearchFacets, formatFacet, formatFacetQX, mergeFacets } from './facets';
 
 export const RESULTS_PER_PAGE = 20;
@@ -71,13 +64,7 @@ interface FederatedSearchAnswer {
   [field: string]: unknown;
 }
 
-async function executeConceptSearch({
-  query,
-  filters,
-  start = 0,
-  onlyEntitled,
-  sort,
-}: SearchRequest): Promise<SearchResponse> {
+async function executeConceptSearch({ query, filters, start = 0, onlyEntitled, sort }: SearchRequest): Promise<SearchResponse> {
   const log = getLogService();
   const filterQueries = [excludedContentTypesQuery(), ...selectionFilterQueries(filters)];
   const path = withQuery(endpoints.conceptSearch, {
@@ -105,9 +92,7 @@ export async function executeQXSearch({ query, filters, start = 0, sort, isDVXBr
       ? { filterQueries: ['+contenttype:DV', ...selectionFilterQueries(selections)] }
       : {
           facetQueries: [
-            ...(selections.some(({ facet }) => facet === QX_CONTENT_TYPE_FACET)
-              ? []
-              : formatFacetQX('contenttype', QX_INCLUDE_CONTENT_TYPES)),
+            ...(selections.some(({ facet }) => facet === QX_CONTENT_TYPE_FACET) ? [] : formatFacetQX('contenttype', QX_INCLUDE_CONTENT_TYPES)),
             ...selections.map(({ value }) => value),
           ],
         };

@@ -6,13 +6,7 @@ import * as navigation from '../../app/navigation/navigationHelpers';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import { NETWORK_ERROR } from '../api/errors';
-import {
-  browseAllDvxTreaties,
-  browseDvxTreaty,
-  fetchDVXTreatyImprint,
-  getPrepublishedTreatyArticles,
-  InvalidIssnError,
-} from './treaties';
+import { browseAllDvxTreaties, browseDvxTreaty, fetchDVXTreatyImprint, getPrepublishedTreatyArticles, InvalidIssnError } from './treaties';
 
 function serve(answer: FakeAnswerInit) {
   const fetch = createFakeFetch(() => fakeAnswer(answer));
@@ -75,12 +69,7 @@ describe('treaty service', () => {
     await expect(getPrepublishedTreatyArticles('12345678')).resolves.toEqual([{ eid: 'P1' }]);
     const url = new URL(fetch.requests[0]?.url ?? '');
     expect(url.pathname).toBe('/ui/service/browse/poc');
-    expect(url.searchParams.getAll('filterQueries')).toEqual([
-      '-volissue:*',
-      '+contenttype:DV',
-      'subtype:publication',
-      '+issnunformatted:12345678',
-    ]);
+    expect(url.searchParams.getAll('filterQueries')).toEqual(['-volissue:*', '+contenttype:DV', 'subtype:publication', '+issnunformatted:12345678']);
     expect(url.searchParams.get('onlyEntitled')).toBe('false');
     expect(url.searchParams.get('rows')).toBe('999');
 

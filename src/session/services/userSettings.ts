@@ -1,14 +1,7 @@
 // The signed-in user's settings record on the content service, the identity service's own
 // account page, and the user's entitlement features.
 import { endpoints } from '../../app/config/endpoints';
-import {
-  getActiveEnvironment,
-  getAPIProductCode,
-  getClientID,
-  SITE_IDS,
-  WARDGATE_DOMAINS,
-  WARDGATE_ENDPOINTS,
-} from '../../app/config/environments';
+import { getActiveEnvironment, getAPIProductCode, getClientID, SITE_IDS, WARDGATE_DOMAINS, WARDGATE_ENDPOINTS } from '../../app/config/environments';
 import { InAppBrowser } from '../../app/inAppBrowser';
 import { getLanguageLocalePair } from '../../app/locale/locale';
 import { getLogService } from '../../app/utils/log';

@@ -5,14 +5,7 @@ import { getSavedUserInfo } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest, type FetchAnswer } from '../../platform/http';
 import type { UserInfo } from '../types/user';
-import {
-  checkIfSessionIsValid,
-  getSessionInfo,
-  getUserSubscriptionType,
-  parseUsagePathInfo,
-  setUpdateFn,
-  UserSubscriptionType,
-} from '../session';
+import { checkIfSessionIsValid, getSessionInfo, getUserSubscriptionType, parseUsagePathInfo, setUpdateFn, UserSubscriptionType } from '../session';
 import { resetSessionStateForTest } from './state';
 
 const pushes: { user: UserInfo | undefined; error: unknown }[] = [];

@@ -118,11 +118,7 @@ function Sheet({
     [offset, report, windowHeight],
   );
 
-  useImperativeHandle(
-    ref,
-    () => ({ hide: () => moveTo(-1), open: () => moveTo(0), snapToIndex: (index: number) => moveTo(index) }),
-    [moveTo],
-  );
+  useImperativeHandle(ref, () => ({ hide: () => moveTo(-1), open: () => moveTo(0), snapToIndex: (index: number) => moveTo(index) }), [moveTo]);
 
   // Dragging the grip at the top edge moves the sheet; far or fast enough down, it closes.
   const drag = useRef<{ startY: number; startTime: number } | null>(null);
@@ -149,8 +145,7 @@ function Sheet({
       }
     : {};
 
-  const sheetSize: ViewStyle =
-    position === 1 ? { height: windowHeight } : { maxHeight: Math.round(windowHeight * CONTENT_MAX_SHARE) };
+  const sheetSize: ViewStyle = position === 1 ? { height: windowHeight } : { maxHeight: Math.round(windowHeight * CONTENT_MAX_SHARE) };
 
   return (
     // The modal keeps the rest of the screen from the screen reader while the sheet is open.

@@ -110,11 +110,7 @@ export function SignInContent({ showPrompt, hidePrompt, refreshContent, locale }
           </View>
         ))}
       </View>
-      <CustomFilledButton
-        onPress={() => void onPressSigninOrRegister()}
-        testID={SignInScreenTestIDs.registerButton}
-        style={shared.button}
-      >
+      <CustomFilledButton onPress={() => void onPressSigninOrRegister()} testID={SignInScreenTestIDs.registerButton} style={shared.button}>
         <AccessibilityScaledText style={[shared.buttonText, look.buttonText]} testID={SignInScreenTestIDs.registerButtonText}>
           {intl.formatMessage(now ? signInMessages.nowButton : signInMessages.qxButton)}
         </AccessibilityScaledText>

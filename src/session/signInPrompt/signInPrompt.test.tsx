@@ -31,9 +31,7 @@ function Providers({ children, locale = 'en' }: { children: ReactNode; locale?: 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <IntlTestProvider locale={locale}>
-        <UserContext.Provider value={{ ...EMPTY_USER_CONTEXT, authenticateDependsOnAccessType: signIn }}>
-          {children}
-        </UserContext.Provider>
+        <UserContext.Provider value={{ ...EMPTY_USER_CONTEXT, authenticateDependsOnAccessType: signIn }}>{children}</UserContext.Provider>
       </IntlTestProvider>
     </SafeAreaProvider>
   );
@@ -69,9 +67,7 @@ afterEach(() => {
 });
 
 const rowKinds = () =>
-  screen
-    .getAllByTestId(/^SignInScreen\.View\.FeatureItemContainer\./)
-    .map((row) => row.getAttribute('data-testid')?.split('.').pop());
+  screen.getAllByTestId(/^SignInScreen\.View\.FeatureItemContainer\./).map((row) => row.getAttribute('data-testid')?.split('.').pop());
 
 describe('SignInContent', () => {
   it.each([
@@ -82,7 +78,11 @@ describe('SignInContent', () => {
   ])('lists the feature rows of %s', (_case, bundleId, edition, kinds, button) => {
     setBuildIdentityForTest({ bundleId });
     if (edition) setProductCode(edition);
-    render(<Providers><SignInContent locale="en" /></Providers>);
+    render(
+      <Providers>
+        <SignInContent locale="en" />
+      </Providers>,
+    );
     expect(rowKinds()).toEqual(kinds);
     expect(screen.getByTestId(SignInScreenTestIDs.registerButtonText)).toHaveTextContent(button);
     expect(screen.getByTestId(`${SignInScreenTestIDs.featureIcon}.favorite`)).toBeInTheDocument();
@@ -90,10 +90,18 @@ describe('SignInContent', () => {
 
   it('keeps the first decision about the credits row for the rest of the process', () => {
     setProductCode('QX_US');
-    const { unmount } = render(<Providers><SignInContent locale="en" /></Providers>);
+    const { unmount } = render(
+      <Providers>
+        <SignInContent locale="en" />
+      </Providers>,
+    );
     unmount();
     setProductCode('QX_FR');
-    render(<Providers><SignInContent locale="en" /></Providers>);
+    render(
+      <Providers>
+        <SignInContent locale="en" />
+      </Providers>,
+    );
     expect(rowKinds()).toEqual(['content', 'favorite', 'credits']);
   });
 
@@ -123,7 +131,11 @@ describe('SignInContent', () => {
   it('still refreshes and hides when the settings cannot be read', async () => {
     vi.mocked(fetchSettings).mockRejectedValue(new Error('offline'));
     const refreshContent = vi.fn();
-    render(<Providers><SignInContent locale="de" refreshContent={refreshContent} /></Providers>);
+    render(
+      <Providers>
+        <SignInContent locale="de" refreshContent={refreshContent} />
+      </Providers>,
+    );
     fireEvent.click(screen.getByTestId(SignInScreenTestIDs.registerButton));
     await waitFor(() => expect(refreshContent).toHaveBeenCalledTimes(1));
     expect(navigate).not.toHaveBeenCalled();
@@ -138,7 +150,11 @@ describe('SignInContent', () => {
     const showPrompt = vi.fn();
     const hidePrompt = vi.fn();
     const refreshContent = vi.fn();
-    render(<Providers><SignInContent locale="de" {...{ showPrompt, hidePrompt, refreshContent }} /></Providers>);
+    render(
+      <Providers>
+        <SignInContent locale="de" {...{ showPrompt, hidePrompt, refreshContent }} />
+      </Providers>,
+    );
     fireEvent.click(screen.getByTestId(SignInScreenTestIDs.registerButton));
     await waitFor(() => expect(signIn).toHaveBeenCalledTimes(1));
     await Promise.resolve();
@@ -166,7 +182,13 @@ describe('SignInPrompt', () => {
     const reported: boolean[] = [];
     let finish: (user: UserInfo) => void = () => {};
     signIn.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-    inStack(hostWith(() => order.push('lastRequest'), () => order.push('updateContent'), reported));
+    inStack(
+      hostWith(
+        () => order.push('lastRequest'),
+        () => order.push('updateContent'),
+        reported,
+      ),
+    );
 
     fireEvent.click(await screen.findByTestId(SignInScreenTestIDs.registerButton));
     // The press reports false, and so does the sheet once it has closed.

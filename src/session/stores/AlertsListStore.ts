@@ -120,9 +120,7 @@ export class AlertsListStore {
 
   /** Gives the row with the same id the opposite selection of the given row. */
   processUpdatedUserSpecialtyList(row: AlertSpecialty): void {
-    const rows = this.updatedSpecialtyList.map((entry) =>
-      String(entry.id) === String(row.id) ? { ...entry, isSelected: !row.isSelected } : entry,
-    );
+    const rows = this.updatedSpecialtyList.map((entry) => (String(entry.id) === String(row.id) ? { ...entry, isSelected: !row.isSelected } : entry));
     this.updatedSpecialtyList = rows;
     this.updateCountAndManageList(rows);
   }

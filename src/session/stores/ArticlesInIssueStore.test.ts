@@ -30,11 +30,7 @@ describe('ArticlesInIssueStore', () => {
     expect(store.getJournalResult('screen-1')).toEqual({
       journalInfo: ISSUE.parent_info,
       journalArticlesAmount: 3,
-      journalArticles: [
-        { eid: 'A1', itemtitle: 'One', entitled: true },
-        { eid: 'A2', itemtitle: 'Two', entitled: false },
-        { itemtitle: 'No id' },
-      ],
+      journalArticles: [{ eid: 'A1', itemtitle: 'One', entitled: true }, { eid: 'A2', itemtitle: 'Two', entitled: false }, { itemtitle: 'No id' }],
     });
     const checks = entitlementRequests(fetch);
     expect(checks).toHaveLength(1);

@@ -166,9 +166,7 @@ describe('FavoritesListStore in Quexal Now', () => {
     expect(sent.get('start')).toBe('0');
     expect(sent.has('contentType')).toBe(false);
 
-    expect(store.favorites).toEqual([
-      expect.objectContaining({ id: '12', eid: 'E1', itemTitle: 'T', type: 'CO', sourceContent: false }),
-    ]);
+    expect(store.favorites).toEqual([expect.objectContaining({ id: '12', eid: 'E1', itemTitle: 'T', type: 'CO', sourceContent: false })]);
     expect(store.totalCount).toBe(21);
     expect(store.totalPageCount).toBe(2);
     expect(store.facets?.map((facet) => facet.facetField)).toEqual(['contenttype']);

@@ -76,9 +76,7 @@ export class FavoritesListStore {
     const generation = this.#begin();
     try {
       const page = this.currentPage + 1;
-      const result = isQXProduct()
-        ? await this.fetchQXFavorites(page)
-        : await this.fetchQXNowFavorites(page, { filterOptions, sortBy, query });
+      const result = isQXProduct() ? await this.fetchQXFavorites(page) : await this.fetchQXNowFavorites(page, { filterOptions, sortBy, query });
       if (generation !== this.#generation) return;
       // One change, so that screens never see the page counted but not yet listed.
       runInAction(() => {

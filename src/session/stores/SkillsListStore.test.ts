@@ -19,10 +19,14 @@ describe('SkillsListStore', () => {
   });
 
   it.each([
-    ['mixed, videos first, order kept', [image('i1'), video('v1'), { eid: 'x', contenttype: 'AUDIO' }, image('i2')], [
-      ['VIDEO', [video('v1'), { eid: 'x', contenttype: 'AUDIO' }]],
-      ['ILLUSTRATION', [image('i1'), image('i2')]],
-    ]],
+    [
+      'mixed, videos first, order kept',
+      [image('i1'), video('v1'), { eid: 'x', contenttype: 'AUDIO' }, image('i2')],
+      [
+        ['VIDEO', [video('v1'), { eid: 'x', contenttype: 'AUDIO' }]],
+        ['ILLUSTRATION', [image('i1'), image('i2')]],
+      ],
+    ],
     ['only illustrations', [image('i1')], [['ILLUSTRATION', [image('i1')]]]],
     ['only videos', [video('v1')], [['VIDEO', [video('v1')]]]],
     ['empty list', [], []],

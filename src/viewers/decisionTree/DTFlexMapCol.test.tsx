@@ -17,12 +17,24 @@ const DRAWER = DTViewTestIDs.WebView;
 const TREE = {
   nodesAndEdges: [
     { data: { id: 'n1' } },
-    { data: { id: 'n1-0', parent: 'n1', label: 'Root', uscContent: '<p>root content</p>', metadata: { concepts: ['c-root'], contentLevelTypes: { level1: 'LAB_TEST' } } } },
+    {
+      data: {
+        id: 'n1-0',
+        parent: 'n1',
+        label: 'Root',
+        uscContent: '<p>root content</p>',
+        metadata: { concepts: ['c-root'], contentLevelTypes: { level1: 'LAB_TEST' } },
+      },
+    },
     { data: { id: 'n1-1', parent: 'n1', label: 'Member', uscContent: '<p>member content</p>' } },
     { data: { id: 'n2-0', label: 'Bare' } },
   ],
   root: 'n1',
-  dtConfig: { elkLayout: { name: 'elk' }, cytoEdges: {}, layoutConstants: { LABEL_WIDTH: 200, MIN_NODE_HEIGHT: 40, VISIO_SCALE_X: 1, VISIO_SCALE_Y: 1, VISIO_SCALE_WIDTH: 1, WIDTH_SCALE: 1 } },
+  dtConfig: {
+    elkLayout: { name: 'elk' },
+    cytoEdges: {},
+    layoutConstants: { LABEL_WIDTH: 200, MIN_NODE_HEIGHT: 40, VISIO_SCALE_X: 1, VISIO_SCALE_Y: 1, VISIO_SCALE_WIDTH: 1, WIDTH_SCALE: 1 },
+  },
   references: { source: 'Demo source', guideline: 'Demo guideline' },
 };
 
@@ -34,7 +46,10 @@ function mount() {
   render(
     <IntlTestProvider>
       <StoreProvider store={store}>
-        <DTView content={JSON.stringify(TREE)} metadata={{ eid: 'dt', contentType: 'DECISION_TREE', title: 'Demo tree', parentCollection: { sourceTitle: 'Demo collection' } }} />
+        <DTView
+          content={JSON.stringify(TREE)}
+          metadata={{ eid: 'dt', contentType: 'DECISION_TREE', title: 'Demo tree', parentCollection: { sourceTitle: 'Demo collection' } }}
+        />
       </StoreProvider>
     </IntlTestProvider>,
   );

@@ -106,7 +106,8 @@ export function DTFlexMapCol({ nodesEdges, rootId, dtConfig, references, metadat
 
   const [graphSource] = useState(() => ({ uri: applyPlatformPrefix('index.html'), html: undefined }));
 
-  const count = (item: (typeof InAppReviewEvent)[keyof typeof InAppReviewEvent]) => countContentReviewItem(eventsStore, CONTENT_TYPES.ALGORITHMS, item);
+  const count = (item: (typeof InAppReviewEvent)[keyof typeof InAppReviewEvent]) =>
+    countContentReviewItem(eventsStore, CONTENT_TYPES.ALGORITHMS, item);
 
   const handleSearchLink = (id: string) => {
     const log = getLogService();

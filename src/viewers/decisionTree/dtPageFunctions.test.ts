@@ -69,7 +69,9 @@ describe('decision-tree page functions', () => {
     expect(label(withSearch, CONSTANTS, false)).not.toContain('dt-node__ellipsis');
     expect(label(withSearch, CONSTANTS, true)).toContain('dt-node__ellipsis');
     expect(label({ ...withSearch, metadata: { ...withSearch.metadata, concepts: [] } }, CONSTANTS, true)).not.toContain('dt-node__ellipsis');
-    expect(label({ id: 'e' }, CONSTANTS, false)).toBe('<div class="dt-node__label" style="width:200px" id="labelForNodee"><div class="dt-label-container"><div/></div></div>');
+    expect(label({ id: 'e' }, CONSTANTS, false)).toBe(
+      '<div class="dt-node__label" style="width:200px" id="labelForNodee"><div class="dt-label-container"><div/></div></div>',
+    );
   });
 
   it('keeps a node id inside its attribute', () => {

@@ -78,15 +78,28 @@ describe('style merge', () => {
 });
 
 describe('parseDecisionTree', () => {
-  it.each(['', 'not json', '{}', '{"nodesAndEdges":[],"root":"1"}', '{"nodesAndEdges":[{"x":1}],"root":"1","dtConfig":{"elkLayout":{},"layoutConstants":{}}}'])(
-    'refuses %s',
-    (text) => expect(parseDecisionTree(text)).toBeUndefined(),
-  );
+  it.each([
+    '',
+    'not json',
+    '{}',
+    '{"nodesAndEdges":[],"root":"1"}',
+    '{"nodesAndEdges":[{"x":1}],"root":"1","dtConfig":{"elkLayout":{},"layoutConstants":{}}}',
+  ])('refuses %s', (text) => expect(parseDecisionTree(text)).toBeUndefined());
 });
 
 describe('graph page script', () => {
   it('writes the outside values as literals that cannot close the script', () => {
-    const script = cytoExample('[{"data":{"id":"</script><b>"}}]', "r'</script>", '<h1>T</h1>', { elkLayout: {}, cytoEdges: {}, layoutConstants: { LABEL_WIDTH: 1, MIN_NODE_HEIGHT: 1, VISIO_SCALE_X: 1, VISIO_SCALE_Y: 1, VISIO_SCALE_WIDTH: 1, WIDTH_SCALE: 1 } }, true);
+    const script = cytoExample(
+      '[{"data":{"id":"</script><b>"}}]',
+      "r'</script>",
+      '<h1>T</h1>',
+      {
+        elkLayout: {},
+        cytoEdges: {},
+        layoutConstants: { LABEL_WIDTH: 1, MIN_NODE_HEIGHT: 1, VISIO_SCALE_X: 1, VISIO_SCALE_Y: 1, VISIO_SCALE_WIDTH: 1, WIDTH_SCALE: 1 },
+      },
+      true,
+    );
     expect(script).not.toContain('</script>');
     expect(script).not.toContain('<h1>');
     expect(script).toContain('function layoutWithElk(');

@@ -66,7 +66,9 @@ export function getNodeForId(elements: readonly DecisionTreeElement[], id: strin
   return elements.find((element) => element?.data?.id === id);
 }
 
-function hasSearchLink(metadata: DecisionTreeNodeMetadata | undefined): metadata is DecisionTreeNodeMetadata & { contentLevelTypes: { level1: string } } {
+function hasSearchLink(
+  metadata: DecisionTreeNodeMetadata | undefined,
+): metadata is DecisionTreeNodeMetadata & { contentLevelTypes: { level1: string } } {
   return Boolean(
     metadata && Array.isArray(metadata.concepts) && metadata.concepts.length > 0 && metadata.contentLevelTypes && metadata.contentLevelTypes.level1,
   );
@@ -81,7 +83,12 @@ export function normalisedNodeId(id: string): string {
  * The drawer content of a node: its supporting content (HTML, shown under the frame's isolation)
  * and, with concept search on, a search link that posts "searchLink" through the bridge.
  */
-export function getHtmlForUsc(id: string, elements: readonly DecisionTreeElement[], showDtSearch: boolean, intl: Pick<IntlShape, 'formatMessage'>): string {
+export function getHtmlForUsc(
+  id: string,
+  elements: readonly DecisionTreeElement[],
+  showDtSearch: boolean,
+  intl: Pick<IntlShape, 'formatMessage'>,
+): string {
   const nodeId = normalisedNodeId(id);
   const node = getNodeForId(elements, nodeId);
   const usc = node?.data.uscContent;
@@ -158,9 +165,7 @@ export function convertStylesToObject(sheet: string, into: StyleTable = new Map(
 }
 
 export function convertObjectToStyles(table: StyleTable): string {
-  return [...table.values()]
-    .map((rule) => (rule.kind === 'raw' ? rule.text : `${rule.selector} { ${rule.declarations.join('; ')} }`))
-    .join('\n');
+  return [...table.values()].map((rule) => (rule.kind === 'raw' ? rule.text : `${rule.selector} { ${rule.declarations.join('; ')} }`)).join('\n');
 }
 
 const STYLE_OPEN = /^\s*<style[^>]*>/i;

@@ -172,11 +172,21 @@ export function DrugInteractionTool({ navigation }: DrugInteractionToolProps) {
         ))}
         <View style={styles.actions}>
           {interactionAvailable ? (
-            <Pressable accessibilityRole="button" onPress={runReport} style={[styles.runReport, styles.runReportEnabled]} testID={DrugInteractionToolTestIDs.RunReportButton}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={runReport}
+              style={[styles.runReport, styles.runReportEnabled]}
+              testID={DrugInteractionToolTestIDs.RunReportButton}
+            >
               <AccessibilityScaledText style={styles.runReportText}>{intl.formatMessage(messages.runReport)}</AccessibilityScaledText>
             </Pressable>
           ) : (
-            <View accessibilityState={{ disabled: true }} aria-disabled style={[styles.runReport, styles.runReportDisabled]} testID={DrugInteractionToolTestIDs.RunReportButton}>
+            <View
+              accessibilityState={{ disabled: true }}
+              aria-disabled
+              style={[styles.runReport, styles.runReportDisabled]}
+              testID={DrugInteractionToolTestIDs.RunReportButton}
+            >
               <AccessibilityScaledText style={styles.runReportText}>{intl.formatMessage(messages.runReport)}</AccessibilityScaledText>
             </View>
           )}
@@ -206,7 +216,13 @@ export function DrugInteractionTool({ navigation }: DrugInteractionToolProps) {
             {hasAccess ? (
               <>
                 <View accessibilityRole="search" style={styles.searchRow} testID={DrugInteractionToolTestIDs.DrugSearchAutocomplete}>
-                  <VectorGlyph name="search1" color="#ff8400" size={25} accessibilityRole="image" accessibilityLabel={intl.formatMessage(messages.search)} />
+                  <VectorGlyph
+                    name="search1"
+                    color="#ff8400"
+                    size={25}
+                    accessibilityRole="image"
+                    accessibilityLabel={intl.formatMessage(messages.search)}
+                  />
                   <View style={styles.inputColumn}>
                     <TextInput
                       value={text}
@@ -225,7 +241,11 @@ export function DrugInteractionTool({ navigation }: DrugInteractionToolProps) {
                   </View>
                 </View>
                 {showSuggestions ? (
-                  <View style={[styles.suggestions, areaHeight === undefined ? null : { height: areaHeight }]} accessible={false} testID={DrugInteractionToolTestIDs.DrugSearchSuggestionList}>
+                  <View
+                    style={[styles.suggestions, areaHeight === undefined ? null : { height: areaHeight }]}
+                    accessible={false}
+                    testID={DrugInteractionToolTestIDs.DrugSearchSuggestionList}
+                  >
                     {suggestions.map((suggestion, index) => (
                       <Pressable
                         key={`${String(suggestion.drugId)}-${index}`}
@@ -234,7 +254,10 @@ export function DrugInteractionTool({ navigation }: DrugInteractionToolProps) {
                         style={styles.suggestionRow}
                         testID={`${DrugInteractionToolTestIDs.DrugSearchAutocompleteSuggestItemButton}.${index}`}
                       >
-                        <AccessibilityScaledText style={styles.suggestionText} testID={`${DrugInteractionToolTestIDs.DrugSearchAutocompleteSuggestItemLabel}.${index}`}>
+                        <AccessibilityScaledText
+                          style={styles.suggestionText}
+                          testID={`${DrugInteractionToolTestIDs.DrugSearchAutocompleteSuggestItemLabel}.${index}`}
+                        >
                           {suggestion.label}
                         </AccessibilityScaledText>
                       </Pressable>

@@ -189,6 +189,13 @@ const styles = StyleSheet.create({
   drugLabel: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT },
   band: { height: 10, width: '100%', backgroundColor: ThemeColors.BG_COLOR_GRAY_LIGHT },
   block: { padding: 16 },
-  severity: { alignSelf: 'flex-start', fontWeight: 'bold', fontSize: FontSizes.FONT_SIZE_LG, marginVertical: 4, paddingHorizontal: 6, borderRadius: 2 },
+  severity: {
+    alignSelf: 'flex-start',
+    fontWeight: 'bold',
+    fontSize: FontSizes.FONT_SIZE_LG,
+    marginVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 2,
+  },
   comment: { fontSize: FontSizes.FONT_SIZE_LG, color: ThemeColors.TEXT_DEFAULT, marginTop: 4 },
 });

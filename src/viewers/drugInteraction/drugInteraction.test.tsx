@@ -8,13 +8,7 @@ import { LoadingContainerTestIDs } from '../../app/ui/LoadingContainer';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import { EMPTY_USER_CONTEXT, UserContext, type UserContextValue } from '../../session/UserContext';
-import {
-  getDrugAutosuggestPath,
-  getDrugInteractionsPath,
-  getGuidanceDrugNames,
-  getSeverityLabel,
-  getSuggestionAreaHeight,
-} from './drugInteraction';
+import { getDrugAutosuggestPath, getDrugInteractionsPath, getGuidanceDrugNames, getSeverityLabel, getSuggestionAreaHeight } from './drugInteraction';
 import { DrugInteractionTool, DrugInteractionToolTestIDs, getSelectedDrugs } from './DrugInteractionTool';
 import { DrugReportScreen, DrugReportScreenTestIDs } from './DrugReportScreen';
 
@@ -47,8 +41,8 @@ afterEach(() => {
 
 describe('drug-interaction rules', () => {
   it('builds the autosuggest path with the text encoded as a URI component', () => {
-    expect(getDrugAutosuggestPath("ác ido(1)&x")).toBe(
-      "/service/search/autosuggest?query=%C3%A1c%20ido(1)%26x&locale=pt_BR&contentTypes=DRUG_INTERACTION",
+    expect(getDrugAutosuggestPath('ác ido(1)&x')).toBe(
+      '/service/search/autosuggest?query=%C3%A1c%20ido(1)%26x&locale=pt_BR&contentTypes=DRUG_INTERACTION',
     );
     expect(getDrugAutosuggestPath('')).toBe('/service/search/autosuggest?query=&locale=pt_BR&contentTypes=DRUG_INTERACTION');
   });
@@ -56,9 +50,12 @@ describe('drug-interaction rules', () => {
   it('joins strictly encoded report ids with bare commas', () => {
     const drugs = ['a', 'b', 'c'].map((drugId) => ({ label: drugId, drugId }));
     expect(getDrugInteractionsPath(drugs)).toBe('/service/search/drug_interactions?imuids=a,b,c');
-    expect(getDrugInteractionsPath([{ label: 'x', drugId: "a,b&c=(d)'" }, { label: 'y', drugId: 7 }])).toBe(
-      '/service/search/drug_interactions?imuids=a%2Cb%26c%3D%28d%29%27,7',
-    );
+    expect(
+      getDrugInteractionsPath([
+        { label: 'x', drugId: "a,b&c=(d)'" },
+        { label: 'y', drugId: 7 },
+      ]),
+    ).toBe('/service/search/drug_interactions?imuids=a%2Cb%26c%3D%28d%29%27,7');
   });
 
   it.each([
@@ -84,7 +81,10 @@ describe('drug-interaction rules', () => {
   });
 
   it('names the drugs by concept, else by the chosen drug of that id, else by the id', () => {
-    const concepts = [{ id: 'c1', label: 'Concept one' }, { id: 2, label: 'Concept two' }];
+    const concepts = [
+      { id: 'c1', label: 'Concept one' },
+      { id: 2, label: 'Concept two' },
+    ];
     expect(getGuidanceDrugNames({ subject: 'c1', object: 2 }, concepts)).toEqual({ drug1: 'Concept one', drug2: 'Concept two' });
     // The id is compared by value and type.
     expect(getGuidanceDrugNames({ subject: 'c1', object: '2' }, concepts, [{ label: 'Chosen', drugId: '2' }])).toEqual({
@@ -110,7 +110,16 @@ describe('DrugInteractionTool', () => {
         new Promise((resolve, reject) => {
           request.init.signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
           answers.push(() =>
-            resolve(fakeAnswer({ body: { results: [{ term: 'Demoprofeno', imuid: 'd1' }, { term: 'Demolol', imuid: 'd2' }] } })),
+            resolve(
+              fakeAnswer({
+                body: {
+                  results: [
+                    { term: 'Demoprofeno', imuid: 'd1' },
+                    { term: 'Demolol', imuid: 'd2' },
+                  ],
+                },
+              }),
+            ),
           );
         }),
     );
@@ -196,7 +205,11 @@ describe('DrugReportScreen', () => {
             { severity: 1, subject: 'b', object: 'c', comment: 'Watch.' },
             { severity: 4, subject: 'a', object: 'c', comment: 'Other.' },
           ],
-          searchConcepts: [{ id: 'a', label: 'alpha concept' }, { id: 'b', label: 'beta concept' }, { id: 'c', label: 'gamma concept' }],
+          searchConcepts: [
+            { id: 'a', label: 'alpha concept' },
+            { id: 'b', label: 'beta concept' },
+            { id: 'c', label: 'gamma concept' },
+          ],
         },
       }),
     );

@@ -74,11 +74,7 @@ export async function retrieveDrugSuggestions(text: string): Promise<DrugSuggest
 
 /** The report path: every id strict-encoded, joined by bare commas under one key. */
 export function getDrugInteractionsPath(drugs: readonly DrugSuggestion[]): string {
-  return withQuery(
-    endpoints.drugInteractions,
-    { imuids: drugs.map((drug) => String(drug.drugId)) },
-    { commaLists: true },
-  );
+  return withQuery(endpoints.drugInteractions, { imuids: drugs.map((drug) => String(drug.drugId)) }, { commaLists: true });
 }
 
 /** The report; throws on any failure and on an answer that is no object (a forced sign-out). */
@@ -100,9 +96,24 @@ export interface SeverityLabel extends MessageDescriptor {
 }
 
 const SEVERITY_LABELS: Readonly<Record<string, SeverityLabel>> = {
-  '1': { id: 'Report.InteractionLevelSeverity.Mild', defaultMessage: 'Mild', color: ThemeColors.DRUG_REPORT_MILD, textColor: ThemeColors.TEXT_DEFAULT },
-  '2': { id: 'Report.InteractionLevelSeverity.Moderate', defaultMessage: 'Moderate', color: ThemeColors.DRUG_REPORT_MODERATE, textColor: ThemeColors.TEXT_DEFAULT },
-  '3': { id: 'Report.InteractionLevelSeverity.Grave', defaultMessage: 'Severe', color: ThemeColors.DRUG_REPORT_SEVERE, textColor: ThemeColors.ABSOLUTE_WHITE },
+  '1': {
+    id: 'Report.InteractionLevelSeverity.Mild',
+    defaultMessage: 'Mild',
+    color: ThemeColors.DRUG_REPORT_MILD,
+    textColor: ThemeColors.TEXT_DEFAULT,
+  },
+  '2': {
+    id: 'Report.InteractionLevelSeverity.Moderate',
+    defaultMessage: 'Moderate',
+    color: ThemeColors.DRUG_REPORT_MODERATE,
+    textColor: ThemeColors.TEXT_DEFAULT,
+  },
+  '3': {
+    id: 'Report.InteractionLevelSeverity.Grave',
+    defaultMessage: 'Severe',
+    color: ThemeColors.DRUG_REPORT_SEVERE,
+    textColor: ThemeColors.ABSOLUTE_WHITE,
+  },
 };
 
 /** 1, 2 or 3, as a number or its text; undefined for any other value. */

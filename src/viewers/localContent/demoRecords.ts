@@ -2,7 +2,8 @@
 const STYLE = '<style>.c-qxc-section__label{font-size:20px}.u-qxc-anchor__target--content{display:block}</style>';
 const ARTICLE_ID = '51-s2.0-S1634693914396465';
 const link = (anchor: string, text: string) => `<a href="#!/content/dvx/${ARTICLE_ID}#${anchor}">${text}</a>`;
-const figure = (name: string) => `<figure class="u-qxc-anchor__container--content" data-uis-id="fig-${name}"><span class="u-qxc-anchor__target--content" id="fig-${name}"></span><img src="{PREFIX}${name}.jpg" alt="Figure de démonstration ${name}" /></figure>`;
+const figure = (name: string) =>
+  `<figure class="u-qxc-anchor__container--content" data-uis-id="fig-${name}"><span class="u-qxc-anchor__target--content" id="fig-${name}"></span><img src="{PREFIX}${name}.jpg" alt="Figure de démonstration ${name}" /></figure>`;
 
 export const TREATY_ARTICLE = {
   contentType: 'DVX',

@@ -37,8 +37,16 @@ export const MOCK_CONTENT: readonly LocalContentEntry[] = Object.freeze([
   { type: CONTENT_TYPES.GUIDELINE, id: 'fr-guideline', content: GUIDELINE },
   { type: CONTENT_TYPES.CLINICAL_SNAPSHOT, id: 'fr-snapshot', content: SNAPSHOT },
   { type: CONTENT_TYPES.DRUG_MONOGRAPH, id: '6-s2.0-fr_26866', content: DRUG_MONOGRAPH },
-  { type: CONTENT_TYPES.CALCULATOR, id: 'creatinine-calc', content: { ...calculator('creatinine-calc', 'Depuração de creatinina medida (SI)', CREATININE_PAGE) } },
-  { type: CONTENT_TYPES.CALCULATOR, id: 'pulmonaryRisk-calc', content: { ...calculator('pulmonaryRisk-calc', 'Escore de Wells para embolia pulmonar', WELLS_PAGE) } },
+  {
+    type: CONTENT_TYPES.CALCULATOR,
+    id: 'creatinine-calc',
+    content: { ...calculator('creatinine-calc', 'Depuração de creatinina medida (SI)', CREATININE_PAGE) },
+  },
+  {
+    type: CONTENT_TYPES.CALCULATOR,
+    id: 'pulmonaryRisk-calc',
+    content: { ...calculator('pulmonaryRisk-calc', 'Escore de Wells para embolia pulmonar', WELLS_PAGE) },
+  },
   { type: CONTENT_TYPES.ALGORITHMS, id: 'germany-decision-tree-1' },
   { type: CONTENT_TYPES.ALGORITHMS, id: 'germany-decision-tree-2' },
   { type: CONTENT_TYPES.ALGORITHMS, id: 'brazil-decision-tree-1' },

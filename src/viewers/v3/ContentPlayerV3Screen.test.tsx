@@ -21,7 +21,12 @@ vi.mock('../../app/utils/log', async (importOriginal) => {
 });
 
 const fake = createFakeWebView();
-const RECORD: ContentV3 = { html: { content: '<p>Demo (demo)</p>' }, metadata: { title: 'Demo (demo)' }, routes: [], references: '<div id="references"></div>' };
+const RECORD: ContentV3 = {
+  html: { content: '<p>Demo (demo)</p>' },
+  metadata: { title: 'Demo (demo)' },
+  routes: [],
+  references: '<div id="references"></div>',
+};
 
 const PARAMS = { contentId: 'DEMO-CPLD-0001', searchQuery: 'demo' };
 const credits = { postCreditsFromArticle: vi.fn(() => Promise.resolve()) };
@@ -86,7 +91,11 @@ describe('ContentPlayerV3Screen', () => {
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceTitleText).textContent).toBe('12');
     expect(screen.getByTestId(ReferenceModalTestIDs.referenceText).textContent).toBe('Demo citation (demo).');
     fireEvent.click(screen.getByTestId(ReferenceModalTestIDs.referenceExternalButton));
-    expect(navigate).toHaveBeenCalledWith('ReferenceV3', { references: RECORD.references, sendDataToParent: expect.any(String), referenceId: 'reference-12' });
+    expect(navigate).toHaveBeenCalledWith('ReferenceV3', {
+      references: RECORD.references,
+      sendDataToParent: expect.any(String),
+      referenceId: 'reference-12',
+    });
     expect(screen.queryByTestId(ReferenceModalTestIDs.referenceTitleText)).toBeNull();
 
     fake.message('reference|{"id":"3","citationText":"Other (demo)","viewInArticleExists":false,"url":null}');
@@ -100,7 +109,13 @@ describe('ContentPlayerV3Screen', () => {
   it('shows the author affiliations, with numbered headings only for several', () => {
     setUp();
     const entries = [
-      { author: 'Ann Demo', affiliations: [{ departments: 'Dept A', name: 'Demo Hospital' }, { departments: '', name: 'Demo College' }] },
+      {
+        author: 'Ann Demo',
+        affiliations: [
+          { departments: 'Dept A', name: 'Demo Hospital' },
+          { departments: '', name: 'Demo College' },
+        ],
+      },
       { author: 'Bo Test', affiliations: [], departments: 'Dept B', name: '' },
     ];
     fake.message(`authorsInfo|${JSON.stringify(entries)}`);

@@ -20,7 +20,13 @@ const RECORD: ContentV3 = {
 
 function setUp(props: Partial<HTMLV3ContentBlockProps> = {}) {
   const ref = createRef<HTMLV3ContentBlockHandle>();
-  const handlers = { tableHandler: vi.fn(), showAuthorsInfoFn: vi.fn(), openReferenceScreenFn: vi.fn(), referenceFn: vi.fn(), openImageScreenFn: vi.fn() };
+  const handlers = {
+    tableHandler: vi.fn(),
+    showAuthorsInfoFn: vi.fn(),
+    openReferenceScreenFn: vi.fn(),
+    referenceFn: vi.fn(),
+    openImageScreenFn: vi.fn(),
+  };
   render(
     <IntlTestProvider>
       <HTMLV3ContentBlock ref={ref} contentV3={RECORD} contentId="DEMO-CPLD-0001" {...handlers} {...props} />

@@ -98,7 +98,9 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
   const metadata = contentV3?.metadata;
   const modified = metadata?.modifiedDate ?? '';
   const published = metadata?.publishedDate ?? '';
-  const dateLabel = intl.formatMessage(modified !== '' && published !== '' && modified > published ? v3HostMessages.updated : v3HostMessages.published);
+  const dateLabel = intl.formatMessage(
+    modified !== '' && published !== '' && modified > published ? v3HostMessages.updated : v3HostMessages.published,
+  );
   const reviewLabel = intl.formatMessage(v3HostMessages.reviewed);
   const pageHtml = useMemo(() => {
     if (!contentV3?.html?.content) return '';
@@ -127,8 +129,7 @@ export const HTMLV3ContentBlock = forwardRef<HTMLV3ContentBlockHandle, HTMLV3Con
 
   const scrollToElement = useCallback(
     (id: string) => {
-      const backUp =
-        getOS() === 'ios' ? ` setTimeout(function () { window.scrollBy({ top: -${IOS_BACK_UP_PX}, behavior: 'smooth' }); }, 100);` : '';
+      const backUp = getOS() === 'ios' ? ` setTimeout(function () { window.scrollBy({ top: -${IOS_BACK_UP_PX}, behavior: 'smooth' }); }, 100);` : '';
       injectToWebView(
         `(function () { var element = document.getElementById(${jsString(String(id))}); if (!element) return; element.scrollIntoView({ behavior: 'smooth', block: 'start' });${backUp} })();`,
       );

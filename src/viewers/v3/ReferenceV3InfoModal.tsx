@@ -35,7 +35,12 @@ export function ReferenceV3InfoModal({ refToShow, title, isVisible, onModalClose
     return (
       <>
         {isOverflowed ? (
-          <CustomScrollView referenceTitle={heading} referenceText={text} customScrollBarStyle={styles.customScrollBarStyle} testID={ids.referenceContainer} />
+          <CustomScrollView
+            referenceTitle={heading}
+            referenceText={text}
+            customScrollBarStyle={styles.customScrollBarStyle}
+            testID={ids.referenceContainer}
+          />
         ) : (
           <View style={styles.referenceTextContainerStyle} testID={ids.referenceContainer}>
             <AccessibilityScaledText style={styles.referenceIndexStyle} testID={ids.referenceTitleText}>

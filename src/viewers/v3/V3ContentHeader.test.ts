@@ -18,7 +18,10 @@ function additionalInfo(markup: string): string {
 
 describe('V3 content header', () => {
   it.each([
-    [{ modifiedDate: '2024-03-05', publishedDate: '2023-01-10', clinicallyReviewedDate: '2024-01-10' }, '<span>Updated March 05, 2024. Reviewed January 10, 2024. </span>'],
+    [
+      { modifiedDate: '2024-03-05', publishedDate: '2023-01-10', clinicallyReviewedDate: '2024-01-10' },
+      '<span>Updated March 05, 2024. Reviewed January 10, 2024. </span>',
+    ],
     [{ modifiedDate: '2022-03-05', publishedDate: '2023-01-10' }, '<span>Updated January 10, 2023. </span>'],
     [{ modifiedDate: '2024-03-05', publishedDate: '', clinicallyReviewedDate: '2024-01-10' }, ''],
     [{ publishedDate: 'not a date' }, ''],

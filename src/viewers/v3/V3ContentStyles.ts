@@ -1,5 +1,11 @@
 // Page heads and style sheets of V3 pages.
-import { GulliverFontFace, NexusSansProBoldFontFace, NexusSansProItalicFontFace, NexusSansProRegularFontFace, NexusSerifProFontFace } from '../../content';
+import {
+  GulliverFontFace,
+  NexusSansProBoldFontFace,
+  NexusSansProItalicFontFace,
+  NexusSansProRegularFontFace,
+  NexusSerifProFontFace,
+} from '../../content';
 import { STYLE_TO_INJECT } from '../../content';
 import { getOS } from '../../platform/buildIdentity';
 

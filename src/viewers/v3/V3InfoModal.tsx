@@ -96,7 +96,14 @@ export function V3InfoModal({ isVisible, onModalClose, closeIcon, title, authorA
   };
 
   return (
-    <CustomModal isVisible={isVisible} onModalClose={onModalClose} closeIcon={closeIcon} v3ContentPlayer testID={ids.infoModal} accessibilityViewIsModal>
+    <CustomModal
+      isVisible={isVisible}
+      onModalClose={onModalClose}
+      closeIcon={closeIcon}
+      v3ContentPlayer
+      testID={ids.infoModal}
+      accessibilityViewIsModal
+    >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} showsVerticalScrollIndicator>
         {entries ? (
           <View style={styles.column}>

@@ -56,15 +56,23 @@ describe('V3 link interception', () => {
 });
 
 describe('V3 outline tree', () => {
-  const routes = (...levels: number[]): ContentRoute[] =>
-    levels.map((level, index) => ({ index, level, id: `r${index}`, title: `Title ${index}` }));
+  const routes = (...levels: number[]): ContentRoute[] => levels.map((level, index) => ({ index, level, id: `r${index}`, title: `Title ${index}` }));
   const shape = (nodes: V3OutlineNode[]): unknown[] => nodes.map((node) => (node.children ? [node.id, shape(node.children)] : node.id));
 
   it.each([
-    [[0, 1, 2, 1, 0], [['r0', [['r1', ['r2']], 'r3']], 'r4']],
-    [[0, 2, 0], [['r0', ['r1']], 'r2']],
+    [
+      [0, 1, 2, 1, 0],
+      [['r0', [['r1', ['r2']], 'r3']], 'r4'],
+    ],
+    [
+      [0, 2, 0],
+      [['r0', ['r1']], 'r2'],
+    ],
     [[0, 1, 2, 3], [['r0', [['r1', [['r2', ['r3']]]]]]]],
-    [[0, 0], ['r0', 'r1']],
+    [
+      [0, 0],
+      ['r0', 'r1'],
+    ],
   ])('levels %j', (levels, expected) => {
     expect(shape(restructureSectionChildren(routes(...levels)))).toEqual(expected);
   });

@@ -96,10 +96,7 @@ export async function documents(product) {
     treaties(),
   ]);
   const base = today();
-  return [
-    ...fixture.documents.map((doc) => publish(doc, base)),
-    ...treatyList.flatMap((treaty) => [treaty.record, ...treaty.articles]),
-  ];
+  return [...fixture.documents.map((doc) => publish(doc, base)), ...treatyList.flatMap((treaty) => [treaty.record, ...treaty.articles])];
 }
 
 /** @param {Doc} doc */

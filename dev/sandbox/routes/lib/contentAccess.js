@@ -35,7 +35,10 @@ export function withContentAccess(ctx) {
  * @param {import('node:http').IncomingMessage} req
  */
 export function sandboxOrigin(req) {
-  const forwarded = String(req.headers['x-forwarded-host'] ?? '').split(',')[0]?.trim() ?? '';
+  const forwarded =
+    String(req.headers['x-forwarded-host'] ?? '')
+      .split(',')[0]
+      ?.trim() ?? '';
   if (forwarded && HOST.test(forwarded)) {
     const proto = req.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http';
     return `${proto}://${forwarded}${SANDBOX_PATH}`;

@@ -192,9 +192,7 @@ function slug(/** @type {string} */ eid) {
 function sectionedPage(sections, { references } = {}) {
   const all = [...sections];
   if (references) {
-    const items = [1, 2]
-      .map((n) => `<li id="ref${n}">${escapeHtml(references.reference(n))}</li>`)
-      .join('');
+    const items = [1, 2].map((n) => `<li id="ref${n}">${escapeHtml(references.reference(n))}</li>`).join('');
     all.push({ id: 'references', label: references.references, body: `<ol>${items}</ol>` });
   }
   const content = all
@@ -314,7 +312,9 @@ const handoutPage = (_item, t, key, title) =>
 
 /** @type {PageKind} */
 const imagePage = (_item, t, key, title) =>
-  sectionedPage([{ id: `${key}-image`, label: t.image, body: `${demoFigure(t, key)}<p class="demo-note">${escapeHtml(t.note)}</p>${escapeHtml(title)}` }]);
+  sectionedPage([
+    { id: `${key}-image`, label: t.image, body: `${demoFigure(t, key)}<p class="demo-note">${escapeHtml(t.note)}</p>${escapeHtml(title)}` },
+  ]);
 
 /** @type {PageKind} */
 const videoPage = ({ doc }, t, key, title) =>

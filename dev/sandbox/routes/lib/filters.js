@@ -16,10 +16,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
  * @param {unknown} value
  */
 export function fold(value) {
-  return String(value)
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase();
+  return String(value).normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
 /**
@@ -37,7 +34,10 @@ export function fieldValues(doc, field) {
 /** @param {unknown} value */
 function texts(value) {
   const list = Array.isArray(value) ? value : [value];
-  return list.filter((entry) => typeof entry === 'string' || typeof entry === 'number').map(String).filter((text) => text !== '');
+  return list
+    .filter((entry) => typeof entry === 'string' || typeof entry === 'number')
+    .map(String)
+    .filter((text) => text !== '');
 }
 
 /**
@@ -152,10 +152,7 @@ export function applyClauses(docs, clauses, { orWithinField = false } = {}) {
   } else {
     groups.push(...positive.map((clause) => [clause]));
   }
-  return docs.filter(
-    (doc) =>
-      negative.every((clause) => !clause.test(doc)) && groups.every((group) => group.some((clause) => clause.test(doc))),
-  );
+  return docs.filter((doc) => negative.every((clause) => !clause.test(doc)) && groups.every((group) => group.some((clause) => clause.test(doc))));
 }
 
 /**
@@ -170,9 +167,7 @@ export function valueCounts(docs, field) {
   for (const doc of docs) {
     for (const value of new Set(fieldValues(doc, field))) counts.set(value, (counts.get(value) ?? 0) + 1);
   }
-  return [...counts]
-    .map(([value, count]) => ({ value, count }))
-    .sort((a, b) => b.count - a.count || a.value.localeCompare(b.value));
+  return [...counts].map(([value, count]) => ({ value, count })).sort((a, b) => b.count - a.count || a.value.localeCompare(b.value));
 }
 
 /**

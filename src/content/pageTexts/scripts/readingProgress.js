@@ -55,14 +55,18 @@ function setUpScrollPositionReporterScript(sections) {
     if (state.initialized) return;
     state.initialized = true;
     state.sections = given
-      .filter(function (entry) { return entry && typeof entry === 'object'; })
+      .filter(function (entry) {
+        return entry && typeof entry === 'object';
+      })
       .map(function (entry) {
         var element = entry.id ? document.getElementById(String(entry.id)) : null;
         // Outline routes carry the label as their title.
         var label = entry.label !== undefined ? entry.label : entry.title;
         return { id: entry.id, label: label, level: entry.level, offsetTop: element ? documentOffset(element) : 0, read: false, progress: 0 };
       });
-    state.sections.sort(function (a, b) { return a.offsetTop - b.offsetTop; });
+    state.sections.sort(function (a, b) {
+      return a.offsetTop - b.offsetTop;
+    });
   }
 
   function sectionEnd(index) {
@@ -135,8 +139,12 @@ function setUpScrollPositionReporterScript(sections) {
       updateReadStates(scrollY, windowHeight);
 
       var total = state.sections.length;
-      var completed = state.sections.filter(function (section) { return section.read; }).length;
-      var sum = state.sections.reduce(function (acc, section) { return acc + section.progress; }, 0);
+      var completed = state.sections.filter(function (section) {
+        return section.read;
+      }).length;
+      var sum = state.sections.reduce(function (acc, section) {
+        return acc + section.progress;
+      }, 0);
       var payload = {
         scrollY: scrollY,
         scrollPercent: Math.round(state.maxScrollPercent * 10) / 10,
@@ -147,8 +155,15 @@ function setUpScrollPositionReporterScript(sections) {
         maxScrollPercentReached: state.maxScrollPercent,
         lastScrollY: state.lastScrollY,
         sections: state.sections.map(function (section) {
-          return { id: section.id, label: section.label, level: section.level, progress: section.progress, read: section.read, offsetTop: section.offsetTop };
-        })
+          return {
+            id: section.id,
+            label: section.label,
+            level: section.level,
+            progress: section.progress,
+            read: section.read,
+            offsetTop: section.offsetTop,
+          };
+        }),
       };
       // The message channel splits at every "|": a label holding one must not cut the report.
       sendToRN('scrollPositionWebView', JSON.stringify(payload).replace(/\|/g, '\\u007c'));
@@ -162,7 +177,10 @@ function setUpScrollPositionReporterScript(sections) {
     scrollTimer = setTimeout(function () {
       scrollTimer = null;
       report();
-      if (state.jumping) setTimeout(function () { state.jumping = false; }, JUMP_RELEASE_MS);
+      if (state.jumping)
+        setTimeout(function () {
+          state.jumping = false;
+        }, JUMP_RELEASE_MS);
     }, QUIET_MS);
   }
 
@@ -173,7 +191,12 @@ function setUpScrollPositionReporterScript(sections) {
       state.scrollingUp = false;
     }, JUMP_RESET_MS);
     var section = findSection(sectionId);
-    var isReferences = section && (section.id === 'reference-section-container' || String(section.label || '').toLowerCase().indexOf('references') >= 0);
+    var isReferences =
+      section &&
+      (section.id === 'reference-section-container' ||
+        String(section.label || '')
+          .toLowerCase()
+          .indexOf('references') >= 0);
     if (isReferences && section.progress === 0) {
       section.progress = 100;
       section.read = true;
@@ -201,7 +224,9 @@ function setUpScrollPositionReporterScript(sections) {
         section.progress = Number(stored.progress) || 0;
         section.read = stored.read === true;
       });
-      var deepest = state.sections.reduce(function (acc, section) { return Math.max(acc, section.level || 0); }, 0);
+      var deepest = state.sections.reduce(function (acc, section) {
+        return Math.max(acc, section.level || 0);
+      }, 0);
       for (var level = deepest; level >= 1; level--) {
         state.sections.forEach(function (child, index) {
           if ((child.level || 0) !== level || child.progress <= 0) return;

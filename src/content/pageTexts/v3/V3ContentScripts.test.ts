@@ -78,7 +78,10 @@ describe('V3 page script', () => {
     page.inject('getAllFigureCaptionTextAndUpdate("More,Less")');
     const captions = [...page.document.querySelectorAll('figcaption')].map((caption) => caption.textContent);
     expect(captions).toEqual(['Caption Used with permission', 'Caption Used with permission']);
-    expect([...page.document.querySelectorAll<HTMLElement>('[data-type="img-permission"]')].map((note) => note.style.display)).toEqual(['none', 'none']);
+    expect([...page.document.querySelectorAll<HTMLElement>('[data-type="img-permission"]')].map((note) => note.style.display)).toEqual([
+      'none',
+      'none',
+    ]);
   });
 
   it('marks nested lists with their depth, drug links post their target, and offsets come in order', () => {

@@ -45,7 +45,10 @@ export const ArticleService = {
   async retrieveTreatyArticlesByIDs(treatyId: string, articleIds: readonly string[]): Promise<OfflineArticle[]> {
     if (articleIds.length === 0) return [];
     const db = await LocalDatabase.getInstance();
-    const rows = await db.Article.where('id').anyOf([...articleIds]).filter((row) => row.productCode === treatyId).toArray();
+    const rows = await db.Article.where('id')
+      .anyOf([...articleIds])
+      .filter((row) => row.productCode === treatyId)
+      .toArray();
     return rows.map((row) => toOfflineArticle(row, cleanSummary(row.summary)));
   },
 };

@@ -176,9 +176,7 @@ export const LocalDatabase = {
     });
     const db = await opened;
     // One import at a time: every caller waits for the one that runs.
-    pending = pending
-      .then(() => importIfChanged(db))
-      .catch((error: unknown) => getLogService().error('Error reading the treaty data file:', error));
+    pending = pending.then(() => importIfChanged(db)).catch((error: unknown) => getLogService().error('Error reading the treaty data file:', error));
     await pending;
     return db;
   },

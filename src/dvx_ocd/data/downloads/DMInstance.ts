@@ -48,7 +48,9 @@ class FileDownloadManager {
       });
       if (mine.cancelled) {
         // Finished just after its stop: a stopped job leaves nothing behind.
-        await getFiles().remove(job.path).catch(() => undefined);
+        await getFiles()
+          .remove(job.path)
+          .catch(() => undefined);
         throw new Error(DOWNLOAD_CANCELLED);
       }
     } catch (error) {

@@ -49,11 +49,7 @@ describe('treaty request headers', () => {
   it.each([
     ['no context', undefined, { 'Content-Type': 'application/json' }],
     ['no session id', { getSessionId: () => undefined }, { 'Content-Type': 'application/json' }],
-    [
-      'a session id',
-      { getSessionId: () => 'S1' },
-      { 'Content-Type': 'application/json', Cookie: 'JSESSIONID=S1; Path=/; Secure; HttpOnly' },
-    ],
+    ['a session id', { getSessionId: () => 'S1' }, { 'Content-Type': 'application/json', Cookie: 'JSESSIONID=S1; Path=/; Secure; HttpOnly' }],
   ])('with %s', (_case, context, expected) => {
     expect(generateHeaders(false, context)).toEqual(expected);
   });

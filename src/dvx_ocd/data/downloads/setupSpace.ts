@@ -23,7 +23,11 @@ async function deletePartialArchive(): Promise<void> {
  * True once the set-up archive is on the device, false when a pop-up told the user why not.
  * Only a checked, whole archive is ever kept at its path, so its presence means it is complete.
  */
-export async function handleSetupSpace(userContext: SessionIdSource | null | undefined, deviceStore: DeviceStore, popUpStore: PopUpStore): Promise<boolean> {
+export async function handleSetupSpace(
+  userContext: SessionIdSource | null | undefined,
+  deviceStore: DeviceStore,
+  popUpStore: PopUpStore,
+): Promise<boolean> {
   await deviceStore.checkEnoughSpace(gigabytesToBytes(REQUIRED_FREE_SPACE_DOWNLOAD_DATABASE));
   if (await checkIfFileExistsInDirectory(DESTINATION_DB_PATH)) return true;
   if (!deviceStore.hasConnection) {

@@ -33,7 +33,8 @@ const authenticate = vi.fn(async () => undefined);
 const articleOf = (request: FileDownloadRequest) => decodeURIComponent(request.url.split('/articles/')[1]?.split('?')[0] ?? '');
 const pkg = (articleId: string): FakeDownloadAnswer => ({ body: buildArticlePackage(articleId, TEST_INSTALLATION_ID) });
 const status = () => options.treatiesStore.filterStatusByTreatyId(TREATY)?.status;
-const stored = async () => (await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`)) ? (await files.list(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`)).sort() : [];
+const stored = async () =>
+  (await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`)) ? (await files.list(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`)).sort() : [];
 
 beforeEach(async () => {
   files = await freshTreatyDevice();
@@ -111,7 +112,10 @@ describe('treaty download', () => {
     expect(status()).toBe(TreatyStatus.PAUSED);
     const popUp = options.popupStore;
     expect(popUp.title.textTranslation).toBe('OCD.PopUp.title.treatyDownloadError');
-    expect(popUp.messages[0]).toMatchObject({ textTranslation: 'OCD.PopUp.message.treatyDownloadErrorProgress', values: { numberOfTreatyDownloadedArticles: 3, total_articles: 4 } });
+    expect(popUp.messages[0]).toMatchObject({
+      textTranslation: 'OCD.PopUp.message.treatyDownloadErrorProgress',
+      values: { numberOfTreatyDownloadedArticles: 3, total_articles: 4 },
+    });
     expect(options.treatyDownloadStore.isVisible).toBeUndefined();
     expect(options.treatyDownloadStore.progress).toMatchObject({ numberOfTreatyDownloadedArticles: 3, total_articles: 4 });
     expect(cancelled).toContain('OCD_TREATY_DOWNLOAD');
@@ -190,7 +194,10 @@ describe('download button and deletion', () => {
     expect(options.popupStore.title.textTranslation).toBe('OCD.PopUp.title.DeleteTreaty');
     await options.popupStore.buttons[1]?.onPress();
     await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1));
-    expect([await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`), await files.exists(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}`)]).toEqual([false, false]);
+    expect([await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}`), await files.exists(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}`)]).toEqual([
+      false,
+      false,
+    ]);
     expect([status(), options.popupStore.isVisible]).toEqual([TreatyStatus.INIT, undefined]);
   });
 

@@ -31,9 +31,6 @@ describe('offline treaty access', () => {
 
     showMore30DaysOfflinePopUp(store);
     expect(store.title.textTranslation).toBe('OCD.PopUp.title.MoreThan30DaysOffline');
-    expect(ids(store.messages)).toEqual([
-      'OCD.PopUp.message.MoreThan30DaysOfflinePart1',
-      'OCD.PopUp.message.MoreThan30DaysOfflinePart2',
-    ]);
+    expect(ids(store.messages)).toEqual(['OCD.PopUp.message.MoreThan30DaysOfflinePart1', 'OCD.PopUp.message.MoreThan30DaysOfflinePart2']);
   });
 });

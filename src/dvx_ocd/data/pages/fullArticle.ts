@@ -1,7 +1,17 @@
 // A downloaded treaty article as the reader shows it, assembled from its unzipped folder.
 import { escapeHtml } from '../../../app/utils/escape';
 import { getLogService } from '../../../app/utils/log';
-import { byClass, byTag, findElement, findElements, getAttributeText, parseHtmlFragment, serializeHtml, setAttributeText, type Element } from '../../../content';
+import {
+  byClass,
+  byTag,
+  findElement,
+  findElements,
+  getAttributeText,
+  parseHtmlFragment,
+  serializeHtml,
+  setAttributeText,
+  type Element,
+} from '../../../content';
 import { getAncillariesSectionHtml, getReferenceSectionHtml } from '../../../content';
 import { getFiles } from '../../../platform/files';
 import { DVX_UNZIPPED_ARTICLES_DIRECTORY, IS_ANDROID, POEMessages, type Descriptor } from '../constants';

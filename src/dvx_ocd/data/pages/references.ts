@@ -21,6 +21,8 @@ export function getReferencesList(html: string): ArticleReference[] {
 
 /** One bibliography section: a list item per reference, its title, a full stop and its content. */
 export function createBibliographySection(references: readonly ArticleReference[]): string {
-  const items = references.map((reference) => `<li id="${escapeHtml(reference.refId)}">${escapeHtml(reference.title)}. ${escapeHtml(reference.content)}</li>`);
+  const items = references.map(
+    (reference) => `<li id="${escapeHtml(reference.refId)}">${escapeHtml(reference.title)}. ${escapeHtml(reference.content)}</li>`,
+  );
   return `<section class="bibliography"><ol>${items.join('')}</ol></section>`;
 }

@@ -94,7 +94,12 @@ async function removeFolder(path: string): Promise<boolean> {
   }
 }
 
-export function showDeleteTreatyArticlesPopUp(popUpStore: PopUpStore, treatiesStore: TreatiesStore, treatyId: string, onCompletion: () => void): void {
+export function showDeleteTreatyArticlesPopUp(
+  popUpStore: PopUpStore,
+  treatiesStore: TreatiesStore,
+  treatyId: string,
+  onCompletion: () => void,
+): void {
   const remove = async () => {
     popUpStore.hidePopUp();
     let packages: string;

@@ -75,7 +75,10 @@ describe('treaty update', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await files.writeBytes(DESTINATION_DB_PATH, buildSetupArchive());
     await unzipFolder(DESTINATION_DB_PATH, DATABASE_DIRECTORY_PATH);
-    await files.writeBytes(`${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_UPDATE_CHANGED_ARTICLE_ID}.zip`, buildArticlePackage(DEMO_UPDATE_CHANGED_ARTICLE_ID, TEST_INSTALLATION_ID));
+    await files.writeBytes(
+      `${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_UPDATE_CHANGED_ARTICLE_ID}.zip`,
+      buildArticlePackage(DEMO_UPDATE_CHANGED_ARTICLE_ID, TEST_INSTALLATION_ID),
+    );
     popUpStore = new PopUpStore();
     updateStore = new UpdateStore();
     updateStore.setHasUpdate(true);
@@ -103,7 +106,11 @@ describe('treaty update', () => {
     await run();
     expect(fake.requests[0]?.url).toContain(`/updates/${TEST_INSTALLATION_ID}/archive?deviceId=${TEST_INSTALLATION_ID}&version=2025-4`);
     expect(popUpStore.title.textTranslation).toBe('OCD.PopUp.title.treatyUpdatedSuccessfully');
-    expect(Object.values(updateStore.steps).map((step) => step.status)).toEqual([UpdateIconStatus.DONE, UpdateIconStatus.DONE, UpdateIconStatus.DONE]);
+    expect(Object.values(updateStore.steps).map((step) => step.status)).toEqual([
+      UpdateIconStatus.DONE,
+      UpdateIconStatus.DONE,
+      UpdateIconStatus.DONE,
+    ]);
     expect([updateStore.hasUpdate, getIgnoredUpdateDate()]).toEqual([false, undefined]);
     expect(await titleOf(DEMO_UPDATE_CHANGED_ARTICLE_ID)).not.toBe(before);
     expect(await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_UPDATE_CHANGED_ARTICLE_ID}.zip`)).toBe(false);
@@ -122,7 +129,11 @@ describe('treaty update', () => {
     expect(await titleOf(DEMO_UPDATE_CHANGED_ARTICLE_ID)).toBe(before);
     expect(await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_UPDATE_CHANGED_ARTICLE_ID}.zip`)).toBe(true);
     expect([updateStore.hasUpdate, getIgnoredUpdateDate()]).toEqual([true, '1000']);
-    expect(Object.values(updateStore.steps).map((step) => step.status)).toEqual([UpdateIconStatus.INIT, UpdateIconStatus.INIT, UpdateIconStatus.INIT]);
+    expect(Object.values(updateStore.steps).map((step) => step.status)).toEqual([
+      UpdateIconStatus.INIT,
+      UpdateIconStatus.INIT,
+      UpdateIconStatus.INIT,
+    ]);
     expect(treatiesStore.filterStatusByTreatyId(TREATY)?.status).toBe(TreatyStatus.DOWNLOADED);
   });
 

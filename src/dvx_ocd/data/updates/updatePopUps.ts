@@ -79,7 +79,9 @@ export function showTreatyUpdateRequiredPopUp(
   userContext?: SessionIdSource | null,
   articleSearchStore?: ArticleSearchStore,
 ): void {
-  popUpStore.showPopUp(updateOffer(T.treatyUpdateRequiredTitle, popUpStore, deviceStore, updateStore, treatiesStore, userContext, articleSearchStore));
+  popUpStore.showPopUp(
+    updateOffer(T.treatyUpdateRequiredTitle, popUpStore, deviceStore, updateStore, treatiesStore, userContext, articleSearchStore),
+  );
 }
 
 export function showUpdateAllTreatiesPopup(

@@ -14,12 +14,7 @@ let opening = false;
  * Finds or makes the annex's deciphered copy and hands its path to `show`. Nothing is read from
  * outside the article's own folder, and a tap while another annex opens is ignored.
  */
-export async function openAnnex(
-  item: MmcItem,
-  articleId: string,
-  treatyId: string,
-  show: (uri: string) => void,
-): Promise<AnnexOpenResult> {
+export async function openAnnex(item: MmcItem, articleId: string, treatyId: string, show: (uri: string) => void): Promise<AnnexOpenResult> {
   if (opening) return AnnexOpenResult.BUSY;
   opening = true;
   const log = getLogService();

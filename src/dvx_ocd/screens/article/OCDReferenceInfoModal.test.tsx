@@ -15,7 +15,9 @@ describe('OCDReferenceInfoModal', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const openURL = vi.fn().mockRejectedValueOnce(new Error('refused')).mockResolvedValue(undefined);
     setLinkingForTest({ openURL });
-    renderWithIntl(<OCDReferenceInfoModal visibleModal reference={{ id: 'R1', title: '1', content: 'Texte', url: ' https://ex.test/r ' }} onClose={() => {}} />);
+    renderWithIntl(
+      <OCDReferenceInfoModal visibleModal reference={{ id: 'R1', title: '1', content: 'Texte', url: ' https://ex.test/r ' }} onClose={() => {}} />,
+    );
     expect(screen.getByText('Texte')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId(IDs.externalLinkButton));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('The reference could not be opened', expect.any(Error)));

@@ -96,11 +96,20 @@ export const OCDSpaceArticleScreen = observer(function OCDSpaceArticleScreen() {
       <View style={OCDSpaceGlobalStyle.safeAreaViewStyle} testID={OCDSpaceArticleScreenTestIDs.container}>
         <CustomStatusBar backgroundColor={ThemeColors.ACCENT_GRAY_DARK} />
         <OCDNavigationHeader label={treatyData.label} containerStyle={OCDSpaceGlobalStyle.headerStyle}>
-          <OCDNavigationHeader.RightComponent showDownloadPress treatyData={currentTreaty} onUpdatePress={onUpdatePress} onDownloadPress={onDownloadPress} />
+          <OCDNavigationHeader.RightComponent
+            showDownloadPress
+            treatyData={currentTreaty}
+            onUpdatePress={onUpdatePress}
+            onDownloadPress={onDownloadPress}
+          />
         </OCDNavigationHeader>
         <View accessible={false} style={styles.article} testID={OCDSpaceArticleScreenTestIDs.articleContent}>
           {outline.length > 0 ? (
-            <LongformContentNavigation routes={outline} contentContainerHeight={contentHeight} scrollToFn={(id) => hostRef.current?.scrollToOCDSection(id)} />
+            <LongformContentNavigation
+              routes={outline}
+              contentContainerHeight={contentHeight}
+              scrollToFn={(id) => hostRef.current?.scrollToOCDSection(id)}
+            />
           ) : null}
           <View style={styles.content} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
             {body ? (

@@ -45,7 +45,12 @@ export interface RouteRequest<R extends keyof OCDTreatiesStackParamList> {
 }
 
 /** The image viewer for a figure's image; the alternative text is not passed on. */
-export function imageViewRequest(articleId: string, title: string | undefined, imageSource: string, caption: string | undefined): RouteRequest<'OCDImageView'> {
+export function imageViewRequest(
+  articleId: string,
+  title: string | undefined,
+  imageSource: string,
+  caption: string | undefined,
+): RouteRequest<'OCDImageView'> {
   return {
     name: OCDSpaceTreatiesStackRoutes.OCDImageView,
     params: {

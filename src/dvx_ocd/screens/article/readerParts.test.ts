@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildArticlePackage, buildSetupArchive, DEMO_ANNEX_FILE_ID, DEMO_FULL_ARTICLE_ID } from '../../../../dev/sandbox/lib/treatyFixtures';
 import { freshTreatyDevice, leaveTreatyDevice, TEST_INSTALLATION_ID } from '../../../../test/treatyData';
 import type { FilesFacility } from '../../../platform/files';
-import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY, type Descriptor } from '../../data/constants';
+import {
+  DATABASE_DIRECTORY_PATH,
+  DESTINATION_DB_PATH,
+  DVX_ARTICLES_DIRECTORY,
+  DVX_UNZIPPED_ARTICLES_DIRECTORY,
+  type Descriptor,
+} from '../../data/constants';
 import * as cipher from '../../data/crypto/packageCipher';
 import { unzipFolder } from '../../data/files/deviceFiles';
 import * as fullArticle from '../../data/pages/fullArticle';
@@ -11,7 +17,12 @@ import { openAnnex } from '../ancillaries/annexes';
 import { splitArticleAuthors } from '../search/searchItems';
 import { annexCopyPath } from '../treaty/articlePaths';
 import { loadArticleBody } from './articleBody';
-import { OCD_MODAL_FIGURE_STYLE_TO_INJECT, OCD_MODAL_TABLE_STYLE_TO_INJECT, OCD_RESUME_STYLES_TO_INJECT, OCD_STYLES_ARTICLES_TO_INJECT } from './articleStyles';
+import {
+  OCD_MODAL_FIGURE_STYLE_TO_INJECT,
+  OCD_MODAL_TABLE_STYLE_TO_INJECT,
+  OCD_RESUME_STYLES_TO_INJECT,
+  OCD_STYLES_ARTICLES_TO_INJECT,
+} from './articleStyles';
 import { imageViewRequest, parseReferencePayload, referenceLinkTarget, tableSourceFromMessage, tableViewRequest } from './readerMessages';
 
 const TREATY = 'demo-dv-cardiologie';
@@ -51,7 +62,16 @@ describe('page messages', () => {
   it('opens the image viewer with the caption only when there is one', () => {
     expect(imageViewRequest('A1', 'Title', 'S', '<figure>c</figure>')).toEqual({
       name: 'OCDImageView',
-      params: { share: false, close: true, contentId: 'A1', imageSource: 'S', url: 'S', title: 'Title', styles: OCD_MODAL_FIGURE_STYLE_TO_INJECT, imageMeta: '<figure>c</figure>' },
+      params: {
+        share: false,
+        close: true,
+        contentId: 'A1',
+        imageSource: 'S',
+        url: 'S',
+        title: 'Title',
+        styles: OCD_MODAL_FIGURE_STYLE_TO_INJECT,
+        imageMeta: '<figure>c</figure>',
+      },
     });
     expect(imageViewRequest('A1', 'Title', 'S', '').params).not.toHaveProperty('imageMeta');
   });
@@ -61,7 +81,15 @@ describe('page messages', () => {
     const meta = { contentType: 'DVX' as const, authors: [], dates: [] };
     expect(tableViewRequest('A1', '<table>x</table>?!=T', meta, updater)).toEqual({
       name: 'OCDTableView',
-      params: { tableSrc: '<table>x</table>', label: '', refs: '', contentJson: meta, sectionIdUpdater: updater, contentId: 'A1', tableStyles: OCD_MODAL_TABLE_STYLE_TO_INJECT },
+      params: {
+        tableSrc: '<table>x</table>',
+        label: '',
+        refs: '',
+        contentJson: meta,
+        sectionIdUpdater: updater,
+        contentId: 'A1',
+        tableStyles: OCD_MODAL_TABLE_STYLE_TO_INJECT,
+      },
     });
   });
 
@@ -134,9 +162,18 @@ describe('article body and annexes', () => {
   });
 
   it.each([
-    ['a url outside the article folder', { titre: '', MMCFiles: [{ id: 'F9', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/other/mmc/x.pdf.Crypt.sec` }] }],
-    ['an unsafe file id', { titre: '', MMCFiles: [{ id: '../x', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}/mmc/x.pdf.Crypt.sec` }] }],
-    ['nothing to decipher', { titre: '', MMCFiles: [{ id: 'F9', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}/mmc/missing.pdf.Crypt.sec` }] }],
+    [
+      'a url outside the article folder',
+      { titre: '', MMCFiles: [{ id: 'F9', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/other/mmc/x.pdf.Crypt.sec` }] },
+    ],
+    [
+      'an unsafe file id',
+      { titre: '', MMCFiles: [{ id: '../x', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}/mmc/x.pdf.Crypt.sec` }] },
+    ],
+    [
+      'nothing to decipher',
+      { titre: '', MMCFiles: [{ id: 'F9', url: `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_FULL_ARTICLE_ID}/mmc/missing.pdf.Crypt.sec` }] },
+    ],
     ['no file', { titre: '', MMCFiles: [] }],
   ])('opens nothing for %s', async (_name, item: MmcItem) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -17,7 +17,12 @@ export interface OCDHeaderRightProps {
 }
 
 /** The update button and, for a treaty, its download button. */
-export const OCDHeaderRight = observer(function OCDHeaderRight({ showDownloadPress, onUpdatePress, onDownloadPress, treatyData }: OCDHeaderRightProps) {
+export const OCDHeaderRight = observer(function OCDHeaderRight({
+  showDownloadPress,
+  onUpdatePress,
+  onDownloadPress,
+  treatyData,
+}: OCDHeaderRightProps) {
   const treatiesStore = useTreatiesStore();
   const updateStore = useUpdateStore();
   const update = usePressGuard(onUpdatePress);

@@ -34,7 +34,8 @@ export function OCDBottomNavigationBar({ state, descriptors, navigation }: Pick<
         const disabled = focused && route.name === OCDSpaceTabRoutes.OCDTreaties && atFirstScreen;
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.dispatch({ ...CommonActions.navigate(route.name, undefined, { merge: true }), target: state.key });
+          if (!focused && !event.defaultPrevented)
+            navigation.dispatch({ ...CommonActions.navigate(route.name, undefined, { merge: true }), target: state.key });
         };
         return (
           <Pressable

@@ -33,7 +33,11 @@ function OCDTabBar(props: BottomTabBarProps) {
 export function OCDSpaceTabNavigation() {
   const intl = useIntl();
   return (
-    <Tab.Navigator initialRouteName={OCDSpaceTabRoutes.OCDTreaties} screenOptions={{ headerShown: false }} tabBar={(props) => <OCDTabBar {...props} />}>
+    <Tab.Navigator
+      initialRouteName={OCDSpaceTabRoutes.OCDTreaties}
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <OCDTabBar {...props} />}
+    >
       <Tab.Screen
         name={OCDSpaceTabRoutes.OCDBackToQXNOW}
         component={EmptyScreen}

@@ -7,7 +7,10 @@ import { TreatyStatus } from '../../data/types';
 import { OCDBottomDownloadProgress, OCDBottomDownloadProgressTestIDs as Banner } from './OCDBottomDownloadProgress';
 import { getPopUpActionLabel } from './OCDPopUpButtonTypAction';
 import { OCDProgressBarTestIDs } from './OCDProgressBar';
-import { OCDProgressDownloadExpandedCustomPopUp, OCDProgressDownloadExpandedCustomPopUpTestIDs as Expanded } from './OCDProgressDownloadExpandedCustomPopUp';
+import {
+  OCDProgressDownloadExpandedCustomPopUp,
+  OCDProgressDownloadExpandedCustomPopUpTestIDs as Expanded,
+} from './OCDProgressDownloadExpandedCustomPopUp';
 
 const ocd = () => getRootStore().ocdStore;
 const text = (id: string, english: string) => ({ textTranslation: id, defaultTextTranslation: english });

@@ -44,7 +44,12 @@ describe('OCDSpaceSearchScreen', () => {
     await waitFor(() => expect(screen.getByTestId(OCDZeroResultsViewTestIDS.SearchResultNoMatchResultLabel)).toHaveTextContent('\u2018zzz\u2019'));
     expect(screen.getByText('Results (0)')).toBeInTheDocument();
 
-    act(() => ocd().articleSearchStore.setFilteredArticles([{ id: 'A1', title: 'Un', authors: 'A, B, C' }, { id: 'A2', title: 'Deux' }]));
+    act(() =>
+      ocd().articleSearchStore.setFilteredArticles([
+        { id: 'A1', title: 'Un', authors: 'A, B, C' },
+        { id: 'A2', title: 'Deux' },
+      ]),
+    );
     const field = screen.getByTestId(OCDSearchInputTestIDs.TextInput);
     fireEvent.click(screen.getByTestId(OCDSearchInputTestIDs.ClearButton));
     expect(field).toHaveValue('');

@@ -14,7 +14,12 @@ export function OCDTreatySearchItem({ item, onPressContent }: { item: OfflineArt
   const authors = splitArticleAuthors(item.authors);
   return (
     <View style={styles.container} testID={OCDTreatySearchItemTestIDs.Container}>
-      <Pressable accessibilityRole="button" style={styles.titleButton} testID={OCDTreatySearchItemTestIDs.ArticleButton} onPress={() => item.id && onPressContent(item.id)}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.titleButton}
+        testID={OCDTreatySearchItemTestIDs.ArticleButton}
+        onPress={() => item.id && onPressContent(item.id)}
+      >
         <Text style={styles.title} testID={OCDTreatySearchItemTestIDs.ArticleTitle}>
           {item.title}
         </Text>

@@ -39,7 +39,14 @@ vi.mock('../../data/popUps/errorPopUps', async (original) => ({
   showNoInternetConnectionPopUp: vi.fn(),
 }));
 
-const treaty = (id: string, label: string, status: TreatyStatus, issn = id): OfflineTreaty => ({ id, label, issn, descriptionText: '', marketingText: '', status });
+const treaty = (id: string, label: string, status: TreatyStatus, issn = id): OfflineTreaty => ({
+  id,
+  label,
+  issn,
+  descriptionText: '',
+  marketingText: '',
+  status,
+});
 const ocd = () => getRootStore().ocdStore;
 
 function mount(list: OfflineTreaty[]) {
@@ -70,7 +77,12 @@ describe('row values and bar rule', () => {
   it.each([
     ['nothing downloads', 'INIT', [], { isOwnDownloading: false, isOtherDownloading: false, isDownloadDisabled: false, isSwipeDisabled: false }],
     ['it downloads', 'IN_PROGRESS', [], { isOwnDownloading: true, isOtherDownloading: false, isDownloadDisabled: false, isSwipeDisabled: true }],
-    ['another downloads', 'PAUSED', ['IN_PROGRESS'], { isOwnDownloading: false, isOtherDownloading: true, isDownloadDisabled: true, isSwipeDisabled: true }],
+    [
+      'another downloads',
+      'PAUSED',
+      ['IN_PROGRESS'],
+      { isOwnDownloading: false, isOtherDownloading: true, isDownloadDisabled: true, isSwipeDisabled: true },
+    ],
   ] as const)('when %s', (_case, status, others, expected) => {
     const item = { id: 'A', status };
     const list = [item, ...others.map((other, index) => ({ id: `O${index}`, status: other }))];

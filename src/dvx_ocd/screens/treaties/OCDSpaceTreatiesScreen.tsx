@@ -85,8 +85,7 @@ export const OCDSpaceTreatiesScreen = observer(function OCDSpaceTreatiesScreen()
     };
   }, [articleSearchStore, deviceStore, popUpStore, treatiesStore, treatyDownloadStore, updateStore]);
 
-  const onUpdatePress = () =>
-    showUpdateAllTreatiesPopup(popUpStore, deviceStore, updateStore, treatiesStore, context.current, articleSearchStore);
+  const onUpdatePress = () => showUpdateAllTreatiesPopup(popUpStore, deviceStore, updateStore, treatiesStore, context.current, articleSearchStore);
 
   return (
     <View style={OCDSpaceGlobalStyle.safeAreaViewStyle} testID={OCDSpaceTreatiesScreenTestIDs.treatiesContainerView}>

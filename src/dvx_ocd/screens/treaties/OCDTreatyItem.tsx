@@ -26,7 +26,16 @@ export interface OCDTreatyItemProps {
 }
 
 /** One treaty row: title on the left, download button on the right, delete behind a swipe. */
-export function OCDTreatyItem({ item, onPressText, onPressDownload, onPressDelete, isDisabled, swipeableRef, isSwipeDisabled, isDownloading }: OCDTreatyItemProps) {
+export function OCDTreatyItem({
+  item,
+  onPressText,
+  onPressDownload,
+  onPressDelete,
+  isDisabled,
+  swipeableRef,
+  isSwipeDisabled,
+  isDownloading,
+}: OCDTreatyItemProps) {
   return (
     <SwipeableRow
       ref={swipeableRef}
@@ -34,7 +43,12 @@ export function OCDTreatyItem({ item, onPressText, onPressDownload, onPressDelet
       panelWidth={120}
       renderRightActions={() => (
         <View style={styles.panel} testID={`${OCDDeleteButtonTestIDs.Button}${item.id}`}>
-          <OCDDeleteButton status={item.status} isDownloading={isDownloading} onPress={onPressDelete} testID={`${OCDDeleteButtonTestIDs.Button}-${item.id}`} />
+          <OCDDeleteButton
+            status={item.status}
+            isDownloading={isDownloading}
+            onPress={onPressDelete}
+            testID={`${OCDDeleteButtonTestIDs.Button}-${item.id}`}
+          />
         </View>
       )}
     >

@@ -51,9 +51,7 @@ export const TreatyListItem = observer(function TreatyListItem({ item }: { item:
 
   const onPressDownload = useTreatyDownloadPress(item);
 
-  const onPressDelete = usePressGuard(() =>
-    showDeleteTreatyArticlesPopUp(popUpStore, treatiesStore, item.id, () => swipeableRef.current?.close()),
-  );
+  const onPressDelete = usePressGuard(() => showDeleteTreatyArticlesPopUp(popUpStore, treatiesStore, item.id, () => swipeableRef.current?.close()));
 
   return (
     <OCDTreatyItem

@@ -45,7 +45,10 @@ describe('OCDSpaceTreatyScreen', () => {
     expect(nav.navigate).not.toHaveBeenCalled();
     fireEvent.change(field, { target: { value: ' ' } });
     fireEvent.keyDown(field, { key: 'Enter' });
-    expect(nav.navigate).toHaveBeenCalledWith('OCDSearchScreen', expect.objectContaining({ query: ' ', idTreaty: 'T1', onPressContent: expect.any(Function) }));
+    expect(nav.navigate).toHaveBeenCalledWith(
+      'OCDSearchScreen',
+      expect.objectContaining({ query: ' ', idTreaty: 'T1', onPressContent: expect.any(Function) }),
+    );
   });
 
   it('shows an empty list when the contents cannot be read, and logs why', async () => {

@@ -46,14 +46,7 @@ export function TreatyHeader({ treatyData }: { treatyData: Pick<OfflineTreaty, '
 }
 
 export function TreatyInternalSearch({ intl, onPress }: { intl: IntlShape; onPress: (text: string) => void }) {
-  return (
-    <InternalSearchBar
-      filter={false}
-      style={styles.search}
-      placeholderText={intl.formatMessage(POEMessages.treatySearch)}
-      onSubmit={onPress}
-    />
-  );
+  return <InternalSearchBar filter={false} style={styles.search} placeholderText={intl.formatMessage(POEMessages.treatySearch)} onSubmit={onPress} />;
 }
 
 /** A treaty's table of contents: chapters as a nested accordion, articles open in the reader. */
@@ -104,7 +97,12 @@ export const OCDSpaceTreatyScreen = observer(function OCDSpaceTreatyScreen() {
       <CustomStatusBar backgroundColor={ThemeColors.ACCENT_GRAY_DARK} />
       <View style={OCDSpaceGlobalStyle.constainerStyle} testID={OCDSpaceTreatyScreenTestIDs.treatyView}>
         <OCDNavigationHeader containerStyle={OCDSpaceGlobalStyle.headerStyle}>
-          <OCDNavigationHeader.RightComponent showDownloadPress treatyData={treatyData} onUpdatePress={onUpdatePress} onDownloadPress={onDownloadPress} />
+          <OCDNavigationHeader.RightComponent
+            showDownloadPress
+            treatyData={treatyData}
+            onUpdatePress={onUpdatePress}
+            onDownloadPress={onDownloadPress}
+          />
         </OCDNavigationHeader>
         <LoadingContainer loading={loading}>
           <FlatList
@@ -139,6 +137,11 @@ export const OCDSpaceTreatyScreen = observer(function OCDSpaceTreatyScreen() {
 const styles = StyleSheet.create({
   treatyHeader: { paddingHorizontal: 20, paddingTop: 16 },
   kicker: { fontSize: FontSizes.FONT_SIZE_SM, color: ThemeColors.TEXT_DEFAULT },
-  treatyTitle: { fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR, fontSize: FontSizes.FONT_SIZE_XXL, color: ThemeColors.TEXT_DEFAULT, marginVertical: 8 },
+  treatyTitle: {
+    fontFamily: FontFamilies.NEXUS_SERIF_PRO_REGULAR,
+    fontSize: FontSizes.FONT_SIZE_XXL,
+    color: ThemeColors.TEXT_DEFAULT,
+    marginVertical: 8,
+  },
   search: { width: 240, marginHorizontal: 20, marginVertical: 16 },
 });

@@ -20,7 +20,14 @@ describe('TreatyCollapsible', () => {
   it('opens one section at a time and opens an article by its id', () => {
     const onPressContent = vi.fn();
     renderWithIntl(
-      <TreatyCollapsible data={[node]} childCollapsible={node} depth={1} index={0} sectionsCollapsed={buildTreatyAccordionState([node])} onPressContent={onPressContent} />,
+      <TreatyCollapsible
+        data={[node]}
+        childCollapsible={node}
+        depth={1}
+        index={0}
+        sectionsCollapsed={buildTreatyAccordionState([node])}
+        onPressContent={onPressContent}
+      />,
     );
     const title = screen.getByRole('button', { name: /Chapitre/ });
     expect(title).toHaveAttribute('aria-expanded', 'false');

@@ -26,7 +26,12 @@ describe('article paths', () => {
     expect(annexCopyPath('T1', 'A1', 'F1')).toBe(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/T1/A1/mmc/F1.pdf`);
   });
 
-  it.each([['..', 'A1'], ['T1', '../x'], ['T1', ''], ['T1', 'a\\b']])('refuses the names %j / %j', (treaty, article) => {
+  it.each([
+    ['..', 'A1'],
+    ['T1', '../x'],
+    ['T1', ''],
+    ['T1', 'a\\b'],
+  ])('refuses the names %j / %j', (treaty, article) => {
     expect(() => articlePackageAddress(treaty, article)).toThrow('Unsafe file name');
     expect(() => annexCopyPath('T1', 'A1', article === 'A1' ? treaty : article)).toThrow('Unsafe file name');
   });
@@ -47,7 +52,14 @@ describe('article paths', () => {
 
 describe('table of contents', () => {
   const tree: TreatyChapterNode[] = [
-    { id: 'c1', itemtitle: 'One', children: [{ id: 's1', itemtitle: 'Sub', children: [] }, { id: 'a1', itemtitle: 'A', eid: 'a1' }] },
+    {
+      id: 'c1',
+      itemtitle: 'One',
+      children: [
+        { id: 's1', itemtitle: 'Sub', children: [] },
+        { id: 'a1', itemtitle: 'A', eid: 'a1' },
+      ],
+    },
     { id: 'c2', itemtitle: 'Empty', children: [] },
     { id: 'a2', itemtitle: 'Leaf', eid: 'a2' },
   ];

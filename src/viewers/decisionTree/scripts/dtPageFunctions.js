@@ -6,8 +6,8 @@
 function dtEllipsisIcon() {
   return (
     '<svg width="24" height="24" viewBox="0 0 16 16" aria-hidden="true">' +
-  '<circle cx="8" cy="3" r="1.5" fill="#007398"></circle>' +
-  '<circle cx="8" cy="8" r="1.5" fill="#007398"></circle>' +
+    '<circle cx="8" cy="3" r="1.5" fill="#007398"></circle>' +
+    '<circle cx="8" cy="8" r="1.5" fill="#007398"></circle>' +
     '<circle cx="8" cy="13" r="1.5" fill="#007398"></circle></svg>'
   );
 }
@@ -29,11 +29,11 @@ function hasSearchLink(data, showDtSearch) {
   var metadata = data && data.metadata;
   return Boolean(
     showDtSearch &&
-      metadata &&
-      Array.isArray(metadata.concepts) &&
-      metadata.concepts.length > 0 &&
-      metadata.contentLevelTypes &&
-      metadata.contentLevelTypes.level1,
+    metadata &&
+    Array.isArray(metadata.concepts) &&
+    metadata.concepts.length > 0 &&
+    metadata.contentLevelTypes &&
+    metadata.contentLevelTypes.level1,
   );
 }
 
@@ -50,8 +50,13 @@ function getHtmlForNodeLabel(data, layoutConstants, showDtSearch) {
     ? '<div class="dt-label-container dt-label-container__usc">' + label + '</div><div class="dt-node__ellipsis">' + dtEllipsisIcon() + '</div>'
     : '<div class="dt-label-container">' + label + '</div>';
   return (
-    '<div class="dt-node__label" style="width:' + Number(getNodeWidth(data, layoutConstants)) + 'px" id="labelForNode' +
-    dtEscapeAttribute(data.id) + '">' + inner + '</div>'
+    '<div class="dt-node__label" style="width:' +
+    Number(getNodeWidth(data, layoutConstants)) +
+    'px" id="labelForNode' +
+    dtEscapeAttribute(data.id) +
+    '">' +
+    inner +
+    '</div>'
   );
 }
 
@@ -184,9 +189,12 @@ function renderUsingParents(cy, data, showDtSearch, isMobile, rootId, metadataHt
   var hidden = [];
   cy.nodes().forEach(function (parent) {
     if (!parent.isParent()) return;
-    var members = parent.children().toArray().sort(function (a, b) {
-      return dtMemberNumber(a.id()) - dtMemberNumber(b.id());
-    });
+    var members = parent
+      .children()
+      .toArray()
+      .sort(function (a, b) {
+        return dtMemberNumber(a.id()) - dtMemberNumber(b.id());
+      });
     var sum = 0;
     members.forEach(function (member) {
       var height = member.outerHeight();
