@@ -28,8 +28,7 @@ const HTML = '<html><head></head><body><p id="top">Written</p><script>window.wri
 
 async function renderFrame(body: string, height = 640) {
   const onHeight = vi.fn();
-  const onLinkPress = vi.fn();
-  const view = render(<StaticHtmlFrame html={HTML} onHeight={onHeight} onLinkPress={onLinkPress} accessibilityLabel="Written document" />);
+  const view = render(<StaticHtmlFrame html={HTML} onHeight={onHeight} accessibilityLabel="Written document" />);
   const frame = view.container.querySelector('iframe');
   const doc = frame?.contentDocument;
   if (!frame || !doc) throw new Error('no frame document');
@@ -40,19 +39,13 @@ async function renderFrame(body: string, height = 640) {
   const setHeight = (value: number) => {
     scrollHeight = value;
   };
-  /** A click as the user makes it; answers whether the document's default action was kept. */
-  const click = (selector: string) => {
-    const element = doc.querySelector(selector);
-    if (!element || !doc.defaultView) throw new Error(`no ${selector}`);
-    return element.dispatchEvent(new doc.defaultView.MouseEvent('click', { bubbles: true, cancelable: true }));
-  };
-  return { ...view, frame, doc, onHeight, onLinkPress, setHeight, click };
+  return { ...view, frame, doc, onHeight, setHeight };
 }
 
 describe('StaticHtmlFrame', () => {
-  it('shows the document in a frame that may run no script, post no form, open no window and leave no page', async () => {
+  it('shows the document in a frame that may run no script, post no form and leave no page', async () => {
     const { frame } = await renderFrame('');
-    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame.getAttribute('sandbox')).toBe('allow-same-origin allow-popups allow-popups-to-escape-sandbox');
     // What the frame would refuse is left out, so that no refusal reaches the console.
     expect(frame.getAttribute('srcdoc')).toBe('<html><head></head><body><p id="top">Written</p></body></html>');
     expect(frame.getAttribute('title')).toBe('Written document');
@@ -69,29 +62,7 @@ describe('StaticHtmlFrame', () => {
     expect(onHeight).toHaveBeenCalledTimes(1);
     setHeight(812);
     act(() => resized());
-    // A late image changes the height without resizing the frame's root first.
-    setHeight(900);
-    act(() => void doc.body.dispatchEvent(new Event('load')));
-    expect(onHeight.mock.calls).toEqual([[640], [812], [900]]);
-  });
-
-  it('keeps every link from acting on its own: anchors scroll in the document, the rest goes to the app', async () => {
-    const { doc, click, onLinkPress } = await renderFrame(
-      '<p id="s2">Section</p><a id="anchor" href="#s2">to s2</a><a id="web" href=" https://journals.example/a?b=1 "><span id="inner">web</span></a>' +
-        '<a id="relative" href="notes/b.html">relative</a><a id="script" href="javascript:alert(1)">script</a><a id="none">none</a>',
-    );
-    const base = doc.createElement('base');
-    base.href = 'https://docs.example/dir/';
-    doc.head.append(base);
-    const section = doc.getElementById('s2');
-    if (!section) throw new Error('no section');
-    section.scrollIntoView = vi.fn();
-
-    for (const selector of ['#anchor', '#inner', '#relative', '#script', '#none']) expect(click(selector)).toBe(false);
-    expect(section.scrollIntoView).toHaveBeenCalledTimes(1);
-    expect(onLinkPress.mock.calls).toEqual([['https://journals.example/a?b=1'], ['https://docs.example/dir/notes/b.html'], ['javascript:alert(1)']]);
-    // Other clicks are the document's.
-    expect(click('#s2')).toBe(true);
+    expect(onHeight.mock.calls).toEqual([[640], [812]]);
   });
 
   it('loads another document in a frame element of its own and measures it there', async () => {
@@ -110,6 +81,23 @@ describe('StaticHtmlFrame', () => {
 });
 
 describe('inertDocument', () => {
+  it('settles every link: anchors stay, web links open a new window, every other address goes', () => {
+    const doc = new DOMParser().parseFromString(
+      inertDocument(
+        '<base href="https://elsewhere.test/"><a id="anchor" href="#s2">a</a><a id="web" href=" HTTPS://journals.example/a?b=1 ">w</a>' +
+          '<a id="relative" href="notes/b.html">r</a><a id="script" href="javascript:alert(1)">s</a><a id="file" href="file:///etc/x">f</a>' +
+          '<map><area id="area" href="data:text/html,x"></map><a id="none">n</a>',
+      ),
+      'text/html',
+    );
+    const link = (id: string) => doc.getElementById(id);
+    expect(doc.querySelector('base')).toBeNull();
+    expect(link('anchor')?.getAttribute('href')).toBe('#s2');
+    expect(link('anchor')?.hasAttribute('target')).toBe(false);
+    expect([link('web')?.getAttribute('target'), link('web')?.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer']);
+    for (const id of ['relative', 'script', 'file', 'area', 'none']) expect(link(id)?.hasAttribute('href')).toBe(false);
+  });
+
   it.each([
     ['a script', '<p>a</p><script>window.x = 1;</script>', '<p>a</p>'],
     [

@@ -26,7 +26,7 @@ describe('HTMLContentScreen', () => {
     const frame = () => container.querySelector('iframe');
     const shown = '<html><head></head><body><p>Written</p></body></html>';
     expect(frame()?.getAttribute('srcdoc')).toBe(shown);
-    expect(frame()?.getAttribute('sandbox')).toBe('allow-same-origin');
+    expect(frame()?.getAttribute('sandbox')).toBe('allow-same-origin allow-popups allow-popups-to-escape-sandbox');
     expect(frame()?.getAttribute('scrolling')).toBe('no');
     expect(frame()?.getAttribute('title')).toBeTruthy();
     expect(webView.props).toBeUndefined();

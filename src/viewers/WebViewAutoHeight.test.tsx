@@ -1,7 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeWebView } from '../../test/fakes/webView';
-import { InAppBrowser } from '../app/inAppBrowser';
 import { setLinkingForTest } from '../platform/linking';
 import { WebViewAutoHeight } from './WebViewAutoHeight';
 
@@ -28,12 +27,6 @@ async function loadDocument(container: HTMLElement, height: number, body = '') {
 function heightNow(container: HTMLElement): string | undefined {
   const box = frameOf(container).frame.parentElement;
   return box ? getComputedStyle(box).height : undefined;
-}
-
-function click(doc: Document, selector: string): boolean {
-  const element = doc.querySelector(selector);
-  if (!element || !doc.defaultView) throw new Error(`no ${selector}`);
-  return element.dispatchEvent(new doc.defaultView.MouseEvent('click', { bubbles: true, cancelable: true }));
 }
 
 describe('WebViewAutoHeight', () => {
@@ -72,33 +65,17 @@ describe('WebViewAutoHeight', () => {
     expect(fake.props).toBeUndefined();
   });
 
-  it('sends web links to a browser and keeps the document where it is', async () => {
-    const inApp = vi.spyOn(InAppBrowser, 'open').mockResolvedValue(undefined);
-    const { container } = render(<WebViewAutoHeight html="<p>A</p>" />);
-    const doc = await loadDocument(
-      container,
-      100,
-      '<p id="top">Top</p><a id="anchor" href="#top">top</a><a id="js" href=\'javascript:alert("http")\'>js</a><a id="file" href="file:///etc/http">file</a>' +
-        '<a id="data" href="data:text/html,http">data</a><a id="other" href="https://journals.example/a">other</a><a id="own" href="https://www.quexal.example/help">own</a>',
+  it('shows web links as links to a new window and takes every other address away', () => {
+    const { container } = render(
+      <WebViewAutoHeight
+        html={'<p id="top">Top</p><a href="#top">top</a><a href=\'javascript:alert("http")\'>js</a><a href="https://journals.example/a">other</a>'}
+      />,
     );
-    const top = doc.getElementById('top');
-    if (!top) throw new Error('no anchor target');
-    top.scrollIntoView = vi.fn();
-    // Anchors scroll the document; nothing else of it opens or loads.
-    for (const selector of ['#anchor', '#js', '#file', '#data']) expect(click(doc, selector)).toBe(false);
-    expect(top.scrollIntoView).toHaveBeenCalledTimes(1);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(inApp).not.toHaveBeenCalled();
-
-    expect(click(doc, '#other')).toBe(false);
-    expect(click(doc, '#other')).toBe(false);
-    expect(openURL.mock.calls).toEqual([['https://journals.example/a']]);
-
-    // Own sites: the in-app browser, and again once it has closed.
-    expect(click(doc, '#own')).toBe(false);
-    await vi.waitFor(() => expect(inApp).toHaveBeenCalledTimes(1));
-    await Promise.resolve();
-    expect(click(doc, '#own')).toBe(false);
-    await vi.waitFor(() => expect(inApp).toHaveBeenCalledTimes(2));
+    const doc = new DOMParser().parseFromString(frameOf(container).frame.getAttribute('srcdoc') ?? '', 'text/html');
+    expect([...doc.querySelectorAll('a')].map((link) => [link.getAttribute('href'), link.getAttribute('target')])).toEqual([
+      ['#top', null],
+      [null, null],
+      ['https://journals.example/a', '_blank'],
+    ]);
   });
 });
