@@ -11,6 +11,17 @@ const NOT_A_FAVOURITE = [
   new RegExp(String.raw`^console: Failed to load resource: the server responded with a status of 404 \(Not Found\) \(${FAVOURITE_ADDRESS}\)$`),
 ];
 
+// The test harness itself (the trace's page snapshots, a test's reads in a frame) runs scripts in
+// every frame; in a frame that may run none, the browser refuses and says so. The app's own
+// script-free documents hold no script by the time they show, so this line is the harness's.
+const HARNESS_IN_SCRIPT_FREE_FRAME =
+  /^console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
+
+/** Whether a logged error line is the test harness's own, not the app's. */
+export function isHarnessLine(/** @type {string} */ line) {
+  return HARNESS_IN_SCRIPT_FREE_FRAME.test(line);
+}
+
 /** Whether a logged line is only the favourites service's not-found answer. */
 export function isFavouriteNotFound(/** @type {string} */ line) {
   return NOT_A_FAVOURITE.some((pattern) => pattern.test(line));

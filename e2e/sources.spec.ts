@@ -224,7 +224,14 @@ test(
       const shownFrame = [...document.querySelectorAll('iframe')].find((element) => element.checkVisibility());
       return (shownFrame?.getBoundingClientRect().height ?? 0) > 100;
     });
-    await expect.poll(() => frame.evaluate(() => 'demoHostileRan' in window)).toBe(false);
+    // Read from the app's side: the frame itself runs no script, not even a test's.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('iframe')].some((element) => element.contentWindow !== null && 'demoHostileRan' in element.contentWindow),
+        ),
+      )
+      .toBe(false);
     await expect.poll(() => page.evaluate(() => 'demoHostileRan' in window)).toBe(false);
     expect(dialogs).toEqual([]);
     await saveScreenshot('qxnow-treaty-pub-info');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { isFavouriteNotFound } from '../e2e/consoleLines.js';
+import { isFavouriteNotFound, isHarnessLine } from '../e2e/consoleLines.js';
 
 const ORIGIN = 'http://127.0.0.1:4173/__sandbox';
 
@@ -21,5 +21,22 @@ describe("the browser tests pass over only the favourites service's not-found li
     `page: QX API error 404 ${ORIGIN}/service/savedContents/eids/demo-co`,
   ])('keeps %s', (line) => {
     expect(isFavouriteNotFound(line)).toBe(false);
+  });
+});
+
+describe("the browser tests pass over the harness's refusals in script-free frames only", () => {
+  const refusal =
+    "console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.";
+  it.each([
+    [refusal, true],
+    [`${refusal} (about:srcdoc)`, true],
+    [`${refusal} (http://127.0.0.1:4173/assets/index.js)`, false],
+    [
+      "console: Blocked script execution in 'https://elsewhere.test/' because the document's frame is sandboxed and the 'allow-scripts' permission is not set.",
+      false,
+    ],
+    ['console: Refused to connect because it violates the Content Security Policy', false],
+  ])('%s: %s', (line, passed) => {
+    expect(isHarnessLine(line)).toBe(passed);
   });
 });

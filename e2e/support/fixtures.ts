@@ -4,6 +4,7 @@
 // `expectedWarnings` (regular expressions, each with its reason at the test) matches it.
 import { test as base, expect } from '@playwright/test';
 import path from 'node:path';
+import { isHarnessLine } from '../consoleLines.js';
 import { ARTIFACTS, type Product } from './products';
 import { startWorkerServices, type WorkerServices } from './services';
 
@@ -75,6 +76,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
         if (type !== 'error' && type !== 'warning') return;
         const where = message.location().url;
         const line = `console: ${message.text()}${where ? ` (${where})` : ''}`;
+        if (type === 'error' && isHarnessLine(line)) return;
         (type === 'error' ? lines.errors : lines.warnings).push(line);
       });
       page.on('pageerror', (error) => lines.errors.push(`page: ${error.message}`));
