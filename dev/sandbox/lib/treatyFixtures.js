@@ -255,12 +255,23 @@ export function buildTreatyIndex(treatyId, articles = DEMO_ARTICLES) {
   return JSON.stringify({ fields: INDEX_FIELDS, index: engine });
 }
 
-/** The set-up archive: the database document and the indexes, as the app unzips them into its documents folder. */
-export function buildSetupArchive() {
+/**
+ * The database file's text cut off halfway, as a data file broken in packaging would be.
+ * @param {string} text
+ */
+export function truncatedDatabaseText(text) {
+  return text.slice(0, Math.floor(text.length / 2));
+}
+
+/**
+ * The set-up archive: the database document and the indexes, as the app unzips them into its documents folder.
+ * @param {{ databaseText?: string }} [options] another text in place of the database file (a broken one, for tests)
+ */
+export function buildSetupArchive({ databaseText = JSON.stringify(buildTreatyDatabaseDocument()) } = {}) {
   /** @type {Record<string, Uint8Array>} */
   const entries = {
     'database/': new Uint8Array(0),
-    'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument())),
+    'database/DVX_OCD.realm': strToU8(databaseText),
   };
   for (const treaty of DEMO_TREATIES) entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id));
   return zipSync(entries);
@@ -269,12 +280,13 @@ export function buildSetupArchive() {
 /**
  * The demo update archive: the whole new database document and indexes, as the set-up archive
  * holds them, and "changes.json" naming the new version and the articles whose packages changed.
+ * @param {{ databaseText?: string }} [options] another text in place of the database file (a broken one, for tests)
  */
-export function buildUpdateArchive() {
+export function buildUpdateArchive({ databaseText = JSON.stringify(buildTreatyDatabaseDocument(DEMO_UPDATED_ARTICLES, DEMO_UPDATE_VERSION)) } = {}) {
   /** @type {Record<string, Uint8Array>} */
   const entries = {
     'database/': new Uint8Array(0),
-    'database/DVX_OCD.realm': strToU8(JSON.stringify(buildTreatyDatabaseDocument(DEMO_UPDATED_ARTICLES, DEMO_UPDATE_VERSION))),
+    'database/DVX_OCD.realm': strToU8(databaseText),
     'changes.json': strToU8(
       JSON.stringify({
         version: DEMO_UPDATE_VERSION,
@@ -288,6 +300,12 @@ export function buildUpdateArchive() {
   for (const treaty of DEMO_TREATIES)
     entries[`database/indexes/${treaty.id}/index.json`] = strToU8(buildTreatyIndex(treaty.id, DEMO_UPDATED_ARTICLES));
   return zipSync(entries);
+}
+
+/** The demo update with its database file cut off halfway. */
+export function buildBrokenUpdateArchive() {
+  const whole = JSON.stringify(buildTreatyDatabaseDocument(DEMO_UPDATED_ARTICLES, DEMO_UPDATE_VERSION));
+  return buildUpdateArchive({ databaseText: truncatedDatabaseText(whole) });
 }
 
 /**

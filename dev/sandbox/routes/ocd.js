@@ -1,11 +1,13 @@
 // Stand-ins for the offline treaty downloads: the set-up archive, the article packages
 // (enciphered for the device named in the query), the update check and the update archive.
 // Every path wants a session (902 without one) and the request-checksum pair made with the demo
-// key; a test-only control path makes the next package requests fail or wait.
+// key; a test-only control path makes the next package requests fail or wait, or the update
+// archive bring a database file cut off halfway.
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { sendJson } from '../http.js';
 import {
   buildArticlePackage,
+  buildBrokenUpdateArchive,
   buildSetupArchive,
   buildUpdateArchive,
   DEMO_REQUEST_CHECKSUM_KEY,
@@ -21,8 +23,8 @@ const ARTICLE_ID = /^[A-Za-z0-9._-]{1,128}$/;
 /** Time stamps older than this are refused, as a replayed request would be. */
 const MAX_CLOCK_SKEW_MS = 10 * 60 * 1000;
 
-/** @type {{ failNext: number, failStatus: number, delayMs: number }} */
-const control = { failNext: 0, failStatus: 500, delayMs: 0 };
+/** @type {{ failNext: number, failStatus: number, delayMs: number, brokenUpdate: boolean }} */
+const control = { failNext: 0, failStatus: 500, delayMs: 0, brokenUpdate: false };
 
 /** @param {string} text */
 const sha256Hex = (text) => createHash('sha256').update(text).digest('hex');
@@ -125,23 +127,29 @@ const updateArchive = guarded(
       sendJson(res, 404, { error: 'No update' });
       return;
     }
-    sendZip(res, buildUpdateArchive());
+    sendZip(res, control.brokenUpdate ? buildBrokenUpdateArchive() : buildUpdateArchive());
   },
   { checksum: true },
 );
 
 const setControl = handled(({ res, body }) => {
-  const { failNext = 0, failStatus = 500, delayMs = 0 } = jsonObjectBody(body);
+  const { failNext = 0, failStatus = 500, delayMs = 0, brokenUpdate = false } = jsonObjectBody(body);
   if (![failNext, failStatus, delayMs].every((value) => Number.isInteger(value) && Number(value) >= 0)) {
     throw new BadRequestError('Expected whole numbers');
   }
-  Object.assign(control, { failNext: Number(failNext), failStatus: Number(failStatus), delayMs: Math.min(Number(delayMs), 30_000) });
+  if (typeof brokenUpdate !== 'boolean') throw new BadRequestError('"brokenUpdate" is true or false');
+  Object.assign(control, {
+    failNext: Number(failNext),
+    failStatus: Number(failStatus),
+    delayMs: Math.min(Number(delayMs), 30_000),
+    brokenUpdate,
+  });
   sendJson(res, 200, control);
 });
 
-/** Tests: back to answering every package at once. */
+/** Tests: back to answering every package at once and the whole update. */
 export function resetOcdControl() {
-  Object.assign(control, { failNext: 0, failStatus: 500, delayMs: 0 });
+  Object.assign(control, { failNext: 0, failStatus: 500, delayMs: 0, brokenUpdate: false });
 }
 
 /** @type {import('../router.js').Route[]} */

@@ -62,4 +62,23 @@ describe('treaty download stand-ins', () => {
     expect(Object.keys(unzipSync(new Uint8Array(await archive.arrayBuffer())))).toContain('changes.json');
     expect((await get(`/service/offline/dvx/database?deviceId=${DEVICE}`, { cookie })).status).toBe(200);
   });
+
+  it('serves the update with its database cut off while asked to, and whole again after', async () => {
+    const database = async () => {
+      const archive = await get(`/service/offline/dvx/updates/${DEVICE}/archive?deviceId=${DEVICE}&version=2025-4`);
+      expect(archive.status).toBe(200);
+      const entry = unzipSync(new Uint8Array(await archive.arrayBuffer()))['database/DVX_OCD.realm'];
+      return new TextDecoder().decode(entry);
+    };
+    const whole = await database();
+    expect(() => JSON.parse(whole)).not.toThrow();
+    const control = (settings: unknown) => fetch(`${sandbox.url}${OCD_CONTROL_PATH}`, { method: 'POST', body: JSON.stringify(settings) });
+    expect((await control({ brokenUpdate: 'yes' })).status).toBe(400);
+    expect((await control({ brokenUpdate: true })).status).toBe(200);
+    const broken = await database();
+    expect(whole.startsWith(broken) && broken.length < whole.length).toBe(true);
+    expect(() => JSON.parse(broken)).toThrow();
+    await control({ brokenUpdate: false });
+    expect(await database()).toBe(whole);
+  });
 });

@@ -18,9 +18,12 @@ export const IndexDatabaseService = {
     isEmpty = value;
   },
 
-  /** The loaded index of one treaty; rejects when it is missing or unreadable. */
-  async retrieveIndexDB(treatyId: string): Promise<FullTextIndex> {
-    const path = joinSafePath(DESTINATION_INDEXES_DIRECTORY_PATH, treatyId, INDEX_FILE_NAME);
+  /**
+   * The loaded index of one treaty, from the device's indexes folder or another one (an update's,
+   * before it is switched in); rejects when it is missing or unreadable.
+   */
+  async retrieveIndexDB(treatyId: string, indexesFolder = DESTINATION_INDEXES_DIRECTORY_PATH): Promise<FullTextIndex> {
+    const path = joinSafePath(indexesFolder, treatyId, INDEX_FILE_NAME);
     return loadFullTextIndex(await getFiles().readFile(path));
   },
 };

@@ -137,24 +137,36 @@ export function parseTreatyDataDocument(text: string): Required<TreatyDataDocume
   return result;
 }
 
+/** The change marker of the data file; undefined when there is none. */
+async function fileMarker(): Promise<string | undefined> {
+  const stat = await getFiles().stat(UNZIPPED_DB_PATH);
+  return stat && !stat.isDirectory ? `${stat.modified}:${stat.size}` : undefined;
+}
+
+/** Refills every data table and records which copy they hold, in one transaction. */
+async function writeTables(db: TreatyDatabase, document: Required<TreatyDataDocument>, marker: string): Promise<void> {
+  const tables = [...DATA_TABLES.map((name) => db.table(name)), db.ImportState];
+  await db.transaction('rw', tables, async () => {
+    for (const name of DATA_TABLES) {
+      const table = db.table(name);
+      await table.clear();
+      await table.bulkPut(document[name]);
+    }
+    await db.ImportState.put({ id: SOURCE, marker });
+  });
+}
+
+async function importFile(db: TreatyDatabase, marker: string): Promise<void> {
+  await writeTables(db, parseTreatyDataDocument(await getFiles().readFile(UNZIPPED_DB_PATH)), marker);
+}
+
 async function importIfChanged(db: TreatyDatabase): Promise<void> {
-  const files = getFiles();
-  const stat = await files.stat(UNZIPPED_DB_PATH);
-  if (!stat || stat.isDirectory) return;
-  const marker = `${stat.modified}:${stat.size}`;
+  const marker = await fileMarker();
+  if (!marker) return;
   const state = await db.ImportState.get(SOURCE);
   if (state?.marker === marker || failedMarker === marker) return;
   try {
-    const document = parseTreatyDataDocument(await files.readFile(UNZIPPED_DB_PATH));
-    const tables = [...DATA_TABLES.map((name) => db.table(name)), db.ImportState];
-    await db.transaction('rw', tables, async () => {
-      for (const name of DATA_TABLES) {
-        const table = db.table(name);
-        await table.clear();
-        await table.bulkPut(document[name]);
-      }
-      await db.ImportState.put({ id: SOURCE, marker });
-    });
+    await importFile(db, marker);
     failedMarker = undefined;
   } catch (error) {
     // Not retried until the file changes again; the tables keep what they held.
@@ -163,22 +175,71 @@ async function importIfChanged(db: TreatyDatabase): Promise<void> {
   }
 }
 
+// Tables filled from a document whose file is not in place yet; no file ever has this marker.
+const STAGED_MARKER = 'staged';
+
 let opened: Promise<TreatyDatabase> | undefined;
 let pending: Promise<void> = Promise.resolve();
 let failedMarker: string | undefined;
 
+function open(): Promise<TreatyDatabase> {
+  opened ??= openObjectDatabase<TreatyTables>(TREATY_DATABASE).catch((error: unknown) => {
+    opened = undefined;
+    throw error;
+  });
+  return opened;
+}
+
+/** Runs one step on the database after every step before it; readers wait for it too. */
+function queued<T>(step: () => Promise<T>): Promise<T> {
+  const run = pending.then(step);
+  pending = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  return run;
+}
+
 export const LocalDatabase = {
   /** The one open treaty database of the process, holding the newest data file's tables. */
   async getInstance(): Promise<TreatyDatabase> {
-    opened ??= openObjectDatabase<TreatyTables>(TREATY_DATABASE).catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    });
-    const db = await opened;
+    const db = await open();
     // One import at a time: every caller waits for the one that runs.
-    pending = pending.then(() => importIfChanged(db)).catch((error: unknown) => getLogService().error('Error reading the treaty data file:', error));
-    await pending;
+    await queued(() => importIfChanged(db)).catch((error: unknown) => getLogService().error('Error reading the treaty data file:', error));
     return db;
+  },
+
+  /**
+   * Whether the tables hold the content of a data file, once a changed file has been imported:
+   * false when no file has ever imported, so the space would open empty.
+   */
+  async hasImportedData(): Promise<boolean> {
+    const db = await LocalDatabase.getInstance();
+    return (await db.ImportState.get(SOURCE)) !== undefined;
+  },
+
+  /**
+   * Switches in a new data document, already checked, with its file: the tables are filled first,
+   * then `switchFiles` puts the file in place. Should that fail, the tables are filled again from
+   * the file still in place, and the failure is passed on.
+   */
+  async replaceData(document: Required<TreatyDataDocument>, switchFiles: () => Promise<void>): Promise<void> {
+    const db = await open();
+    await queued(async () => {
+      await writeTables(db, document, STAGED_MARKER);
+      try {
+        await switchFiles();
+      } catch (error) {
+        const marker = await fileMarker().catch(() => undefined);
+        // Left with the staged marker, the next reader imports the file again.
+        if (marker)
+          await importFile(db, marker).catch((restoreError: unknown) => getLogService().error('Error restoring the treaty database:', restoreError));
+        throw error;
+      }
+      const marker = await fileMarker();
+      if (marker) await db.ImportState.put({ id: SOURCE, marker });
+      failedMarker = undefined;
+    });
   },
 
   /** Tests: close and forget the open database. */

@@ -1,6 +1,8 @@
+import { strToU8, unzipSync, zipSync } from 'fflate';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   buildArticlePackage,
+  buildBrokenUpdateArchive,
   buildSetupArchive,
   buildUpdateArchive,
   DEMO_UPDATE_CHANGED_ARTICLE_ID,
@@ -16,8 +18,15 @@ import { setDeviceInfoForTest } from '../../../platform/deviceInfo';
 import { setFileDownload } from '../../../platform/fileDownload';
 import type { FilesFacility } from '../../../platform/files';
 import { setFetchForTest } from '../../../platform/http';
-import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY } from '../constants';
+import {
+  DATABASE_DIRECTORY_PATH,
+  DESTINATION_DB_PATH,
+  DESTINATION_INDEXES_DIRECTORY_PATH,
+  DVX_ARTICLES_DIRECTORY,
+  UNZIPPED_DB_PATH,
+} from '../constants';
 import { ArticleService } from '../database/ArticleService';
+import { IndexDatabaseService } from '../database/IndexDatabaseService';
 import { unzipFolder } from '../files/deviceFiles';
 import { ArticleSearchStore } from '../stores/ArticleSearchStore';
 import { PopUpStore } from '../stores/PopUpStore';
@@ -135,6 +144,46 @@ describe('treaty update', () => {
       UpdateIconStatus.INIT,
     ]);
     expect(treatiesStore.filterStatusByTreatyId(TREATY)?.status).toBe(TreatyStatus.DOWNLOADED);
+  });
+
+  /** The demo update with one entry's text replaced. */
+  const updateWith = (entry: string, text: string) => zipSync({ ...unzipSync(buildUpdateArchive()), [entry]: strToU8(text) });
+
+  it.each([
+    ['its database cut off halfway', () => buildBrokenUpdateArchive()],
+    ['a database that is not a document of tables', () => updateWith('database/DVX_OCD.realm', '[{"id":"x"}]')],
+    ['a database table that is not a list', () => updateWith('database/DVX_OCD.realm', '{"Article":{"id":"x"}}')],
+    ['an index that does not load', () => updateWith(`database/indexes/${TREATY}/index.json`, '{"fields":')],
+  ])('an update with %s changes nothing, says it failed and stays on offer', async (_case, archive) => {
+    const indexFile = `${DESTINATION_INDEXES_DIRECTORY_PATH}${TREATY}/index.json`;
+    const [databaseBefore, indexBefore, titleBefore] = [
+      await files.readFile(UNZIPPED_DB_PATH),
+      await files.readFile(indexFile),
+      await titleOf(DEMO_UPDATE_CHANGED_ARTICLE_ID),
+    ];
+    const loaded = [{ id: TREATY, index: await IndexDatabaseService.retrieveIndexDB(TREATY) }];
+    articleSearchStore.setIndexedDatabaseInstanceList(loaded);
+    useFakeFileDownload(() => ({ body: archive() }));
+    await run();
+
+    expect([popUpStore.title.textTranslation, popUpStore.isError]).toEqual(['OCD.PopUp.title.UpdateImpossible', true]);
+    expect([await files.readFile(UNZIPPED_DB_PATH), await files.readFile(indexFile)]).toEqual([databaseBefore, indexBefore]);
+    expect(await titleOf(DEMO_UPDATE_CHANGED_ARTICLE_ID)).toBe(titleBefore);
+    expect(articleSearchStore.indexedDatabaseInstanceList.map((entry) => entry.id)).toEqual([TREATY]);
+    expect(articleSearchStore.indexedDatabaseInstanceList[0]?.index.searchWord(DEMO_UPDATE_NEW_WORD)).toEqual([]);
+    expect(await files.exists(`${DVX_ARTICLES_DIRECTORY}/${TREATY}/${DEMO_UPDATE_CHANGED_ARTICLE_ID}.zip`)).toBe(true);
+    expect([updateStore.hasUpdate, getIgnoredUpdateDate()]).toEqual([true, '1000']);
+    expect(treatiesStore.filterStatusByTreatyId(TREATY)?.status).toBe(TreatyStatus.DOWNLOADED);
+    expect(await files.exists(UPDATE_STAGING_PATH)).toBe(false);
+
+    // Offered again, a whole update then switches in.
+    useFakeFileDownload(() => ({ body: buildUpdateArchive() }));
+    await run();
+    expect(popUpStore.title.textTranslation).toBe('OCD.PopUp.title.treatyUpdatedSuccessfully');
+    expect(await titleOf(DEMO_UPDATE_CHANGED_ARTICLE_ID)).not.toBe(titleBefore);
+    expect(articleSearchStore.indexedDatabaseInstanceList.find((entry) => entry.id === TREATY)?.index.searchWord(DEMO_UPDATE_NEW_WORD)).toEqual([
+      'demo-dv-cardio-a5',
+    ]);
   });
 
   it('cancelled during the download: nothing changes and no pop-up follows', async () => {

@@ -1,20 +1,22 @@
 // The treaty update: the update archive, then its new database and indexes, switched in one step.
-// Until the switch the device keeps its old database, indexes and packages, so an update cut off
-// early is simply offered again.
+// The new data is read and loaded where it was unzipped first: until the switch the device keeps its
+// old database, indexes and packages, so an update that is cut off or brings unusable data is
+// simply offered again.
 import type { DeviceStore } from '../../../app/connectivity/DeviceStore';
 import { getLogService } from '../../../app/utils/log';
 import { getDeviceInfo } from '../../../platform/deviceInfo';
 import { getFiles } from '../../../platform/files';
-import { DATABASE_DIRECTORY_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../constants';
+import { DATABASE_DIRECTORY_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY, UNZIPPED_DB_PATH } from '../constants';
+import type { TreatyDataDocument } from '../database/LocalDatabase';
 import { IndexDatabaseService } from '../database/IndexDatabaseService';
 import { DMInstance, isDownloadCancelled } from '../downloads/DMInstance';
 import { generateHeaders, type SessionIdSource } from '../../../session/api/serviceHeaders';
 import { updateArchiveUrl } from '../downloads/treatyAddresses';
 import { verifyTreatyDownload } from '../downloads/verifyDownload';
-import { getIndexesTreatiesFromDevice, isSafeFileName, joinSafePath, unzipFolder } from '../files/deviceFiles';
+import { isSafeFileName, joinSafePath, unzipFolder } from '../files/deviceFiles';
 import { showUpdateImpossiblePopUp } from '../popUps/errorPopUps';
 import { OCDPopUpTexts as T } from '../popUps/texts';
-import type { ArticleSearchStore } from '../stores/ArticleSearchStore';
+import type { ArticleSearchStore, TreatyIndexEntry } from '../stores/ArticleSearchStore';
 import type { PopUpStore } from '../stores/PopUpStore';
 import type { TreatiesStore } from '../stores/TreatiesStore';
 import type { UpdateStore } from '../stores/UpdateStore';
@@ -27,6 +29,8 @@ export const UPDATE_ARCHIVE_PATH = `${DOCUMENTS}/update.zip`;
 export const UPDATE_STAGING_PATH = `${DOCUMENTS}/update_staging`;
 const CHANGES_FILE = 'changes.json';
 const DATABASE_FOLDER = 'database';
+const DATABASE_FILE = UNZIPPED_DB_PATH.slice(UNZIPPED_DB_PATH.lastIndexOf('/') + 1);
+const INDEXES_FOLDER = 'indexes';
 
 export interface ChangedArticle {
   id: string;
@@ -71,19 +75,33 @@ async function cleanUp(): Promise<void> {
   await files.remove(UPDATE_STAGING_PATH).catch(() => undefined);
 }
 
-/** Loads the treaties' indexes again after they were replaced. */
-async function reloadIndexes(articleSearchStore: ArticleSearchStore | undefined): Promise<void> {
+/** An update's data, read and loaded where it was unzipped. */
+interface StagedData {
+  document: Required<TreatyDataDocument>;
+  indexes: TreatyIndexEntry[];
+}
+
+/** Reads the new database and loads every new index; rejects when any of them is unusable. */
+async function loadStagedData(staged: string): Promise<StagedData> {
+  const files = getFiles();
+  const { parseTreatyDataDocument } = await import('../database/LocalDatabase');
+  const document = parseTreatyDataDocument(await files.readFile(joinSafePath(staged, DATABASE_FILE)));
+  const folder = joinSafePath(staged, INDEXES_FOLDER);
+  const names = (await files.exists(folder)) ? await files.list(folder) : [];
+  // The same folders as the set-up lists on the device.
+  const ids = names.filter((name) => name !== 'undefined' && !name.includes('.') && isSafeFileName(name));
+  const indexes = await Promise.all(ids.map(async (id) => ({ id, index: await IndexDatabaseService.retrieveIndexDB(id, folder) })));
+  return { document, indexes };
+}
+
+/** The new indexes take the place of the loaded ones of their treaties; the others stay. */
+function putIndexes(articleSearchStore: ArticleSearchStore | undefined, indexes: TreatyIndexEntry[]): void {
   if (!articleSearchStore) return;
-  const entries = [];
-  for (const id of await getIndexesTreatiesFromDevice()) {
-    try {
-      entries.push({ id, index: await IndexDatabaseService.retrieveIndexDB(id) });
-    } catch (error) {
-      getLogService().warn('A treaty index could not be loaded', id, error instanceof Error ? error.message : error);
-    }
-  }
-  articleSearchStore.setIndexedDatabaseInstanceList(entries);
-  IndexDatabaseService.setIsEmpty(entries.length === 0);
+  const replaced = new Set(indexes.map((entry) => entry.id));
+  articleSearchStore.setIndexedDatabaseInstanceList([
+    ...articleSearchStore.indexedDatabaseInstanceList.filter((entry) => !replaced.has(entry.id)),
+    ...indexes,
+  ]);
 }
 
 /** Stops a running update; it then changes nothing more. */
@@ -136,11 +154,15 @@ export async function startTreatyUpdate(options: TreatyUpdateOptions): Promise<v
     const changes = parseUpdateChanges(await getFiles().readFile(joinSafePath(UPDATE_STAGING_PATH, CHANGES_FILE)));
     const staged = joinSafePath(UPDATE_STAGING_PATH, DATABASE_FOLDER);
     if (!(await getFiles().exists(staged))) throw new Error('The update holds no database');
+    const data = await loadStagedData(staged);
     check();
 
     updateStore.setUpdateStep(UpdateSteps.STEP_THREE);
-    // One move: the new database file and index folders replace the old ones together, or not at all.
-    await getFiles().move(staged, joinSafePath(DOCUMENTS, DATABASE_FOLDER));
+    const { LocalDatabase } = await import('../database/LocalDatabase');
+    // One move: the new database file and index folders replace the old ones together, or not at all,
+    // and the tables with them.
+    await LocalDatabase.replaceData(data.document, () => getFiles().move(staged, joinSafePath(DOCUMENTS, DATABASE_FOLDER)));
+    putIndexes(options.articleSearchStore, data.indexes);
     // Outdated packages go only once the new data is in place, so a failed switch keeps them usable.
     const touched = new Set<string>();
     for (const article of changes.changedArticles) {
@@ -148,9 +170,6 @@ export async function startTreatyUpdate(options: TreatyUpdateOptions): Promise<v
       await getFiles().remove(joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, article.productCode, article.id));
       touched.add(article.productCode);
     }
-    const { LocalDatabase } = await import('../database/LocalDatabase');
-    await LocalDatabase.getInstance();
-    await reloadIndexes(options.articleSearchStore);
     for (const treatyId of touched) {
       const entry = treatiesStore.filterStatusByTreatyId(treatyId);
       if (entry && entry.status !== TreatyStatus.INIT && entry.status !== TreatyStatus.SELECTED) {

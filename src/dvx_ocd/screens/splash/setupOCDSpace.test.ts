@@ -12,6 +12,7 @@ import { setupOCDSpace, type SetupOCDSpaceOptions } from './setupOCDSpace';
 
 vi.mock('../../data/downloads/setupSpace', () => ({ handleSetupSpace: vi.fn() }));
 vi.mock('../../data/popUps/errorPopUps', () => ({ showSetupOCDSpaceErrorPopUp: vi.fn() }));
+vi.mock('../../data/database/LocalDatabase', () => ({ LocalDatabase: { hasImportedData: vi.fn(async () => true) } }));
 vi.mock('../../data/files/deviceFiles', () => ({
   checkIfFileExistsInDirectory: vi.fn(),
   deleteFileFromDirectory: vi.fn(async () => true),

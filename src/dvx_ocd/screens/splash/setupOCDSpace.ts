@@ -31,6 +31,19 @@ async function ensureDatabaseFile(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the database is ready: its file there and its tables filled. A file that has never
+ * imported would open an empty space; it goes with its archive, so that both are fetched anew.
+ */
+async function ensureDatabase(): Promise<boolean> {
+  if (!(await ensureDatabaseFile())) return false;
+  const { LocalDatabase } = await import('../../data/database/LocalDatabase');
+  if (await LocalDatabase.hasImportedData()) return true;
+  await deleteFileFromDirectory(UNZIPPED_DB_PATH);
+  await deleteFileFromDirectory(DESTINATION_DB_PATH);
+  return false;
+}
+
 /** An entry replaces one of the same treaty, so a second load never leaves two. */
 function putIndex(store: ArticleSearchStore, entry: TreatyIndexEntry): void {
   store.setIndexedDatabaseInstanceList([...store.indexedDatabaseInstanceList.filter((item) => item.id !== entry.id), entry]);
@@ -53,9 +66,9 @@ async function runSetup(options: SetupOCDSpaceOptions): Promise<void> {
   try {
     for (;;) {
       if (!(await handleSetupSpace(userContext, deviceStore, popUpStore))) return;
-      if (await ensureDatabaseFile()) break;
+      if (await ensureDatabase()) break;
       if (retried) {
-        // Twice unreadable: say so, rather than open an empty space as if it were ready.
+        // Twice unreadable or not importing: say so, rather than open an empty space as if it were ready.
         showSetupOCDSpaceErrorPopUp(popUpStore);
         return;
       }
