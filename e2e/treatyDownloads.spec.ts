@@ -1,53 +1,10 @@
-// No treaty screen offers the downloads on this branch, so a test page on the app's origin drives
-// them against the sandbox, signed in through the app first, with the app-wide pop-up drawn.
-import type { BrowserContext, Page } from '@playwright/test';
-import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, openSignedInHome, test, expectWarnings } from './helpers';
+// The treaty downloads, driven through the treaty-downloads test page (no treaty screen offers them).
+import type { Page } from '@playwright/test';
+import { assertNoErrors, expect, expectAccessible, EXPECTED_WARNINGS, test, expectWarnings } from './helpers';
 import { french } from './contentSteps';
+import { CARDIO, POPUP_TITLE, CLOSE_POPUP, popUpButton, call, openTestPage, type TreatyState } from './treatySteps';
 
-const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 const CONTROL = '/__sandbox/__control/ocd';
-const CARDIO = 'demo-dv-cardiologie';
-const POPUP_TITLE = 'CustomPopUp.Label.PopUpTitle';
-const CLOSE_POPUP = 'CustomPopUp.Button.ClosePopUpButton';
-const popUpButton = (position: number) => `CustomPopUp.Button.Button${position}`;
-/** The French text of `id`, as Quexal Now shows it. */
-
-/** A treaty's state as the test page reports it. */
-interface TreatyState {
-  status: string;
-  progress: Record<string, unknown>;
-  progressTitle: string;
-  progressVisible: boolean;
-  popUp?: string;
-  stored: string[];
-}
-
-/** What the test page's calls give, by name. */
-interface TreatyCalls {
-  setUpSpace: { downloaded: boolean; myTreaties?: string[]; popUp?: string };
-  offerDownload: unknown;
-  pressDownload: unknown;
-  pause: unknown;
-  state: TreatyState;
-  readArticle: { title: string; hasPage: boolean };
-  search: string[];
-  offerUpdate: unknown;
-  checkForUpdate: boolean;
-}
-
-/** Calls the test page's `window.treatyDownloads[name]` with `args` (plain data) and gives its result. */
-async function call<Name extends keyof TreatyCalls>(page: Page, name: Name, ...args: unknown[]): Promise<TreatyCalls[Name]> {
-  const result = await page.evaluate(
-    ([method, values]) => {
-      const calls = Reflect.get(window, 'treatyDownloads') as Record<string, (...args: unknown[]) => unknown>;
-      const run = calls[method];
-      if (typeof run !== 'function') throw new Error(`the test page offers no "${method}"`);
-      return run(...values);
-    },
-    [name, args] as const,
-  );
-  return result as TreatyCalls[Name];
-}
 
 async function control(page: Page, settings: Record<string, number>): Promise<void> {
   const status = await page.evaluate(
@@ -73,17 +30,7 @@ async function waitForState(page: Page, until: (state: TreatyState) => boolean, 
   return state;
 }
 
-async function openTestPage(page: Page, context: BrowserContext, errors: string[]): Promise<void> {
-  await openSignedInHome(page, context, errors);
-  await page.goto(TEST_PAGE);
-  // The test page marks its body once its French table is in; it has no test id.
-  await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-  const setUp = await call(page, 'setUpSpace');
-  expect(setUp).toEqual({ downloaded: true, myTreaties: ['demo-dv-cardiologie', 'demo-dv-pneumologie'] });
-}
-
 test.describe(() => {
-  // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ locale: 'fr', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
 
   test(
@@ -128,7 +75,6 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ locale: 'fr', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.packageRefused) });
 
   test(
