@@ -1,7 +1,9 @@
 // The article packages of a treaty on the device.
+import { getLogService } from '../../../app/utils/log';
 import { getFiles } from '../../../platform/files';
+import { unzip } from '../../../platform/zip';
 import { DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../constants';
-import { joinSafePath, unzipFolder } from '../files/deviceFiles';
+import { joinSafePath } from '../files/deviceFiles';
 
 export interface TreatyArticleRef {
   id: string;
@@ -34,10 +36,23 @@ export async function getPresentPackages(treatyId: string, articles: readonly Tr
   return present;
 }
 
-/** Unzips an article's package for reading unless it is unzipped already. */
+/**
+ * Makes the article's unzipped folder ready for reading: unzips its package when the package is
+ * on the device and the folder is not. The package holds the article's folder at its root and
+ * nothing else; one that reaches any other place is refused whole.
+ */
 export async function ensureArticleUnzipped(treatyId: string, articleId: string): Promise<void> {
-  const folder = joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, treatyId, articleId);
-  if (await getFiles().exists(folder)) return;
-  // The package holds the article's folder at its root.
-  await unzipFolder(packagePath(treatyId, articleId), joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, treatyId));
+  const files = getFiles();
+  const treatyFolder = joinSafePath(DVX_UNZIPPED_ARTICLES_DIRECTORY, treatyId);
+  const folder = joinSafePath(treatyFolder, articleId);
+  const archive = packagePath(treatyId, articleId);
+  if ((await files.exists(folder)) || !(await files.exists(archive))) return;
+  try {
+    await unzip(archive, treatyFolder, { within: articleId });
+  } catch (error) {
+    // Whatever a failed unzip left behind would pass for a whole article next time.
+    await files.remove(folder).catch(() => {});
+    throw error;
+  }
+  getLogService().log('Unzipped successfully in ', treatyFolder);
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildArticlePackage, buildSetupArchive, DEMO_FULL_ARTICLE_ID } from '../../../../dev/sandbox/lib/treatyFixtures';
 import { freshTreatyDevice, leaveTreatyDevice, TEST_INSTALLATION_ID } from '../../../../test/treatyData';
 import type { FilesFacility } from '../../../platform/files';
+import * as zip from '../../../platform/zip';
 import { DATABASE_DIRECTORY_PATH, DESTINATION_DB_PATH, DVX_ARTICLES_DIRECTORY, DVX_UNZIPPED_ARTICLES_DIRECTORY } from '../../data/constants';
 import * as deviceFiles from '../../data/files/deviceFiles';
 import { TreatyStatus, type OfflineTreaty, type TreatyChapterNode } from '../../data/types';
@@ -99,13 +100,13 @@ describe('reading and opening', () => {
   });
 
   it('unzips a package once, then opens the reader; no package opens the reader without unzip', async () => {
-    const zip = `${DVX_ARTICLES_DIRECTORY}/${TREATY.id}/${DEMO_FULL_ARTICLE_ID}.zip`;
-    await files.writeBytes(zip, buildArticlePackage(DEMO_FULL_ARTICLE_ID, TEST_INSTALLATION_ID));
-    const unzip = vi.spyOn(deviceFiles, 'unzipFolder');
+    const packageFile = `${DVX_ARTICLES_DIRECTORY}/${TREATY.id}/${DEMO_FULL_ARTICLE_ID}.zip`;
+    await files.writeBytes(packageFile, buildArticlePackage(DEMO_FULL_ARTICLE_ID, TEST_INSTALLATION_ID));
+    const unzip = vi.spyOn(zip, 'unzip');
     const navigate = vi.fn();
     expect(await openOfflineArticle(TREATY, DEMO_FULL_ARTICLE_ID, navigate)).toBe(true);
     expect(await openOfflineArticle(TREATY, DEMO_FULL_ARTICLE_ID, navigate)).toBe(true);
-    expect(unzip.mock.calls).toEqual([[`file://${zip}`, `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY.id}`]]);
+    expect(unzip.mock.calls).toEqual([[packageFile, `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY.id}`, { within: DEMO_FULL_ARTICLE_ID }]]);
     expect(await files.exists(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY.id}/${DEMO_FULL_ARTICLE_ID}`)).toBe(true);
     await openOfflineArticle(TREATY, 'other', navigate);
     expect(unzip).toHaveBeenCalledTimes(1);
@@ -136,10 +137,26 @@ describe('reading and opening', () => {
     expect(await openOfflineArticle(TREATY, 'esc', navigate)).toBe(false);
   });
 
+  it('refuses a package reaching beyond its own article, leaving the other article as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const other = `${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY.id}/B/article.html.Crypt.sec`;
+    await files.writeFile(other, 'the real page of B');
+    const hostile = zipSync({ 'A/article.html.Crypt.sec': strToU8('page of A'), 'B/article.html.Crypt.sec': strToU8('forged page') });
+    await files.writeBytes(`${DVX_ARTICLES_DIRECTORY}/${TREATY.id}/A.zip`, hostile);
+    const navigate = vi.fn();
+    expect(await openOfflineArticle(TREATY, 'A', navigate)).toBe(false);
+    expect(error).toHaveBeenCalledWith('Error navigating to article', expect.any(zip.ZipRefusedError));
+    expect(await files.readFile(other)).toBe('the real page of B');
+    expect(await files.exists(`${DVX_UNZIPPED_ARTICLES_DIRECTORY}/${TREATY.id}/A`)).toBe(false);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
   it('an unsafe article id opens nothing', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const navigate = vi.fn();
     expect(await openOfflineArticle(TREATY, '../../x', navigate)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Refused a file name from the treaty data:', '["../../x"]');
   });
 });
