@@ -2,6 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
+import { contentSecurityPolicyPlugin } from './dev/tools/contentSecurityPolicy.js';
 import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -29,7 +30,8 @@ export default defineConfig(({ mode }) => {
     // Images that content pages name by bare address, at the app's root; the local pages and their
     // assets in "local-assets/".
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
-    plugins: [react(), decisionTreePagePlugin()],
+    // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
+    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },

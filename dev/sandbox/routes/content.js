@@ -6,6 +6,7 @@ import { sendJson } from '../http.js';
 import { entitlements, readFixture } from './lib/catalogue.js';
 import { demoItem, demoVideoMeta, listedItems, VIDEO_TYPES } from './lib/demoItems.js';
 import { sandboxOrigin, withContentAccess, withSession } from './lib/contentAccess.js';
+import { HOSTILE_RECORDS } from './lib/hostileItems.js';
 import { BadRequestError, handled } from './lib/request.js';
 
 const ITEMS_FILE = 'content/items.json';
@@ -67,6 +68,7 @@ function catalogue() {
 async function findItem(eid) {
   const { items } = await catalogue();
   if (Object.hasOwn(items, eid)) return items[eid];
+  if (Object.hasOwn(HOSTILE_RECORDS, eid)) return HOSTILE_RECORDS[eid];
   const listed = (await listedItems()).get(eid);
   if (!listed) return undefined;
   return demoItem(listed, { locked: !(await entitlements()).item(eid) });

@@ -17,6 +17,7 @@ import {
 } from './lib/catalogue.js';
 import { asSearchResult } from './lib/contentTypes.js';
 import { applyClauses, fold, parseClause, periodCounts, qxNowFacets, valueCounts } from './lib/filters.js';
+import { HOSTILE_DOCS } from './lib/hostileItems.js';
 import { boolParam, handled, intParam, listParam, pageParams } from './lib/request.js';
 import { currentSession } from './session.js';
 
@@ -30,7 +31,9 @@ import { currentSession } from './session.js';
  */
 async function editionDocuments(req, product) {
   const languages = editionLanguages(currentSession(req)?.product);
-  return (await documents(product)).filter((doc) => inEdition(doc, languages));
+  // The first product's search also finds the content-safety test items, which no list shows.
+  const docs = product === 'qx' ? [...(await documents(product)), ...HOSTILE_DOCS] : await documents(product);
+  return docs.filter((doc) => inEdition(doc, languages));
 }
 
 const MAX_ROWS = 100;
