@@ -23,22 +23,6 @@ const FETCH_REFUSED = [
   ),
 ];
 
-/**
- * Chromium's refusal of a script in a frame that runs none. Playwright's own reach into such a
- * frame (its set-up on a new frame, the accessibility audit) is refused and logged so, even for a
- * document without scripts; whether the written document ran its script is told by its markers.
- */
-const INERT_FRAME_REFUSED =
-  /^console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
-
-/** Runs `steps` on a screen with a frame that runs no scripts, dropping the refusals they cause and nothing else. */
-async function withInertFrame(errors: string[], steps: () => Promise<void>): Promise<void> {
-  const before = errors.length;
-  await steps();
-  const added = errors.splice(before);
-  errors.push(...added.filter((line) => !INERT_FRAME_REFUSED.test(line)));
-}
-
 /** The written window's document once loaded: its text and whether its script ran. */
 function writtenWindow(page: Page): Promise<{ text: string; scriptRan: boolean } | null> {
   return page.evaluate((playerFrame) => {
@@ -155,16 +139,14 @@ test("Quexal: a content page cannot send its data to another host, its forged me
   await expectAccessible(page, 'qx ContentPlayer, a hostile page');
 
   // The page's button posts two forged lines, then writes its window: one batch, forged lines first.
-  await withInertFrame(errors, async () => {
-    await playerFrame.getByRole('button', { name: 'Open the test window' }).click();
-    // Read through the app's page: the written window is a frame of its origin.
-    await expect.poll(() => writtenWindow(page)).toMatchObject({ text: expect.stringContaining(WRITTEN_TEXT) });
-    const shownWindow = await writtenWindow(page);
-    expect(shownWindow?.text).not.toContain(FORGED_TEXT);
-    expect(shownWindow?.scriptRan).toBe(false);
-    expect(await page.evaluate(() => '__writtenRan' in window)).toBe(false);
-    await expectAccessible(page, 'qx HTMLContentScreen, a written window');
-  });
+  await playerFrame.getByRole('button', { name: 'Open the test window' }).click();
+  // Read through the app's page: the written window is a frame of its origin.
+  await expect.poll(() => writtenWindow(page)).toMatchObject({ text: expect.stringContaining(WRITTEN_TEXT) });
+  const shownWindow = await writtenWindow(page);
+  expect(shownWindow?.text).not.toContain(FORGED_TEXT);
+  expect(shownWindow?.scriptRan).toBe(false);
+  expect(await page.evaluate(() => '__writtenRan' in window)).toBe(false);
+  await expectAccessible(page, 'qx HTMLContentScreen, a written window');
   await shown(page, BACK).click();
   await shown(page, PLAYER).waitFor();
   assertNoErrors(errors.filter((line) => !FETCH_REFUSED.some((pattern) => pattern.test(line))));
