@@ -73,6 +73,36 @@ function finishedLink(page: Page): Locator {
   return shown(page, 'MyCMEScreen.Text.LinkLabel').and(page.getByRole('button'));
 }
 
+/**
+ * Signed in, one demo credit reflected on and every question of step 3 answered, Submit not yet
+ * pressed.
+ */
+async function answerStep3ForOneCredit(page: Page): Promise<void> {
+  await shown(page, 'TabBar.Button.CMETabBarButton').click();
+  const listed = answerTo(page, POTENTIAL_CREDITS);
+  await shown(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
+  const list = shown(page, 'MyCMEScreen.Container.ClaimCMECreditList');
+  await listed;
+  await list.getByRole('checkbox').first().waitFor();
+  await loadingOverlayGone(page);
+  await list.getByRole('checkbox').first().click();
+  const reflect = await openStep2(page);
+  await creditRows(page).first().click();
+  await reflect.click();
+  await shown(page, 'GridItemPicker.Button.201').click();
+  await shown(page, 'GridItemPicker.Button.103').click();
+  await shown(page, 'MyCMEScreen.Button.ApplyFilled').click();
+  const link = finishedLink(page);
+  await expect(link).not.toHaveAttribute('aria-disabled', 'true');
+  await link.click();
+  await shown(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
+  await shown(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
+  await shown(page, 'CMESurveyScreen.Button.Radio').nth(0).getByRole('radio').nth(1).click();
+  await shown(page, 'CMESurveyScreen.Button.Radio').nth(1).getByRole('radio').nth(2).click();
+  await shown(page, 'CMESurveyScreen.View.TextField').first().fill('Sponsor named');
+  await shown(page, 'CMESurveyScreen.View.TextField').nth(1).fill('Fewer tests');
+}
+
 test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered question stops the claim; one claim per double click', async ({
   page,
   context,
@@ -202,29 +232,7 @@ test.describe(() => {
     sandboxUrl,
   }) => {
     await signIn(page, context, errors);
-    await shown(page, 'TabBar.Button.CMETabBarButton').click();
-    const listed = answerTo(page, POTENTIAL_CREDITS);
-    await shown(page, 'MyCMEScreen.Text.ClaimCMECredit').click();
-    const list = shown(page, 'MyCMEScreen.Container.ClaimCMECreditList');
-    await listed;
-    await list.getByRole('checkbox').first().waitFor();
-    await loadingOverlayGone(page);
-    await list.getByRole('checkbox').first().click();
-    const reflect = await openStep2(page);
-    await creditRows(page).first().click();
-    await reflect.click();
-    await shown(page, 'GridItemPicker.Button.201').click();
-    await shown(page, 'GridItemPicker.Button.103').click();
-    await shown(page, 'MyCMEScreen.Button.ApplyFilled').click();
-    const link = finishedLink(page);
-    await expect(link).not.toHaveAttribute('aria-disabled', 'true');
-    await link.click();
-    await shown(page, 'MyCMEScreen.Button..ViewFinishedModalNextStep').click();
-    await shown(page, 'MyCMEScreen.Text.SurveyTitle').waitFor();
-    await shown(page, 'CMESurveyScreen.Button.Radio').nth(0).getByRole('radio').nth(1).click();
-    await shown(page, 'CMESurveyScreen.Button.Radio').nth(1).getByRole('radio').nth(2).click();
-    await shown(page, 'CMESurveyScreen.View.TextField').first().fill('Sponsor named');
-    await shown(page, 'CMESurveyScreen.View.TextField').nth(1).fill('Fewer tests');
+    await answerStep3ForOneCredit(page);
 
     const refuse = (on: boolean) =>
       fetch(`${sandboxUrl}/__control/cme_claims`, {
@@ -250,6 +258,68 @@ test.describe(() => {
     expect((await claimAnswer).status()).toBe(200);
     await page.getByText('Your CME claim submission was successful!').waitFor();
     // The refused request is reported by the browser and the request wrapper, as it should be.
+    assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
+  });
+});
+
+test.describe(() => {
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.claimRefused) });
+
+  test('Quexal: a claim made whose answer is lost (502) ends in the success dialog once the claims are read back; the service holds it once', async ({
+    page,
+    context,
+    errors,
+    baseUrl,
+    sandboxUrl,
+  }) => {
+    const countAsked = page.waitForRequest((request) => request.url().includes('/service/cme/potential_credits_count?'));
+    await signIn(page, context, errors);
+    const userId = new URL((await countAsked).url()).searchParams.get('user_id');
+    await answerStep3ForOneCredit(page);
+
+    const cookie = (await context.cookies(baseUrl)).find((entry) => entry.name === 'JSESSIONID');
+    expect(cookie, 'no session cookie').toBeDefined();
+    type Claims = { claimed_credits: { value: number; queries: string[] }[]; total_items: number };
+    const sandboxClaims = async (): Promise<Claims> => {
+      const answer = await fetch(`${sandboxUrl}/service/cme/claimed_credits?user_id=${userId}&index=0&count=1&show_total=true`, {
+        headers: { Cookie: `JSESSIONID=${cookie?.value}` },
+      });
+      expect(answer.status).toBe(200);
+      return (await answer.json()) as Claims;
+    };
+    const dropAnswers = (on: boolean) =>
+      fetch(`${sandboxUrl}/__control/cme_claims`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ dropAnswer: on }),
+      });
+    const before = await sandboxClaims();
+
+    let claims = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/service/cme/claim_request')) claims += 1;
+    });
+    expect((await dropAnswers(true)).status).toBe(200);
+    try {
+      const claimAnswer = answerTo(page, '/service/cme/claim_request');
+      const readBack = answerTo(page, '/service/cme/claimed_credits?');
+      await shown(page, 'MyCMEScreen.Button.RightButton').click();
+      expect((await claimAnswer).status()).toBe(502);
+      expect((await readBack).status()).toBe(200);
+    } finally {
+      await dropAnswers(false);
+    }
+    await page.getByText('Your CME claim submission was successful!').waitFor();
+    await shown(page, 'CMESurveyScreen.Button.View').waitFor();
+    await expect(page.getByText('There was an error with your CME claim submission.')).toHaveCount(0);
+    await expectAccessible(page, 'qx Success dialog after a lost answer');
+
+    // One claim more, for the one credit, and no second request.
+    const after = await sandboxClaims();
+    expect(after.total_items).toBe(before.total_items + 1);
+    expect(after.claimed_credits[0]).toMatchObject({ value: 1, queries: [expect.any(String)] });
+    expect(claims).toBe(1);
+    // The lost answer is reported by the browser and the request wrapper, as it should be.
     assertNoErrors(errors.filter((line) => !line.includes('/service/cme/claim_request')));
   });
 });

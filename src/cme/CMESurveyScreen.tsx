@@ -113,7 +113,7 @@ export const CMESurveyScreen = observer(function CMESurveyScreen({ navigation }:
   const onDialogClose = dialog === 'SuccessClaimModal' ? claim.finishClaim : dismissModal;
 
   return (
-    <LoadingContainer loading={reflectStore.isLoading} testID={CMESurveyScreenLayoutTestIDs.loader}>
+    <LoadingContainer loading={reflectStore.isLoading || claim.isCheckingClaim} testID={CMESurveyScreenLayoutTestIDs.loader}>
       <DownloadingContainer isDownloading={downloadStore.isDownloading} progress={downloadStore.percentageProgress}>
         <Formik innerRef={formRef} initialValues={initialValues} validationSchema={schema} onSubmit={claim.onFormSubmit}>
           <View style={styles.page}>

@@ -116,6 +116,15 @@ describe('the CME calls', () => {
     await expect(getClaimedCredits({ user_id: 1 })).rejects.toEqual({ message: 'down' });
   });
 
+  it.each<[number, unknown]>([
+    [422, { error: 'refused' }],
+    [502, '<h1>Bad gateway</h1>'],
+  ])('fails a claim answered %i with the status, whatever the body', async (status, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    answer = { status, body };
+    await expect(claimCMECredits({ credits: [{ id: 1 }], answers: [] })).rejects.toBe(status);
+  });
+
   it('builds the certificate address with the keys in order and spaces as %20, and never logs it', () => {
     // A debug build writes detail logs; the address names the user all the same.
     setBuildIdentityForTest({ bundleId: 'com.example.qx.debug' });

@@ -38,10 +38,11 @@ function get<T>(path: string, params: QueryParams): Promise<T> {
   return qxApiFetch<T>({ path: withQuery(path, params) });
 }
 
-function post<T>(path: string, body: object): Promise<T> {
+function post<T>(path: string, body: object, getErrorStatusResponse = false): Promise<T> {
   return qxApiFetch<T>({
     path,
     options: { method: 'POST', headers: { ...JSON_HEADERS }, body: JSON.stringify(withDefaults(body)) },
+    getErrorStatusResponse,
   });
 }
 
@@ -94,9 +95,13 @@ export async function getCMESurveyData(): Promise<CMESurvey> {
   return survey;
 }
 
-/** Claims the reflected credits; the answer names the new claim. */
+/**
+ * Claims the reflected credits; the answer names the new claim. A status of 400 or more throws
+ * the status (a number): the claim screen tells a refusal (4xx) from a server failure, after
+ * which the claim may have been made.
+ */
 export function claimCMECredits(request: CMEClaimRequest): Promise<CMEClaimAnswer | undefined> {
-  return post<CMEClaimAnswer | undefined>(endpoints.cmeClaimRequest, request);
+  return post<CMEClaimAnswer | undefined>(endpoints.cmeClaimRequest, request, true);
 }
 
 export type CMECertificateParams = QueryParams & {

@@ -23,6 +23,10 @@ const control = vi.hoisted(() => ({
   held: new Map<string, { promise: Promise<void>; release(): void }>(),
   unavailable: new Set<string>(),
   screenDrawnWhenOthersLoaded: [] as boolean[],
+  /** The first screen's code, as the start-up asked for it. */
+  routeCode: undefined as Promise<unknown> | undefined,
+  /** The latest choice of a table to show, by the language asked for. */
+  tableShown: new Map<string, Promise<unknown>>(),
 }));
 
 /** Holds the load of `tag`'s table back until the returned function is called. */
@@ -63,7 +67,23 @@ vi.mock('./navigation/routeScreens', async (importOriginal) => {
   const original = await importOriginal<typeof import('./navigation/routeScreens')>();
   return {
     ...original,
-    preloadRootRoute: (route: keyof RootStackParamList) => (control.steps.push('route code requested'), original.preloadRootRoute(route)),
+    preloadRootRoute: (route: keyof RootStackParamList) => {
+      control.steps.push('route code requested');
+      control.routeCode = original.preloadRootRoute(route);
+      return control.routeCode;
+    },
+  };
+});
+// The app changes language in the callback of this promise, which runs before a test's own.
+vi.mock('../app/locale/messageTableToShow', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../app/locale/messageTableToShow')>();
+  return {
+    ...original,
+    messageTableToShow: (tag: LanguageTag) => {
+      const shown = original.messageTableToShow(tag);
+      control.tableShown.set(tag, shown);
+      return shown;
+    },
   };
 });
 
@@ -83,6 +103,8 @@ beforeEach(() => {
   control.held.clear();
   control.unavailable.clear();
   control.screenDrawnWhenOthersLoaded.length = 0;
+  control.routeCode = undefined;
+  control.tableShown.clear();
 });
 afterEach(() => {
   setBuildIdentityForTest(null);
@@ -100,8 +122,8 @@ describe('App and the message tables', () => {
 
     await vi.waitFor(() => expect(control.steps).toContain('route code requested'), { timeout: 15_000 });
     expect(control.steps.indexOf('table fr requested')).toBeLessThan(control.steps.indexOf('storage loaded'));
-    // Everything else is ready: only the table is missing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // Everything else is ready once the route's code is in: only the table is missing.
+    await act(() => control.routeCode);
     expect(container).toBeEmptyDOMElement();
     expect(getSplashHideCount()).toBe(hidden);
     expect(control.screenDrawnWhenOthersLoaded).toEqual([]);
@@ -141,13 +163,16 @@ describe('App and the message tables', () => {
     if (!portuguese || !german) throw new Error('locale quick actions missing');
     act(() => quickActions.choose(portuguese));
     act(() => quickActions.choose(german));
-    await act(async () => {});
+    // Both tables are asked for and held back: the language stays.
+    expect(control.steps).toEqual(expect.arrayContaining(['table pt-br requested', 'table de requested']));
     expect(document.documentElement.lang).toBe('fr');
 
     await releaseGerman();
-    await vi.waitFor(() => expect(document.documentElement.lang).toBe('de'));
+    await act(() => control.tableShown.get('de'));
+    expect(document.documentElement.lang).toBe('de');
+    // The earlier choice's table arrives last, and changes nothing.
     await releasePortuguese();
-    await act(async () => {});
+    await act(() => control.tableShown.get('pt-br'));
     expect(document.documentElement.lang).toBe('de');
     expect(getActiveLocale()).toBe('de');
   });

@@ -313,6 +313,8 @@ const NEXT_CLAIM_ID_START = 8001;
 let nextClaimId = NEXT_CLAIM_ID_START;
 /** Test-only switch: when on, every claim is refused. */
 let refuseClaims = false;
+/** Test-only switch: when on, a claim is made and then answered 502, as by a gateway that lost the answer. */
+let dropClaimAnswers = false;
 export const CLAIM_REFUSAL_CONTROL_PATH = '/__control/cme_claims';
 
 const REFLECTION_OPTIONS = {
@@ -446,6 +448,12 @@ async function claimRequest(ctx) {
   const claim = { id: nextClaimId++, date: Date.now(), value: total, queries };
   state.claims.push(claim);
   for (const id of seen) state.claimedCredits.add(id);
+  if (dropClaimAnswers) {
+    const page = '<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>';
+    ctx.res.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(page) });
+    ctx.res.end(page);
+    return;
+  }
   sendJson(ctx.res, 200, { claim_id: claim.id });
 }
 
@@ -467,11 +475,15 @@ routes.push(
   {
     method: 'POST',
     path: CLAIM_REFUSAL_CONTROL_PATH,
+    // Sets the switches given: `refuse` and `dropAnswer`, each true or false; at least one.
     handle: handled(async ({ res, body }) => {
-      const { refuse } = jsonObjectBody(body);
-      if (typeof refuse !== 'boolean') throw new BadRequestError('"refuse" must be true or false');
-      refuseClaims = refuse;
-      sendJson(res, 200, { refuse });
+      const { refuse, dropAnswer } = jsonObjectBody(body);
+      if (refuse === undefined && dropAnswer === undefined) throw new BadRequestError('"refuse" or "dropAnswer" is needed');
+      if (refuse !== undefined && typeof refuse !== 'boolean') throw new BadRequestError('"refuse" must be true or false');
+      if (dropAnswer !== undefined && typeof dropAnswer !== 'boolean') throw new BadRequestError('"dropAnswer" must be true or false');
+      if (refuse !== undefined) refuseClaims = refuse;
+      if (dropAnswer !== undefined) dropClaimAnswers = dropAnswer;
+      sendJson(res, 200, { refuse: refuseClaims, dropAnswer: dropClaimAnswers });
     }),
   },
 );

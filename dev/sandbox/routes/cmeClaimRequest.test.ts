@@ -11,7 +11,7 @@ beforeAll(async () => {
   ({ sandbox, cookie, userId } = await startSignedInSandbox());
 });
 afterEach(async () => {
-  await refuse(false);
+  await control({ refuse: false, dropAnswer: false });
 });
 afterAll(async () => {
   await sandbox.stop();
@@ -19,8 +19,12 @@ afterAll(async () => {
 
 const json = { 'Content-Type': 'application/json' };
 
+function control(switches: Record<string, unknown>) {
+  return fetch(`${sandbox.url}/__control/cme_claims`, { method: 'POST', headers: json, body: JSON.stringify(switches) });
+}
+
 function refuse(on: boolean) {
-  return fetch(`${sandbox.url}/__control/cme_claims`, { method: 'POST', headers: json, body: JSON.stringify({ refuse: on }) });
+  return control({ refuse: on });
 }
 
 const answers = [
@@ -87,5 +91,29 @@ describe('sandbox claim request', () => {
     const pdf = await fetch(`${sandbox.url}/service/cme/certificate?user_id=${userId}&claim_id=${claimId}`, { headers: { cookie } });
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     expect((await claim({ credits: [credit('demo-potential-1')], value: 1, duration: 1 })).status).toBe(409);
+  });
+
+  it('with its answer dropped, makes the claim and answers 502; the claim is listed once and its credit is taken', async () => {
+    const booked = await fetch(`${sandbox.url}/service/cme/credit_events`, {
+      method: 'POST',
+      headers: { ...json, cookie },
+      body: JSON.stringify({ org_id: 'QX_V2', user_id: userId, query: 'gout' }),
+    });
+    const { credit_id: creditId } = (await booked.json()) as { credit_id: string };
+    type Claims = { claimed_credits: { queries: string[] }[]; total_items: number };
+    const claims = () => get<Claims>(`/service/cme/claimed_credits?user_id=${userId}&index=0&count=1&show_total=true`);
+    const before = await claims();
+    expect(await (await control({ dropAnswer: true })).json()).toEqual({ refuse: false, dropAnswer: true });
+    const dropped = await claim({ credits: [credit(creditId)], value: 1, duration: 1 });
+    expect(dropped.status).toBe(502);
+    expect(dropped.headers.get('content-type')).toMatch(/^text\/html/);
+    const after = await claims();
+    expect(after.total_items).toBe(before.total_items + 1);
+    expect(after.claimed_credits[0]?.queries).toEqual(['gout']);
+    expect((await claim({ credits: [credit(creditId)], value: 1, duration: 1 })).status).toBe(409);
+  });
+
+  it.each([[{}], [{ refuse: 'yes' }], [{ dropAnswer: 1 }]])('refuses the control body %j', async (body) => {
+    expect((await control(body)).status).toBe(400);
   });
 });

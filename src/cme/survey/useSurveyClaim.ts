@@ -3,17 +3,19 @@ import { useCallback, useRef, useState } from 'react';
 import { getLogService } from '../../app/utils/log';
 import { mapFormInitialValuesToRequestAnswers } from '../../session/services/mappers';
 import type { CMEClaimAnswer, CMESurveyFormValues, CMESurveyQuestion } from '../../session/types/cme';
+import type { UserInfo } from '../../session/types/user';
 import { getCertificateFileName } from '../certificateDownload';
 import type { CMECreditsStore, CMEUserContext } from '../CMECreditsStore';
 import type { CMEReflectCreditsStore } from '../CMEReflectCreditsStore';
 import { PDF_MIME_TYPE, type DownloadStore } from '../DownloadStore';
+import { findSentClaim, mayHaveReachedService, sentClaim, type SentClaim } from './claimRecovery';
 
 export type SurveyDialog = 'QuitModal' | 'UnfilledModal' | 'SuccessClaimModal' | 'ErrorClaimModal';
 
 export interface SurveyClaimDeps {
   userContext: CMEUserContext;
   questions: readonly CMESurveyQuestion[];
-  reflectStore: Pick<CMEReflectCreditsStore, 'claimReflectedCredits' | 'resetStore'>;
+  reflectStore: Pick<CMEReflectCreditsStore, 'claimReflectedCredits' | 'resetStore' | 'completedItems' | 'completedItemsTotalCredits'>;
   creditsStore: Pick<CMECreditsStore, 'generateCMECertificateLink' | 'resetSelectedPotentialCMECreditsItemList'>;
   downloadStore: Pick<DownloadStore, 'startDownloading' | 'previewFile'>;
   /** Back to the CME tab's first screen. */
@@ -23,6 +25,8 @@ export interface SurveyClaimDeps {
 export interface SurveyClaim {
   dialog: SurveyDialog | undefined;
   claimAnswer: CMEClaimAnswer | undefined;
+  /** True while a claim whose answer was lost is looked for among the user's claims. */
+  isCheckingClaim: boolean;
   setDialog: (dialog: SurveyDialog | undefined) => void;
   dismissModal: () => void;
   submit: (form: FormikProps<CMESurveyFormValues>) => Promise<void>;
@@ -42,26 +46,46 @@ function errorText(error: unknown): string {
 export function useSurveyClaim({ userContext, questions, reflectStore, creditsStore, downloadStore, popToCredits }: SurveyClaimDeps): SurveyClaim {
   const [dialog, setDialog] = useState<SurveyDialog | undefined>(undefined);
   const [claimAnswer, setClaimAnswer] = useState<CMEClaimAnswer | undefined>(undefined);
+  const [isCheckingClaim, setIsCheckingClaim] = useState(false);
   // Set at the press, before validation: a second press must not start a second claim.
   const submitting = useRef(false);
   const claimed = useRef<CMEClaimAnswer | undefined>(undefined);
 
   const dismissModal = useCallback(() => setDialog(undefined), []);
 
+  const findClaim = useCallback(async (user: UserInfo, sent: SentClaim) => {
+    setIsCheckingClaim(true);
+    try {
+      return await findSentClaim(user, sent);
+    } catch (error) {
+      // Unknown whether the claim was made: the retry is offered, never the success.
+      getLogService().warn('CME claims not read after a failed claim', errorText(error));
+      return undefined;
+    } finally {
+      setIsCheckingClaim(false);
+    }
+  }, []);
+
   const onFormSubmit = useCallback(
     async (values: CMESurveyFormValues) => {
       const answers = mapFormInitialValuesToRequestAnswers(values, questions);
-      try {
-        const answer = await reflectStore.claimReflectedCredits(userContext, answers);
+      const succeeded = (answer: CMEClaimAnswer) => {
         claimed.current = answer;
         setClaimAnswer(answer);
         setDialog('SuccessClaimModal');
+      };
+      // Taken before the request leaves: a claim the service dates earlier is not this one.
+      const sent = sentClaim(reflectStore.completedItems, reflectStore.completedItemsTotalCredits, Date.now());
+      try {
+        succeeded(await reflectStore.claimReflectedCredits(userContext, answers));
       } catch (error) {
         getLogService().warn('CME claim failed', errorText(error));
-        setDialog('ErrorClaimModal');
+        const found = mayHaveReachedService(error) && userContext.user ? await findClaim(userContext.user, sent) : undefined;
+        if (found) succeeded({ claim_id: found.id });
+        else setDialog('ErrorClaimModal');
       }
     },
-    [questions, reflectStore, userContext],
+    [findClaim, questions, reflectStore, userContext],
   );
 
   const submit = useCallback(async (form: FormikProps<CMESurveyFormValues>) => {
@@ -132,6 +156,7 @@ export function useSurveyClaim({ userContext, questions, reflectStore, creditsSt
   return {
     dialog,
     claimAnswer,
+    isCheckingClaim,
     setDialog,
     dismissModal,
     submit,

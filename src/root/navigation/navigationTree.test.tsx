@@ -7,6 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../../../test/storage';
 import { clearRecordedAnalyticsCalls, getRecordedAnalyticsCalls } from '../../platform/analyticsSdk';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
+import { setFetchForTest } from '../../platform/http';
+import { createFakeFetch } from '../../../test/fakes/fetch';
 import { getRootStore } from '../../session/stores/RootStore';
 import { SignInScreenTestIDs } from '../../session/signInPrompt/SignInContent';
 import { StoreProvider } from '../../session/stores/StoreProvider';
@@ -114,6 +116,9 @@ async function mount(initialScreen: keyof RootStackParamList = 'Home', activeLoc
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   if (initialScreen === 'Home') {
     await screen.findByTestId(TabBarTestIds.HomeTabBarButton);
+    // The tab bar comes before the home tab's stack, whose code loads on first use: a route
+    // opened before that stack is there does not land in it.
+    await waitFor(() => expect(current()).toBe('Home'), { timeout: 10_000 });
     // As the tab navigator does once the page is idle: a tab pressed then shows its stack at once.
     await preloadOtherTabStacks();
   }
@@ -158,6 +163,7 @@ afterEach(() => {
   root.settingsConfigStore.reset();
   root.cmeCreditsStore.resetStore();
   setBuildIdentityForTest(null);
+  setFetchForTest(null);
   resetLocaleForTest();
   vi.restoreAllMocks();
 });
@@ -323,8 +329,14 @@ describe('tab stacks', () => {
   it('pressing the selected tab takes its stack back to its first screen', async () => {
     await pose(QX);
     await mount();
+    // Offline at once: the player's load fails, and it opens the no-connection screen over itself.
+    setFetchForTest(createFakeFetch(() => Promise.reject(new TypeError('Failed to fetch'))));
     act(() => navigate('ContentPlayer', { contentId: 'x' }));
     expect(current()).toBe('ContentPlayer');
+    // The press comes after the player's load has ended: a failure landing while the player
+    // closes would open that screen over the first one.
+    await waitFor(() => expect(current()).toBe('NoConnection'), { timeout: 10_000 });
+    expect(stackOf('HOMETABS')?.routes.map((route) => route.name)).toEqual(['Home', 'ContentPlayer', 'NoConnection']);
     pressTab(TabBarTestIds.HomeTabBarButton);
     await waitFor(() => expect(current()).toBe('Home'));
   });
