@@ -250,6 +250,41 @@ describe('secure store, IndexedDB form', () => {
     expect(await store.setGenericPassword('refresh', SECRET)).toBe(true);
     expect(await store.getGenericPassword()).toEqual({ username: 'refresh', password: SECRET });
   });
+
+  it.each<[string, (name: string) => Promise<unknown>]>([
+    ['a record', () => Promise.resolve({ type: 'secret' })],
+    ['a text', () => Promise.resolve('key')],
+    ['a key of another algorithm', () => crypto.subtle.generateKey({ name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify'])],
+  ])('replaces a key entry that holds %s, so the next write and every later page load work again', async (_label, badKey) => {
+    const name = freshDbName();
+    await createBrowserSecureStore({ databaseName: name }).setGenericPassword('refresh', 'first');
+    await rawWrite(name, 'key', await badKey(name));
+
+    // The page after the damage: the sealed credential is lost, and said so.
+    const page = createBrowserSecureStore({ databaseName: name });
+    expect(await page.getGenericPassword()).toBe(false);
+    expect(await page.setGenericPassword('refresh', SECRET)).toBe(true);
+    expect(warn.mock.calls.map(([line]) => line)).toContain(
+      'Secure store: the stored key is unreadable and is replaced; the credential sealed under it is lost',
+    );
+    expect(Object.prototype.toString.call((await rawEntries(name)).get('key'))).toBe('[object CryptoKey]');
+    // The next restart reads it, under the new key, and later writes keep it.
+    const next = createBrowserSecureStore({ databaseName: name });
+    expect(await next.getGenericPassword()).toEqual({ username: 'refresh', password: SECRET });
+    expect(await next.setGenericPassword('refresh', 'rotated')).toBe(true);
+    expect(await createBrowserSecureStore({ databaseName: name }).getGenericPassword()).toEqual({ username: 'refresh', password: 'rotated' });
+  });
+
+  it('lets two tabs that find the same unreadable key both end with a credential stored under the key beside it', async () => {
+    const name = freshDbName();
+    await createBrowserSecureStore({ databaseName: name }).setGenericPassword('refresh', 'first');
+    await rawWrite(name, 'key', { broken: true });
+    const tabA = createBrowserSecureStore({ databaseName: name });
+    const tabB = createBrowserSecureStore({ databaseName: name });
+    expect(await Promise.all([tabA.setGenericPassword('refresh', 'from-a'), tabB.setGenericPassword('refresh', 'from-b')])).toEqual([true, true]);
+    const read = await createBrowserSecureStore({ databaseName: name }).getGenericPassword();
+    expect(read).toEqual({ username: 'refresh', password: expect.stringMatching(/^from-[ab]$/) });
+  });
 });
 
 describe('secure store, memory form', () => {

@@ -57,6 +57,13 @@ function hasTag(value: unknown, tag: string): boolean {
   return Object.prototype.toString.call(value) === `[object ${tag}]`;
 }
 
+/** A key of the kind this store makes: AES-GCM, able to seal and open. */
+function isSealingKey(value: unknown): value is CryptoKey {
+  if (!hasTag(value, 'CryptoKey')) return false;
+  const { algorithm, usages } = value as CryptoKey;
+  return algorithm?.name === 'AES-GCM' && Array.isArray(usages) && usages.includes('encrypt') && usages.includes('decrypt');
+}
+
 function isSealedCredential(value: unknown): value is SealedCredential {
   if (typeof value !== 'object' || value === null) return false;
   const { iv, data } = value as Partial<SealedCredential>;
@@ -111,10 +118,15 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
     return runTransaction(transaction, () => transaction.store.get(entry));
   };
 
-  const readKey = async (): Promise<CryptoKey | null> => {
-    const key = await read(KEY_ENTRY);
-    return hasTag(key, 'CryptoKey') ? (key as CryptoKey) : null;
+  // `damaged`: something is stored under the key entry that is no key the credential can be
+  // sealed with; the add-only write of a new key would fail on it for ever.
+  const readKeyEntry = async (): Promise<{ key: CryptoKey | null; damaged: boolean }> => {
+    const entry = await read(KEY_ENTRY);
+    if (entry === undefined) return { key: null, damaged: false };
+    return isSealingKey(entry) ? { key: entry, damaged: false } : { key: null, damaged: true };
   };
+
+  const readKey = async (): Promise<CryptoKey | null> => (await readKeyEntry()).key;
 
   const seal = async (key: CryptoKey, credential: GenericCredential): Promise<SealedCredential> => {
     const iv = getRandomValues(new Uint8Array(12));
@@ -139,20 +151,26 @@ export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions)
    * so no stored credential is ever left without the key that opens it.
    */
   const storeCredential = async (credential: GenericCredential): Promise<void> => {
-    const existing = await readKey();
-    if (existing) {
-      await write([[CREDENTIAL_ENTRY, await seal(existing, credential)]]);
+    const existing = await readKeyEntry();
+    if (existing.key) {
+      await write([[CREDENTIAL_ENTRY, await seal(existing.key, credential)]]);
       return;
     }
     const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const entries: [string, StoredEntry][] = [
+      [KEY_ENTRY, fresh],
+      [CREDENTIAL_ENTRY, await seal(fresh, credential)],
+    ];
+    // An unreadable key is replaced together with the credential, in one transaction: what was
+    // sealed under it could never be opened again anyway. Two tabs replacing it at once each
+    // write a key with its own credential, and the later pair stands whole.
+    if (existing.damaged) {
+      console.warn('Secure store: the stored key is unreadable and is replaced; the credential sealed under it is lost');
+      await write(entries);
+      return;
+    }
     try {
-      await write(
-        [
-          [KEY_ENTRY, fresh],
-          [CREDENTIAL_ENTRY, await seal(fresh, credential)],
-        ],
-        KEY_ENTRY,
-      );
+      await write(entries, KEY_ENTRY);
     } catch (error) {
       const winner = (error as { name?: unknown } | null)?.name === 'ConstraintError' ? await readKey() : null;
       if (!winner) throw error;

@@ -28,6 +28,7 @@ import {
 } from '../app/locale/locale';
 import { messageTableToShow } from '../app/locale/messageTableToShow';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
+import { RenderFailureBoundary } from './RenderFailureBoundary';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { ROOT_ROUTES } from '../app/navigation/routes';
 import { preloadRootRoute } from './navigation/routeScreens';
@@ -134,13 +135,23 @@ export default function App() {
     };
   }, [updateLocale, setLocaleOverride]);
 
-  if (!state.initialScreenChecked || !state.activeLocale || !state.activeLanguage) return null;
+  const { activeLocale, initialScreen } = state;
+  if (!state.initialScreenChecked || !activeLocale || !state.activeLanguage) return null;
   return (
     <StoreProvider store={getRootStore()}>
       <UserProvider>
-        <IntlProviderWrapper activeLocale={state.activeLocale} activeLanguage={state.activeLanguage} setLocale={switchLocale}>
+        <IntlProviderWrapper activeLocale={activeLocale} activeLanguage={state.activeLanguage} setLocale={switchLocale}>
           <SafeAreaProvider>
-            <CreateNavigationContainer activeLocale={state.activeLocale} initialScreen={state.initialScreen} />
+            <RenderFailureBoundary>
+              {(initialState, onStateChange) => (
+                <CreateNavigationContainer
+                  activeLocale={activeLocale}
+                  initialScreen={initialScreen}
+                  initialState={initialState}
+                  onStateChange={onStateChange}
+                />
+              )}
+            </RenderFailureBoundary>
             <CustomPopUp />
             <AlertHost />
           </SafeAreaProvider>

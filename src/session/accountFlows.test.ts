@@ -156,13 +156,17 @@ describe('change-organisation flow', () => {
     });
   });
 
-  it('ends quietly when the iOS page is closed, and fails when the saved user cannot be read', async () => {
+  it('ends quietly when the iOS page is closed, and takes a saved user that is not JSON as none', async () => {
     setBuildIdentityForTest({ bundleId: 'com.example.qx', os: 'ios' });
     browser({ type: 'cancel' });
     await callChangeOrganizationIdFlow();
     expect(authenticate).not.toHaveBeenCalled();
 
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setBuildIdentityForTest({ bundleId: 'com.example.qx', os: 'android' });
     await resetStorage({ SAVED_USER_INFO: 'not json' });
-    await expect(callChangeOrganizationIdFlow()).rejects.toThrow(SyntaxError);
+    browser();
+    await callChangeOrganizationIdFlow();
+    expect(authenticate).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ anonymousAccess: false, checkIpAuthStatus: false }));
   });
 });

@@ -1,6 +1,7 @@
 // The remote mobile settings document. Every member is optional to the reader; members the app
 // does not read are kept with the rest.
 import { isQXNowProduct } from '../config/products';
+import { checkRecord, readBoolean, readListOf, readNumber, readRecord, readRecordOf, readTextList, type RecordShape } from '../storage/fieldReaders';
 
 /** A feature offered for the listed API product codes. */
 export interface ProductFeature {
@@ -71,4 +72,31 @@ export interface MobileSettings {
 export function getProductSettings(document: MobileSettings | null | undefined): ProductSettings | undefined {
   const section = isQXNowProduct() ? document?.qxNow : document?.qx;
   return section && typeof section === 'object' ? section : undefined;
+}
+
+const FEATURE_SHAPE: RecordShape = { enabled: readBoolean, products: readTextList };
+
+const TIMING_SHAPE: RecordShape = { display_delay_days: readListOf(readNumber), delay_after_conditions_days: readNumber };
+
+const SECTION_SHAPE: RecordShape = {
+  alertsFeature: readRecordOf(FEATURE_SHAPE),
+  cmeFeature: readRecordOf(FEATURE_SHAPE),
+  featureFlags: readRecordOf({ france_DVX_OCD: readBoolean, feedBackWidget: readBoolean }),
+  inAppReviewConfig: readRecordOf({
+    enabled: readBoolean,
+    // The conditions' evaluation takes any node and counts one it cannot read as unmet.
+    conditions: readListOf(readRecord),
+    timings: readRecordOf({ ios: readRecordOf(TIMING_SHAPE), android: readRecordOf(TIMING_SHAPE) }),
+    delay_min_hours: readNumber,
+    review_prompt_timing: readNumber,
+    in_active_seconds: readNumber,
+  }),
+};
+
+/**
+ * The document with every member the app reads of its expected kind; the others are left out
+ * and named in `dropped`, members the app does not read are kept. Nothing when it is no object.
+ */
+export function checkMobileSettings(value: unknown, dropped: string[] = [], path = ''): MobileSettings | undefined {
+  return checkRecord(value, { qx: readRecordOf(SECTION_SHAPE), qxNow: readRecordOf(SECTION_SHAPE) }, dropped, path) as MobileSettings | undefined;
 }

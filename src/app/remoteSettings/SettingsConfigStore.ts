@@ -3,7 +3,8 @@ import { persistFields, type PersistHandle } from '../storage/persist';
 import { getAPIProductCode } from '../config/environments';
 import { getActiveLocale } from '../locale/locale';
 import { getLogService } from '../utils/log';
-import { getProductSettings, type MobileSettings, type ProductFeature, type ProductSettings } from './MobileSettings';
+import { readNumber } from '../storage/fieldReaders';
+import { checkMobileSettings, getProductSettings, type MobileSettings, type ProductFeature, type ProductSettings } from './MobileSettings';
 import { fetchSettingsConfig } from './settingsConfigService';
 
 export const SETTINGS_CONFIG_STORE_KEY = 'SettingsConfigStore';
@@ -35,7 +36,10 @@ export class SettingsConfigStore {
       isCMEEnabled: false,
       isOCDEnabled: false,
     });
-    this.persistence = persistFields(this, SETTINGS_CONFIG_STORE_KEY, ['responseData', 'lastFetchSettingsConfigTime']);
+    this.persistence = persistFields(this, SETTINGS_CONFIG_STORE_KEY, ['responseData', 'lastFetchSettingsConfigTime'], {
+      responseData: checkMobileSettings,
+      lastFetchSettingsConfigTime: readNumber,
+    });
   }
 
   /** Settles once the stored document and time have been read back. */

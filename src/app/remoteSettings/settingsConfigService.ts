@@ -2,7 +2,8 @@ import { httpRequest } from '../../platform/http';
 import { endpoints } from '../config/endpoints';
 import { getActiveEnvironment, getDomains } from '../config/environments';
 import { getLogService } from '../utils/log';
-import type { MobileSettings } from './MobileSettings';
+import { logDroppedFields } from '../storage/fieldReaders';
+import { checkMobileSettings, type MobileSettings } from './MobileSettings';
 
 export const NOT_A_DOCUMENT = 'Response is not an object or is an empty object';
 
@@ -33,7 +34,10 @@ export async function fetchSettingsConfig(domain?: string): Promise<MobileSettin
     if (!response.ok) throw new Error(`Unexpected status ${response.status}`);
     const body = await response.json();
     if (!isDocument(body)) throw new Error(NOT_A_DOCUMENT);
-    return body;
+    const dropped: string[] = [];
+    const document = checkMobileSettings(body, dropped);
+    logDroppedFields('settings document', dropped);
+    return document;
   } catch (error) {
     getLogService().error(`Error fetching settings configuration: ${errorText(error)}`);
     return undefined;

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { persistFields, type PersistHandle } from '../storage/persist';
+import { readMapOf, readNumber, readRecordOf, type FieldReader } from '../storage/fieldReaders';
 import { getLogService } from '../utils/log';
 import { showStoreReviewPrompt, type SubmittedReviewRecorder } from './InAppReviewService';
 import type { InAppReviewData } from './reviewData';
@@ -13,6 +14,8 @@ export interface EventBucket {
 
 /** Day key → that day's counts. Readers always sum over every day. */
 export type EventCountsByDay = Record<string, EventBucket>;
+
+const readCountsByDay: FieldReader<EventCountsByDay> = readMapOf(readRecordOf<EventBucket>({ events: readMapOf(readNumber) }));
 
 /** The prompt decision that every count runs. */
 export interface EventsStoreLinks {
@@ -37,7 +40,7 @@ export class EventsStore {
   constructor(links: EventsStoreLinks) {
     this.links = links;
     makeAutoObservable<this, 'links' | 'persistence'>(this, { links: false, persistence: false, hydrated: false });
-    this.persistence = persistFields(this, EVENTS_STORE_KEY, ['data']);
+    this.persistence = persistFields(this, EVENTS_STORE_KEY, ['data'], { data: readCountsByDay });
   }
 
   /** Settles once the stored counts have been read back. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { getOS } from '../../platform/buildIdentity';
 import { persistFields, type PersistHandle } from '../storage/persist';
+import { checkRecord, readBoolean, readNumber, readText, type FieldReader } from '../storage/fieldReaders';
 import {
   getProductSettings,
   type InAppReviewConfig,
@@ -15,6 +16,20 @@ import { checkReappearTime, triggerCriteriaMet, type EventCountsSource } from '.
 
 export const IN_APP_REVIEW_STORE_KEY = 'InAppReviewStore';
 const HOUR_MS = 3_600_000;
+
+// Time stamps are stored as ISO text. A field left out takes its initial value.
+const readReviewData: FieldReader<InAppReviewData> = (value, dropped, path) => {
+  const shape = {
+    isConditionsMetDate: readText,
+    isUserAlreadySubmittedReview: readBoolean,
+    isUserAlreadySubmittedReviewDate: readText,
+    isUserSubmittedReviewCount: readNumber,
+    displayPrompt: readBoolean,
+    isSetTimeOutCalled: readBoolean,
+  };
+  const checked = checkRecord(value, shape, dropped, path);
+  return checked ? { ...initialInAppReviewData(), ...checked } : undefined;
+};
 
 /** The stores the prompt decision reads. */
 export interface InAppReviewStoreLinks {
@@ -43,7 +58,7 @@ export class InAppReviewStore {
       delayedPrompt: false,
       hydrated: false,
     });
-    this.persistence = persistFields(this, IN_APP_REVIEW_STORE_KEY, ['inAppReviewData']);
+    this.persistence = persistFields(this, IN_APP_REVIEW_STORE_KEY, ['inAppReviewData'], { inAppReviewData: readReviewData });
     // Only this process's timer clears the flag; one left set by an ended process would block
     // every delayed prompt from now on.
     void this.persistence.hydrated.then(() => {

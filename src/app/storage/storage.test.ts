@@ -103,9 +103,14 @@ describe('synchronous values', () => {
     expect(storage.getVideoQualityObject()).toBeUndefined();
   });
 
-  it('fails the video-quality read on a stored text that is not JSON', async () => {
-    await resetStorage({ VIDEO_QUALITY_OBJECT: 'HIGH' });
-    expect(() => storage.getVideoQualityObject()).toThrow(SyntaxError);
+  it.each([
+    ['a text that is not JSON', 'HIGH'],
+    ['a value that is no text', JSON.stringify({ value: 3, date: new Date().toString() })],
+    ['a date that cannot be read', JSON.stringify({ value: 'HIGH', date: 'yesterday' })],
+    ['a list', '[]'],
+  ])('takes a video-quality choice stored as %s as absent', async (_case, stored) => {
+    await resetStorage({ VIDEO_QUALITY_OBJECT: stored });
+    expect(storage.getVideoQualityObject()).toBeUndefined();
   });
 });
 
@@ -149,9 +154,10 @@ describe('asynchronous values', () => {
     expect(await storage.getSavedUserInfo()).toBeNull();
   });
 
-  it('fails only the saved-user read when its text is not JSON', async () => {
+  it('takes a saved user that is not JSON as absent, and says it is unusable, leaving the other values', async () => {
     await resetStorage({ SAVED_USER_INFO: '{broken', LAST_LOCALE_USED: 'de' });
-    await expect(storage.getSavedUserInfo()).rejects.toThrow(SyntaxError);
+    expect(await storage.getSavedUserInfo()).toBeNull();
+    expect(await storage.readSavedUserInfo()).toEqual({ user: null, unusable: true });
     expect(await storage.getLastLocaleUsed()).toBe('de');
     expect(await storage.getIsFreshInstall()).toBe('true');
   });

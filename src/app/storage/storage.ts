@@ -1,6 +1,10 @@
 // The only module that names the app's key-value keys: one accessor per stored value.
 import { getAsyncStore, getSyncMirror } from '../../platform/keyValueStore';
 import type { UserInfo } from '../../session/types/user';
+import { ProductLocales } from '../config/domains';
+import { getLogService } from '../utils/log';
+import { logDroppedFields, readRecord, readText } from './fieldReaders';
+import { checkUserFields } from './savedUser';
 
 export const STORAGE_KEYS = {
   CODE_VERIFIER: 'CODE_VERIFIER',
@@ -16,6 +20,16 @@ export const STORAGE_KEYS = {
   SUBSCRIPTION_TYPES_STORE: 'SubscriptionTypesStore',
   OCD_IGNORED_UPDATE_DATE: 'OCD_IGNORED_UPDATE_DATE',
 } as const;
+
+// A stored text that is not JSON counts as nothing stored (the next write replaces it); the
+// reader that needs to tell the two apart says so.
+function parseStored(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 /** Loads the synchronous mirror; start-up awaits this before any synchronous read. */
 export function loadStorage(): Promise<void> {
@@ -53,15 +67,29 @@ export const setIdToken = mirrorSetter(STORAGE_KEYS.ID_TOKEN);
 class CachedMirrorValue {
   private value: string | undefined;
   private stale = true;
+  // Said once per refused text, not on every read.
+  private refused: string | undefined;
 
-  constructor(private readonly key: string) {}
+  constructor(
+    private readonly key: string,
+    private readonly isKnown: (text: string) => boolean,
+  ) {}
 
   get(): string | undefined {
     if (this.stale || !this.value) {
-      this.value = getSyncMirror().getItem(this.key);
+      this.value = this.read();
       this.stale = false;
     }
     return this.value;
+  }
+
+  /** A stored text that names nothing the app knows counts as nothing stored. */
+  private read(): string | undefined {
+    const text = getSyncMirror().getItem(this.key);
+    if (text === undefined || this.isKnown(text)) return text;
+    if (text !== this.refused) getLogService().warn(`The stored ${this.key} names nothing known; taken as absent`);
+    this.refused = text;
+    return undefined;
   }
 
   set(value: string): void {
@@ -79,8 +107,13 @@ class CachedMirrorValue {
   }
 }
 
-const productCode = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_CODE);
-const productRole = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_ROLE);
+// The edition codes are the keys of the editions' server locales (the edition table itself is
+// built on this module's role getter).
+const isEditionCode = (text: string): boolean => Object.hasOwn(ProductLocales, text);
+const PRODUCT_ROLES: readonly string[] = ['QX_PHYSICIAN', 'QX_NURSING'];
+
+const productCode = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_CODE, isEditionCode);
+const productRole = new CachedMirrorValue(STORAGE_KEYS.QX_PRODUCT_ROLE, (text) => PRODUCT_ROLES.includes(text));
 
 export const getProductCode = (): string | undefined => productCode.get();
 export const setProductCode = (code: string): void => productCode.set(code);
@@ -101,11 +134,20 @@ export interface VideoQualityObject {
   date: Date;
 }
 
+/** The stored choice, or nothing when it lacks a text value or a readable date. */
+export function checkVideoQualityObject(value: unknown): VideoQualityObject | undefined {
+  const record = readRecord(value);
+  const choice = readText(record?.value);
+  const date = new Date(readText(record?.date) ?? Number.NaN);
+  return choice === undefined || Number.isNaN(date.getTime()) ? undefined : { value: choice, date };
+}
+
 export function getVideoQualityObject(): VideoQualityObject | undefined {
   const text = getSyncMirror().getItem(STORAGE_KEYS.VIDEO_QUALITY_OBJECT);
   if (text === undefined) return undefined;
-  const stored = JSON.parse(text) as { value: string; date: string };
-  return { value: stored.value, date: new Date(stored.date) };
+  const choice = checkVideoQualityObject(parseStored(text));
+  if (!choice) getLogService().warn(`The stored ${STORAGE_KEYS.VIDEO_QUALITY_OBJECT} is no quality choice; taken as absent`);
+  return choice;
 }
 
 export function setVideoQualityObject(choice: VideoQualityObject): void {
@@ -122,7 +164,9 @@ export const clearVideoQualityObject = mirrorClearer(STORAGE_KEYS.VIDEO_QUALITY_
 export async function getSearchCount(): Promise<number | undefined> {
   try {
     const text = await getAsyncStore().getItem(STORAGE_KEYS.SEARCH_COUNT);
-    return text === null ? 0 : parseInt(text, 10);
+    const count = text === null ? 0 : parseInt(text, 10);
+    // A text that is no number counts as nothing stored.
+    return Number.isNaN(count) ? 0 : count;
   } catch {
     return undefined;
   }
@@ -136,10 +180,26 @@ export async function setSearchCount(count: number): Promise<void> {
   }
 }
 
-/** Rejects when the store fails or the stored text is not JSON. */
-export async function getSavedUserInfo(): Promise<UserInfo | null> {
+export interface SavedUserRead {
+  /** The checked user record; null when none is stored or the stored text is no record. */
+  user: UserInfo | null;
+  /** Something is stored that is no user record (not JSON, or no object). */
+  unusable: boolean;
+}
+
+/** Rejects when the store fails; fields of the wrong kind are left out (and named in the log). */
+export async function readSavedUserInfo(): Promise<SavedUserRead> {
   const text = await getAsyncStore().getItem(STORAGE_KEYS.SAVED_USER_INFO);
-  return text === null ? null : (JSON.parse(text) as UserInfo);
+  if (text === null) return { user: null, unusable: false };
+  const dropped: string[] = [];
+  const user = checkUserFields(parseStored(text), dropped);
+  logDroppedFields(`stored ${STORAGE_KEYS.SAVED_USER_INFO}`, dropped);
+  return user ? { user, unusable: false } : { user: null, unusable: true };
+}
+
+/** The saved user, or null when none is stored or it is no record; rejects when the store fails. */
+export async function getSavedUserInfo(): Promise<UserInfo | null> {
+  return (await readSavedUserInfo()).user;
 }
 
 export async function setSavedUserInfo(user: UserInfo): Promise<void> {
@@ -192,6 +252,6 @@ export async function setIsFreshInstall(text: string): Promise<void> {
 export async function getSubscriptionType(): Promise<string | undefined> {
   const text = await getAsyncStore().getItem(STORAGE_KEYS.SUBSCRIPTION_TYPES_STORE);
   if (text === null) return undefined;
-  const record = JSON.parse(text) as { currentSubscriptionType?: string | null } | null;
-  return record?.currentSubscriptionType ?? undefined;
+  const record = readRecord(parseStored(text));
+  return readText(record?.currentSubscriptionType);
 }

@@ -1,4 +1,11 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions, type ParamListBase, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { getAnalyticsSdk } from '../../platform/analyticsSdk';
 import { getPageOrigin, isNavigationInAddress } from '../../platform/linking';
@@ -52,9 +59,13 @@ export interface CreateNavigationContainerProps {
   activeLocale: LocaleCode;
   /** The root stack's first route; later renders do not change it. */
   initialScreen: keyof RootStackParamList;
+  /** A state to start in instead (the screens before a render failure); it wins over the address. */
+  initialState?: NavigationState;
+  /** Told every new navigation state. */
+  onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContainerProps) {
+function NavigationTree({ activeLocale, initialScreen, initialState, onStateChange }: CreateNavigationContainerProps) {
   const lastScreen = useRef<string | undefined>(undefined);
   useURL();
   // Read once, as the first route is: the linking options live as long as the container.
@@ -73,7 +84,17 @@ function NavigationTree({ activeLocale, initialScreen }: CreateNavigationContain
   };
 
   return (
-    <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={reportScreen} onStateChange={reportScreen}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      initialState={initialState}
+      onReady={reportScreen}
+      onStateChange={(state) => {
+        onStateChange?.(state);
+        reportScreen();
+      }}
+    >
       <RootStack activeLocale={activeLocale} initialScreen={initialScreen} />
     </NavigationContainer>
   );

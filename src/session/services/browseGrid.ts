@@ -115,8 +115,9 @@ export function QXGetListOfBrowseGridItems(
   fences: readonly string[] | null | undefined,
   textZones: readonly { name?: string }[] | null | undefined,
 ): BrowseGridItem[] {
-  const showDrugClasses = fences?.includes(DCO_FENCE) ?? false;
-  const showNursingSkills = textZones?.some((zone) => zone.name === NURSING_SKILLS_TEXT_ZONE) ?? false;
+  // The lists come from the user record: anything else in their place shows no extra tile.
+  const showDrugClasses = Array.isArray(fences) && fences.includes(DCO_FENCE);
+  const showNursingSkills = Array.isArray(textZones) && textZones.some((zone) => zone?.name === NURSING_SKILLS_TEXT_ZONE);
   return rowsOf(QX_BrowseType, editionCode, 'QX_US').filter(
     ({ type, enabled }) => enabled || (type === DRUG_CLASS_OVERVIEW && showDrugClasses) || (type === NURSING_SKILLS && showNursingSkills),
   );
@@ -124,6 +125,6 @@ export function QXGetListOfBrowseGridItems(
 
 /** The Quexal Now tiles of a locale ("en" when it has none) for the user's fences. */
 export function QXNowGetListOfBrowseGridItems(locale: string | null | undefined, fences: readonly string[] | null | undefined): BrowseGridItem[] {
-  const showJournals = fences?.includes(QXNOW_FR_JOURNAL_FENCE) ?? false;
+  const showJournals = Array.isArray(fences) && fences.includes(QXNOW_FR_JOURNAL_FENCE);
   return rowsOf(BrowseType, locale, 'en').filter(({ type, enabled }) => enabled || (type === EXTERNAL_JOURNALS && showJournals));
 }

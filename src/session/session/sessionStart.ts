@@ -4,6 +4,8 @@ import { getActiveEnvironment, getAPIProductCode, getDomains } from '../../app/c
 import { isQXProduct } from '../../app/config/products';
 import { getActiveLocale } from '../../app/locale/locale';
 import { setLastLocaleUsed } from '../../app/storage/storage';
+import { checkUserFields } from '../../app/storage/savedUser';
+import { logDroppedFields } from '../../app/storage/fieldReaders';
 import { getLogService } from '../../app/utils/log';
 import { appEvents } from '../../platform/events';
 import { httpRequest } from '../../platform/http';
@@ -32,10 +34,6 @@ function expiresInOf(tokens: TokenAnswer): number | undefined {
   const until = tokens.accessTokenExpirationDate ? Date.parse(tokens.accessTokenExpirationDate) : NaN;
   const seconds = Math.floor((until - Date.now()) / 1000);
   return Number.isNaN(seconds) || seconds === 0 ? tokens.expires_in : seconds;
-}
-
-function isRecord(value: unknown): value is UserInfo {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 async function withEntitlementFeatures(user: UserInfo): Promise<UserInfo> {
@@ -81,9 +79,11 @@ export async function initiateQxSession(tokens: TokenAnswer): Promise<UserInfo |
       return undefined;
     }
 
-    const answer = await response.json();
-    if (!isRecord(answer)) throw new TypeError('The session answer is not a user record');
-    let user: UserInfo = { ...answer };
+    const dropped: string[] = [];
+    const answer = checkUserFields(await response.json(), dropped);
+    if (!answer) throw new TypeError('The session answer is not a user record');
+    logDroppedFields('session answer', dropped);
+    let user: UserInfo = answer;
     const requestId = response.headers.get('x-qx-request-id');
     if (requestId !== null) user.sessionRequestId = requestId;
     setCurrentUser(user);

@@ -3,7 +3,8 @@
 // reaches the user context (and the saved user info).
 import type { ClearedRouteName } from '../../app/navigation/navigationHelpers';
 import { getActiveLocale } from '../../app/locale/locale';
-import { getLastLocaleUsed, getSavedUserInfo, setSavedUserInfo } from '../../app/storage/storage';
+import { getLastLocaleUsed, readSavedUserInfo, setSavedUserInfo, type SavedUserRead } from '../../app/storage/storage';
+import { checkSavedUser } from '../../app/storage/savedUser';
 import { getLogService } from '../../app/utils/log';
 import { switchPendoVisitor } from '../analytics/pendo';
 import { setAuthStateUpdater } from '../auth/wardgateAuth';
@@ -111,11 +112,7 @@ export type RestoreOutcome = 'restored' | 'none' | 'unusable';
 
 /** A saved user the screens can show: a record that names its status or its user. */
 export function isUsableSavedUser(value: unknown): value is UserInfo {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { status, user_id: userId } = value as UserInfo;
-  const namesStatus = typeof status === 'string' && status !== '';
-  const namesUser = (typeof userId === 'string' && userId !== '') || (typeof userId === 'number' && Number.isFinite(userId));
-  return namesStatus || namesUser;
+  return checkSavedUser(value) !== undefined;
 }
 
 /** Shows the saved user again when it belongs to the active locale; opens no session. */
@@ -127,21 +124,21 @@ export async function restoreSavedUserInfo(): Promise<RestoreOutcome> {
     getLogService().warn('Unable to read the last locale', forLog(error));
     return 'none';
   }
-  let saved: unknown;
+  let read: SavedUserRead;
   try {
-    saved = await getSavedUserInfo();
+    read = await readSavedUserInfo();
   } catch (error) {
     getLogService().warn('Unable to read the saved user info', forLog(error));
     return 'unusable';
   }
-  if (saved === null || saved === undefined || lastLocale !== getActiveLocale()) return 'none';
+  if ((!read.user && !read.unusable) || lastLocale !== getActiveLocale()) return 'none';
   // Shown, a broken record would pass for a guest.
-  if (!isUsableSavedUser(saved)) {
+  if (!read.user || !isUsableSavedUser(read.user)) {
     getLogService().warn('The saved user info is not a user record');
     return 'unusable';
   }
   getLogService().log('retrieved stored user info');
-  const user = withOpenSessionId(saved);
+  const user = withOpenSessionId(read.user);
   currentUser = user;
   await updateAuthState(user, undefined);
   return 'restored';

@@ -12,6 +12,7 @@ import {
   type Specialty,
 } from '../services/alerts';
 import { persistFields } from '../../app/storage/persist';
+import { readBoolean } from '../../app/storage/fieldReaders';
 import { subjectLabel } from '../../messages/builtIds';
 
 export type { AlertPreference, ChosenSpecialty, Specialty, SpecialtyId } from '../services/alerts';
@@ -52,7 +53,7 @@ export class AlertsListStore {
 
   constructor() {
     makeAutoObservable(this, { hydrated: false }, { autoBind: true });
-    this.hydrated = persistFields(this, ALERTS_LIST_STORE_KEY, ['alertsAllowed']).hydrated;
+    this.hydrated = persistFields(this, ALERTS_LIST_STORE_KEY, ['alertsAllowed'], { alertsAllowed: readBoolean }).hydrated;
   }
 
   setAlertsAllowedStatus(allowed: boolean | undefined): void {

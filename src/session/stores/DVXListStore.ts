@@ -2,6 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { browseAllDvxTreaties } from '../services/treaties';
 import type { TreatyListEntry, TreatyListResult } from '../types/treaties';
 import { persistFields, type PersistHandle } from '../../app/storage/persist';
+import { readListOf, readNullable, readNumber, readRecord, type FieldReader } from '../../app/storage/fieldReaders';
+
+// Entries are the service's treaty records, kept whole; what is not a record is no treaty.
+const readTreatyList = readListOf(readRecord) as FieldReader<TreatyListEntry[]>;
 
 /** Storage key of the persisted list; explicit, since minified builds lose class names. */
 export const DVX_LIST_STORE_KEY = 'DVXListStore';
@@ -18,7 +22,10 @@ export class DVXListStore {
 
   constructor() {
     makeAutoObservable(this, { persistence: false }, { autoBind: true });
-    this.persistence = persistFields(this, DVX_LIST_STORE_KEY, ['dvxList', 'dvxListUpdatedDate']);
+    this.persistence = persistFields(this, DVX_LIST_STORE_KEY, ['dvxList', 'dvxListUpdatedDate'], {
+      dvxList: readTreatyList,
+      dvxListUpdatedDate: readNullable(readNumber),
+    });
   }
 
   get entitledDVXTreaties(): TreatyListEntry[] {

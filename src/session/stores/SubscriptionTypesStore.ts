@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
-import type { SubscriptionType } from '../../app/config/products';
+import { SUBSCRIPTION_TYPES, type SubscriptionType } from '../../app/config/products';
 import { STORAGE_KEYS } from '../../app/storage/storage';
 import { persistFields } from '../../app/storage/persist';
+import { readOneOf } from '../../app/storage/fieldReaders';
 
 /** The subscription type of the app, and the one being picked in a running selection flow. */
 export class SubscriptionTypesStore {
@@ -15,7 +16,9 @@ export class SubscriptionTypesStore {
   constructor() {
     makeAutoObservable(this, { hydrated: false }, { autoBind: true });
     // storage.getSubscriptionType reads this record directly: keep the one member.
-    this.hydrated = persistFields(this, STORAGE_KEYS.SUBSCRIPTION_TYPES_STORE, ['currentSubscriptionType']).hydrated;
+    this.hydrated = persistFields(this, STORAGE_KEYS.SUBSCRIPTION_TYPES_STORE, ['currentSubscriptionType'], {
+      currentSubscriptionType: readOneOf(Object.values(SUBSCRIPTION_TYPES)),
+    }).hydrated;
   }
 
   setCurrentSubscriptionType(type: SubscriptionType | undefined): void {
