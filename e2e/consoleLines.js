@@ -29,7 +29,7 @@ export function isFavouriteNotFound(/** @type {string} */ line) {
 
 /**
  * Console warnings that the app gives by design in some scenarios, for a test's `expectedWarnings`
- * (e2e/run.js fails a test on any other warning). Each says when it comes.
+ * (the browser tests fail on any other warning). Each says when it comes.
  */
 export const EXPECTED_WARNINGS = Object.freeze({
   /** A sign-out or an edition change stops the treaty downloads, and says so whether one ran or not. */
