@@ -9,7 +9,7 @@ const workers = Number(process.env.E2E_WORKERS) || 4;
 
 export default defineConfig<TestOptions, WorkerOptions>({
   testDir: 'e2e',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   outputDir: `${ARTIFACTS}/test-results`,
   globalSetup: './e2e/support/globalSetup.ts',
   globalTeardown: './e2e/support/globalTeardown.ts',

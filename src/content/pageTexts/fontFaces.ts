@@ -25,7 +25,7 @@ function source(inlined: string, kind: FontKind): string {
   return `url(data:font/${kind};charset=utf-8;base64,${base64Of(inlined)}) format("${kind}")`;
 }
 
-interface FaceSpec {
+interface FaceSource {
   family: string;
   weight: 'normal' | 'bold';
   style: 'normal' | 'italic';
@@ -33,7 +33,7 @@ interface FaceSpec {
   woff?: string;
 }
 
-function fontFace({ family, weight, style, woff2, woff }: FaceSpec): string {
+function fontFace({ family, weight, style, woff2, woff }: FaceSource): string {
   const sources = [source(woff2, 'woff2'), ...(woff ? [source(woff, 'woff')] : [])].join(', ');
   return `@font-face { font-family: "${family}"; src: ${sources}; font-weight: ${weight}; font-style: ${style}; font-display: swap; }`;
 }
