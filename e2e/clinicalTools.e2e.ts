@@ -61,7 +61,6 @@ async function tapNode(page: Page, graph: FrameLocator, nodeId: string): Promise
 }
 
 test.describe(() => {
-  // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.wheelSensitivity) });
 
   test(

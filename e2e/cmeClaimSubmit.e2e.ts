@@ -222,7 +222,6 @@ test('Quexal: claim the two demo credits through steps 2 and 3; an unanswered qu
 });
 
 test.describe(() => {
-  // consoleLines.d.ts types every entry as one pattern or a list: this one is a pattern.
   test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.claimRefused) });
 
   test('Quexal: a refused claim shows the error dialog and keeps every answer; the next Submit claims once', async ({

@@ -12,6 +12,7 @@ import {
   openSignedInQuexalHome,
   shown,
   test,
+  frameIn,
 } from './helpers';
 
 const CHAPTER = 'demo-bk-im-ch01';
@@ -23,9 +24,7 @@ const BACK = 'NavigationOptions.Button.HeaderBackButton';
 
 /** The visible content frame, once its page has loaded and taken the after-load calls. */
 async function shownPage(page: Page, title: string): Promise<Frame> {
-  const element = await shown(page, PAGE_FRAME).elementHandle();
-  const frame = await element?.contentFrame();
-  if (!frame) throw new Error('no visible content frame');
+  const frame = await frameIn(shown(page, PAGE_FRAME));
   await frame.getByText(title, { exact: true }).first().waitFor();
   // The book's tracker installs the jump mark after load.
   await frame.waitForFunction(() => document.readyState === 'complete' && 'markAsJumping' in window);

@@ -2,10 +2,21 @@
 // its frame elsewhere, send the page's data to another host, pass a message without the bridge's
 // token, or run a script in the window it writes. The pages are the sandbox's two hostile test
 // items, found by searching "hostile page" (no demo list shows them).
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FOREIGN_ADDRESS, FORGED_TEXT, REFRESH_TARGET, WRITTEN_TEXT } from '../dev/sandbox/routes/lib/hostileItems.js';
 import { PAGE_FRAME, PLAYER } from './contentSteps';
-import { assertNoErrors, expect, expectAccessible, expectWarnings, openSearchResult, searchFor, shown, signInToQuexal, test } from './helpers';
+import {
+  assertNoErrors,
+  expect,
+  expectAccessible,
+  expectWarnings,
+  openSearchResult,
+  searchFor,
+  shown,
+  signInToQuexal,
+  test,
+  frameIn,
+} from './helpers';
 
 const CONTENT_ERROR = 'FailedRequestView.View.Container';
 const BACK = 'NavigationOptions.Button.HeaderBackButton';
@@ -34,12 +45,6 @@ function writtenWindow(page: Page): Promise<{ text: string; scriptRan: boolean }
 }
 
 /** The frame of an iframe element. */
-async function frameOf(page: Page, selector: ReturnType<Page['locator']>): Promise<Frame> {
-  const frame = await (await selector.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no frame');
-  return frame;
-}
-
 /** The directives of a policy text, by name. */
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -132,7 +137,7 @@ test("Quexal: a content page cannot send its data to another host, its forged me
   await signInToQuexal(page, context, errors);
   const screen = await searchFor(page, QUERY);
   await openSearchResult(screen, 'Hostile page (test)');
-  const playerFrame = await frameOf(page, shown(page, PLAYER).getByTestId(PAGE_FRAME));
+  const playerFrame = await frameIn(shown(page, PLAYER).getByTestId(PAGE_FRAME));
   await expect(playerFrame.getByText('A test page that tries what content must not do.')).toBeVisible();
   await expect.poll(() => playerFrame.evaluate(() => (window as Window & { __hostileFetch?: string }).__hostileFetch)).toBe('refused: connect-src');
   expect(foreignRequests).toEqual([]);

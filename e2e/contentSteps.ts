@@ -1,7 +1,7 @@
 // Steps shared by the browser tests of reading content: the page frame of the content player, the
 // session after a reload, and the texts Quexal Now shows in French.
 import type { Frame, Page } from '@playwright/test';
-import { currentUserStatus, expect, loadMessageTables, messageText, shown, startUserAction, userActionOutcome } from './helpers';
+import { currentUserStatus, expect, loadMessageTables, messageText, shown, startUserAction, userActionOutcome, frameIn } from './helpers';
 
 export const PLAYER = 'ContentPlayerScreen.View.Root';
 /** The content player's page: the web view's frame carries the test id itself. */
@@ -16,8 +16,7 @@ export async function french(id: string, values: Record<string, string | number>
 export async function pageFrame(page: Page): Promise<Frame> {
   const frameElement = shown(page, PLAYER).getByTestId(PAGE_FRAME).first();
   await frameElement.waitFor();
-  const frame = await (await frameElement.elementHandle())?.contentFrame();
-  if (!frame) throw new Error('no page frame');
+  const frame = await frameIn(frameElement);
   await frame.waitForFunction(() => document.readyState === 'complete' && !!document.getElementById('hbc-container'));
   return frame;
 }

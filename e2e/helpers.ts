@@ -1,6 +1,6 @@
 // Shared steps of the browser tests.
 import AxeBuilder from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page, Response } from '@playwright/test';
+import type { BrowserContext, Frame, Locator, Page, Response } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +42,14 @@ export function exactly(text: string, { trim = false } = {}): RegExp {
 /** The visible element of test id `testId` (screens of other tabs and covered cards stay mounted, hidden). */
 export function shown(scope: Page | Locator, testId: string | RegExp): Locator {
   return scope.getByTestId(testId).filter({ visible: true });
+}
+
+/** The frame of the frame element `locator` names, once the element is there. */
+export async function frameIn(locator: Locator): Promise<Frame> {
+  await locator.waitFor({ state: 'attached' });
+  const frame = await (await locator.elementHandle())?.contentFrame();
+  if (!frame) throw new Error(`no frame for ${locator.toString()}`);
+  return frame;
 }
 
 export const ROUTE_NAME = 'PlaceholderScreen.Text.RouteName';

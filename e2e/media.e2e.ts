@@ -1,6 +1,6 @@
 // The multimedia player and its video player against the sandbox's demo film: opened from a
 // search result card and from a media link of a content page.
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import {
   assertNoErrors,
   expect,
@@ -11,6 +11,7 @@ import {
   shown,
   TAB_BUTTONS,
   test,
+  frameIn,
 } from './helpers';
 
 const CLOSE = 'MultimediaPlayerScreen.Icon.CrossIcon';
@@ -51,11 +52,8 @@ async function withControls(page: Page, act: () => Promise<void>): Promise<void>
 }
 
 /** The visible content page's frame, once it has loaded. */
-async function contentFrame(page: Page) {
-  const element = await shown(page, PAGE_FRAME).elementHandle();
-  const frame = await element?.contentFrame();
-  if (!frame) throw new Error('no visible content frame');
-  return frame;
+function contentFrame(page: Page): Promise<Frame> {
+  return frameIn(shown(page, PAGE_FRAME));
 }
 
 test('Quexal: a video result plays with captions, audio description and another quality level, and closes back to the results', async ({

@@ -192,7 +192,6 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  // EXPECTED_WARNINGS is typed as a pattern or a list of them per entry; this entry is one pattern.
   test.use({ locale: 'ja-JP', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
   test('Quexal, browser in Japanese: the selection screens, "Quexal Japan", the landing, home, settings and the sidebar of the landing show the Japanese texts', async ({
     page,

@@ -136,7 +136,6 @@ test.describe(() => {
 });
 
 test.describe(() => {
-  // EXPECTED_WARNINGS is typed as a pattern or a list of them per entry; this entry is one pattern.
   test.use({ locale: 'ja-JP', expectedWarnings: expectWarnings(EXPECTED_WARNINGS.downloadStopped) });
   test('Quexal, browser in Japanese: the back button, the result labels and the facet values read Japanese', async ({
     page,

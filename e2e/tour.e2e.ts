@@ -15,6 +15,7 @@ import {
   signInToQuexal,
   TAB_BUTTONS,
   test,
+  frameIn,
 } from './helpers';
 
 const PLAYER = 'ContentPlayerScreen.View.Root';
@@ -101,9 +102,7 @@ async function searchTour(page: Page, product: string, query: string): Promise<L
 /** The visible content page's frame once `title` shows in it. */
 async function contentFrame(page: Page, title: string): Promise<Frame> {
   await shown(page, PLAYER).waitFor();
-  const element = await shown(page, FRAME).elementHandle();
-  const frame = await element?.contentFrame();
-  if (!frame) throw new Error('no visible content frame');
+  const frame = await frameIn(shown(page, FRAME));
   await frame.getByText(title, { exact: true }).first().waitFor();
   return frame;
 }

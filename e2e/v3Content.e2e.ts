@@ -1,8 +1,8 @@
 // The V3 demo item opened from search results: its outline, citation pop-up and reference list,
 // author affiliations, table expansion and a link to the second V3 item.
-import type { BrowserContext, Frame, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { french } from './contentSteps';
-import { assertNoErrors, expect, expectAccessible, openSignedInHome, SEARCH, shown, TAB_BUTTONS, test } from './helpers';
+import { assertNoErrors, expect, expectAccessible, openSignedInHome, SEARCH, shown, TAB_BUTTONS, test, frameIn } from './helpers';
 
 const FIRST_CARD = 'SearchResult.Button.ListItem.0';
 const PAGE_FRAME = 'HTMLV3ContentBlock.WebView.Page';
@@ -34,16 +34,9 @@ async function openFirstItemFromSearch(page: Page, context: BrowserContext, erro
 /** The visible V3 page frame once its title shows and the after-load calls have run. */
 async function shownPage(page: Page, title: string): Promise<Frame> {
   // The frame is named after its item: a pushed item's frame is told from the one below it.
-  const frame = await visibleFrame(shown(page, PAGE_FRAME).and(page.getByTitle(title, { exact: true })));
+  const frame = await frameIn(shown(page, PAGE_FRAME).and(page.getByTitle(title, { exact: true })));
   await frame.getByText(title, { exact: true }).first().waitFor();
   await frame.waitForFunction(() => document.readyState === 'complete' && !!document.querySelector('.expand-table-icon, #c-qxsc-v3-content-header'));
-  return frame;
-}
-
-async function visibleFrame(locator: Locator): Promise<Frame> {
-  await locator.waitFor();
-  const frame = await (await locator.elementHandle())?.contentFrame();
-  if (!frame) throw new Error(`no frame for ${locator}`);
   return frame;
 }
 
@@ -124,7 +117,7 @@ test(
       .waitFor();
     await expectAccessible(page, 'qxnow ContentPlayerV3 citation');
     await fullReference.click();
-    const references = await visibleFrame(shown(page, REFERENCE_FRAME));
+    const references = await frameIn(shown(page, REFERENCE_FRAME));
     await references.locator('#reference-6').waitFor();
     await scrolledTo(references, 'reference-6');
     await expectAccessible(page, 'qxnow ReferenceV3');
