@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './dev/tools/contentSecurityPolicy.js';
 import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
+import { firstScreensPlugin } from './dev/tools/firstScreens/plugin.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
@@ -31,7 +32,8 @@ export default defineConfig(({ mode }) => {
     // assets in "local-assets/".
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
-    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env)],
+    // After a build, the first screens are written into its page.
+    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },

@@ -8,9 +8,14 @@ import { createIntl } from 'react-intl';
 import {
   HOME_SEARCH,
   LANDING_BUTTONS,
+  SUBSCRIPTION_HEADING,
+  chooseQuexal,
   currentUserStatus,
+  exactly,
   findUserContext,
   homeShown,
+  landingShown,
+  shown,
   shownOneOf,
   signInThroughSandbox,
   type ActionOutcome,
@@ -22,7 +27,20 @@ import { expect, test } from './support/fixtures';
 import { codeTexts, comparable, misplacedTableTexts, type TextTables } from './tableTexts.js';
 
 export { test, expect };
-export { HOME_SEARCH, LANDING_BUTTONS, currentUserStatus, homeShown, shownOneOf, signInThroughSandbox, type ActionOutcome };
+export {
+  HOME_SEARCH,
+  LANDING_BUTTONS,
+  SUBSCRIPTION_HEADING,
+  chooseQuexal,
+  currentUserStatus,
+  exactly,
+  homeShown,
+  landingShown,
+  shown,
+  shownOneOf,
+  signInThroughSandbox,
+  type ActionOutcome,
+};
 export { EXPECTED_WARNINGS, isFavouriteNotFound } from './consoleLines.js';
 
 /**
@@ -31,17 +49,6 @@ export { EXPECTED_WARNINGS, isFavouriteNotFound } from './consoleLines.js';
  */
 export function expectWarnings(...patterns: (RegExp | readonly RegExp[])[]): [RegExp[], { scope: 'test' }] {
   return [patterns.flat(), { scope: 'test' }];
-}
-
-/** A text matched whole, as a regular expression (for `hasText` filters). */
-export function exactly(text: string, { trim = false } = {}): RegExp {
-  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(trim ? `^\\s*${escaped}\\s*$` : `^${escaped}$`);
-}
-
-/** The visible element of test id `testId` (screens of other tabs and covered cards stay mounted, hidden). */
-export function shown(scope: Page | Locator, testId: string | RegExp): Locator {
-  return scope.getByTestId(testId).filter({ visible: true });
 }
 
 /** The frame of the frame element `locator` names, once the element is there. */
@@ -75,15 +82,6 @@ export const TAB_BUTTONS = Object.freeze({
 export function routeShown(page: Page, name: string): Locator {
   return shown(page, ROUTE_NAME).filter({ hasText: exactly(name) });
 }
-
-/** The visible landing screen of either product, known by its sign-in button. */
-export function landingShown(page: Page): Locator {
-  const { organization, individual, qxNow } = LANDING_BUTTONS;
-  return shownOneOf(page, [organization, individual, qxNow]);
-}
-
-/** The first-run subscription choice, known by its heading. */
-export const SUBSCRIPTION_HEADING = 'SubscriptionSelectionScreen.Label.HeaderTitle';
 
 export function assertNoErrors(errors: readonly string[]): void {
   expect(
@@ -377,35 +375,6 @@ export async function openSearchResult(screen: Locator, title: string): Promise<
     .first();
   await row.waitFor();
   await row.click();
-}
-
-/**
- * A fresh Quexal start through the first-run choice, as a user makes it: organisational,
- * physician, an edition ("Quexal" unless told), up to the landing screen. `atScreen`, when
- * given, runs on each selection screen once it shows, with the screen's name.
- */
-export async function chooseQuexal(page: Page, { edition = 'Quexal', atScreen = async (_name: string) => {} } = {}): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId(SUBSCRIPTION_HEADING).waitFor();
-  await atScreen('Subscription selection');
-  await page.getByTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational').click();
-  await page.getByTestId('SubscriptionSelectionScreen.Button.Next').click();
-  await shown(page, 'ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN').waitFor();
-  await atScreen('Product selection');
-  await page.getByTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_PHYSICIAN').click();
-  await page.getByTestId('ProductSelectionScreen.Button.Next').click();
-  await shown(page, 'DropDown.Button.SelectEditionButton').waitFor();
-  await atScreen('Edition selection');
-  await page.getByTestId('DropDown.Button.SelectEditionButton').click();
-  await page
-    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
-    .filter({ hasText: exactly(edition) })
-    .click();
-  await page.getByTestId('EditionSelectionScreen.Button.SubmitButton').click();
-  await shown(page, 'AlertHost.Button.AlertButton.1').waitFor();
-  await atScreen('Edition confirmation');
-  await page.getByTestId('AlertHost.Button.AlertButton.1').click();
-  await landingShown(page).waitFor();
 }
 
 /** The first-run choice of the physician product's "Quexal" edition, then the organisation sign-in. */

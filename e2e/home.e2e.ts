@@ -1,19 +1,17 @@
 import type { Page } from '@playwright/test';
 import {
   assertNoErrors,
+  chooseQuexal,
   BROWSE_SCREEN,
   callNavigation,
-  exactly,
   expect,
   expectAccessible,
   HOME_SEARCH,
   homeShown,
-  landingShown,
   LANDING_BUTTONS,
   SEARCH,
   shown,
   signInThroughSandbox,
-  SUBSCRIPTION_HEADING,
   TAB_BUTTONS,
   test,
 } from './helpers';
@@ -23,20 +21,7 @@ const TILES = /^HomePageGrid\.Button\.Grid\./;
 
 /** The first-run choice up to the landing screen: organisational, nursing, the named edition. */
 async function chooseNursingEdition(page: Page, edition: string): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId(SUBSCRIPTION_HEADING).waitFor();
-  await page.getByTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational').click();
-  await page.getByTestId('SubscriptionSelectionScreen.Button.Next').click();
-  await page.getByTestId('ProductSelectionScreen.Button.ProductSectionContainer.QX_NURSING').click();
-  await page.getByTestId('ProductSelectionScreen.Button.Next').click();
-  await page.getByTestId('DropDown.Button.SelectEditionButton').click();
-  await page
-    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
-    .filter({ hasText: exactly(edition) })
-    .click();
-  await page.getByTestId('EditionSelectionScreen.Button.SubmitButton').click();
-  await page.getByTestId('AlertHost.Button.AlertButton.1').click();
-  await landingShown(page).waitFor();
+  await chooseQuexal(page, { edition, product: 'QX_NURSING' });
 }
 
 /** The content types of the tiles in order, with each tile's row (its top edge). */

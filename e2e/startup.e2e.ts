@@ -43,7 +43,7 @@ test.describe(() => {
     await page.addInitScript((testId) => {
       const w = window as Window & { __firstScreenAt?: number };
       new MutationObserver((_records, observer) => {
-        if (!document.querySelector(`[data-testid="${testId}"]`)) return;
+        if (!document.querySelector(`#root [data-testid="${testId}"]`)) return;
         w.__firstScreenAt = performance.now();
         observer.disconnect();
       }).observe(document, { childList: true, subtree: true });

@@ -4,6 +4,7 @@ import { APP_NAME } from '../src/root/index';
 import { registerWebFonts } from '../src/app/theme/webFontFaces';
 import { handleArrival } from '../src/platform/authReturn';
 import { markStartup } from '../src/platform/startupMarks';
+import { dropFirstScreenCopy, followFirstScreenCopy } from '../src/platform/firstScreenCopy';
 
 // Read before anything else looks at the address: a sign-in window starts nothing, and a page
 // back from the identity service leaves its code with the session layer.
@@ -19,5 +20,8 @@ registerWebFonts();
 enableScreens(true);
 
 if (rootTag && arrival === 'app') {
+  followFirstScreenCopy(rootTag);
   AppRegistry.runApplication(APP_NAME, { rootTag });
+} else {
+  dropFirstScreenCopy();
 }

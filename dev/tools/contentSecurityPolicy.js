@@ -10,6 +10,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { domainExtension } from '../../src/app/config/domains.js';
 import { BUILD_SETTING_DEFAULTS } from '../../src/platform/buildSettings.js';
+import { buildKindOf } from './buildKind.js';
 
 /** @typedef {import('../../src/platform/buildSettings.js').BuildSettings} BuildSettings */
 /** @typedef {Readonly<Record<string, string | undefined>>} SettingsEnv the VITE_* values a build reads */
@@ -69,8 +70,7 @@ function contentOrigins(/** @type {BuildSettings} */ settings, /** @type {string
 
 /** The search-feedback webhook this build posts to: its product's, production's or staging's. */
 function feedbackWebhook(/** @type {BuildSettings} */ settings) {
-  const now = settings.BUNDLE_ID.includes('qxnow');
-  const prod = [settings.QX_NOW_PROD_BUNDLE_ID, settings.QX_PROD_BUNDLE_ID, settings.QX_PROD_BUNDLE_ID_ALT].includes(settings.BUNDLE_ID);
+  const { qxNow: now, prodBuild: prod } = buildKindOf(settings);
   if (prod) return now ? settings.QX_NOW_FEEDBACK_WEBHOOK_URL : settings.QX_FEEDBACK_WEBHOOK_URL;
   return now ? settings.QX_NOW_FEEDBACK_WEBHOOK_URL_STAGE : settings.QX_FEEDBACK_WEBHOOK_URL_STAGE;
 }

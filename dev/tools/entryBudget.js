@@ -58,8 +58,9 @@ export function judgeEntrySize(size, budget) {
 async function main() {
   const outDir = await mkdtemp(path.join(tmpdir(), 'entry-budget-'));
   try {
+    // Only the scripts are weighed: the first screens are not written.
     await runToEnd(process.execPath, [VITE_BIN, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-      env: { NODE_ENV: 'production' },
+      env: { NODE_ENV: 'production', FIRST_SCREENS: 'off' },
     });
     const verdict = judgeEntrySize(await entryChunkSize(outDir), ENTRY_BUDGET_BYTES);
     console.log(verdict.message);

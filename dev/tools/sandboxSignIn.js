@@ -15,6 +15,28 @@ export const HOME_SEARCH = Object.freeze({
   qxnow: 'HomeScreen.TextInput.SearchInput',
 });
 
+/** The first-run subscription choice, known by its heading. */
+export const SUBSCRIPTION_HEADING = 'SubscriptionSelectionScreen.Label.HeaderTitle';
+
+/**
+ * A text matched whole, as a regular expression (for `hasText` filters).
+ * @param {string} text
+ * @param {{ trim?: boolean }} [options]
+ */
+export function exactly(text, { trim = false } = {}) {
+  const escaped = text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(trim ? `^\\s*${escaped}\\s*$` : `^${escaped}$`);
+}
+
+/**
+ * The visible element of test id `testId` (screens of other tabs and covered cards stay mounted, hidden).
+ * @param {import('playwright-core').Page | import('playwright-core').Locator} scope
+ * @param {string | RegExp} testId
+ */
+export function shown(scope, testId) {
+  return scope.getByTestId(testId).filter({ visible: true });
+}
+
 /**
  * The visible element of one of the test ids.
  * @param {import('playwright-core').Page} page
@@ -32,6 +54,46 @@ export function shownOneOf(page, testIds) {
  */
 export function homeShown(page) {
   return shownOneOf(page, [HOME_SEARCH.qx, HOME_SEARCH.qxnow]);
+}
+
+/**
+ * The visible landing screen of either product, known by its sign-in button.
+ * @param {import('playwright-core').Page} page
+ */
+export function landingShown(page) {
+  const { organization, individual, qxNow } = LANDING_BUTTONS;
+  return shownOneOf(page, [organization, individual, qxNow]);
+}
+
+/**
+ * A fresh Quexal start through the first-run choice, as a user makes it: organisational, the
+ * product (physician unless told), an edition ("Quexal" unless told), up to the landing screen.
+ * `atScreen`, when given, runs on each selection screen once it shows, with the screen's name.
+ * @param {import('playwright-core').Page} page
+ * @param {{ edition?: string, product?: 'QX_PHYSICIAN' | 'QX_NURSING', atScreen?: (name: string) => Promise<void> }} [options]
+ */
+export async function chooseQuexal(page, { edition = 'Quexal', product = 'QX_PHYSICIAN', atScreen = async () => {} } = {}) {
+  await page.goto('/');
+  await page.getByTestId(SUBSCRIPTION_HEADING).waitFor();
+  await atScreen('Subscription selection');
+  await page.getByTestId('SubscriptionSelectionScreen.Button.SubscriptionSectionContainer.Organizational').click();
+  await page.getByTestId('SubscriptionSelectionScreen.Button.Next').click();
+  await shown(page, `ProductSelectionScreen.Button.ProductSectionContainer.${product}`).waitFor();
+  await atScreen('Product selection');
+  await page.getByTestId(`ProductSelectionScreen.Button.ProductSectionContainer.${product}`).click();
+  await page.getByTestId('ProductSelectionScreen.Button.Next').click();
+  await shown(page, 'DropDown.Button.SelectEditionButton').waitFor();
+  await atScreen('Edition selection');
+  await page.getByTestId('DropDown.Button.SelectEditionButton').click();
+  await page
+    .getByTestId(/^DropDown\.Button\.DropDownItemLabel\./)
+    .filter({ hasText: exactly(edition) })
+    .click();
+  await page.getByTestId('EditionSelectionScreen.Button.SubmitButton').click();
+  await shown(page, 'AlertHost.Button.AlertButton.1').waitFor();
+  await atScreen('Edition confirmation');
+  await page.getByTestId('AlertHost.Button.AlertButton.1').click();
+  await landingShown(page).waitFor();
 }
 
 /**

@@ -2,7 +2,7 @@
 // build, served by its worker's own preview server and sandbox. Console errors and uncaught page
 // errors are collected in `errors`; a console warning fails the test unless one of its
 // `expectedWarnings` (regular expressions, each with its reason at the test) matches it.
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { isHarnessLine } from '../consoleLines.js';
 import { ARTIFACTS, type Product } from './products';
@@ -32,7 +32,8 @@ interface TestFixtures {
   /** Console errors and uncaught page errors seen so far. */
   errors: string[];
   /** Saves e2e/artifacts/<name>.png of the whole page; gives the file. */
-  saveScreenshot: (name: string) => Promise<string>;
+  /** A picture of the test's page, or of `of` (another page of its context). */
+  saveScreenshot: (name: string, of?: Page) => Promise<string>;
 }
 
 interface WorkerFixtures {
@@ -90,9 +91,9 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
     await use(consoleLines.errors);
   },
   saveScreenshot: async ({ page }, use) => {
-    await use(async (name) => {
+    await use(async (name, of = page) => {
       const file = path.join(ARTIFACTS, `${fileSafe(name)}.png`);
-      await page.screenshot({ path: file, fullPage: true });
+      await of.screenshot({ path: file, fullPage: true });
       return file;
     });
   },

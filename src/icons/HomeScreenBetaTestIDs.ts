@@ -9,4 +9,5 @@ export const HomeScreenBetaTestIDs = Object.freeze({
   SearchIcon: 'HomeScreenBeta.Icon.SearchIcon',
   SearchFieldText: 'HomeScreenBeta.Text.SearchFieldText',
   SearchFieldExplanation: 'HomeScreenBeta.Text.SearchFieldExplanation',
+  Lockup: 'HomeScreenBeta.View.Lockup',
 });

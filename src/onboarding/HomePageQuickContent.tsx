@@ -15,6 +15,8 @@ import { getDimensionConstants } from '../app/ui/dimensionConstants';
 import { newContentAsListItem } from './newContentRow';
 
 export const HomeScreenTestIDs = Object.freeze({
+  LogoBar: 'HomeScreen.View.LogoBar',
+  SearchBackground: 'HomeScreen.View.SearchBackground',
   SearchInputIcon: 'HomeScreen.Icon.SearchInputIcon',
   SearchInputText: 'HomeScreen.Text.SearchInputText',
   QuickItemNewContentItem: 'HomeScreen.quickContent.newContentItem_',

@@ -104,11 +104,14 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
-      <View style={[styles.logoBar, { height: dimensions.logoContainerHeight, paddingHorizontal: dimensions.logoContainerPaddingHorizontal }]}>
+      <View
+        testID={HomeScreenTestIDs.LogoBar}
+        style={[styles.logoBar, { height: dimensions.logoContainerHeight, paddingHorizontal: dimensions.logoContainerPaddingHorizontal }]}
+      >
         <QuexalNowNewLogo width={wideLogo ? 220 : 150} height={wideLogo ? 70 : 35} />
       </View>
       <ScrollView style={styles.scroll}>
-        <ImageBackground source={ThemeImages.qxNowHomeScreenBg} resizeMode="cover" style={{ width }}>
+        <ImageBackground testID={HomeScreenTestIDs.SearchBackground} source={ThemeImages.qxNowHomeScreenBg} resizeMode="cover" style={{ width }}>
           <Pressable
             testID={HOME_SEARCH_INPUT_TEST_ID}
             accessibilityRole="button"

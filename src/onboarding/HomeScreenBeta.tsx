@@ -192,6 +192,7 @@ export const HomeScreenBeta = observer(function HomeScreenBeta() {
         {organizationName ? <IPAccessUserLabel organizationName={organizationName} /> : null}
         <View
           style={styles.logo}
+          testID={HomeScreenBetaTestIDs.Lockup}
           accessible
           accessibilityRole="image"
           accessibilityLabel={intl.formatMessage(nursing ? messages.nursingLogo : messages.quexalLogo)}

@@ -7,7 +7,9 @@ export interface AsyncKeyValueStore {
   getAllKeys(): Promise<string[]>;
 }
 
-const PREFIX = 'kv:';
+/** Every key-value entry's key in localStorage starts with this. */
+export const KEY_VALUE_PREFIX = 'kv:';
+const PREFIX = KEY_VALUE_PREFIX;
 
 /** Web form: localStorage under a prefix of its own. */
 export function createLocalStorageStore(storage: Storage = window.localStorage, prefix = PREFIX): AsyncKeyValueStore {

@@ -28,7 +28,8 @@ function browserLanguages(): readonly string[] {
   return navigator.language ? [navigator.language] : [];
 }
 
-function regionOfFirst(languages: readonly string[]): string | undefined {
+/** The country of the first language tag that names one ("de-AT" gives "AT"). */
+export function countryOfLanguages(languages: readonly string[]): string | undefined {
   for (const tag of languages) {
     const region = parseTag(tag)?.region;
     if (region && /^[A-Z]{2}$/.test(region)) return region;
@@ -37,7 +38,7 @@ function regionOfFirst(languages: readonly string[]): string | undefined {
 }
 
 const webFacility: LocalizeFacility = {
-  getCountry: () => regionOfFirst(browserLanguages()),
+  getCountry: () => countryOfLanguages(browserLanguages()),
   getPreferredLanguages: () => browserLanguages(),
 };
 

@@ -8,6 +8,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { lockOrientation } from '../platform/orientation';
 import { whenIdle } from '../platform/idle';
 import { markStartup } from '../platform/startupMarks';
+import { dropFirstScreenCopy, firstScreenCopyRoute } from '../platform/firstScreenCopy';
 import type { QuickAction } from '../platform/quickActions';
 import { completeReturnedSignIn, followOtherTabs, handleFreshInstall } from '../session/session';
 import { getRootStore } from '../session/stores/RootStore';
@@ -103,6 +104,8 @@ export default function App() {
       const signedInOnReturn = await completeReturnedSignIn();
       const initialScreen = await determineInitialScreen(isFreshInstall && !signedInOnReturn);
       markStartup('route-decided');
+      // The page's copy of another screen must not stand in for this one.
+      if (firstScreenCopyRoute() !== initialScreen) dropFirstScreenCopy();
       if (unmounted) return;
       // The route's code arrives while the table and the navigator do.
       const routeCode = preloadRootRoute(initialScreen);
@@ -123,7 +126,10 @@ export default function App() {
       await loadStorage();
       if (unmounted) return;
       const localeReady = updateLocale(getActiveLocale());
-      initialization(localeReady).catch((error: unknown) => getLogService().error('Start-up failed', error));
+      initialization(localeReady).catch((error: unknown) => {
+        dropFirstScreenCopy();
+        getLogService().error('Start-up failed', error);
+      });
       lockOrientation('portrait');
     })();
 

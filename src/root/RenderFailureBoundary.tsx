@@ -4,6 +4,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { getLogService } from '../app/utils/log';
+import { dropFirstScreenCopy } from '../platform/firstScreenCopy';
 import { whenIdle } from '../platform/idle';
 
 // Its code (drawings and all) stays out of the first chunk; it is fetched once the app is idle,
@@ -55,6 +56,8 @@ export class RenderFailureBoundary extends Component<RenderFailureBoundaryProps,
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    // The failure screen is shown, not a copy of the screen that failed.
+    dropFirstScreenCopy();
     getLogService().error('A screen failed to render', error, info.componentStack);
   }
 

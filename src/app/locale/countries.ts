@@ -1,4 +1,3 @@
-import { isProdBuild } from '../config/products';
 import type { LocaleCode } from './languageTags';
 
 /** Countries where the device's language decides the locale. */
@@ -68,6 +67,6 @@ const PROD_TABLE: readonly CountryLocaleEntry[] = Object.freeze([FRENCH, BY_LANG
 const OTHER_TABLE: readonly CountryLocaleEntry[] = Object.freeze([GERMAN, FRENCH, BY_LANGUAGE]);
 
 /** Quexal Now's country table, searched in order; Austria maps to German outside production builds. */
-export function getQXNowCountryLocales(): readonly CountryLocaleEntry[] {
-  return isProdBuild() ? PROD_TABLE : OTHER_TABLE;
+export function qxNowCountryLocales(prodBuild: boolean): readonly CountryLocaleEntry[] {
+  return prodBuild ? PROD_TABLE : OTHER_TABLE;
 }

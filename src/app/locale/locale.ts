@@ -1,38 +1,44 @@
 // The app's locale, fixed once per process and read synchronously everywhere (also while
 // screens render). After start-up it changes only through the app root's locale update.
 import { isLanguageTag, type LanguageTag } from '../../messages';
-import { findBestAvailableLanguage, getCountry } from '../../platform/localize';
-import { isProdBuild, isQXNowProduct, isQXProduct } from '../config/products';
+import { getCountry, getPreferredLanguages } from '../../platform/localize';
+import { isProdBuild, isQXNowProduct } from '../config/products';
 import { getLogService } from '../utils/log';
-import { getQXNowCountryLocales, MULTI } from './countries';
+import { qxNowCountryLocales, type CountryLocaleEntry } from './countries';
 import { setDateLocale } from './dateLocale';
+import { deviceLocale, localeRulesOf, type DeviceLocaleRules } from './deviceLocale';
 import { isLocaleCode, mapLanguageTag, toLanguageLocalePair, type LocaleCode } from './languageTags';
 
 export { isLocaleCode, LOCALE_CODES, mapLanguageTag, type LocaleCode } from './languageTags';
-export { getQXNowCountryLocales, MULTI, type CountryLocaleEntry } from './countries';
+export { MULTI, type CountryLocaleEntry } from './countries';
 export { setDateLocale } from './dateLocale';
-
-export const QX_SUPPORTED_LANGUAGES: readonly LocaleCode[] = Object.freeze(['en', 'fr', 'ja', 'es']);
-
-const QX_NOW_PROD_LANGUAGES: readonly LocaleCode[] = Object.freeze(['fr']);
-const QX_NOW_OTHER_LANGUAGES: readonly LocaleCode[] = Object.freeze(['de', 'fr']);
+export { QX_SUPPORTED_LANGUAGES } from './deviceLocale';
 
 // Product and build are fixed for the life of the process, so these are read afresh rather
 // than kept: the answers never change in the app, and tests can pose as another build.
 
+function localeRules(): DeviceLocaleRules {
+  return localeRulesOf({ qxNow: isQXNowProduct(), prodBuild: isProdBuild() });
+}
+
+/** Quexal Now's country table, searched in order; Austria maps to German outside production builds. */
+export function getQXNowCountryLocales(): readonly CountryLocaleEntry[] {
+  return qxNowCountryLocales(isProdBuild());
+}
+
 /** Quexal Now's locales: "fr" in production builds, else "de", "fr". */
 export function getQXNowSupportedLanguages(): readonly LocaleCode[] {
-  return isProdBuild() ? QX_NOW_PROD_LANGUAGES : QX_NOW_OTHER_LANGUAGES;
+  return localeRulesOf({ qxNow: true, prodBuild: isProdBuild() }).supported;
 }
 
 /** The running product's locales. */
 export function getSupportedLanguages(): readonly LocaleCode[] {
-  return isQXProduct() ? QX_SUPPORTED_LANGUAGES : getQXNowSupportedLanguages();
+  return localeRules().supported;
 }
 
 /** "en" in Quexal, "fr" in Quexal Now. */
 export function getDefaultLocale(): LocaleCode {
-  return isQXProduct() ? 'en' : 'fr';
+  return localeRules().fallback;
 }
 
 // The same answers as fixed values, for readers that take the lists and the default as constants.
@@ -41,24 +47,16 @@ export const SUPPORTED_LANGUAGES: readonly LocaleCode[] = getSupportedLanguages(
 export const DEFAULT_LOCALE: LocaleCode = getDefaultLocale();
 export const QX_NOW_COUNTRY_LOCALES = getQXNowCountryLocales();
 
-function bestDeviceLanguage(): LocaleCode {
-  return findBestAvailableLanguage(getSupportedLanguages()) ?? getDefaultLocale();
-}
-
 /** Quexal Now's locale for a device country; an unknown or absent country gives the default. */
 export function mapCodeToSupportedLocaleQXNow(country: string | null | undefined): LocaleCode {
-  const code = country?.toUpperCase();
-  if (code) {
-    for (const entry of getQXNowCountryLocales()) {
-      if (!entry.countries.includes(code)) continue;
-      return entry.key === MULTI ? bestDeviceLanguage() : entry.key;
-    }
-  }
-  return getDefaultLocale();
+  return deviceLocale(localeRulesOf({ qxNow: true, prodBuild: isProdBuild() }), {
+    country: country ?? undefined,
+    languages: getPreferredLanguages(),
+  });
 }
 
 function detectLocale(): LocaleCode {
-  return isQXNowProduct() ? mapCodeToSupportedLocaleQXNow(getCountry()) : bestDeviceLanguage();
+  return deviceLocale(localeRules(), { country: getCountry(), languages: getPreferredLanguages() });
 }
 
 let activeLocale: LocaleCode | undefined;

@@ -1,25 +1,13 @@
-// The only module that names the app's key-value keys: one accessor per stored value.
+// The one reader and writer of the app's key-value values: one accessor per stored value.
 import { getAsyncStore, getSyncMirror } from '../../platform/keyValueStore';
 import type { UserInfo } from '../../session/types/user';
 import { ProductLocales } from '../config/domains';
 import { getLogService } from '../utils/log';
 import { logDroppedFields, readRecord, readText } from './fieldReaders';
 import { checkUserFields } from './savedUser';
+import { STORAGE_KEYS } from './storageKeys';
 
-export const STORAGE_KEYS = {
-  CODE_VERIFIER: 'CODE_VERIFIER',
-  ID_TOKEN: 'ID_TOKEN',
-  QX_PRODUCT_CODE: 'QX_PRODUCT_CODE',
-  QX_PRODUCT_ROLE: 'QX_PRODUCT_ROLE',
-  VIDEO_QUALITY_OBJECT: 'VIDEO_QUALITY_OBJECT',
-  SEARCH_COUNT: 'SEARCH_COUNT',
-  SAVED_USER_INFO: 'SAVED_USER_INFO',
-  LAST_LOCALE_USED: 'LAST_LOCALE_USED',
-  ENTITLEMENT_SWITCH: 'ENTITLEMENT_SWITCH',
-  IS_FRESH_INSTALL: 'IS_FRESH_INSTALL',
-  SUBSCRIPTION_TYPES_STORE: 'SubscriptionTypesStore',
-  OCD_IGNORED_UPDATE_DATE: 'OCD_IGNORED_UPDATE_DATE',
-} as const;
+export { STORAGE_KEYS };
 
 // A stored text that is not JSON counts as nothing stored (the next write replaces it); the
 // reader that needs to tell the two apart says so.
