@@ -1,5 +1,7 @@
 // @vitest-environment node
-// No two features lean on each other: the features' run-time imports form no cycle.
+// No two features lean on each other: the features' run-time imports form no cycle, and no
+// module of a feature takes its own feature's index (which imports the module back, and with it
+// every screen of the feature).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -17,15 +19,21 @@ function sourceFiles(folder: string): string[] {
   });
 }
 
+/** Each run-time import of a feature's modules, as a path below src/ without its extension. */
+function runTimeImports(feature: string): { file: string; target: string }[] {
+  return sourceFiles(path.join(SRC, feature)).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(IMPORT)]
+      .filter((match) => !match[1])
+      .map((match) => ({ file: path.relative(SRC, file), target: path.relative(SRC, path.resolve(path.dirname(file), match[2] ?? match[3] ?? '')) })),
+  );
+}
+
 function featureGraph(): Map<string, Set<string>> {
   const graph = new Map(FEATURES.map((feature) => [feature, new Set<string>()]));
   for (const feature of FEATURES) {
-    for (const file of sourceFiles(path.join(SRC, feature))) {
-      for (const match of readFileSync(file, 'utf8').matchAll(IMPORT)) {
-        if (match[1]) continue;
-        const target = path.relative(SRC, path.resolve(path.dirname(file), match[2] ?? match[3] ?? '')).split(path.sep)[0] ?? '';
-        if (target !== feature && FEATURES.includes(target)) graph.get(feature)?.add(target);
-      }
+    for (const { target } of runTimeImports(feature)) {
+      const targetFeature = target.split(path.sep)[0] ?? '';
+      if (targetFeature !== feature && FEATURES.includes(targetFeature)) graph.get(feature)?.add(targetFeature);
     }
   }
   return graph;
@@ -55,6 +63,15 @@ function findCycle(graph: Map<string, Set<string>>): string[] | undefined {
 describe('the features', () => {
   it('import each other in one direction only', () => {
     expect(findCycle(featureGraph())).toBeUndefined();
+  });
+
+  it('take nothing from their own index', () => {
+    const ownIndex = FEATURES.flatMap((feature) =>
+      runTimeImports(feature)
+        .filter(({ target }) => target === feature || target === path.join(feature, 'index'))
+        .map(({ file }) => file),
+    );
+    expect(ownIndex).toEqual([]);
   });
 
   it('the check finds a cycle', () => {

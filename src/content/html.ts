@@ -2,20 +2,25 @@
 // so entities are neither decoded on reading nor encoded on writing, and a fragment gets no
 // html, head or body of its own.
 import render from 'dom-serializer';
-import { Document, Element, isTag, Text, type AnyNode, type ChildNode } from 'domhandler';
+import { Document, DomHandler, Element, isDocument, isTag, Text, type AnyNode, type ChildNode } from 'domhandler';
 import { appendChild, findAll, findOne, removeElement, textContent } from 'domutils';
 import { decodeHTML, decodeHTMLAttribute } from 'entities';
-import { parseDocument } from 'htmlparser2';
+import { Parser, parseDocument } from 'htmlparser2';
 import { escapeHtml } from '../app/utils/escape';
 
 export type { AnyNode, ChildNode, Document, Element };
-export { isTag };
+export { isDocument, isTag };
 
 export interface ParseHtmlOptions {
   /** Decode character references in text and attributes; off by default. */
   decodeEntities?: boolean;
   /** Parse as XML (property lists and the like): no HTML rules for void or implied elements. */
   xmlMode?: boolean;
+  /**
+   * Called with each element as its start tag is read, so in document order: its attributes
+   * and parent are set, its children are still to come.
+   */
+  onElement?: (element: Element) => void;
 }
 
 export interface SerializeHtmlOptions {
@@ -23,9 +28,28 @@ export interface SerializeHtmlOptions {
   encodeEntities?: false | 'utf8';
 }
 
+// Tells of each element as the parser opens it, so that a caller need not walk the tree after.
+class NotifyingHandler extends DomHandler {
+  private readonly onElement: (element: Element) => void;
+
+  constructor(options: { xmlMode: boolean }, onElement: (element: Element) => void) {
+    super(undefined, options);
+    this.onElement = onElement;
+  }
+
+  override onopentag(name: string, attribs: Record<string, string>): void {
+    super.onopentag(name, attribs);
+    this.onElement(this.tagStack[this.tagStack.length - 1] as Element);
+  }
+}
+
 /** The fragment's own top-level nodes under a document root. */
-export function parseHtmlFragment(html: string, { decodeEntities = false, xmlMode = false }: ParseHtmlOptions = {}): Document {
-  return parseDocument(html, { decodeEntities, xmlMode });
+export function parseHtmlFragment(html: string, { decodeEntities = false, xmlMode = false, onElement }: ParseHtmlOptions = {}): Document {
+  const options = { decodeEntities, xmlMode };
+  if (!onElement) return parseDocument(html, options);
+  const handler = new NotifyingHandler(options, onElement);
+  new Parser(handler, options).end(html);
+  return handler.root;
 }
 
 /** Markup of a node, a list of nodes, or a whole parsed fragment. */
@@ -66,6 +90,12 @@ export function findElements(root: AnyNode | readonly AnyNode[], test: (element:
 /** The first element below the root that passes the test, or nothing. */
 export function findElement(root: AnyNode | readonly AnyNode[], test: (element: Element) => boolean): Element | undefined {
   return findOne(test, childrenOf(root), true) ?? undefined;
+}
+
+/** Whether the node is below the ancestor; false once it, or a node between, was detached. */
+export function isWithin(node: AnyNode, ancestor: AnyNode): boolean {
+  for (let current = node.parent; current; current = current.parent) if (current === ancestor) return true;
+  return false;
 }
 
 export function byTag(name: string): (element: Element) => boolean {

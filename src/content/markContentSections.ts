@@ -1,7 +1,7 @@
 // Marks the body of a content page: the sections that the outline scrolls to, and the blocks at
 // the top level, which the page's styles space as sections.
 import { SECTION_ID_PREFIX } from './pageTexts/htmlHead';
-import { findElements, isTag, parseHtmlFragment, serializeHtml, type Document, type Element } from './html';
+import { isTag, parseHtmlFragment, serializeHtml, type Document, type Element } from './html';
 
 export const SCROLLABLE_SECTION_CLASS = `${SECTION_ID_PREFIX}scrollable`;
 const TOP_LEVEL_MARKED = new Set(['section', 'p', 'div']);
@@ -18,9 +18,9 @@ export interface MarkedContent {
   failed: boolean;
 }
 
-function markScrollableSections(document: Document, routes: readonly MarkableRoute[]): void {
+function markScrollableSections(sections: readonly Element[], routes: readonly MarkableRoute[]): void {
   let current = 0;
-  for (const section of findElements(document, (element) => element.name === 'section')) {
+  for (const section of sections) {
     const route = routes[current];
     if (!route) return;
     if (section.attribs.id === route.id) {
@@ -47,8 +47,13 @@ export function markContentSections(html: string | undefined, routes: readonly M
   if (!html) return { body: '', failed: false };
   let document: Document | undefined;
   try {
-    document = parseHtmlFragment(html);
-    markScrollableSections(document, routes);
+    // Sections in document order, noted by the parser rather than by a walk after it.
+    const sections: Element[] = [];
+    const onElement = (element: Element): void => {
+      if (element.name === 'section') sections.push(element);
+    };
+    document = parseHtmlFragment(html, { onElement });
+    markScrollableSections(sections, routes);
     markTopLevelBlocks(document);
     return { body: serializeHtml(document), failed: false };
   } catch {

@@ -151,6 +151,54 @@ describe('processContent of a clinical overview', () => {
   });
 });
 
+describe('processContent taking reference parts out of a block', () => {
+  // Each part is looked for in what is left once the earlier ones are out.
+  const bibliography = (inner: string, extra = '') => `<div class="c-qxc-bibliography${extra}">${inner}</div>`;
+  const further = (inner: string) => `<div class="c-qxc-further-reading">${inner}</div>`;
+  it.each([
+    [
+      'further reading inside the bibliography goes with it; the next one is taken',
+      `<section>${bibliography(further('F'))}${further('G')}</section>`,
+      '<section></section>',
+      bibliography(further('F')) + further('G'),
+    ],
+    [
+      'a textbox keeps its bibliography, so further reading inside it is taken from there',
+      `<section><div class="c-qxc-textbox">T</div>${bibliography(further('F'))}</section>`,
+      `<section><div class="c-qxc-textbox">T</div>${bibliography('')}</section>`,
+      further('F'),
+    ],
+    [
+      'a bibliography that is also further reading counts once',
+      `<section>${bibliography('B', ' c-qxc-further-reading')}${further('F')}</section>`,
+      '<section></section>',
+      bibliography('B', ' c-qxc-further-reading') + further('F'),
+    ],
+    [
+      'a plain bibliography inside the further reading goes with it; the next one is copied',
+      `<section>${further('<div class="bibliography">P</div>')}<div class="bibliography">Q</div></section>`,
+      '<section><div class="bibliography">Q</div></section>',
+      further('<div class="bibliography">P</div>') + '<div class="bibliography">Q</div>',
+    ],
+    [
+      'reference items are copied unless they went with the bibliography',
+      `<section>${bibliography('<ol><li id="ref1">one</li></ol>')}<ul><li id="ref2">two</li><li id="other">x</li></ul></section>`,
+      '<section><ul><li id="ref2">two</li><li id="other">x</li></ul></section>',
+      bibliography('<ol><li id="ref1">one</li></ol>') + '<li id="ref2">two</li>',
+    ],
+  ])('%s', async (_name, content, body, references) => {
+    const processed = await processContent(record({ content }), english);
+    expect(processed?.html).toBe(body + getReferenceSectionHtml('References'));
+    expect(processed?.references).toBe(references);
+  });
+
+  it("takes the page's style from what is left", async () => {
+    const content = `<section>${bibliography('<style>.in{}</style>')}</section><style>.out{}</style>`;
+    const processed = await processContent(record({ content }), english);
+    expect(processed?.htmlStyles).toBe('<style>.out{}</style>');
+  });
+});
+
 describe('processContent of the reduced kinds', () => {
   it('a decision tree: the record alone', async () => {
     const item = record({ eid: '75-tree', contentType: 'DECISION_TREE', content: '{"nodes":[]}' });

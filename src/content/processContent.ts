@@ -23,6 +23,7 @@ import {
   getAttribute,
   getAttributeText,
   isTag,
+  isWithin,
   parseHtmlFragment,
   plainTextOf,
   serializeHtml,
@@ -33,6 +34,7 @@ import {
   type Element,
 } from './html';
 import { getReferenceSectionHtml } from './pageTexts/sectionRows';
+import { parseSurveyed, type BlockReferenceParts, type PageSurvey } from './pageSurvey';
 
 export type { ContentRoute, ContentV3 };
 export { calculatorCss, procedureVideoCss };
@@ -96,10 +98,14 @@ function signingRequestOf(address: string, eid: string): [id: string, path: stri
 
 /** Keeps each image's address in `data-original-src` and, online, signs it. */
 export async function replaceImageUrls(document: Document, eid: string, fromOffline = false): Promise<Document> {
-  const images = findElements(document, byTag('img'));
-  if (images.length === 0) return document;
+  await replaceAddressesOf(findElements(document, byTag('img')), eid, fromOffline);
+  return document;
+}
+
+async function replaceAddressesOf(images: readonly Element[], eid: string, fromOffline: boolean): Promise<void> {
+  if (images.length === 0) return;
   for (const image of images) image.attribs['data-original-src'] = getAttribute(image, 'src');
-  if (fromOffline) return document;
+  if (fromOffline) return;
   try {
     const signed = await Promise.all(images.map((image) => getAuthenticatedImageUrl(...signingRequestOf(getAttributeText(image, 'src'), eid))));
     signed.forEach((address, index) => {
@@ -109,7 +115,6 @@ export async function replaceImageUrls(document: Document, eid: string, fromOffl
   } catch (error) {
     getLogService().error('replaceImageUrls error', forLog(error));
   }
-  return document;
 }
 
 /** Depth first, each entry before its children; drops each entry's `children` on the way. */
@@ -155,9 +160,12 @@ function topLevelElements(document: Document): Element[] {
   return document.children.filter((node): node is Element => isTag(node));
 }
 
-function firstStyleMarkup(document: Document): string | undefined {
-  const style = findElement(document, byTag('style'));
+function styleMarkup(style: Element | undefined): string | undefined {
   return style ? serializeHtml(style) : undefined;
+}
+
+function firstStyleMarkup(document: Document): string | undefined {
+  return styleMarkup(findElement(document, byTag('style')));
 }
 
 function withStyleSheet(document: Document, css: string, target: Element | Document | undefined): void {
@@ -188,13 +196,38 @@ function includesAny(text: string, parts: readonly string[]): boolean {
 }
 
 interface SplitBody {
-  body: string[];
+  body: Element[];
   references: string;
   textboxReferences: string;
 }
 
+// Taken out in this order, each from what is left: a part inside one already taken out goes
+// with it.
+function moveReferenceParts(block: Element, parts: BlockReferenceParts, split: SplitBody): void {
+  const { bibliography } = parts;
+  if (bibliography) {
+    if (parts.hasTextbox) {
+      split.textboxReferences += serializeHtml(bibliography);
+    } else {
+      detach(bibliography);
+      split.references += serializeHtml(bibliography);
+    }
+  }
+  const inBlock = (element: Element): boolean => isWithin(element, block);
+  const furtherReading = parts.furtherReading.find(inBlock);
+  if (furtherReading) {
+    detach(furtherReading);
+    split.references += serializeHtml(furtherReading);
+  }
+  const plainBibliography = parts.plainBibliographies.find(inBlock);
+  if (plainBibliography) split.references += serializeHtml(plainBibliography);
+  for (const item of parts.referenceItems) {
+    if (inBlock(item)) split.references += serializeHtml(item);
+  }
+}
+
 // Reference blocks leave the body for the reference list; a textbox keeps its own.
-function splitReferences(document: Document): SplitBody {
+function splitReferences(document: Document, survey: PageSurvey): SplitBody {
   const split: SplitBody = { body: [], references: '', textboxReferences: '' };
   for (const element of topLevelElements(document)) {
     const className = getAttribute(element, 'class');
@@ -203,26 +236,9 @@ function splitReferences(document: Document): SplitBody {
       split.references += serializeHtml(element);
       continue;
     }
-    const bibliography = findElement(element, byClass('c-qxc-bibliography'));
-    if (bibliography) {
-      if (findElement(element, byClass('c-qxc-textbox'))) {
-        split.textboxReferences += serializeHtml(bibliography);
-      } else {
-        detach(bibliography);
-        split.references += serializeHtml(bibliography);
-      }
-    }
-    const furtherReading = findElement(element, byClass('c-qxc-further-reading'));
-    if (furtherReading) {
-      detach(furtherReading);
-      split.references += serializeHtml(furtherReading);
-    }
-    const plainBibliography = findElement(element, byClass('bibliography'));
-    if (plainBibliography) split.references += serializeHtml(plainBibliography);
-    for (const item of findElements(element, (node) => node.name === 'li' && getAttribute(node, 'id').startsWith('ref'))) {
-      split.references += serializeHtml(item);
-    }
-    split.body.push(serializeHtml(element));
+    const parts = survey.blocks.get(element);
+    if (parts) moveReferenceParts(element, parts, split);
+    split.body.push(element);
   }
   return split;
 }
@@ -250,8 +266,8 @@ export async function processContent(record: ContentJson | null | undefined, for
   const label = formatText(formatter, REFERENCES_MESSAGE);
   if (contentType === CONTENT_TYPES.DECISION_TREE) return { contentJson: record };
 
-  const document = parseHtmlFragment(record.content ?? '');
-  await replaceImageUrls(document, record.eid, record.fromOffline === true);
+  const { document, survey } = parseSurveyed(record.content ?? '');
+  await replaceAddressesOf(survey.images, record.eid, record.fromOffline === true);
 
   if (contentType === CONTENT_TYPES.CALCULATOR || contentType === CONTENT_TYPES.PROCEDURE_VIDEOS) {
     if (contentType === CONTENT_TYPES.CALCULATOR) {
@@ -263,10 +279,12 @@ export async function processContent(record: ContentJson | null | undefined, for
   }
 
   rewriteOutline(record, formatter);
-  const { body, references, textboxReferences } = splitReferences(document);
+  const { body, references, textboxReferences } = splitReferences(document, survey);
+  // One serialization of the kept blocks, not a text per block joined after: a second copy of the body.
+  let html = serializeHtml(body);
   const flattenedRoutes = flattenRoutes(record.outline);
   if (references !== '' && contentType !== CONTENT_TYPES.EVIDENCE_BASED_NURSING_MONOGRAPH) {
-    body.push(getReferenceSectionHtml(label));
+    html += getReferenceSectionHtml(label);
     fixReferenceRoutes(flattenedRoutes, label);
   }
   const routes: ContentRoute[] = flattenedRoutes.map((route, index) =>
@@ -277,8 +295,9 @@ export async function processContent(record: ContentJson | null | undefined, for
 
   const processed: ProcessedContent = {
     navType: getNavType(contentType),
-    html: applyUrlPrefix(body.join('')),
-    htmlStyles: firstStyleMarkup(document),
+    html: applyUrlPrefix(html),
+    // The first style element still in the page once the references are out.
+    htmlStyles: styleMarkup(survey.styles.find((style) => isWithin(style, document))),
     extractedReferences: extractReferences(references + textboxReferences),
     references,
     flattenedRoutes,
@@ -429,26 +448,26 @@ function sanitiseLabel(label: string): string {
 /** A V3 answer as its player shows it. */
 export async function processV3Content(answer: ContentV3Answer, formatter: MessageFormatter): Promise<ContentV3> {
   const label = formatText(formatter, REFERENCES_MESSAGE);
-  const document = parseHtmlFragment(answer.html?.content ?? '');
-  await replaceImageUrls(document, answer.eid);
-  const body: string[] = [];
+  const { document, survey } = parseSurveyed(answer.html?.content ?? '');
+  await replaceAddressesOf(survey.images, answer.eid, false);
+  const blocks = topLevelElements(document);
   let references = '';
-  for (const element of topLevelElements(document)) {
-    const bibliography = findElement(element, byClass('c-qxc-bibliography'));
+  for (const block of blocks) {
+    const bibliography = survey.blocks.get(block)?.bibliography;
     if (bibliography) {
       references += serializeHtml(bibliography);
       bibliography.attribs.style = 'display: none;';
     }
-    body.push(serializeHtml(element));
   }
-  if (references !== '') body.push(getV3ReferenceSectionHtml(label));
+  let html = serializeHtml(blocks);
+  if (references !== '') html += getV3ReferenceSectionHtml(label);
   const routes: ContentRoute[] = flattenRoutes(answer.outline).map((route, index) =>
     route.label === 'References'
       ? { index, id: REFERENCE_SECTION_ID, level: 0, title: 'References' }
       : { index, id: route.id, level: route.level ?? 0, title: sanitiseLabel(route.label ?? '') },
   );
   return {
-    html: { content: applyUrlPrefix(body.join('')) },
+    html: { content: applyUrlPrefix(html) },
     metadata: (answer.metadata ?? {}) as ContentV3Metadata,
     routes,
     references,

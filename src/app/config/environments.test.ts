@@ -110,6 +110,15 @@ describe('getDomains', () => {
     ['<a href="https://elsewhere.test/go?next=/ui/y&amp;back=/ui/z">', '<a href="https://elsewhere.test/go?next=/ui/y&amp;back=/ui/z">'],
     ['<img src="https://cdn.example/url(/ui/f.png)">', '<img src="https://cdn.example/url(/ui/f.png)">'],
     ['<p>the /ui/ folder</p>', '<p>the /ui/ folder</p>'],
+    // What starts an address is read from the text alone, element or not.
+    ['<p>see a=/ui/x, b = "/ui/y" and url(/ui/z)</p>', '<p>see a=B/ui/x, b = "B/ui/y" and url(B/ui/z)</p>'],
+    ['url(/ui/a) <i style="background:url( &#39;/ui/b&#39;)">', 'url(B/ui/a) <i style="background:url( &#39;B/ui/b&#39;)">'],
+    ['<a\u00a0href=/ui/a>', '<a\u00a0href=B/ui/a>'],
+    ['<a href="/ui/ui/x">', '<a href="B/ui/ui/x">'],
+    ['a=/ui/x', 'a=/ui/x'],
+    ['<a x="="/ui/y">', '<a x="="/ui/y">'],
+    ['<a href=""/ui/y">', '<a href=""/ui/y">'],
+    ['<i style="background:aurl(/ui/a) url (/ui/b) url(&amp;/ui/c)">', '<i style="background:aurl(/ui/a) url (/ui/b) url(&amp;/ui/c)">'],
   ])('applyUrlPrefix of %s', (text, expected) => {
     expect(applyUrlPrefix(text)).toBe(expected.replaceAll('B/ui/', 'https://staging.quexal.com/ui/'));
   });

@@ -104,14 +104,75 @@ function activeBaseUrl(): string {
 }
 
 // "/ui/" where it starts an address: at the start of the text (one attribute's value), as a
-// quoted or bare attribute value, or in a style's url(). One inside an absolute address is left:
-// it belongs to that address's host.
-const RELATIVE_UI_ADDRESS = /(^|\s[^\s"'<>/=]+\s*=\s*["']?|(?<=^|[\s:,;("'>])[uU][rR][lL]\(\s*(?:["']|&quot;|&#39;)?)\/ui\//g;
+// quoted or bare attribute value (` name = "/ui/`), or in a style's url() (`url( &quot;/ui/`).
+// One inside an absolute address is left: it belongs to that address's host. Page bodies run
+// to megabytes, so each "/ui/" is found by search and only the text just before it is read.
+const UI = '/ui/';
+const SPACE = /\s/;
+const URL_AFTER = new Set([':', ',', ';', '(', '"', "'", '>']);
+
+function isSpace(char: string | undefined): boolean {
+  return char !== undefined && SPACE.test(char);
+}
+
+/** Where the run of white space that ends at `end` starts. */
+function spaceStart(text: string, end: number): number {
+  let start = end;
+  while (start > 0 && isSpace(text[start - 1])) start -= 1;
+  return start;
+}
+
+function isQuote(char: string | undefined): boolean {
+  return char === '"' || char === "'";
+}
+
+function isAttributeNameChar(char: string | undefined): boolean {
+  return char !== undefined && !isSpace(char) && !'"\'<>/='.includes(char);
+}
+
+function isAttributeValueStart(text: string, at: number): boolean {
+  let end = spaceStart(text, isQuote(text[at - 1]) ? at - 1 : at);
+  if (text[end - 1] !== '=') return false;
+  end = spaceStart(text, end - 1);
+  let start = end;
+  while (start > 0 && isAttributeNameChar(text[start - 1])) start -= 1;
+  return start < end && isSpace(text[start - 1]);
+}
+
+function isLetter(char: string | undefined, lower: string): boolean {
+  return char === lower || char === lower.toUpperCase();
+}
+
+function isStyleUrlStart(text: string, at: number): boolean {
+  let end = at;
+  if (text.endsWith('&quot;', end)) end -= '&quot;'.length;
+  else if (text.endsWith('&#39;', end)) end -= '&#39;'.length;
+  else if (isQuote(text[end - 1])) end -= 1;
+  end = spaceStart(text, end);
+  if (text[end - 1] !== '(') return false;
+  const start = end - 4;
+  if (start < 0 || !isLetter(text[start], 'u') || !isLetter(text[start + 1], 'r') || !isLetter(text[start + 2], 'l')) return false;
+  const before = text[start - 1];
+  return before === undefined || isSpace(before) || URL_AFTER.has(before);
+}
+
+function startsAddress(text: string, at: number): boolean {
+  return at === 0 || isAttributeValueStart(text, at) || isStyleUrlStart(text, at);
+}
 
 /** Makes the content service's relative "/ui/" addresses absolute. */
 export function applyUrlPrefix(text: string): string {
+  let at = text.indexOf(UI);
+  if (at < 0) return text;
   const base = activeBaseUrl();
-  return text.replace(RELATIVE_UI_ADDRESS, (_match, start: string) => `${start}${base}/ui/`);
+  let prefixed = '';
+  let copied = 0;
+  for (; at >= 0; at = text.indexOf(UI, at + 1)) {
+    if (!startsAddress(text, at)) continue;
+    prefixed += text.slice(copied, at) + base;
+    copied = at;
+  }
+  return prefixed + text.slice(copied);
 }
 
 export const ping = '/ping';
