@@ -1,7 +1,7 @@
 // Texts the app puts into V3 pages: the page script, the scripts injected after load, the
 // References row and the scripts of the V3 reference list page.
 import { jsString } from '../../../app/utils/escape';
-import { withTableIcon } from '../..';
+import { withTableIcon } from '../tableIcon';
 import { JS_TO_INJECT_COMMON } from '../playerScript';
 import { getReferenceSectionHtml } from '../sectionRows';
 import referenceAnchorScript from './scripts/v3ReferenceAnchor.js?raw';
