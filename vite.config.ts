@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './dev/tools/contentSecurityPolicy.js';
 import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
+import { listImportsPlugin } from './dev/tools/listImports.js';
 import { startChunksGroup } from './dev/tools/startChunks.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -13,7 +14,8 @@ const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '
 
 // The signed-in start draws the tab navigator, the home stack and the product's home screen, each
 // loaded lazily (routeScreens.ts): what they alone use comes in a few chunks of its own, what they
-// share with the screens before signing in in one more.
+// share with the first screens of the other starts (initialScreen.ts) in one more, and what they
+// share with the later screens before signing in in another.
 const startChunks = startChunksGroup({
   entry: source('web/index.tsx'),
   start: { name: 'signed-in-start', roots: [source('src/root/navigation/TabBarNavigator.tsx'), source('src/root/navigation/HomeStack.tsx')] },
@@ -21,19 +23,18 @@ const startChunks = startChunksGroup({
     { name: 'home-screen', roots: [source('src/onboarding/HomeScreen.tsx')] },
     { name: 'home-screen-beta', roots: [source('src/onboarding/HomeScreenBeta.tsx')] },
   ],
-  signedOut: [
-    ...[
-      'LandingScreen',
-      'LandingDrawer',
-      'SubscriptionSelectionScreen',
-      'ProductSelectionScreen',
-      'EditionSelectionScreen',
-      'EditionChangeScreen',
-    ].map((name) => source(`src/onboarding/${name}.tsx`)),
-    // Shown in place of whatever failed to draw, signed in or not.
-    source('src/root/RenderFailureScreen.tsx'),
-  ],
-  sharedName: 'first-screens',
+  otherStarts: {
+    name: 'first-screens',
+    roots: ['LandingScreen', 'LandingDrawer', 'SubscriptionSelectionScreen'].map((name) => source(`src/onboarding/${name}.tsx`)),
+  },
+  signedOut: {
+    name: 'before-sign-in',
+    roots: [
+      ...['ProductSelectionScreen', 'EditionSelectionScreen', 'EditionChangeScreen'].map((name) => source(`src/onboarding/${name}.tsx`)),
+      // Shown in place of whatever failed to draw, signed in or not.
+      source('src/root/RenderFailureScreen.tsx'),
+    ],
+  },
 });
 
 // The local stand-in services are reached under this path of the app's own origin.
@@ -58,7 +59,7 @@ export default defineConfig(({ mode }) => {
     // assets in "local-assets/".
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
-    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env)],
+    plugins: [react(), listImportsPlugin(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },
