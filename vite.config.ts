@@ -5,10 +5,38 @@ import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './dev/tools/contentSecurityPolicy.js';
 import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
 import { firstScreensPlugin } from './dev/tools/firstScreens/plugin.js';
+import { listImportsPlugin } from './dev/tools/listImports.js';
+import { startChunksGroup } from './dev/tools/startChunks.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
+const source = (file: string) => fileURLToPath(new URL(`./${file}`, import.meta.url));
 const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.mjs', '.json'];
+
+// The signed-in start draws the tab navigator, the home stack and the product's home screen, each
+// loaded lazily (routeScreens.ts): what they alone use comes in a few chunks of its own, what they
+// share with the first screens of the other starts (initialScreen.ts) in one more, and what they
+// share with the later screens before signing in in another.
+const startChunks = startChunksGroup({
+  entry: source('web/index.tsx'),
+  start: { name: 'signed-in-start', roots: [source('src/root/navigation/TabBarNavigator.tsx'), source('src/root/navigation/HomeStack.tsx')] },
+  alternatives: [
+    { name: 'home-screen', roots: [source('src/onboarding/HomeScreen.tsx')] },
+    { name: 'home-screen-beta', roots: [source('src/onboarding/HomeScreenBeta.tsx')] },
+  ],
+  otherStarts: {
+    name: 'first-screens',
+    roots: ['LandingScreen', 'LandingDrawer', 'SubscriptionSelectionScreen'].map((name) => source(`src/onboarding/${name}.tsx`)),
+  },
+  signedOut: {
+    name: 'before-sign-in',
+    roots: [
+      ...['ProductSelectionScreen', 'EditionSelectionScreen', 'EditionChangeScreen'].map((name) => source(`src/onboarding/${name}.tsx`)),
+      // Shown in place of whatever failed to draw, signed in or not.
+      source('src/root/RenderFailureScreen.tsx'),
+    ],
+  },
+});
 
 // The local stand-in services are reached under this path of the app's own origin.
 export const SANDBOX_PATH = '/__sandbox';
@@ -33,7 +61,7 @@ export default defineConfig(({ mode }) => {
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
     // After a build, the first screens are written into its page.
-    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env)],
+    plugins: [react(), listImportsPlugin(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },
@@ -53,6 +81,16 @@ export default defineConfig(({ mode }) => {
       outDir: '../dist',
       emptyOutDir: true,
       rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              // Once any group is set, rolldown no longer merges shared chunks into the entry, which
+              // then fell apart into dozens of chunks: what the entry loads at once stays in it.
+              { name: 'index', tags: ['$initial'], priority: 1 },
+              startChunks,
+            ],
+          },
+        },
         onwarn(warning, defaultHandler) {
           if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return;
           defaultHandler(warning);

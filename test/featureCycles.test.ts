@@ -1,7 +1,7 @@
 // @vitest-environment node
-// No two features lean on each other: the features' run-time imports form no cycle, and no
-// module of a feature takes its own feature's index (which imports the module back, and with it
-// every screen of the feature).
+// No two features lean on each other: the features' run-time imports form no cycle. A feature's
+// index is for the others: a module that imports its own feature's index pulls the whole feature
+// in wherever it is used (the page texts on Node, a screen's chunk in the build).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -39,6 +39,18 @@ function featureGraph(): Map<string, Set<string>> {
   return graph;
 }
 
+/** Run-time imports, in a feature's own modules, of that feature's index, as "file -> import". */
+function ownIndexImports(): string[] {
+  return FEATURES.flatMap((feature) => {
+    const index = path.join(SRC, feature);
+    return sourceFiles(index).flatMap((file) =>
+      [...readFileSync(file, 'utf8').matchAll(IMPORT)]
+        .filter((match) => !match[1] && [index, path.join(index, 'index')].includes(path.resolve(path.dirname(file), match[2] ?? match[3] ?? '')))
+        .map((match) => `${path.relative(SRC, file)} -> ${match[2] ?? match[3]}`),
+    );
+  });
+}
+
 /** The first cycle found, as a path of features, or nothing. */
 function findCycle(graph: Map<string, Set<string>>): string[] | undefined {
   const state = new Map<string, 'open' | 'done'>();
@@ -65,13 +77,8 @@ describe('the features', () => {
     expect(findCycle(featureGraph())).toBeUndefined();
   });
 
-  it('take nothing from their own index', () => {
-    const ownIndex = FEATURES.flatMap((feature) =>
-      runTimeImports(feature)
-        .filter(({ target }) => target === feature || target === path.join(feature, 'index'))
-        .map(({ file }) => file),
-    );
-    expect(ownIndex).toEqual([]);
+  it('reach their own modules directly, not through their own index', () => {
+    expect(ownIndexImports()).toEqual([]);
   });
 
   it('the check finds a cycle', () => {

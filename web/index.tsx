@@ -1,4 +1,6 @@
-import { AppRegistry } from 'react-native-web';
+// react-native-web's own module, not its index: the index would bring every component of the
+// renderer into the entry, the lists among them.
+import AppRegistry from 'react-native-web/dist/exports/AppRegistry/index.js';
 import { enableScreens } from 'react-native-screens';
 import { APP_NAME } from '../src/root/index';
 import { registerWebFonts } from '../src/app/theme/webFontFaces';

@@ -1,5 +1,7 @@
 // The scrolling benchmark's page: the search results list with 200 fictitious demo rows of mixed
 // kinds, in the app's own providers. No request is made: no row carries a thumbnail.
+// First, as in the app: the root store is built with the stores the features register.
+import '../../src/root/featureRegistrations';
 import { IntlProvider } from 'react-intl';
 import { AppRegistry, Text } from 'react-native';
 import { AppRegistry as WebAppRegistry } from 'react-native-web';

@@ -1,5 +1,6 @@
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text as WebText } from 'react-native-web';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+import WebText from 'react-native-web/dist/exports/Text/index.js';
 import { getDefaultTextFontFamily } from '../platform/fontFaces';
 
 export type TextStyleProp = ComponentProps<typeof WebText>['style'];

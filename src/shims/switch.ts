@@ -1,5 +1,5 @@
 import { createElement, type ComponentProps } from 'react';
-import { Switch as WebSwitch } from 'react-native-web';
+import WebSwitch from 'react-native-web/dist/exports/Switch/index.js';
 import { useControlRules } from './controlRules';
 
 /** The renderer's Switch with a full-size tap target around its track. */

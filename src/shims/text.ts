@@ -1,5 +1,5 @@
 import { createElement, useContext, type ComponentProps } from 'react';
-import { Text as WebText } from 'react-native-web';
+import WebText from 'react-native-web/dist/exports/Text/index.js';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext.js';
 import { withDefaultFace } from './defaultFace';
 

@@ -1,5 +1,6 @@
 import { createElement, type ComponentProps } from 'react';
-import { StyleSheet, TextInput as WebTextInput } from 'react-native-web';
+import StyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+import WebTextInput from 'react-native-web/dist/exports/TextInput/index.js';
 import { useControlRules } from './controlRules';
 import { type TextStyleProp, withDefaultFace } from './defaultFace';
 
