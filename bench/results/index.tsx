@@ -1,5 +1,7 @@
 // The scrolling benchmark's page: the search results list with 200 fictitious demo rows of mixed
-// kinds, in the app's own providers. No request is made: no row carries a thumbnail.
+// kinds, in the app's own providers. No row carries a thumbnail, so no image is fetched.
+// The root store takes the features' stores, as in the app.
+import '../../src/root/featureRegistrations';
 import { IntlProvider } from 'react-intl';
 import { AppRegistry, Text } from 'react-native';
 import { AppRegistry as WebAppRegistry } from 'react-native-web';
