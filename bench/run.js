@@ -13,6 +13,9 @@
 // 3. Scrolling: the search results list with 200 demo rows of mixed kinds, scrolled end to end
 //    in headless Chromium at 390×844; prints the longest frame and the frames over 16.7 ms.
 //
+// 4. Opening content: a press on a search result to the article's first paragraph painted, in
+//    signed-in Quexal, beside the same page in a bare sandboxed frame (bench/openContent.js).
+//
 // Usage: node bench/run.js [runs]
 import { readdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -24,6 +27,7 @@ import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { withSourceModules } from '../dev/tools/sourceModules.js';
 import { fmt, kb, median, range, ratio } from './figures.js';
 import { onPaintedFrame, pageScript, watchFirstScreen } from './inPage.js';
+import { openContentBenchmark } from './openContent.js';
 import { signedInContext, uncachedPage } from './signedIn.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
@@ -428,6 +432,8 @@ async function main() {
       'Median ms since navigation start at each step (entry script fetched, evaluated, app root mounted, first route decided, first screen drawn):',
     );
     console.table(breakdown);
+
+    await openContentBenchmark(browser, /** @type {string} */ (urls.get(BUILDS.qx.name)), { runs, viewport: VIEWPORT });
   } finally {
     await profile?.close().catch(() => {});
     await browser?.close().catch(() => {});

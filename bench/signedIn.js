@@ -1,6 +1,6 @@
 // Browser profiles of the benchmarks: one signed in through the sandbox once, and pages with the
 // HTTP cache off, so that a new page of a profile carries over only what the app stored.
-import { signInThroughSandbox } from '../dev/tools/sandboxSignIn.js';
+import { currentUserStatus, signInThroughSandbox } from '../dev/tools/sandboxSignIn.js';
 
 /** @typedef {{ width: number, height: number }} Viewport */
 
@@ -38,4 +38,16 @@ export async function signedInContext(browser, url, { viewport, stored = {} }) {
   if (outcome.status !== 'LOGGED_IN') throw new Error(`the sign-in ended as ${outcome.status ?? 'no user'} ${errors.join('; ')}`);
   for (const other of context.pages()) await other.close();
   return context;
+}
+
+/**
+ * Waits until the restarted app has restored the signed-in user.
+ * @param {import('playwright-core').Page} page
+ */
+export async function userRestored(page, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while ((await currentUserStatus(page).catch(() => null)) !== 'LOGGED_IN') {
+    if (Date.now() > deadline) throw new Error('the restarted app did not restore the signed-in user');
+    await page.waitForTimeout(50);
+  }
 }
