@@ -4,12 +4,17 @@
 // 2. Start-up: how much later than a blank react-native-web page does the app show its first
 //    real screen? The blank page and both products are built the same way and served by
 //    `vite preview`; the targets are loaded cold (a fresh browser context each time, the HTTP
-//    cache off) in headless Chromium at 390×844, alternating in one run. Each load is broken
-//    down into the steps of a start (see STEPS) and the JavaScript fetched before the first
-//    screen is read from the browser's own resource records.
+//    cache off) in headless Chromium at 390×844, alternating in one run. A start has two
+//    moments: the first screen's text painted (visible; a built-ahead copy of the screen in
+//    the page counts) and the live app's own first screen drawn (interactive). Each load is
+//    broken down into the steps of a start (see STEPS) and the JavaScript fetched before each
+//    moment is read from the browser's own resource records.
 //
 // 3. Scrolling: the search results list with 200 demo rows of mixed kinds, scrolled end to end
 //    in headless Chromium at 390×844; prints the longest frame and the frames over 16.7 ms.
+//
+// 4. Opening content: a press on a search result to the article's first paragraph painted, in
+//    signed-in Quexal, beside the same page in a bare sandboxed frame (bench/openContent.js).
 //
 // Usage: node bench/run.js [runs]
 import { readdir, readFile } from 'node:fs/promises';
@@ -20,7 +25,10 @@ import { launchChromium } from '../dev/tools/chromium.js';
 import { SANDBOX_SCRIPT, VITE_BIN, freePort, killServicesNow, runToEnd, startService, stopService, waitForHttp } from '../dev/tools/processes.js';
 import { SANDBOX_BUILD_ENV } from '../dev/tools/sandboxBuildEnv.js';
 import { withSourceModules } from '../dev/tools/sourceModules.js';
-import { signInThroughSandbox } from '../dev/tools/sandboxSignIn.js';
+import { fmt, kb, median, range, ratio } from './figures.js';
+import { onPaintedFrame, pageScript, watchFirstScreen } from './inPage.js';
+import { openContentBenchmark } from './openContent.js';
+import { signedInContext, uncachedPage } from './signedIn.js';
 
 const BENCH_DIR = fileURLToPath(new URL('.', import.meta.url));
 const OUT = path.join(BENCH_DIR, 'out');
@@ -54,7 +62,8 @@ const BUILDS = {
  * @typedef {object} Target
  * @property {string} name
  * @property {Build} build
- * @property {string[]} selectors the first screen is drawn once all of these are in the document
+ * @property {string[]} selectors the first screen's markers: visible once all are in the document
+ *   and painted, interactive once all are inside the live app's root
  * @property {boolean} [signedIn] restarts of one signed-in browser profile instead of fresh contexts
  */
 
@@ -73,34 +82,28 @@ const TARGETS = [
   },
 ];
 
-/** The steps of a start, each in ms since navigation start; the app marks the middle three. */
+/**
+ * The steps of a start, each in ms since navigation start; the app marks the middle three, and
+ * `drawn` is the interactive moment.
+ */
 const STEPS = /** @type {const} */ (['fetched', 'evaluated', 'mounted', 'decided', 'drawn']);
+
+/** The two moments of a start. */
+const MOMENTS = /** @type {const} */ (['visible', 'interactive']);
 
 /**
  * @typedef {object} LoadFigures
  * @property {Partial<Record<(typeof STEPS)[number], number>>} steps
- * @property {string[]} scripts addresses of the scripts fetched before the first screen
+ * @property {Record<(typeof MOMENTS)[number], number>} moments
+ * @property {{ url: string, end: number }[]} scripts the scripts fetched before the later moment, each with when it came in
  */
 
-// Runs in the page before its scripts: notes the time (since navigation start) at which every
-// marker element is first in the document.
-/** @param {string[]} selectors */
-function markFirstScreen(selectors) {
-  const w = /** @type {Window & { __firstScreenMs?: number }} */ (window);
-  const check = () => {
-    if (w.__firstScreenMs === undefined && selectors.every((selector) => document.querySelector(selector))) {
-      w.__firstScreenMs = performance.now();
-      observer.disconnect();
-    }
-  };
-  const observer = new MutationObserver(check);
-  observer.observe(document, { childList: true, subtree: true });
-}
-
-// Runs in the page once the first screen is drawn.
+// Runs in the page once both moments are noted.
 function readFigures() {
-  const w = /** @type {Window & { __firstScreenMs?: number }} */ (window);
-  const drawn = w.__firstScreenMs;
+  const w = /** @type {Window & import('./inPage.js').FirstScreenMoments} */ (window);
+  const visible = w.__visibleMs ?? NaN;
+  const interactive = w.__interactiveMs ?? NaN;
+  const last = Math.max(visible, interactive);
   const entry = document.querySelector('script[type="module"][src]');
   const entryUrl = entry ? new URL(/** @type {HTMLScriptElement} */ (entry).src, location.href).href : '';
   const resources = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'));
@@ -111,19 +114,13 @@ function readFigures() {
       evaluated: mark('entry-evaluated'),
       mounted: mark('root-mounted'),
       decided: mark('route-decided'),
-      drawn,
+      drawn: w.__interactiveMs,
     },
+    moments: { visible, interactive },
     scripts: resources
-      .filter((resource) => /\.m?js($|\?)/.test(new URL(resource.name).pathname) && drawn !== undefined && resource.responseEnd <= drawn)
-      .map((resource) => resource.name),
+      .filter((resource) => /\.m?js($|\?)/.test(new URL(resource.name).pathname) && resource.responseEnd <= last)
+      .map((resource) => ({ url: resource.name, end: resource.responseEnd })),
   };
-}
-
-/** @param {number[]} values */
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? /** @type {number} */ (sorted[mid]) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** @param {Buffer} bytes */
@@ -161,19 +158,22 @@ async function scriptSizes(outDir, urls) {
 }
 
 /**
- * @param {import('playwright-core').Page} page
+ * @param {import('playwright-core').Page} page with the HTTP cache off
  * @param {string} url
  * @param {string[]} selectors
  * @returns {Promise<LoadFigures>}
  */
 async function timedLoad(page, url, selectors) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript(markFirstScreen, selectors);
+  await page.addInitScript({ content: pageScript(watchFirstScreen, selectors, [onPaintedFrame]) });
   await page.goto(url);
-  await page.waitForFunction(() => /** @type {Window & { __firstScreenMs?: number }} */ (window).__firstScreenMs !== undefined, undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => {
+      const w = /** @type {Window & import('./inPage.js').FirstScreenMoments} */ (window);
+      return w.__visibleMs !== undefined && w.__interactiveMs !== undefined;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
   return page.evaluate(readFigures);
 }
 
@@ -185,7 +185,7 @@ async function timedLoad(page, url, selectors) {
 async function coldLoad(browser, url, selectors) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    return await timedLoad(await context.newPage(), url, selectors);
+    return await timedLoad(await uncachedPage(context), url, selectors);
   } finally {
     await context.close();
   }
@@ -198,17 +198,11 @@ async function coldLoad(browser, url, selectors) {
  * @param {string} url
  */
 async function signedInProfile(browser, url) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  /** @type {string[]} */
-  const errors = [];
-  await page.goto(url);
-  await signInThroughSandbox(page, context, errors);
-  for (const other of context.pages()) await other.close();
+  const context = await signedInContext(browser, url, { viewport: VIEWPORT });
   return {
     /** @param {string[]} selectors */
     async restart(selectors) {
-      const restarted = await context.newPage();
+      const restarted = await uncachedPage(context);
       try {
         return await timedLoad(restarted, url, selectors);
       } finally {
@@ -218,8 +212,6 @@ async function signedInProfile(browser, url) {
     close: () => context.close(),
   };
 }
-
-const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 // The figure the page assembly aims at; printed beside the result, never enforced.
 const PAGE_ASSEMBLY_TARGET_MS = 30;
@@ -242,9 +234,6 @@ async function pageAssembly() {
   const verdict = result.assembly.median < PAGE_ASSEMBLY_TARGET_MS ? 'within' : 'over';
   console.log(`Median ${result.assembly.median.toFixed(1)} ms, ${verdict} the ${PAGE_ASSEMBLY_TARGET_MS} ms target.`);
 }
-
-/** @param {number | undefined} ms */
-const fmt = (ms) => (ms === undefined ? '-' : ms.toFixed(1));
 
 // Runs in the page: scrolls the list a fixed step per frame to its end, noting each frame's length.
 /** @param {number} step */
@@ -395,26 +384,35 @@ async function main() {
       for (const target of TARGETS) loads.get(target.name)?.push(await load(target));
     }
 
-    const drawnOf = (/** @type {string} */ name) => (loads.get(name) ?? []).map((figures) => figures.steps.drawn ?? NaN);
-    const blankMedian = median(drawnOf('blank'));
+    /** @param {string} name @param {(typeof MOMENTS)[number]} moment */
+    const momentOf = (name, moment) => (loads.get(name) ?? []).map((figures) => figures.moments[moment]);
+    const blank = /** @type {Record<(typeof MOMENTS)[number], number>} */ (
+      Object.fromEntries(MOMENTS.map((moment) => [moment, median(momentOf('blank', moment))]))
+    );
     const rows = [];
     const breakdown = [];
     for (const target of TARGETS) {
       const list = loads.get(target.name) ?? [];
-      const drawn = drawnOf(target.name);
-      const before = await scriptSizes(
-        target.build.outDir,
-        list.flatMap((figures) => figures.scripts),
-      );
+      const visible = momentOf(target.name, 'visible');
+      const interactive = momentOf(target.name, 'interactive');
+      /** The scripts that each load had in before its own moment, sized from the build. */
+      const before = (/** @type {(typeof MOMENTS)[number]} */ moment) =>
+        scriptSizes(
+          target.build.outDir,
+          list.flatMap((figures) => figures.scripts.filter((script) => script.end <= figures.moments[moment]).map((script) => script.url)),
+        );
+      const beforeVisible = await before('visible');
+      const beforeInteractive = await before('interactive');
       const total = await jsSizes(target.build.outDir);
       rows.push({
         target: target.name,
-        'median ms': fmt(median(drawn)),
-        'min ms': fmt(Math.min(...drawn)),
-        'max ms': fmt(Math.max(...drawn)),
-        'ratio to blank': (median(drawn) / blankMedian).toFixed(2),
-        'JS before screen': kb(before.raw),
-        'gzip before': kb(before.gzip),
+        'visible ms': fmt(median(visible)),
+        'interactive ms': fmt(median(interactive)),
+        'interactive min–max': range(interactive),
+        'visible/blank': ratio(median(visible), blank.visible),
+        'interactive/blank': ratio(median(interactive), blank.interactive),
+        'gzip before visible': kb(beforeVisible.gzip),
+        'gzip before interactive': kb(beforeInteractive.gzip),
         'JS of build': kb(total.raw),
         'gzip of build': kb(total.gzip),
       });
@@ -426,12 +424,16 @@ async function main() {
       }
       breakdown.push(row);
     }
-    console.log(`\nFirst screen after navigation start, ${runs} cold loads each, alternating:`);
+    console.log(
+      `\nFirst screen after navigation start, ${runs} cold loads each, alternating: visible (its text painted, a built-ahead copy included), interactive (the live app's own screen drawn):`,
+    );
     console.table(rows);
     console.log(
       'Median ms since navigation start at each step (entry script fetched, evaluated, app root mounted, first route decided, first screen drawn):',
     );
     console.table(breakdown);
+
+    await openContentBenchmark(browser, /** @type {string} */ (urls.get(BUILDS.qx.name)), { runs, viewport: VIEWPORT });
   } finally {
     await profile?.close().catch(() => {});
     await browser?.close().catch(() => {});
