@@ -7,21 +7,6 @@ import { createServer } from 'vite';
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 /**
- * react-native-svg ships a CommonJS file among its ES modules (its transform parser), which the
- * server's module runner cannot evaluate: it is pre-bundled for the server, resolved with the
- * web extensions the app's own pre-bundling uses.
- * @returns {import('vite').Plugin}
- */
-function serverDependencies() {
-  return {
-    name: 'source-modules:server-dependencies',
-    config: (config) => ({
-      ssr: { optimizeDeps: { include: ['react-native-svg'], rolldownOptions: { resolve: config.optimizeDeps?.rolldownOptions?.resolve } } },
-    }),
-  };
-}
-
-/**
  * Runs `task` with a loader of project files (paths relative to the project root), then closes
  * the server. The loader cannot know a module's exports: the caller states them.
  * @template T
@@ -36,7 +21,6 @@ export async function withSourceModules(task) {
     logLevel: 'error',
     // Packages published as extensionless ES modules go through Vite's resolver, as in the build.
     ssr: { noExternal: [/^react-native-web/, /^@react-navigation\//, /^react-native-(safe-area-context|screens|gesture-handler|svg)/] },
-    plugins: [serverDependencies()],
   });
   try {
     return await task((file) => server.ssrLoadModule(`${ROOT}${file}`));
