@@ -10,7 +10,7 @@ import { isLocaleCode, mapLanguageTag, toLanguageLocalePair, type LocaleCode } f
 
 export { isLocaleCode, LOCALE_CODES, mapLanguageTag, type LocaleCode } from './languageTags';
 export { getQXNowCountryLocales, MULTI, type CountryLocaleEntry } from './countries';
-export { setDateLocale } from './dateLocale';
+export { dateLocaleSettled, setDateLocale } from './dateLocale';
 
 export const QX_SUPPORTED_LANGUAGES: readonly LocaleCode[] = Object.freeze(['en', 'fr', 'ja', 'es']);
 
@@ -81,14 +81,17 @@ export function expectedLanguageTag(): LanguageTag {
   return activeLanguage ?? mapLanguageTag(activeLocale ?? detectLocale());
 }
 
-/** Makes `locale` the active locale and the date library's; an empty value changes nothing. */
+/**
+ * Makes `locale` the active locale and the date library's (once its dates are in: see
+ * dateLocaleSettled); an empty value changes nothing.
+ */
 export function setActiveLocale(locale: string | null | undefined): void {
   if (!locale) return;
   if (!isLocaleCode(locale)) {
     getLogService().warn('Unknown locale ignored', locale);
     return;
   }
-  setDateLocale(locale);
+  void setDateLocale(locale);
   activeLocale = locale;
 }
 
