@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setLocalizeForTest, type TestDevice } from '../../platform/localize';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
-import { dayjs } from './dateLocale';
+import { dateLocaleSettled, dayjs } from './dateLocale';
 import {
   getActiveLanguageTag,
   getActiveLocale,
@@ -49,19 +49,22 @@ describe('per-locale values', () => {
     ['de', 'de', 'de', 'de-DE'],
     ['pt', 'pt-br', 'pt-br', 'pt-BR'],
     ['in', 'en-in', 'en-gb', 'en-IN'],
-  ])('%s: table %s, date locale %s, pair %s', (locale, tag, dateLocale, pair) => {
+  ])('%s: table %s, date locale %s, pair %s', async (locale, tag, dateLocale, pair) => {
     expect(mapLanguageTag(locale)).toBe(tag);
     setActiveLocale(locale);
     expect(getActiveLocale()).toBe(locale);
     expect(getActiveLanguageTag()).toBe(tag);
+    await dateLocaleSettled();
     expect(dayjs.locale()).toBe(dateLocale);
     expect(getLanguageLocalePair()).toBe(pair);
   });
 
-  it('formats dates in the active date locale', () => {
+  it('formats dates in the active date locale once its dates are in', async () => {
     setActiveLocale('de');
+    await dateLocaleSettled();
     expect(dayjs.utc('2024-03-05T10:00:00Z').format('LL')).toBe('5. März 2024');
     setActiveLocale('pt');
+    await dateLocaleSettled();
     expect(dayjs.utc('2024-03-05T10:00:00Z').format('D [de] MMMM')).toBe('5 de março');
   });
 });
@@ -136,7 +139,7 @@ describe('locale detection', () => {
 });
 
 describe('changing the locale and the language tag', () => {
-  it('ignores empty and unknown values', () => {
+  it('ignores empty and unknown values', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     setActiveLocale('fr');
     setActiveLanguage('fr');
@@ -146,6 +149,7 @@ describe('changing the locale and the language tag', () => {
     }
     expect(getActiveLocale()).toBe('fr');
     expect(getActiveLanguageTag()).toBe('fr');
+    await dateLocaleSettled();
     expect(dayjs.locale()).toBe('fr');
     expect(warn).toHaveBeenCalledWith('Unknown locale ignored', 'xx');
     warn.mockRestore();

@@ -11,7 +11,7 @@ import { isLocaleCode, mapLanguageTag, toLanguageLocalePair, type LocaleCode } f
 
 export { isLocaleCode, LOCALE_CODES, mapLanguageTag, type LocaleCode } from './languageTags';
 export { MULTI, type CountryLocaleEntry } from './countries';
-export { setDateLocale } from './dateLocale';
+export { dateLocaleSettled, setDateLocale } from './dateLocale';
 export { QX_SUPPORTED_LANGUAGES } from './deviceLocale';
 
 // Product and build are fixed for the life of the process, so these are read afresh rather
@@ -79,14 +79,17 @@ export function expectedLanguageTag(): LanguageTag {
   return activeLanguage ?? mapLanguageTag(activeLocale ?? detectLocale());
 }
 
-/** Makes `locale` the active locale and the date library's; an empty value changes nothing. */
+/**
+ * Makes `locale` the active locale and the date library's (once its dates are in: see
+ * dateLocaleSettled); an empty value changes nothing.
+ */
 export function setActiveLocale(locale: string | null | undefined): void {
   if (!locale) return;
   if (!isLocaleCode(locale)) {
     getLogService().warn('Unknown locale ignored', locale);
     return;
   }
-  setDateLocale(locale);
+  void setDateLocale(locale);
   activeLocale = locale;
 }
 

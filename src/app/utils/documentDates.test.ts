@@ -16,8 +16,8 @@ describe('document dates', () => {
     expect(formatNumericDate(LATE_JAN_5)).toBe('2021-01-05');
   });
 
-  it('follows the date locale', () => {
-    setDateLocale('fr');
+  it('follows the date locale', async () => {
+    await setDateLocale('fr');
     expect(formatLongDate(JAN_5_2021)).toBe('5 janvier 2021');
   });
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetStorage } from '../../../test/storage';
 import { testIntl } from '../../../test/intl';
 import { overrideBuildSettings, resetBuildSettings } from '../../platform/buildSettings';
-import { resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
+import { dateLocaleSettled, resetLocaleForTest, setActiveLocale } from '../../app/locale/locale';
 import { setProductCode } from '../../app/storage/storage';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import type { ContentJson } from '../contentTypes';
@@ -257,8 +257,9 @@ describe('the revision line of nursing monographs and patient handouts', () => {
     ['the French table', 'fr', 'EVIDENCE_BASED_NURSING_MONOGRAPH', 'Dernière mise à jour : 01.11.2019', 'Dernière mise à jour : 10 février 2024'],
     ['a table text without a date', 'en', 'PATIENT_HANDOUT', 'Last revised:', 'Last revised: February 10, 2024'],
     ['a table text that is only a date', 'en', 'EVIDENCE_BASED_NURSING_MONOGRAPH', '11.01.2019', 'February 10, 2024'],
-  ])('shows the label of %s and then the content date only', (_name, locale, contentType, tableText, line) => {
+  ])('shows the label of %s and then the content date only', async (_name, locale, contentType, tableText, line) => {
     setActiveLocale(locale);
+    await dateLocaleSettled();
     const formatter = testIntl({ 'Cookies.revised.date': tableText }, locale);
     const root = parse(getHeaderHTML(handout(contentType), formatter));
     expect(revisionLine(root)).toBe(line);
