@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { contentSecurityPolicyPlugin } from './dev/tools/contentSecurityPolicy.js';
 import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
 import { firstScreensPlugin } from './dev/tools/firstScreens/plugin.js';
+import { appShellPlugins } from './dev/tools/appShell/plugin.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
@@ -32,8 +33,9 @@ export default defineConfig(({ mode }) => {
     // assets in "local-assets/".
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
-    // After a build, the first screens are written into its page.
-    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env)],
+    // After a build, the first screens are written into its page; then the app-shell worker's
+    // list of built files is made.
+    plugins: [react(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env), ...appShellPlugins(env)],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },
