@@ -8,7 +8,22 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { CHROMIUM_ARGS, findChromium } from '../dev/tools/chromium.js';
 import { VITE_BIN, freePort, startService, stopService, waitForHttp, type Service } from '../dev/tools/processes.js';
-import { assertNoErrors, expect, expectAccessible, landingShown, SUBSCRIPTION_HEADING, test } from './helpers';
+import { french, pageFrame, PLAYER, restoreSession } from './contentSteps';
+import {
+  assertNoErrors,
+  EXPECTED_WARNINGS,
+  expect,
+  expectAccessible,
+  expectWarnings,
+  homeShown,
+  landingShown,
+  openSearchResult,
+  openSignedInHome,
+  searchFor,
+  shown,
+  SUBSCRIPTION_HEADING,
+  test,
+} from './helpers';
 import { ARTIFACTS, PHONE_VIEWPORT, PRODUCTS } from './support/products';
 
 test.use({ serviceWorkers: 'allow' });
@@ -19,7 +34,10 @@ const UPDATE_RELOAD = 'AppUpdateNotice.reload';
 
 // Requests that cannot be sent while the browser is offline are logged by the browser; they are
 // the point of the offline steps, not faults of the app.
-const OFFLINE_LOAD_FAILURE = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch|Network request failed/;
+// The app logs the service requests it could not send ("network failure") and reads on.
+const OFFLINE_LOAD_FAILURE = /net::ERR_INTERNET_DISCONNECTED|Failed to fetch|Network request failed| network failure \(/;
+/** Offline, the browse screen says it could not load its list; the offline space's entry still shows. */
+const BROWSE_UNLOADED = /^console: Browse: the list could not be loaded network failure /;
 
 interface PrecacheEntry {
   url: string;
@@ -279,4 +297,92 @@ test('Quexal: a new build installs in the background and takes over only on Relo
     await stopService(server);
     await rm(folder, { recursive: true, force: true });
   }
+});
+
+const TREATY = 'demo-dv-cardiologie';
+const SAVED_ITEM = { query: 'asthme adulte', title: "Asthme de l'adulte (démo)" };
+const SAVE_BUTTON = 'HeaderRight.Button.InactiveOfflineButton';
+const SAVED_BUTTON = 'HeaderRight.Button.ActiveOfflineButton';
+const READER = 'OCDSpaceArticleScreen.View.container';
+
+const tabNamed = async (page: Page, id: string) =>
+  page
+    .getByRole('tab', { name: await french(id), exact: true })
+    .filter({ visible: true })
+    .first();
+const homeTab = (page: Page) => tabNamed(page, 'Tab.Home');
+
+/** Saves the demo item for offline reading from its player, and comes back home. */
+async function saveItemOffline(page: Page): Promise<void> {
+  const results = await searchFor(page, SAVED_ITEM.query);
+  await openSearchResult(results, SAVED_ITEM.title);
+  await shown(page, PLAYER).waitFor();
+  await pageFrame(page);
+  await shown(page, SAVE_BUTTON).click();
+  await shown(page, SAVED_BUTTON).waitFor();
+}
+
+/** Downloads the demo treaty from the offline space, as a user does. */
+async function downloadTreaty(page: Page): Promise<void> {
+  // The demo data is one version behind; the update and its pop-ups are not this test's matter.
+  await page.route(
+    (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
+  );
+  await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
+  await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
+  await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
+  await page.getByTestId(`OCDDownloadButton.button.download-${TREATY}`).click();
+  await page.getByTestId('CustomPopUp.Button.Button2').click();
+  await page
+    .getByTestId(`OCDDownloadButton.button.download-${TREATY}`)
+    .filter({ hasText: await french('OCD.TreatiesDownload.Done') })
+    .waitFor({ timeout: 30_000 });
+  const banner = page.getByTestId('BottomDownloadProgress.popupMinimizedContainer');
+  if (await banner.isVisible()) await banner.click();
+}
+
+test.describe(() => {
+  test.use({ expectedWarnings: expectWarnings(EXPECTED_WARNINGS.favouriteUnread, BROWSE_UNLOADED) });
+  test(
+    'Quexal Now, French: with no network the installed app starts, and a saved item and a downloaded treaty article read',
+    { tag: '@qxnow' },
+    async ({ page, context, baseUrl, errors, saveScreenshot }) => {
+      await openSignedInHome(page, context, errors);
+      await restoreSession(page);
+      await homeShown(page).waitFor();
+      await saveItemOffline(page);
+      await (await homeTab(page)).click();
+      await homeShown(page).waitFor();
+      await downloadTreaty(page);
+      await reloadUnderWorker(page, baseUrl);
+      await homeShown(page).waitFor();
+
+      await offlineReload(context, page);
+      // The start decides as it does online: a signed-in restart opens the home tab.
+      await homeShown(page).waitFor();
+      await expectAccessible(page, 'qxnow offline start');
+      await saveScreenshot('qxnow-offline-start');
+
+      await (await tabNamed(page, 'Tab.Saved')).click();
+      await shown(page, 'OfflineContent.Text.HeadingTitle').waitFor();
+      await shown(page, 'OfflineContent.Button.OpenItem.0').click();
+      const frame = await pageFrame(page);
+      await frame.waitForFunction(() => document.getElementById('demo-asthme-img')?.getAttribute('src')?.startsWith('data:image/'));
+      await expectAccessible(page, 'qxnow saved item offline start');
+
+      await (await homeTab(page)).click();
+      await homeShown(page).waitFor();
+      await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
+      await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
+      await page.getByTestId(`OCDTreatyItem.text.label-${TREATY}`).click();
+      await page.getByTestId('collapsible.container-0').first().getByRole('button').first().click();
+      await page.getByTestId('OCDTreaty.collapsibleContent-demo-dv-cardio-a1').click();
+      await page.getByTestId(READER).waitFor();
+      await expectAccessible(page, 'qxnow treaty article offline start');
+
+      await expectOnlyBuiltFilesCached(page, baseUrl);
+      assertNoErrors(errors.filter((line) => !OFFLINE_LOAD_FAILURE.test(line)));
+    },
+  );
 });
