@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIntl } from 'react-intl';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { applyAppUpdate, watchAppUpdate } from '../platform/appUpdates';
 import { FontFamilies, ThemeColors } from '../app/theme';
 
@@ -14,10 +15,16 @@ export const AppUpdateNoticeTestIDs = Object.freeze({
 export function AppUpdateNotice() {
   const intl = useIntl();
   const [waiting, setWaiting] = useState(false);
+  // Below the tab bar, at the window's foot: clear of a phone's home indicator.
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => watchAppUpdate(setWaiting), []);
   if (!waiting) return null;
   return (
-    <View style={styles.bar} testID={AppUpdateNoticeTestIDs.notice} accessibilityRole="alert">
+    <View
+      style={[styles.bar, { paddingBottom: styles.bar.paddingVertical + bottom }]}
+      testID={AppUpdateNoticeTestIDs.notice}
+      accessibilityRole="alert"
+    >
       <Text style={styles.text}>{intl.formatMessage({ id: 'AppUpdate.Text.Available', defaultMessage: 'A new version is available' })}</Text>
       <Pressable accessibilityRole="button" onPress={applyAppUpdate} style={styles.button} testID={AppUpdateNoticeTestIDs.reload}>
         <Text style={styles.buttonText}>{intl.formatMessage({ id: 'AppUpdate.Button.Reload', defaultMessage: 'Reload' })}</Text>
