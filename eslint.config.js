@@ -45,7 +45,7 @@ const TYPE_CHECKED_FILES = [
   'playwright.config.ts',
 ];
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
+  { ignores: ['dist/', 'dist-*/', 'node_modules/', 'e2e/artifacts/', 'bench/out/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   reactHooks.configs.flat.recommended,

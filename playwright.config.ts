@@ -29,6 +29,9 @@ export default defineConfig<TestOptions, WorkerOptions>({
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // The builds register an app-shell worker, which would answer requests before a test's routes
+    // see them; only the offline tests let it run.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'qx', use: { product: 'qx' }, grepInvert: /@qxnow/ },

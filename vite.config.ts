@@ -7,6 +7,7 @@ import { decisionTreePagePlugin } from './dev/tools/decisionTreePage.js';
 import { firstScreensPlugin } from './dev/tools/firstScreens/plugin.js';
 import { listImportsPlugin } from './dev/tools/listImports.js';
 import { startChunksGroup } from './dev/tools/startChunks.js';
+import { appShellPlugins } from './dev/tools/appShell/plugin.js';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const shim = fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url));
@@ -60,8 +61,16 @@ export default defineConfig(({ mode }) => {
     // assets in "local-assets/".
     publicDir: fileURLToPath(new URL('./assets/page', import.meta.url)),
     // The Content-Security-Policy of the build's settings: in its pages and the servers' headers.
-    // After a build, the first screens are written into its page.
-    plugins: [react(), listImportsPlugin(), decisionTreePagePlugin(), contentSecurityPolicyPlugin(env), firstScreensPlugin(env)],
+    // After a build, the first screens are written into its page; then the app-shell worker's
+    // list of built files is made.
+    plugins: [
+      react(),
+      listImportsPlugin(),
+      decisionTreePagePlugin(),
+      contentSecurityPolicyPlugin(env),
+      firstScreensPlugin(env),
+      ...appShellPlugins(env),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: shim },

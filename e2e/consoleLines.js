@@ -17,9 +17,13 @@ const NOT_A_FAVOURITE = [
 const HARNESS_IN_SCRIPT_FREE_FRAME =
   /^console: Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.( \(about:srcdoc\))?$/;
 
-/** Whether a logged error line is the test harness's own, not the app's. */
+// With service workers blocked (the browser tests' default, so that no worker hides a request
+// from the test's routes), the harness's stand-in for the registration warns.
+const HARNESS_BLOCKED_WORKER = /^console: Service Worker registration blocked by Playwright( \(\S+\))?$/;
+
+/** Whether a logged error or warning line is the test harness's own, not the app's. */
 export function isHarnessLine(/** @type {string} */ line) {
-  return HARNESS_IN_SCRIPT_FREE_FRAME.test(line);
+  return HARNESS_IN_SCRIPT_FREE_FRAME.test(line) || HARNESS_BLOCKED_WORKER.test(line);
 }
 
 /** Whether a logged line is only the favourites service's not-found answer. */

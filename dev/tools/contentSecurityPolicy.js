@@ -114,6 +114,9 @@ export function policyDirectives(env, { dev = false } = {}) {
     'font-src': files,
     'frame-src': frames,
     'child-src': frames,
+    // The app-shell worker and the web manifest are files of the build.
+    'worker-src': ["'self'"],
+    'manifest-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     // The app posts no form; the sign-in is a window of its own.

@@ -77,7 +77,7 @@ export const test = base.extend<TestOptions & TestFixtures, WorkerOptions & Work
         if (type !== 'error' && type !== 'warning') return;
         const where = message.location().url;
         const line = `console: ${message.text()}${where ? ` (${where})` : ''}`;
-        if (type === 'error' && isHarnessLine(line)) return;
+        if (isHarnessLine(line)) return;
         (type === 'error' ? lines.errors : lines.warnings).push(line);
       });
       page.on('pageerror', (error) => lines.errors.push(`page: ${error.message}`));

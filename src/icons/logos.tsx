@@ -3,6 +3,7 @@ import { ClipPath, Defs, G, Mask, Path, Rect } from 'react-native-svg';
 import { ThemeColors } from '../app/theme/ThemeColors';
 import { fitText, letterPaths, makerNamePath, registeredSignPath, textPath, treeEmblemPath } from './brandArtwork';
 import { colorOr, createIcon, type IconProps } from './iconBase';
+import { QUEXAL_LOGO_OUTLINE, QUEXAL_NOW_NEW_LOGO_OUTLINE } from './logoOutlines';
 
 // The products' word-marks and the maker's emblem. The outlines are built once, when the module
 // loads, from the shared letter set and emblem.
@@ -10,10 +11,7 @@ import { colorOr, createIcon, type IconProps } from './iconBase';
 const PRODUCT_NAME = 'Quexal';
 const NOW = 'Now';
 
-const QUEXAL_LOGO = {
-  name: textPath(PRODUCT_NAME, fitText(PRODUCT_NAME, 0, 16, 75, 16)),
-  sign: registeredSignPath(76.4, 0, 4.6),
-};
+const QUEXAL_LOGO = QUEXAL_LOGO_OUTLINE;
 
 export const QuexalLogo = createIcon({
   displayName: 'QuexalLogo',
@@ -46,11 +44,7 @@ export const QuexalNowLogo = createIcon({
   ),
 });
 
-const QUEXAL_NOW_NEW_LOGO = {
-  emblem: treeEmblemPath({ x: 2, y: 1, width: 32, height: 30 }),
-  name: textPath(PRODUCT_NAME, fitText(PRODUCT_NAME, 45, 25, 70, 16)),
-  now: textPath(NOW, fitText(NOW, 121, 25, 29, 16)),
-};
+const QUEXAL_NOW_NEW_LOGO = QUEXAL_NOW_NEW_LOGO_OUTLINE;
 
 export const QuexalNowNewLogo = createIcon({
   displayName: 'QuexalNowNewLogo',

@@ -30,6 +30,8 @@ import {
 import { messageTableToShow } from '../app/locale/messageTableToShow';
 import { CreateNavigationContainer } from './navigation/CreateNavigationContainer';
 import { RenderFailureBoundary } from './RenderFailureBoundary';
+import { AppUpdateNotice } from './AppUpdateNotice';
+import { registerAppShell } from '../platform/appUpdates';
 import { lazyScreen } from '../app/navigation/lazyScreen';
 import { ROOT_ROUTES } from '../app/navigation/routes';
 import { preloadRootRoute } from './navigation/routeScreens';
@@ -118,6 +120,8 @@ export default function App() {
       sessionListener.current = initializeOptionalFeatures(setLocaleOverride);
       // The other languages once the first screen has its code and has been drawn.
       void routeCode.then(() => whenIdle(loadOtherMessageTables));
+      // The offline shell's worker installs once the first screen is up; production builds only.
+      void registerAppShell();
     };
 
     const stopFollowingTabs = followOtherTabs();
@@ -158,6 +162,7 @@ export default function App() {
                 />
               )}
             </RenderFailureBoundary>
+            <AppUpdateNotice />
             <CustomPopUp />
             <AlertHost />
           </SafeAreaProvider>

@@ -112,6 +112,8 @@ export const OWN_IDS: Readonly<Record<string, string>> = {
   'SearchPage.feedback.alertTitleIos': 'the feedback prompt, which the web build shows as its own dialog',
   'Share.Message.CopiedToClipboard': 'the web build shares a link by copying it',
   'Alert.button.ok': "the web alert's button when a caller gives none",
+  'AppUpdate.Text.Available': 'the installed web build says that its new version waits for a reload',
+  'AppUpdate.Button.Reload': 'the installed web build says that its new version waits for a reload',
   '': 'the blank between two pop-up fragments',
   'SearchResult.Accessibility.Result': 'screen-reader labels that the call sites once wrote in English',
   'SearchResult.Accessibility.Thumbnail': 'screen-reader labels that the call sites once wrote in English',

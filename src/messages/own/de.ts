@@ -2,6 +2,8 @@ import type { OwnMessageTable } from './en';
 
 // The web build's own texts in German.
 const de: OwnMessageTable = {
+  'AppUpdate.Button.Reload': 'Neu laden',
+  'AppUpdate.Text.Available': 'Eine neue Version ist verfügbar',
   'AppInformation.Alert.FetchDone': 'Remote-Einstellungen abgerufen',
   'AppInformation.Alert.FetchFailed': 'Remote-Einstellungen konnten nicht abgerufen werden',
   'AppInformation.Alert.FetchStarted': 'Remote-Einstellungen werden von {domain} abgerufen',

@@ -2,6 +2,8 @@
 // languages' own tables hold the same ids; the language's message table is read before them.
 
 const en = {
+  'AppUpdate.Button.Reload': 'Reload',
+  'AppUpdate.Text.Available': 'A new version is available',
   'AppInformation.Alert.FetchDone': 'Remote settings fetched',
   'AppInformation.Alert.FetchFailed': 'Remote settings could not be fetched',
   'AppInformation.Alert.FetchStarted': 'Fetching remote settings from {domain}',

@@ -2,6 +2,8 @@ import type { OwnMessageTable } from './en';
 
 // The web build's own texts in Spanish.
 const es: OwnMessageTable = {
+  'AppUpdate.Button.Reload': 'Recargar',
+  'AppUpdate.Text.Available': 'Hay una nueva versión disponible',
   'AppInformation.Alert.FetchDone': 'Configuración remota obtenida',
   'AppInformation.Alert.FetchFailed': 'No se pudo obtener la configuración remota',
   'AppInformation.Alert.FetchStarted': 'Obteniendo la configuración remota de {domain}',

@@ -2,6 +2,8 @@ import type { OwnMessageTable } from './en';
 
 // The web build's own texts in French.
 const fr: OwnMessageTable = {
+  'AppUpdate.Button.Reload': 'Recharger',
+  'AppUpdate.Text.Available': 'Une nouvelle version est disponible',
   'AppInformation.Alert.FetchDone': 'Paramètres distants récupérés',
   'AppInformation.Alert.FetchFailed': 'Les paramètres distants n’ont pas pu être récupérés',
   'AppInformation.Alert.FetchStarted': 'Récupération des paramètres distants depuis {domain}',

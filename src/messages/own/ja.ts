@@ -2,6 +2,8 @@ import type { OwnMessageTable } from './en';
 
 // The web build's own texts in Japanese.
 const ja: OwnMessageTable = {
+  'AppUpdate.Button.Reload': '再読み込み',
+  'AppUpdate.Text.Available': '新しいバージョンがあります',
   'AppInformation.Alert.FetchDone': 'リモート設定を取得しました',
   'AppInformation.Alert.FetchFailed': 'リモート設定を取得できませんでした',
   'AppInformation.Alert.FetchStarted': '{domain} からリモート設定を取得しています',

@@ -2,6 +2,8 @@ import type { OwnMessageTable } from './en';
 
 // The web build's own texts in Brazilian Portuguese.
 const ptBr: OwnMessageTable = {
+  'AppUpdate.Button.Reload': 'Recarregar',
+  'AppUpdate.Text.Available': 'Uma nova versão está disponível',
   'AppInformation.Alert.FetchDone': 'Configurações remotas obtidas',
   'AppInformation.Alert.FetchFailed': 'Não foi possível obter as configurações remotas',
   'AppInformation.Alert.FetchStarted': 'Obtendo as configurações remotas de {domain}',
