@@ -64,7 +64,8 @@ const BUILDS = {
  * @property {Build} build
  * @property {string[]} selectors the first screen's markers: visible once all are in the document
  *   and painted, interactive once all are inside the live app's root
- * @property {boolean} [signedIn] restarts of one signed-in browser profile instead of fresh contexts
+ * @property {'signed-in' | 'repeat'} [profile] loads of one browser profile instead of fresh contexts:
+ *   restarts after a sign-in, or repeat visits with the app-shell worker in control
  */
 
 /** @type {Target[]} */
@@ -78,8 +79,10 @@ const TARGETS = [
     name: 'qxnow signed-in',
     build: BUILDS.qxnow,
     selectors: ['[data-testid="HomeScreen.TextInput.SearchInput"]', '[data-testid="TabBar.Button.HomeTabBarButton"]'],
-    signedIn: true,
+    profile: 'signed-in',
   },
+  // A visit after the first one, the worker answering from its cache.
+  { name: 'qxnow repeat', build: BUILDS.qxnow, selectors: ['[data-testid="LandingScreen.button.SignIn"]'], profile: 'repeat' },
 ];
 
 /**
@@ -183,7 +186,8 @@ async function timedLoad(page, url, selectors) {
  * @param {string[]} selectors
  */
 async function coldLoad(browser, url, selectors) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  // A first visit: the worker it registers after the first screen would only add noise.
+  const context = await browser.newContext({ viewport: VIEWPORT, serviceWorkers: 'block' });
   try {
     return await timedLoad(await uncachedPage(context), url, selectors);
   } finally {
@@ -199,6 +203,32 @@ async function coldLoad(browser, url, selectors) {
  */
 async function signedInProfile(browser, url) {
   const context = await signedInContext(browser, url, { viewport: VIEWPORT });
+  return profileLoads(context, url);
+}
+
+/**
+ * A profile that visited once and whose app-shell worker controls its pages; each visit is a
+ * new page of it with the HTTP cache off, so what it gets comes from the worker's cache.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ */
+async function repeatProfile(browser, url) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(url);
+  // The worker registers once the first screen is drawn, and precaches before it activates.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.close();
+  return profileLoads(context, url);
+}
+
+/**
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ */
+function profileLoads(context, url) {
   return {
     /** @param {string[]} selectors */
     async restart(selectors) {
@@ -312,8 +342,8 @@ async function main() {
   const urls = new Map();
   /** @type {import('playwright-core').Browser | undefined} */
   let browser;
-  /** @type {Awaited<ReturnType<typeof signedInProfile>> | undefined} */
-  let profile;
+  /** @type {Map<NonNullable<Target['profile']>, ReturnType<typeof profileLoads>>} */
+  const profiles = new Map();
   try {
     // Vite allows one preview per project unless told otherwise; these serve separate builds.
     for (const build of Object.values(BUILDS)) {
@@ -369,12 +399,16 @@ async function main() {
     browser = await launchChromium();
     await resultsListScroll(browser, resultsUrl);
     const urlOf = (/** @type {Target} */ target) => /** @type {string} */ (urls.get(target.build.name));
-    const signedInTarget = TARGETS.find((target) => target.signedIn);
-    if (signedInTarget) profile = await signedInProfile(browser, urlOf(signedInTarget));
-    const load = (/** @type {Target} */ target) =>
-      target.signedIn && profile
+    for (const target of TARGETS) {
+      if (target.profile === 'signed-in') profiles.set(target.profile, await signedInProfile(browser, urlOf(target)));
+      if (target.profile === 'repeat') profiles.set(target.profile, await repeatProfile(browser, urlOf(target)));
+    }
+    const load = (/** @type {Target} */ target) => {
+      const profile = target.profile && profiles.get(target.profile);
+      return profile
         ? profile.restart(target.selectors)
         : coldLoad(/** @type {import('playwright-core').Browser} */ (browser), urlOf(target), target.selectors);
+    };
 
     /** @type {Map<string, LoadFigures[]>} */
     const loads = new Map(TARGETS.map((target) => [target.name, []]));
@@ -435,7 +469,7 @@ async function main() {
 
     await openContentBenchmark(browser, /** @type {string} */ (urls.get(BUILDS.qx.name)), { runs, viewport: VIEWPORT });
   } finally {
-    await profile?.close().catch(() => {});
+    for (const profile of profiles.values()) await profile.close().catch(() => {});
     await browser?.close().catch(() => {});
     await Promise.all(services.map((service) => stopService(service)));
   }

@@ -23,7 +23,8 @@ export async function uncachedPage(context) {
  *   the app's key-value store before the sign-in (a first-run choice already made)
  */
 export async function signedInContext(browser, url, { viewport, stored = {} }) {
-  const context = await browser.newContext({ viewport });
+  // Restarts that fetch the app afresh, as before the app-shell worker (the repeat visit has it).
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
   const page = await context.newPage();
   /** @type {string[]} */
   const errors = [];
