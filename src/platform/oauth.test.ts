@@ -37,8 +37,8 @@ const CONFIG: AuthorizeConfig = {
 };
 
 describe('PKCE', () => {
-  it('derives the S256 challenge of a known verifier', () => {
-    expect(codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+  it('derives the S256 challenge of a known verifier', async () => {
+    expect(await codeChallengeS256('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk')).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
   });
 
   it('makes fresh verifiers of the URL-safe alphabet', () => {
@@ -134,15 +134,19 @@ describe('web authorisation', () => {
     return new URL(opened[0] ?? '').searchParams.get('state') ?? '';
   }
 
+  // The popup opens once the challenge is digested.
+  const popupOpened = () => vi.waitFor(() => expect(opened).toHaveLength(1));
+
   it('returns the code and the verifier whose challenge it sent, and closes the popup', async () => {
     const result = facility().authorize(CONFIG);
+    await popupOpened();
     await vi.advanceTimersByTimeAsync(120);
     popup.land(`${ORIGIN}/oauthredirect?code=the-code&state=${sentState()}`);
     await vi.advanceTimersByTimeAsync(60);
     const { authorizationCode, codeVerifier } = await result;
     expect(authorizationCode).toBe('the-code');
     const sent = new URL(opened[0] ?? '').searchParams;
-    expect(sent.get('code_challenge')).toBe(codeChallengeS256(codeVerifier));
+    expect(sent.get('code_challenge')).toBe(await codeChallengeS256(codeVerifier));
     expect(sent.get('redirect_uri')).toBe(`${ORIGIN}/oauthredirect`);
     expect(popup.closeCalls).toBe(1);
   });
@@ -155,6 +159,7 @@ describe('web authorisation', () => {
   ])('fails on %s', async (_case, query) => {
     const result = facility().authorize(CONFIG);
     const failure = expect(result).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+    await popupOpened();
     popup.land(`${ORIGIN}/oauthredirect${query(sentState())}`);
     await vi.advanceTimersByTimeAsync(60);
     await failure;
@@ -165,6 +170,7 @@ describe('web authorisation', () => {
     const result = facility().authorize(CONFIG);
     let settled = false;
     void result.then(() => (settled = true));
+    await popupOpened();
     popup.land(`${ORIGIN}/__sandbox/as/authorization.oauth2?state=${sentState()}&code=not-yet`);
     await vi.advanceTimersByTimeAsync(500);
     expect(settled).toBe(false);
@@ -176,6 +182,7 @@ describe('web authorisation', () => {
   it('reports a closed popup as the cancelled flow', async () => {
     const result = facility().authorize(CONFIG);
     const failure = expect(result).rejects.toMatchObject({ code: AUTHENTICATION_ERROR, message: USER_CANCELED_FLOW_MESSAGE });
+    await popupOpened();
     popup.closed = true;
     await vi.advanceTimersByTimeAsync(60);
     await failure;
@@ -184,6 +191,7 @@ describe('web authorisation', () => {
   it('gives up after the time limit and when the popup cannot open', async () => {
     const slow = facility().authorize(CONFIG);
     const failure = expect(slow).rejects.toMatchObject({ code: AUTHENTICATION_FAILED_CODE });
+    await popupOpened();
     await vi.advanceTimersByTimeAsync(60_100);
     await failure;
     expect(popup.closed).toBe(true);
@@ -239,7 +247,7 @@ describe('the page’s own trip to the authorisation page', () => {
     const state = sent.searchParams.get('state') ?? '';
     const kept = takePendingRedirect(area);
     expect(kept).toMatchObject({ state, redirectUri: REDIRECT });
-    expect(codeChallengeS256(kept?.codeVerifier ?? '')).toBe(sent.searchParams.get('code_challenge'));
+    expect(await codeChallengeS256(kept?.codeVerifier ?? '')).toBe(sent.searchParams.get('code_challenge'));
     expect(takePendingRedirect(area)).toBeUndefined();
 
     area.setItem('platform:oauth-redirect', JSON.stringify(kept));

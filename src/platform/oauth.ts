@@ -5,8 +5,8 @@
 // browser refuses the popup, the page itself goes to the identity service and comes back to the
 // redirect address; the state and verifier wait in this tab's session storage meanwhile.
 // Nothing here logs: codes, verifiers and states are secrets of the flow.
-import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToBase64Url } from './base64';
+import { sha256 } from './digest';
 import { buildUrlParams } from './urlParams';
 import { isMarkedAuthWindow, markAuthWindow, unmarkAuthWindow } from './authWindows';
 
@@ -76,8 +76,8 @@ export function createCodeVerifier(): string {
 }
 
 /** The S256 challenge: base64url of the SHA-256 of the verifier's ASCII bytes. */
-export function codeChallengeS256(verifier: string): string {
-  return bytesToBase64Url(sha256(new TextEncoder().encode(verifier)));
+export async function codeChallengeS256(verifier: string): Promise<string> {
+  return bytesToBase64Url(await sha256(new TextEncoder().encode(verifier)));
 }
 
 export function createState(): string {
@@ -328,7 +328,7 @@ export function createWebAuthorizationFacility(options: WebAuthorizationOptions 
       const state = createState();
       const redirectUri = platformRedirectUrl(config.redirectUrl, origin());
       const target = new URL(redirectUri);
-      const url = buildAuthorizationUrl(config, redirectUri, state, codeChallengeS256(codeVerifier));
+      const url = buildAuthorizationUrl(config, redirectUri, state, await codeChallengeS256(codeVerifier));
 
       // Marked before it opens: the window may be back before `open` returns.
       markAuthWindow(state);

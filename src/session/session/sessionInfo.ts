@@ -36,7 +36,7 @@ export async function checkIfSessionIsValid(userContext: SessionIdSource | null 
     const path = endpoints.isSessionValid.replace(':PRODUCT_CODE', getAPIProductCode() ?? '');
     const response = await httpRequest(`${getDomains(getActiveEnvironment()) ?? ''}${path}`, {
       method: 'GET',
-      headers: generateHeaders(false, userContext),
+      headers: await generateHeaders(false, userContext),
     });
     if (response.status !== 200) return undefined;
     return await response.json();

@@ -14,14 +14,14 @@ afterEach(() => {
 });
 
 describe('treaty request checksum', () => {
-  it('adds the time stamp and the SHA-256 of it with the key, and nothing without a key', () => {
+  it('adds the time stamp and the SHA-256 of it with the key, and nothing without a key', async () => {
     overrideBuildSettings({ OCD_REQUEST_CHECKSUM_KEY: 'k' });
-    const headers = generateHeaders(true, { getSessionId: () => 'S1' }, () => 1700000000000);
+    const headers = await generateHeaders(true, { getSessionId: () => 'S1' }, () => 1700000000000);
     expect(headers['X-Request-Timestamp']).toBe('1700000000000');
     expect(headers['X-Request-Checksum']).toBe(bytesToHex(sha256(new TextEncoder().encode('1700000000000k'))));
-    expect(Object.keys(generateHeaders(false, undefined, () => 1))).toEqual(['Content-Type']);
+    expect(Object.keys(await generateHeaders(false, undefined, () => 1))).toEqual(['Content-Type']);
     overrideBuildSettings({ OCD_REQUEST_CHECKSUM_KEY: '' });
-    expect(Object.keys(generateHeaders(true, undefined, () => 1))).toEqual(['Content-Type']);
+    expect(Object.keys(await generateHeaders(true, undefined, () => 1))).toEqual(['Content-Type']);
   });
 
   it('encodes the ids it puts in an address', () => {
@@ -50,8 +50,8 @@ describe('treaty request headers', () => {
     ['no context', undefined, { 'Content-Type': 'application/json' }],
     ['no session id', { getSessionId: () => undefined }, { 'Content-Type': 'application/json' }],
     ['a session id', { getSessionId: () => 'S1' }, { 'Content-Type': 'application/json', Cookie: 'JSESSIONID=S1; Path=/; Secure; HttpOnly' }],
-  ])('with %s', (_case, context, expected) => {
-    expect(generateHeaders(false, context)).toEqual(expected);
+  ])('with %s', async (_case, context, expected) => {
+    expect(await generateHeaders(false, context)).toEqual(expected);
   });
 });
 

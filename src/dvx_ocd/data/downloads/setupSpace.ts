@@ -45,7 +45,7 @@ export async function handleSetupSpace(
     await DMInstance.downloadFile({
       url: databaseUrl(deviceId),
       path: DESTINATION_DB_PATH,
-      headers: generateHeaders(false, userContext),
+      headers: await generateHeaders(false, userContext),
       verify: verifyTreatyDownload,
     });
     return true;

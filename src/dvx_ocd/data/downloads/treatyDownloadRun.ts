@@ -114,7 +114,7 @@ async function downloadPackage(
       await getFileDownload().download({
         url: articleUrl(article.id, deviceId, treatyId),
         path: packagePath(treatyId, article.id),
-        headers: generateHeaders(true, userContext),
+        headers: await generateHeaders(true, userContext),
         verify: verifyTreatyDownload,
         timeoutMs: PACKAGE_TIMEOUT_MS,
         signal,

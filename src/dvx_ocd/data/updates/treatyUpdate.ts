@@ -142,7 +142,7 @@ export async function startTreatyUpdate(options: TreatyUpdateOptions): Promise<v
     await DMInstance.downloadFile({
       url: updateArchiveUrl(deviceId, version),
       path: UPDATE_ARCHIVE_PATH,
-      headers: generateHeaders(true, userContext),
+      headers: await generateHeaders(true, userContext),
       verify: verifyTreatyDownload,
     });
     check();

@@ -26,7 +26,7 @@ export async function fetchUpdateCheck(userContext?: SessionIdSource | null): Pr
   const deviceId = await getDeviceInfo().getUniqueId();
   const version = await getInstalledVersion();
   const path = withQuery(endpoints.ocdUpdateCheck.replace(':deviceId', encodeURIComponent(deviceId)), { deviceId, version });
-  const answer = await qxApiFetch<unknown>({ path, options: { headers: generateHeaders(true, userContext) }, getErrorStatusResponse: true });
+  const answer = await qxApiFetch<unknown>({ path, options: { headers: await generateHeaders(true, userContext) }, getErrorStatusResponse: true });
   if (!isUpdateCheckAnswer(answer)) throw new Error('Malformed update check answer');
   return answer;
 }
