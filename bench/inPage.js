@@ -80,6 +80,7 @@ export function watchFirstScreen(selectors) {
  * @property {number} [__benchPressedAt] the press in the app
  * @property {number} [__benchFrameShownAt] the app's content frame painted with no loading indicator over it
  * @property {number} [__benchParagraphAt] in a content page: its first paragraph painted
+ * @property {true} [__benchBareLoaded] in the bare page: its frame has loaded
  */
 
 // The moments of the open-content benchmark are in ms since the Unix epoch, so that the times of
@@ -155,11 +156,18 @@ export function watchNextPress({ frame, loading }) {
 
 /**
  * Runs in the bare page: loads the page text into a frame of the given flags and size; gives the
- * time it was handed over.
+ * time it was handed over, and notes `__benchBareLoaded` at the frame's load event.
  * @param {BareFrame} bare
  */
 export function loadBareFrame({ srcdoc, sandbox, allow, width, height }) {
   const frame = document.createElement('iframe');
+  frame.addEventListener(
+    'load',
+    () => {
+      /** @type {Window & ContentMoments} */ (window).__benchBareLoaded = true;
+    },
+    { once: true },
+  );
   frame.setAttribute('sandbox', sandbox);
   if (allow) frame.setAttribute('allow', allow);
   frame.style.cssText = `border: 0; display: block; width: ${width}px; height: ${height}px`;

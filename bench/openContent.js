@@ -32,6 +32,7 @@ const LOADING = '[role="progressbar"], [data-testid="LoadingContainer.View.Anima
 const FIRST_PARAGRAPH = '#hbc-container section p';
 const BARE_PATH = '/__bench/bare.html';
 const TIMEOUT_MS = 30_000;
+const POLL_MS = 10;
 
 /**
  * @typedef {object} OpenFigures
@@ -40,6 +41,16 @@ const TIMEOUT_MS = 30_000;
  */
 
 /**
+ * Loads the harness's own in-page script ahead: its first in-page wait would otherwise compile it
+ * in the middle of what is measured.
+ * @param {import('playwright-core').Page} page
+ */
+async function harnessReady(page) {
+  await page.waitForFunction(() => true);
+}
+
+/**
+ * A moment noted in the page under `name`, once it is there.
  * @param {import('playwright-core').Page} page
  * @param {string} name
  */
@@ -49,7 +60,8 @@ async function moment(page, name) {
 }
 
 /**
- * The first paragraph's paint time in the frame of the visible element `selector`.
+ * The first paragraph's paint time in the frame of the visible element `selector`. Asked from
+ * here, a few times: a wait inside the frame would run the harness's script in it while it loads.
  * @param {import('playwright-core').Page} page
  * @param {string} selector
  */
@@ -57,8 +69,13 @@ async function paragraphPainted(page, selector) {
   const element = await page.locator(selector).filter({ visible: true }).first().elementHandle({ timeout: TIMEOUT_MS });
   const frame = await element?.contentFrame();
   if (!frame) throw new Error(`no frame in ${selector}`);
-  const handle = await frame.waitForFunction(() => Reflect.get(window, '__benchParagraphAt'), undefined, { timeout: TIMEOUT_MS });
-  return /** @type {number} */ (await handle.jsonValue());
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    const painted = await frame.evaluate(() => /** @type {Window & import('./inPage.js').ContentMoments} */ (window).__benchParagraphAt);
+    if (painted !== undefined) return painted;
+    if (Date.now() > deadline) throw new Error(`the first paragraph in ${selector} was not painted`);
+    await page.waitForTimeout(POLL_MS);
+  }
 }
 
 /**
@@ -70,6 +87,10 @@ async function paragraphPainted(page, selector) {
  */
 async function openOnce(context, url, kind) {
   const app = await uncachedPage(context);
+  /** @type {import('./inPage.js').BareFrame} */
+  let bare;
+  let policy = '';
+  let openMs = NaN;
   try {
     // Each open makes one query: with the count of queries at 0, none is the third, which would
     // offer the feedback sheet over the results.
@@ -85,45 +106,53 @@ async function openOnce(context, url, kind) {
     await field.press('Enter');
     const row = app.getByTestId(RESULT_TITLES).filter({ visible: true, hasText: kind.title }).first();
     await row.waitFor({ timeout: TIMEOUT_MS });
+    await harnessReady(app);
     await app.evaluate(pageScript(watchNextPress, { frame: CONTENT_FRAME, loading: LOADING }, [onPaintedFrame]));
     await row.click();
     const pressed = await moment(app, '__benchPressedAt');
     const shown = await moment(app, '__benchFrameShownAt');
     const painted = await paragraphPainted(app, CONTENT_FRAME);
-    const openMs = Math.max(shown, painted) - pressed;
+    openMs = Math.max(shown, painted) - pressed;
 
-    // The same page text and flags, taken from the app's frame, in a frame of a blank page.
-    const frameElement = app.locator(CONTENT_FRAME).filter({ visible: true }).first();
-    const bare = await frameElement.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return {
-        srcdoc: element.getAttribute('srcdoc') ?? '',
-        sandbox: element.getAttribute('sandbox') ?? '',
-        allow: element.getAttribute('allow') ?? '',
-        width: box.width,
-        height: box.height,
-      };
-    });
-    const policy = await app.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
-    const blank = await uncachedPage(context);
-    try {
-      // Under the app's own policy, which its frames inherit.
-      await blank.route(new URL(BARE_PATH, url).href, (route) =>
-        route.fulfill({
-          contentType: 'text/html',
-          headers: policy ? { 'Content-Security-Policy': policy } : {},
-          body: '<!doctype html><html><head><meta charset="utf-8"><title>Bare</title></head><body style="margin: 0"></body></html>',
-        }),
-      );
-      await blank.goto(new URL(BARE_PATH, url).href);
-      const started = await blank.evaluate(loadBareFrame, bare);
-      const bareMs = (await paragraphPainted(blank, 'iframe')) - started;
-      return { openMs, bareMs };
-    } finally {
-      await blank.close();
-    }
+    // The same page text and flags, taken from the app's frame.
+    bare = await app
+      .locator(CONTENT_FRAME)
+      .filter({ visible: true })
+      .first()
+      .evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          srcdoc: element.getAttribute('srcdoc') ?? '',
+          sandbox: element.getAttribute('sandbox') ?? '',
+          allow: element.getAttribute('allow') ?? '',
+          width: box.width,
+          height: box.height,
+        };
+      });
+    policy = await app.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
   } finally {
+    // Closed first, so that nothing of it runs beside the bare page.
     await app.close();
+  }
+
+  // In a frame of a blank page, under the app's own policy, which its frames inherit.
+  const blank = await uncachedPage(context);
+  try {
+    const address = new URL(BARE_PATH, url).href;
+    await blank.route(address, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        headers: policy ? { 'Content-Security-Policy': policy } : {},
+        body: '<!doctype html><html><head><meta charset="utf-8"><title>Bare</title></head><body style="margin: 0"></body></html>',
+      }),
+    );
+    await blank.goto(address);
+    await harnessReady(blank);
+    const started = await blank.evaluate(loadBareFrame, bare);
+    await moment(blank, '__benchBareLoaded');
+    return { openMs, bareMs: (await paragraphPainted(blank, 'iframe')) - started };
+  } finally {
+    await blank.close();
   }
 }
 

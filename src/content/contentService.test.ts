@@ -126,15 +126,22 @@ describe('getContent', () => {
     if (expected) expect(queryKeys(url).at(-1)).toBe('linkDrugConcepts');
   });
 
-  it('returns a saved copy without sending anything when offline copies are allowed', async () => {
-    const saved: ContentJson = { eid: '1-a', contentType: 'DRUG_MONOGRAPH', fromOffline: true };
+  it.each([
+    ['a monograph', 'DRUG_MONOGRAPH', {}],
+    // Drug-concept links are looked up too, and lose to the copy.
+    ['an overview with drug-concept links', 'CLINICAL_OVERVIEW', { drugLinkingNOAMAccess: true }],
+  ])('returns a saved copy of %s without sending anything when offline copies are allowed', async (_name, type, features) => {
+    await setSavedUserInfo({ user_id: 1, entitlementFeatures: features });
+    const saved: ContentJson = { eid: '1-a', contentType: type, fromOffline: true };
     vi.mocked(offlineItems.isItemAvailableOffline).mockResolvedValue(true);
     vi.mocked(offlineItems.getSavedContentItemByEid).mockResolvedValueOnce(saved);
-    await expect(getContent('1-a', formatter, true)).resolves.toBe(saved);
+    await expect(getContent('1-a', formatter, true, true, true, true, type)).resolves.toBe(saved);
     expect(fetch.requests).toHaveLength(0);
-    // Not allowed: the service is asked even though a copy exists.
-    await getContent('1-a', formatter);
+    // Not allowed: the service is asked even though a copy exists, and the copy is not looked for.
+    vi.mocked(offlineItems.isItemAvailableOffline).mockClear();
+    await getContent('1-a', formatter, false, true, true, true, type);
     expect(fetch.requests).toHaveLength(1);
+    expect(offlineItems.isItemAvailableOffline).not.toHaveBeenCalled();
   });
 
   it('throws the status of a failed answer and the network value of a failed request', async () => {

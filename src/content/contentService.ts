@@ -95,8 +95,13 @@ export async function getContent(
   processDt = true,
   contentType?: string,
 ): Promise<ContentJson | undefined> {
-  const linkDrugConcepts = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '') && (await getDrugLinkingAccess());
-  if (allowOffline && (await isItemAvailableOffline(eid))) return getSavedContentItemByEid(eid);
+  const drugLinkingType = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '');
+  // Both are read on the device: neither waits for the other.
+  const [linkDrugConcepts, savedOffline] = await Promise.all([
+    drugLinkingType ? getDrugLinkingAccess() : false,
+    allowOffline ? isItemAvailableOffline(eid) : false,
+  ]);
+  if (savedOffline) return getSavedContentItemByEid(eid);
 
   const translations = Object.fromEntries(Object.entries(TRANSLATIONS).map(([key, message]) => [key, formatText(formatter, message)]));
   const query = buildUrlParams({

@@ -57,13 +57,19 @@ describe('LoadingContainer', () => {
 // Under test the renderer swaps in Animated's stand-in, which does not run time-based animations;
 // what is checked here is the animation the container asks for.
 describe('loading animation', () => {
-  it('fades three bars over 800 ms, 300 ms apart, looping, and restarts when loading changes', () => {
+  it('fades three bars over 800 ms, 300 ms apart, looping, while loading only', () => {
     const timing = vi.spyOn(Animated, 'timing');
     const stagger = vi.spyOn(Animated, 'stagger');
     const stop = vi.fn();
     const loop = vi.spyOn(Animated, 'loop').mockImplementation(() => ({ start: vi.fn(), stop, reset: vi.fn() }));
 
     const { rerender, unmount } = renderContainer({ loading: false });
+    expect(loop).not.toHaveBeenCalled();
+    rerender(
+      <LoadingContainer loading>
+        <Text>Content</Text>
+      </LoadingContainer>,
+    );
     expect(loop).toHaveBeenCalledTimes(1);
     expect(stagger).toHaveBeenCalledWith(300, expect.any(Array));
     expect(stagger.mock.calls[0]?.[1]).toHaveLength(3);
@@ -73,12 +79,20 @@ describe('loading animation', () => {
       expect(config).toMatchObject({ duration: 800, useNativeDriver: false, isInteraction: false });
     }
 
+    // Done loading: the bars go, and so does their animation.
+    rerender(
+      <LoadingContainer loading={false}>
+        <Text>Content</Text>
+      </LoadingContainer>,
+    );
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(loop).toHaveBeenCalledTimes(1);
+    // Loading again starts it afresh; leaving stops it.
     rerender(
       <LoadingContainer loading>
         <Text>Content</Text>
       </LoadingContainer>,
     );
-    expect(stop).toHaveBeenCalledTimes(1);
     expect(loop).toHaveBeenCalledTimes(2);
     unmount();
     expect(stop).toHaveBeenCalledTimes(2);

@@ -54,7 +54,10 @@ export default function LoadingContainer({ loading, error, backgroundOpacity, te
     Array.from({ length: BAR_COUNT }, () => ({ opacity: new Animated.Value(0), offset: new Animated.Value(OFFSET) })),
   );
 
+  // Only while the bars are drawn: an animation of values nothing draws still takes a callback
+  // on every frame.
   useEffect(() => {
+    if (!loading) return undefined;
     for (const bar of bars) {
       bar.opacity.setValue(0);
       bar.offset.setValue(OFFSET);

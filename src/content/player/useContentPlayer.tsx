@@ -267,7 +267,6 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
     const self = instance.current;
     self.mounted = true;
     navigation.setOptions(globalNavigationOptions());
-    merge({ isTableModalShown: false, initialSectionId: self.params.initialSectionId, cid: self.params.item?.cid });
     let focusEventSeen = false;
     const removeFocus = navigation.addListener('focus', () => {
       focusEventSeen = true;

@@ -15,6 +15,7 @@ import { BottomNavigationBar, TabBarIcon } from './BottomNavigationBar';
 import { clearAndNavigate } from '../../app/navigation/navigationHelpers';
 import { TAB_ROUTES } from '../../app/navigation/routes';
 import { CMEStack, HomeStack, OfflineContentStack, preloadOtherTabStacks, SearchStack, SettingsStack } from './routeScreens';
+import { preloadContentScreens } from './sharedScreens';
 import type { TabParamList } from '../../app/navigation/paramLists';
 
 export const TabBarTestIds = Object.freeze({
@@ -68,7 +69,7 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
   const cmeEnabled = useSettingsConfigStore().isCMEEnabled;
   const potentialCredits = useCMECreditsStore().potentialCMECreditsCount;
   const title = (descriptor: MessageDescriptor) => intl.formatMessage(descriptor);
-  useEffect(() => whenIdle(() => void preloadOtherTabStacks()), []);
+  useEffect(() => whenIdle(() => void preloadOtherTabStacks().then(preloadContentScreens)), []);
   // The browser's back can bring the tabs back after a sign-out: they send it on to where the
   // sign-out went, showing nothing of the signed-out user's on the way.
   const leftTo = signedOutRoute();

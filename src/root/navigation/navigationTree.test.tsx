@@ -8,7 +8,7 @@ import { resetStorage } from '../../../test/storage';
 import { clearRecordedAnalyticsCalls, getRecordedAnalyticsCalls } from '../../platform/analyticsSdk';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
-import { createFakeFetch } from '../../../test/fakes/fetch';
+import { createFakeFetch, fakeAnswer } from '../../../test/fakes/fetch';
 import { getRootStore } from '../../session/stores/RootStore';
 import { SignInScreenTestIDs } from '../../session/signInPrompt/SignInContent';
 import { StoreProvider } from '../../session/stores/StoreProvider';
@@ -26,6 +26,7 @@ import { PlaceholderScreenTestIDs } from '../../app/navigation/PlaceholderScreen
 import { EditionChangeScreenTestIDs } from '../../onboarding/EditionChangeScreen';
 import { getCmeAccessibilityLabel, TabBarTestIds } from './TabBarNavigator';
 import { preloadOtherTabStacks } from './routeScreens';
+import { preloadContentScreens } from './sharedScreens';
 import type { AppRouteName, RootStackParamList } from '../../app/navigation/paramLists';
 
 const SHARED = [
@@ -303,6 +304,9 @@ describe('tab stacks', () => {
   it('content opened in a tab stays in that tab', async () => {
     await pose(QX);
     await mount();
+    // The players' requests are answered (not found), so that no failed request's no-connection
+    // screen comes in between, however soon a player loads.
+    setFetchForTest(createFakeFetch(() => fakeAnswer({ status: 404 })));
     // The loader's own code arrives first; then it gives its place to the player.
     act(() => navigate('ContentLoader', { contentId: 'home-item' }));
     await waitFor(() => expect(current()).toBe('ContentPlayer'));
@@ -324,6 +328,20 @@ describe('tab stacks', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ contentId: 'home-item' });
     // A lazy screen: its modules load on first use.
     expect((await screen.findAllByTestId('ContentPlayerScreen.View.Root', {}, { timeout: 10_000 })).length).toBeGreaterThan(0);
+    // Both players end their loads here (each shows its failed request): none runs on into the next test.
+    await waitFor(() => expect(screen.getAllByTestId('FailedRequestView.View.Container')).toHaveLength(2), { timeout: 10_000 });
+  });
+
+  it('content opened once the page is idle waits for no code: the player is drawn with the navigation', async () => {
+    await pose(QX);
+    await mount();
+    setFetchForTest(createFakeFetch(() => fakeAnswer({ status: 404 })));
+    // As the tab navigator does once the page is idle.
+    await preloadContentScreens();
+    act(() => navigate('ContentLoader', { contentId: 'idle-item' }));
+    expect(current()).toBe('ContentPlayer');
+    expect(screen.getByTestId('ContentPlayerScreen.View.Root')).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByTestId('FailedRequestView.View.Container')).toBeInTheDocument(), { timeout: 10_000 });
   });
 
   it('pressing the selected tab takes its stack back to its first screen', async () => {

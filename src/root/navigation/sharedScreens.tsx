@@ -5,6 +5,7 @@ import { defineMessages, type IntlShape } from 'react-intl';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { preloadSavedContentDb } from '../../session/savedContent/offlineItems';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import type { SharedStackParamList } from '../../app/navigation/paramLists';
 import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from '../../app/navigation/stackOptions';
@@ -30,21 +31,30 @@ const imageViewOptions: ScreenOptionsFactory = ({ intl }) => ({
   headerBackAccessibilityLabel: intl.formatMessage(messages.close),
 });
 
+const ContentPlayerScreen = lazyScreen(() => import('../../content/ContentPlayerScreen').then((module) => module.ContentPlayerScreen));
+// Content opens through the loader, which hands every item but a V3 one on to the player at once:
+// the player's code is asked for with the loader's, not after it.
+const ContentLoader = lazyScreen(() => {
+  void ContentPlayerScreen.preload().catch(() => {});
+  return import('../../viewers/ContentLoader').then((module) => module.ContentLoader);
+});
+
+/** Fetches the code that opening content needs, so that the first item opened shows without waiting for it. */
+export function preloadContentScreens(): Promise<void> {
+  // The player asks whether the item has a saved copy before it asks the service.
+  return Promise.all([ContentLoader.preload(), ContentPlayerScreen.preload(), preloadSavedContentDb()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /**
  * The content screens that the home, search, saved-content and settings tabs each hold after
  * their own routes, so that content opened in a tab stays in that tab.
  */
 export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
-  {
-    name: SHARED_ROUTES.CONTENT_PLAYER,
-    component: lazyScreen(() => import('../../content/ContentPlayerScreen').then((module) => module.ContentPlayerScreen)),
-    options: noTransitionOptions,
-  },
-  {
-    name: SHARED_ROUTES.CONTENT_LOADER,
-    component: lazyScreen(() => import('../../viewers/ContentLoader').then((module) => module.ContentLoader)),
-    options: noTransitionOptions,
-  },
+  { name: SHARED_ROUTES.CONTENT_PLAYER, component: ContentPlayerScreen, options: noTransitionOptions },
+  { name: SHARED_ROUTES.CONTENT_LOADER, component: ContentLoader, options: noTransitionOptions },
   {
     name: SHARED_ROUTES.SYSTEM_ERROR,
     component: lazyScreen(() => import('../../app/errors/SystemErrorScreen').then((module) => module.SystemErrorScreen)),

@@ -1,5 +1,5 @@
 // The signed-in user's library of content saved for offline reading. The database code loads
-// on first use, so it stays out of the start-up bundle.
+// on first use, or ahead of it when asked, so it stays out of the start-up bundle.
 import { endpoints } from '../../app/config/endpoints';
 import { getLogService } from '../../app/utils/log';
 import type { ContentJson } from '../../content/contentTypes';
@@ -11,8 +11,20 @@ import type { SavedContentItem } from './records';
 
 export type { SavedContentItem };
 
-const loadDb = () => import('./savedContentDb');
+type SavedContentDbModule = typeof import('./savedContentDb');
+let loadedDb: SavedContentDbModule | undefined;
+// Kept once loaded: a later use goes on at once instead of after another turn of the module loader.
+const loadDb = (): Promise<SavedContentDbModule> =>
+  loadedDb ? Promise.resolve(loadedDb) : import('./savedContentDb').then((module) => (loadedDb = module));
 const loadRecords = () => import('./records');
+
+/** Fetches the database code ahead of its first use; a failed fetch is tried again on that use. */
+export function preloadSavedContentDb(): Promise<void> {
+  return loadDb().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export const NO_SIGNED_IN_USER = 'No signed-in user owns saved content';
 export const OFFLINE_ALERT_TITLE = 'Offline';
@@ -32,8 +44,9 @@ function errorText(error: unknown): string {
 export async function isItemAvailableOffline(eid: string): Promise<boolean> {
   const owner = getSignedInUserId();
   if (!owner) return false;
-  const { findSavedItem } = await loadDb();
-  return (await findSavedItem(owner, eid)) !== undefined;
+  // With the code there, the database is asked at once, in this turn.
+  const found = loadedDb ? loadedDb.findSavedItem(owner, eid) : loadDb().then((db) => db.findSavedItem(owner, eid));
+  return (await found) !== undefined;
 }
 
 /**
