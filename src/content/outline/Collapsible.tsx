@@ -1,6 +1,6 @@
 // A panel that opens and closes by animating its height. Once closed it leaves the layout and the
 // accessibility tree, so nothing inside it can take focus.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface CollapsibleProps {
@@ -18,9 +18,15 @@ export function Collapsible({ collapsed, height, style, testID, children }: Coll
   const [progress] = useState(() => new Animated.Value(collapsed ? 0 : 1));
   const [closed, setClosed] = useState(collapsed);
   const [measured, setMeasured] = useState(0);
+  // The value the panel moves to; a panel that is already there (as each one is when it
+  // mounts) runs no animation, which would redraw it on every frame for nothing.
+  const target = useRef(collapsed ? 0 : 1);
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: collapsed ? 0 : 1, duration: DURATION_MS, useNativeDriver: false });
+    const toValue = collapsed ? 0 : 1;
+    if (target.current === toValue) return undefined;
+    target.current = toValue;
+    const animation = Animated.timing(progress, { toValue, duration: DURATION_MS, useNativeDriver: false });
     animation.start(() => setClosed(collapsed));
     return () => animation.stop();
   }, [collapsed, progress]);
