@@ -11,12 +11,12 @@ import { gzipSync } from 'node:zlib';
 import { VITE_BIN, runToEnd } from './processes.js';
 
 /**
- * Minified bytes of the entry chunk: 883 KiB measured, plus about 5%. The margin is for growth
- * that lazily loaded screens cause without being wrong: react-native-web's index is part of the
- * entry, so the parts of it that a new screen starts to use land there too. A root screen or the
- * tab navigator imported statically passes it.
+ * Minified bytes of the entry chunk: 826.5 KiB measured, plus about 3%. The margin is for growth
+ * that lazily loaded screens cause without being wrong: the react-native shim is part of the
+ * entry, so the react-native-web components that a new screen starts to use land there too (the
+ * lists excepted). A root screen or the tab navigator imported statically passes it.
  */
-export const ENTRY_BUDGET_BYTES = 930 * 1024;
+export const ENTRY_BUDGET_BYTES = 851 * 1024;
 
 /**
  * @typedef {object} EntrySize
