@@ -1,10 +1,13 @@
 import { defineMessages } from 'react-intl';
 import { BackButtonIcon } from '../app/headers/BackButtonIcon';
-import { HeaderRight } from '../content';
+import { lazyScreen } from '../app/navigation/lazyScreen';
 import type { ScreenOptionsFactory } from '../app/navigation/stackOptions';
 import { ThemeColors } from '../app/theme';
 
-// Kept apart from the screen so the navigator has them before the screen's code is loaded.
+// Kept apart from the screen so the navigator has them before the screen's code is loaded. The
+// header's actions come with the content feature's code, which the navigator must not carry:
+// it would bring the whole feature into every signed-in start.
+const HeaderRight = lazyScreen(() => import('../content').then((module) => module.HeaderRight));
 
 const messages = defineMessages({
   back: { id: 'Navigation.Back', defaultMessage: 'Back' },
