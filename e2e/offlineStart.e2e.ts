@@ -25,6 +25,7 @@ import {
   test,
 } from './helpers';
 import { ARTIFACTS, PHONE_VIEWPORT, PRODUCTS } from './support/products';
+import { answerNoTreatyUpdate, enterOfflineSpace } from './treatySteps';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -324,14 +325,8 @@ async function saveItemOffline(page: Page): Promise<void> {
 
 /** Downloads the demo treaty from the offline space, as a user does. */
 async function downloadTreaty(page: Page): Promise<void> {
-  // The demo data is one version behind; the update and its pop-ups are not this test's matter.
-  await page.route(
-    (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
-  );
-  await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
-  await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
-  await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
+  await answerNoTreatyUpdate(page);
+  await enterOfflineSpace(page);
   await page.getByTestId(`OCDDownloadButton.button.download-${TREATY}`).click();
   await page.getByTestId('CustomPopUp.Button.Button2').click();
   await page

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { french, PAGE_FRAME } from './contentSteps';
 import { assertNoErrors, expect, expectAccessible, openSignedInHome, shown, test } from './helpers';
+import { answerNoTreatyUpdate, enterOfflineSpace } from './treatySteps';
 
 const TREATY = 'demo-dv-cardiologie';
 const RESULTS = 'OCDResultLabel.text.label';
@@ -14,14 +15,8 @@ const OUTLINE_BAR = 'LongformContentNavigation.Button.OutlineTouchable';
 
 /** From home into the offline space, set up, and onto the treaty's table of contents. */
 async function openTreaty(page: Page): Promise<void> {
-  // The demo data is one version behind; the update and its pop-ups are not this test's matter.
-  await page.route(
-    (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
-    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
-  );
-  await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
-  await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
-  await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
+  await answerNoTreatyUpdate(page);
+  await enterOfflineSpace(page);
   await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
 }
 

@@ -1,19 +1,7 @@
-import type { Page } from '@playwright/test';
-import {
-  assertNoErrors,
-  exactly,
-  expect,
-  expectAccessible,
-  homeShown,
-  loadMessageTables,
-  messageText,
-  openSignedInHome,
-  shown,
-  test,
-} from './helpers';
+import { assertNoErrors, exactly, expect, expectAccessible, homeShown, loadMessageTables, messageText, openSignedInHome, test } from './helpers';
 import { french } from './contentSteps';
+import { answerNoTreatyUpdate, enterOfflineSpace } from './treatySteps';
 
-const TILE = 'HomePageGrid.Button.Grid.';
 const ARCHIVE = '**/service/offline/dvx/database*';
 const RESULTS = 'OCDResultLabel.text.label';
 const POP_UP_TITLE = 'CustomPopUp.Label.PopUpTitle';
@@ -34,13 +22,6 @@ async function articleUnderWay(): Promise<RegExp> {
   return new RegExp(`${exactly(before).source.slice(0, -1)}[1-9]\\d*${exactly(after).source.slice(1)}`);
 }
 
-/** From home through the treaty list to the offline space's entry. */
-async function enterSpace(page: Page): Promise<void> {
-  await page.getByTestId(`${TILE}DEEP_DIVE`).click();
-  await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
-  await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
-}
-
 test(
   'Quexal Now, French: the offline space sets up, downloads a treaty with its progress views, and goes back home',
   { tag: '@qxnow' },
@@ -55,11 +36,7 @@ test(
       await held;
       await route.continue();
     });
-    // The demo data is one version behind; the update and its pop-ups are not this test's matter.
-    await page.route(
-      (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
-      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
-    );
+    await answerNoTreatyUpdate(page);
     // Slow packages, so that the progress views can be seen.
     const slow = await fetch(`${sandboxUrl}/__control/ocd`, {
       method: 'POST',
@@ -68,7 +45,7 @@ test(
     });
     expect(slow.status).toBe(200);
 
-    await enterSpace(page);
+    await enterOfflineSpace(page);
     await page.getByTestId('OCDSplash.view').waitFor();
     await expectAccessible(page, 'OCDSpaceSplashScreen');
     release();
@@ -115,7 +92,7 @@ test(
     await page.getByTestId('OCDNavigation.TabBar.Button.BackToQxnowBarAction').click();
     await homeShown(page).waitFor();
     await expectAccessible(page, 'qxnow Home after the offline space');
-    await enterSpace(page);
+    await enterOfflineSpace(page);
     await page.getByTestId(RESULTS).filter({ hasText: '(2)' }).waitFor();
     expect(archiveRequests, 'a second entry asked for the archive again').toBe(1);
     await fetch(`${sandboxUrl}/__control/ocd`, {
@@ -133,7 +110,7 @@ test(
   async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     await page.route(ARCHIVE, (route) => route.fulfill({ status: 500, body: 'refused' }));
-    await enterSpace(page);
+    await enterOfflineSpace(page);
     await page
       .getByTestId(POP_UP_TITLE)
       .filter({ hasText: await french('OCD.PopUp.UnableToPersonalizeSpaceTitle') })

@@ -2,7 +2,7 @@
 // treaty-downloads test page on the app's origin (no treaty screen offers them), signed in
 // through the app first, with the app-wide pop-up drawn.
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openSignedInHome } from './helpers';
+import { expect, openSignedInHome, shown } from './helpers';
 
 export const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
 export const CARDIO = 'demo-dv-cardiologie';
@@ -55,4 +55,19 @@ export async function openTestPage(page: Page, context: BrowserContext, errors: 
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
   const setUp = await call(page, 'setUpSpace');
   expect(setUp).toEqual({ downloaded: true, myTreaties: ['demo-dv-cardiologie', 'demo-dv-pneumologie'] });
+}
+
+/** The demo data is one version behind: the update check answers none, so no update pop-up comes. */
+export async function answerNoTreatyUpdate(page: Page): Promise<void> {
+  await page.route(
+    (url) => /\/service\/offline\/dvx\/updates\/[^/]+$/.test(url.pathname),
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ hasUpdateAvailable: false }) }),
+  );
+}
+
+/** From home through the treaty list to the offline space's entry, as a user goes. */
+export async function enterOfflineSpace(page: Page): Promise<void> {
+  await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
+  await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
+  await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
 }
