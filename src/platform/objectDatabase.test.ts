@@ -1,9 +1,10 @@
 import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   deleteObjectDatabase,
   openObjectDatabase,
   setObjectDatabaseEnvironment,
+  sharedObjectDatabase,
   withObjectDatabase,
   type DatabaseDefinition,
   type EntityTable,
@@ -104,5 +105,40 @@ describe('object database', () => {
     await expect(withObjectDatabase<Tables, number>(v1, (db) => db.notes.count())).rejects.toMatchObject({
       name: 'ObjectDatabaseUnavailableError',
     } satisfies Partial<ObjectDatabaseUnavailableError>);
+  });
+});
+
+describe('a shared connection', () => {
+  it('serves every operation from one opening, and opens again once it has closed', async () => {
+    const shared = sharedObjectDatabase<Tables>(v1);
+    await shared.open();
+    const first = await shared.run(async (db) => {
+      await db.notes.add({ owner: 'a', key: '1', text: 'x' });
+      return db;
+    });
+    expect(await shared.run(async (db) => db)).toBe(first);
+    first.close();
+    const second = await shared.run(async (db) => db);
+    expect(second).not.toBe(first);
+    expect(await second.notes.count()).toBe(1);
+  });
+
+  it('lets another connection upgrade or delete the database, without a warning, and opens the new one', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const shared = sharedObjectDatabase<Tables>(v1);
+    await shared.run((db) => db.notes.add({ owner: 'a', key: '1', text: 'one two' }));
+    const upgraded = await openObjectDatabase<Tables>(v2);
+    upgraded.close();
+    await deleteObjectDatabase('Notes');
+    expect(await shared.run((db) => db.notes.count())).toBe(0);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('tries a failed opening again at the next use', async () => {
+    const shared = sharedObjectDatabase<Tables>(v1);
+    setObjectDatabaseEnvironment(null);
+    await expect(shared.open()).rejects.toMatchObject({ name: 'ObjectDatabaseUnavailableError' });
+    setObjectDatabaseEnvironment({ indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange as typeof IDBKeyRange });
+    expect(await shared.run((db) => db.notes.count())).toBe(0);
   });
 });

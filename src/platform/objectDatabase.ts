@@ -37,6 +37,8 @@ export class ObjectDatabaseUnavailableError extends Error {
 }
 
 let environment: ObjectDatabaseEnvironment | null | undefined;
+// Counts the changes of environment, so that a connection kept open knows it belongs to an older one.
+let environmentGeneration = 0;
 
 function currentEnvironment(): ObjectDatabaseEnvironment {
   if (environment === undefined) {
@@ -54,6 +56,7 @@ function unavailable(): never {
 /** Tests give a fresh factory here; null stands for a device without the facility; undefined restores the default. */
 export function setObjectDatabaseEnvironment(next: ObjectDatabaseEnvironment | null | undefined): void {
   environment = next;
+  environmentGeneration += 1;
 }
 
 function build<Tables extends object>(definition: DatabaseDefinition): ObjectDatabase<Tables> {
@@ -91,4 +94,56 @@ export async function withObjectDatabase<Tables extends object, Result>(
 export async function deleteObjectDatabase(name: string): Promise<void> {
   const env = currentEnvironment();
   await new Dexie(name, { indexedDB: env.indexedDB, IDBKeyRange: env.IDBKeyRange, autoOpen: false }).delete();
+}
+
+/** One connection to a database, kept open between operations. */
+export interface SharedObjectDatabase<Tables extends object> {
+  /** Opens the connection ahead of the first operation; rejects when it cannot be opened. */
+  open(): Promise<void>;
+  /** Runs the operation on the open connection, opening it first when needed. */
+  run<Result>(operation: (db: ObjectDatabase<Tables>) => Promise<Result>): Promise<Result>;
+}
+
+/**
+ * A database used on every screen of a feature, opened once instead of for each operation (an
+ * opening costs more than most queries). A connection that closes (another tab upgrades or
+ * deletes the database, the browser ends it) or fails to open is opened again at the next use.
+ */
+export function sharedObjectDatabase<Tables extends object>(definition: DatabaseDefinition): SharedObjectDatabase<Tables> {
+  let current: { generation: number; db: Promise<ObjectDatabase<Tables>> } | undefined;
+  const connection = (): Promise<ObjectDatabase<Tables>> => {
+    if (current && current.generation === environmentGeneration) return current.db;
+    // Opened under an environment since replaced (a test's fresh factory): let it go.
+    current?.db.then(
+      (db) => db.close(),
+      () => {},
+    );
+    const entry = { generation: environmentGeneration, db: openObjectDatabase<Tables>(definition) };
+    const forget = () => {
+      if (current === entry) current = undefined;
+    };
+    current = entry;
+    entry.db.then((db) => {
+      db.on('close', forget);
+      // Let the other connection go on, quietly: Dexie's own handler would warn in the console.
+      db.on('versionchange', () => {
+        forget();
+        db.close();
+        return false;
+      });
+    }, forget);
+    return entry.db;
+  };
+  return {
+    open: () => connection().then(() => undefined),
+    async run(operation) {
+      let db = await connection();
+      if (!db.isOpen()) {
+        // Closed before its close was heard of.
+        current = undefined;
+        db = await connection();
+      }
+      return operation(db);
+    },
+  };
 }

@@ -166,7 +166,7 @@ describe('ImageViewScreen', () => {
 
   it('a photo-credit link opens its content; other schemes than the web, the page and the app files do not load', async () => {
     const navigationHelpers = await import('../app/navigation/navigationHelpers');
-    const push = vi.spyOn(navigationHelpers, 'navigatePush').mockImplementation(() => {});
+    const push = vi.spyOn(navigationHelpers, 'navigatePush').mockImplementation(() => true);
     mount({ imageSource: 'https://img.test/a.png', imageMeta: '<p>Title</p>' });
     afterCaptionDelay();
     expect(webView.shouldStart({ url: 'photocreditlink:x:demo-im-0001' })).toBe(false);

@@ -32,7 +32,11 @@ const Root = createStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TabStack = createStackNavigator();
 
+/** The routes drawn, in order. */
+const drawn: string[] = [];
+
 function RouteScreen({ route }: { route: { name: string } }) {
+  drawn.push(route.name);
   return (
     <View>
       <Text testID="screen">{route.name}</Text>
@@ -99,6 +103,7 @@ let openURL: ReturnType<typeof vi.fn<(url: string) => Promise<void>>>;
 let inAppOpen: ReturnType<typeof vi.fn<InAppBrowserFacility['open']>>;
 
 beforeEach(() => {
+  drawn.length = 0;
   resetLocaleForTest();
   setActiveLocale('en');
   resetInAppBrowserForTest();
@@ -170,18 +175,18 @@ describe('on a mounted navigator', () => {
   });
 
   it('pushes a new route even when one of that name is on the stack', () => {
-    act(() => navigatePush('ContentLoader', { contentId: 'a' }));
-    act(() => navigatePush('ContentLoader', { contentId: 'b' }));
+    act(() => void navigatePush('ContentLoader', { contentId: 'a' }));
+    act(() => void navigatePush('ContentLoader', { contentId: 'b' }));
     expect(focusedStackRoutes()).toEqual(['Home', 'ContentLoader', 'ContentLoader']);
     expect(getCurrentScreen()?.params).toEqual({ contentId: 'b' });
   });
 
   it('replaces the current route and pops one or more', () => {
-    act(() => navigatePush('ContentLoader', { contentId: 'a' }));
+    act(() => void navigatePush('ContentLoader', { contentId: 'a' }));
     act(() => replace('ContentPlayer', { contentId: 'a' }));
     expect(focusedStackRoutes()).toEqual(['Home', 'ContentPlayer']);
-    act(() => navigatePush('DVXTreatyBrowse'));
-    act(() => navigatePush('ContentLoader'));
+    act(() => void navigatePush('DVXTreatyBrowse'));
+    act(() => void navigatePush('ContentLoader'));
     act(() => pop());
     expect(focusedStackRoutes()).toEqual(['Home', 'ContentPlayer', 'DVXTreatyBrowse']);
     act(() => pop(2));
@@ -189,7 +194,7 @@ describe('on a mounted navigator', () => {
   });
 
   it.each<ClearedRouteName>(['Landing', 'SubscriptionSelection'])('resets to "%s" alone, with no history', (name) => {
-    act(() => navigatePush('ContentLoader'));
+    act(() => void navigatePush('ContentLoader'));
     act(() => clearAndNavigate(name));
     expect(rootRoutes()).toEqual([name]);
     expect(getCurrentScreen()?.name).toBe(name);
@@ -197,9 +202,9 @@ describe('on a mounted navigator', () => {
 
   it('resets to "Home" on the root, not in the home tab, with fresh tab histories', () => {
     act(() => navigate('SEARCH'));
-    act(() => navigatePush('ContentLoader'));
+    act(() => void navigatePush('ContentLoader'));
     act(() => navigate('HOMETABS'));
-    act(() => navigatePush('ContentLoader'));
+    act(() => void navigatePush('ContentLoader'));
     act(() => clearAndNavigate('Home'));
     expect(rootRoutes()).toEqual(['Home']);
     expect(focusedStackRoutes()).toEqual(['Home']);
@@ -208,7 +213,7 @@ describe('on a mounted navigator', () => {
   });
 
   it('resets to "SEARCH" as the root "Home" with the search tab selected', () => {
-    act(() => navigatePush('ContentLoader'));
+    act(() => void navigatePush('ContentLoader'));
     act(() => navigate('Landing'));
     act(() => clearAndNavigate('SEARCH'));
     expect(rootRoutes()).toEqual(['Home']);
@@ -219,27 +224,32 @@ describe('on a mounted navigator', () => {
     expect(focusedStackRoutes()).toEqual(['Home']);
   });
 
-  it('opens content in the loader with exactly the built parameters', () => {
+  it("opens an item in the player with the player's share of the loader's parameters, the loader never drawn", () => {
     setActiveLocale('de');
     act(() => navigateToContent({ eid: 'EID1', itemtitle: 'Asthma', contenttype: 'CLINICAL_OVERVIEW' }));
-    expect(getCurrentScreen()?.name).toBe('ContentLoader');
+    expect(focusedStackRoutes()).toEqual(['Home', 'ContentPlayer']);
     expect(getCurrentScreen()?.params).toStrictEqual({
+      item: { contenttype: 'CLINICAL_OVERVIEW' },
       title: 'Asthma',
-      contentType: 'RKW',
       contentId: 'EID1',
-      favorite: false,
+      contentType: 'RKW',
       share: true,
-      unentitled: false,
+      favorite: false,
       isContentFavorited: false,
       searchQuery: false,
-      item: { contenttype: 'CLINICAL_OVERVIEW' },
     });
+    expect(drawn).not.toContain('ContentLoader');
   });
 
-  it('pushes a second loader with the push flag', () => {
+  it('keeps a V3 item in the loader, which draws it', () => {
+    act(() => navigateToContent({ eid: 'CPLD-1', itemtitle: 'Sepsis' }));
+    expect(getCurrentScreen()).toMatchObject({ name: 'ContentLoader', params: { contentId: 'CPLD-1', title: 'Sepsis' } });
+  });
+
+  it('pushes a second item with the push flag', () => {
     act(() => navigateToContent({ eid: 'A' }));
     act(() => navigateToContent({ eid: 'B' }, {}, true, 'asthma'));
-    expect(focusedStackRoutes()).toEqual(['Home', 'ContentLoader', 'ContentLoader']);
+    expect(focusedStackRoutes()).toEqual(['Home', 'ContentPlayer', 'ContentPlayer']);
     expect(getCurrentScreen()?.params).toMatchObject({ contentId: 'B', searchQuery: 'asthma' });
   });
 
@@ -263,12 +273,9 @@ describe('on a mounted navigator', () => {
       expect(inAppOpen).toHaveBeenCalledWith('https://g.example.com/x', expect.objectContaining({ showTitle: true }));
     });
 
-    it('goes to the content loader when not pushed', () => {
+    it('goes on to the player when not pushed, as the loader hands it on', () => {
       act(() => navigateToContent(guideline));
-      expect(getCurrentScreen()).toMatchObject({
-        name: 'ContentLoader',
-        params: { contentType: 'EXTERNAL_GUIDELINE', ngcSynthesisUrl: 'https://guidelines.example.com/g1' },
-      });
+      expect(getCurrentScreen()).toMatchObject({ name: 'ContentPlayer', params: { contentId: 'G1', contentType: 'EXTERNAL_GUIDELINE' } });
       expect(openURL).not.toHaveBeenCalled();
     });
 
@@ -290,7 +297,7 @@ describe('on a mounted navigator', () => {
   it('pushes a content id with its section', () => {
     act(() => navigateToContentFn('ID9', 'sec-2'));
     act(() => navigateToContentFn('ID9'));
-    expect(focusedStackRoutes()).toEqual(['Home', 'ContentLoader', 'ContentLoader']);
+    expect(focusedStackRoutes()).toEqual(['Home', 'ContentPlayer', 'ContentPlayer']);
     expect(getCurrentScreen()?.params).toEqual({ contentId: 'ID9' });
   });
 
@@ -301,7 +308,7 @@ describe('on a mounted navigator', () => {
   ])('opens the player for an anonymous flag of %s with favourite %s', (anonymous, favorite) => {
     act(() => navigateToContentPlayer(anonymous, 'ID1', 'DRUG_MONOGRAPH'));
     expect(getCurrentScreen()).toMatchObject({
-      name: 'ContentLoader',
+      name: 'ContentPlayer',
       params: { contentId: 'ID1', contentType: 'DRUG_MONOGRAPH', share: true, favorite, isContentFavorited: false },
     });
   });

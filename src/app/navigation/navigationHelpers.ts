@@ -3,11 +3,13 @@
 import { CommonActions, StackActions, type PartialState, type NavigationState, type Route } from '@react-navigation/native';
 import { CLINICAL_SNAPSHOT, DVX, EXTERNAL_GUIDELINE, LABS, rectifyContentType } from '../config/contentTypes';
 import { InAppBrowser } from '../inAppBrowser';
+import { isV3Content } from '../config/products';
 import { getActiveLocale } from '../locale/locale';
 import { getLogService } from '../utils/log';
 import { navigationRef } from './navigationRef';
 import type { AppRouteName, RootStackParamList, RouteParamsArg } from './paramLists';
-import { CONTENT_LOADER, ROOT_ROUTES, SHARED_ROUTES, TAB_ROUTES } from './routes';
+import { CONTENT_LOADER, CONTENT_PLAYER, ROOT_ROUTES, SHARED_ROUTES, TAB_ROUTES } from './routes';
+import { contentPlayerParams, loaderContentId, type ContentLoaderRouteParams } from './contentPlayerParams';
 
 function isReady(): boolean {
   return navigationRef.isReady();
@@ -21,22 +23,23 @@ export function navigate<R extends AppRouteName>(name: R, ...[params]: RoutePara
 
 /**
  * Pushes a new route onto the focused stack, even when one of that name is on it already. An
- * external guideline opens its address in the browser instead.
+ * external guideline opens its address in the browser instead. True when a route was pushed.
  */
-export function navigatePush<R extends AppRouteName>(name: R, ...[params]: RouteParamsArg<R>): void {
-  if (!isReady()) return;
+export function navigatePush<R extends AppRouteName>(name: R, ...[params]: RouteParamsArg<R>): boolean {
+  if (!isReady()) return false;
   const { contentType, ngcSynthesisUrl } = (params ?? {}) as { contentType?: unknown; ngcSynthesisUrl?: unknown };
   if (contentType === EXTERNAL_GUIDELINE) {
     if (typeof ngcSynthesisUrl !== 'string' || !ngcSynthesisUrl) {
       getLogService().warn('navigatePush: external guideline without an address, nothing to open');
-      return;
+      return false;
     }
     InAppBrowser.open(ngcSynthesisUrl).catch((error: unknown) => {
       getLogService().warn('navigatePush: external guideline could not be opened', error);
     });
-    return;
+    return false;
   }
   navigationRef.dispatch(StackActions.push(name, params));
+  return true;
 }
 
 /** Replaces the focused stack's current route. */
@@ -192,25 +195,32 @@ export function buildContentLoaderParams(
  */
 export function navigateToContent(item: NavigableContentItem, options: NavigateToContentOptions = {}, push = false, searchQuery?: string): void {
   if (!isReady()) return;
-  const params = buildContentLoaderParams(item, options, searchQuery);
-  if (push) navigatePush(CONTENT_LOADER, params);
-  else navigate(CONTENT_LOADER, params);
+  openInLoader(buildContentLoaderParams(item, options, searchQuery), push);
+}
+
+/**
+ * Pushes the loader, or navigates to it, with these parameters. An item that the loader hands on
+ * to the player at once (every one but a V3 item) goes on to the player in the same step: the
+ * stack ends as it would after the loader's own hand-over, without the loader being drawn first.
+ */
+function openInLoader(params: ContentLoaderRouteParams, push: boolean): void {
+  if (push) {
+    if (!navigatePush(CONTENT_LOADER, params)) return;
+  } else {
+    navigate(CONTENT_LOADER, params);
+  }
+  const contentId = loaderContentId(params);
+  if (!contentId || !isV3Content(contentId)) replace(CONTENT_PLAYER, contentPlayerParams(params));
 }
 
 /** Pushes the content loader for a content id, optionally at a section. */
 export function navigateToContentFn(contentId: string, initialSectionId?: string): void {
-  navigatePush(CONTENT_LOADER, { contentId, initialSectionId });
+  openInLoader({ contentId, initialSectionId }, true);
 }
 
 /** Opens the content loader for an id; the favourite action only for a known signed-in user. */
 export function navigateToContentPlayer(isAnonymous: boolean | undefined, contentId: string, contentType?: string): void {
-  navigate(CONTENT_LOADER, {
-    contentId,
-    contentType,
-    share: true,
-    favorite: isAnonymous === false,
-    isContentFavorited: false,
-  });
+  openInLoader({ contentId, contentType, share: true, favorite: isAnonymous === false, isContentFavorited: false }, false);
 }
 
 /** Opens the online table of contents of a treaty. */

@@ -5,7 +5,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { SystemErrorParams } from '../errors/SystemErrorScreen';
 import type { UserSettingsRecord } from '../../session/services/userSettings';
 import type { ContentPlayerRouteParams } from '../../content/ContentPlayerScreen';
-import type { ContentLoaderRouteParams } from '../../viewers/ContentLoader';
+import type { ContentLoaderRouteParams } from './contentPlayerParams';
 import type { SearchScreenParams } from '../../search/SearchScreenView';
 import type { HTMLContentParams } from '../../viewers/HTMLContentScreen';
 import type { MultimediaContentPlayerParams } from '../../media/MultimediaContentPlayer';

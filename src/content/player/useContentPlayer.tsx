@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useIntl } from 'react-intl';
 import { isQXProduct } from '../../app/config/products';
 import { DECISION_TREE } from '../../app/config/contentTypes';
-import { globalNavigationOptions } from '../../app/headers/navigationOptions';
 import { announceForAccessibility } from '../../app/ui/accessibility';
 import { timeout } from '../../app/utils/helpers';
 import { getLogService } from '../../app/utils/log';
@@ -266,7 +265,6 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
   useEffect(() => {
     const self = instance.current;
     self.mounted = true;
-    navigation.setOptions(globalNavigationOptions());
     let focusEventSeen = false;
     const removeFocus = navigation.addListener('focus', () => {
       focusEventSeen = true;

@@ -5,10 +5,12 @@ import { defineMessages, type IntlShape } from 'react-intl';
 import { ArticleScreenNavigationOptions } from '../../viewers/ArticleScreenOptions';
 import { CalculatorScreenNavigationOptions } from '../../viewers/CalculatorScreenOptions';
 import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { keepFrameProcessRunning } from '../../platform/frameProcess';
 import { preloadSavedContentDb } from '../../session/savedContent/offlineItems';
 import { SHARED_ROUTES } from '../../app/navigation/routes';
 import type { SharedStackParamList } from '../../app/navigation/paramLists';
 import { fullScreenPlayerOptions, noTransitionOptions, type ScreenOptionsFactory } from '../../app/navigation/stackOptions';
+import { globalNavigationOptions } from '../../app/headers/navigationOptions';
 
 /** One route of a stack: its screen, which takes that route's props, and its options when not the stack's defaults. */
 export type ScreenDeclaration<L extends ParamListBase = SharedStackParamList> = {
@@ -39,8 +41,12 @@ const ContentLoader = lazyScreen(() => {
   return import('../../viewers/ContentLoader').then((module) => module.ContentLoader);
 });
 
-/** Fetches the code that opening content needs, so that the first item opened shows without waiting for it. */
+/**
+ * Fetches the code that opening content needs, and starts the process its pages run in, so that
+ * the first item opened shows without waiting for either.
+ */
 export function preloadContentScreens(): Promise<void> {
+  keepFrameProcessRunning();
   // The player asks whether the item has a saved copy before it asks the service.
   return Promise.all([ContentLoader.preload(), ContentPlayerScreen.preload(), preloadSavedContentDb()]).then(
     () => undefined,
@@ -53,7 +59,9 @@ export function preloadContentScreens(): Promise<void> {
  * their own routes, so that content opened in a tab stays in that tab.
  */
 export const sharedScreens: readonly ScreenDeclaration[] = Object.freeze([
-  { name: SHARED_ROUTES.CONTENT_PLAYER, component: ContentPlayerScreen, options: noTransitionOptions },
+  // The header is the player's from its first frame: set from the player, it would draw the
+  // whole header a second time as the player opens.
+  { name: SHARED_ROUTES.CONTENT_PLAYER, component: ContentPlayerScreen, options: { ...noTransitionOptions, ...globalNavigationOptions() } },
   { name: SHARED_ROUTES.CONTENT_LOADER, component: ContentLoader, options: noTransitionOptions },
   {
     name: SHARED_ROUTES.SYSTEM_ERROR,

@@ -1,6 +1,7 @@
 // The saved-content database: each user's saved copies, their images and the readings of
-// saved copies that await reporting. Opened for each operation and closed after it.
-import { withObjectDatabase, type DatabaseDefinition, type EntityTable, type ObjectDatabase, type Table } from '../../platform/objectDatabase';
+// saved copies that await reporting. One connection, opened at the first use (or ahead of it)
+// and kept open: opening costs more than a lookup, and an item's open asks for one.
+import { sharedObjectDatabase, type DatabaseDefinition, type EntityTable, type ObjectDatabase, type Table } from '../../platform/objectDatabase';
 import type { OfflineUsageEvent, SavedContentItem, SavedImage } from './records';
 
 export const SAVED_CONTENT_DATABASE: DatabaseDefinition = {
@@ -26,6 +27,13 @@ export type SavedContentTables = {
 
 export type SavedContentDatabase = ObjectDatabase<SavedContentTables>;
 
+const savedContentDb = sharedObjectDatabase<SavedContentTables>(SAVED_CONTENT_DATABASE);
+
+/** Opens the connection ahead of its first use. */
+export function openSavedContentDb(): Promise<void> {
+  return savedContentDb.open();
+}
+
 export function withSavedContentDb<Result>(operation: (db: SavedContentDatabase) => Promise<Result>): Promise<Result> {
-  return withObjectDatabase<SavedContentTables, Result>(SAVED_CONTENT_DATABASE, operation);
+  return savedContentDb.run(operation);
 }

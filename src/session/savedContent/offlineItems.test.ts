@@ -5,6 +5,7 @@ import { resetStorage } from '../../../test/storage';
 import { setAlertPresenterForTest, type AlertRequest } from '../../platform/alert';
 import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
+import { IDBFactory, IDBKeyRange as FakeKeyRange } from 'fake-indexeddb';
 import { setObjectDatabaseEnvironment } from '../../platform/objectDatabase';
 import { resetSessionStateForTest, updateAuthState } from '../session/state';
 import {
@@ -12,6 +13,7 @@ import {
   getSavedContentItemByEid,
   isItemAvailableOffline,
   listSavedContentItems,
+  preloadSavedContentDb,
   saveContentItem,
 } from './offlineItems';
 import { withSavedContentDb } from './database';
@@ -85,6 +87,23 @@ describe('saved copies belong to the signed-in user', () => {
     }));
     expect(rows.items.map((item) => item.webUserId)).toEqual(['43']);
     expect(rows.images.map((image) => image.webUserId)).toEqual(['43']);
+  });
+});
+
+describe('ahead of the first use', () => {
+  it.each([
+    ['opens the database for a signed-in user', true, 1],
+    ['opens nothing while nobody is signed in', false, 0],
+  ])('%s', async (_name, signedIn, openings) => {
+    if (signedIn) await signIn(42);
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    setObjectDatabaseEnvironment({ indexedDB: factory, IDBKeyRange: FakeKeyRange as typeof IDBKeyRange });
+    await preloadSavedContentDb();
+    expect(open).toHaveBeenCalledTimes(openings);
+    // The lookup of an item's saved copy then needs no opening of its own.
+    await isItemAvailableOffline('e1');
+    expect(open).toHaveBeenCalledTimes(openings);
   });
 });
 

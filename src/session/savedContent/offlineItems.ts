@@ -18,10 +18,13 @@ const loadDb = (): Promise<SavedContentDbModule> =>
   loadedDb ? Promise.resolve(loadedDb) : import('./savedContentDb').then((module) => (loadedDb = module));
 const loadRecords = () => import('./records');
 
-/** Fetches the database code ahead of its first use; a failed fetch is tried again on that use. */
+/**
+ * Fetches the database code ahead of its first use and, for a signed-in user, opens the
+ * database; what fails is tried again on that use.
+ */
 export function preloadSavedContentDb(): Promise<void> {
   return loadDb().then(
-    () => undefined,
+    (db) => (getSignedInUserId() ? db.openSavedContentDb().catch(() => undefined) : undefined),
     () => undefined,
   );
 }

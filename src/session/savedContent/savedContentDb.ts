@@ -1,6 +1,8 @@
 // Queries of the saved-content database. Saved copies and their images are always read and
 // written for one owner; readings awaiting their report belong to every user of the device.
 import { withSavedContentDb } from './database';
+
+export { openSavedContentDb } from './database';
 import type { OfflineUsageEvent, SavedContentItem, SavedImage } from './records';
 
 export interface SavedCopy {

@@ -118,7 +118,7 @@ describe('decision-tree screen', () => {
   });
 
   it('starts the concept search 100 ms after locking portrait; an unknown id does nothing', () => {
-    const push = vi.spyOn(navigationHelpers, 'navigatePush').mockImplementation(() => {});
+    const push = vi.spyOn(navigationHelpers, 'navigatePush').mockImplementation(() => true);
     mount();
     fake.messageFrom(DRAWER, 'searchLink|nope');
     expect(getLockedOrientation()).toBeNull();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentPlayerParams } from './ContentLoader';
+import { contentPlayerParams } from './contentPlayerParams';
 
 describe('contentPlayerParams', () => {
   it("passes the listed parameters, preferring the item's title and type, and leaves embargo, copyright and cid behind", () => {
