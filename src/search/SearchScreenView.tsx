@@ -57,16 +57,25 @@ function authStateOf(context: UserContextValue): AuthState {
   return { user, authError, isLoggedIn, isAnonymousUser, entitlementFeatures };
 }
 
-/** Whether the screen has focus, followed through its navigation events. */
-function useScreenFocus(navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation']): boolean {
-  const read = useCallback(() => navigation.isFocused?.() ?? true, [navigation]);
-  const [focused, setFocused] = useState(read);
+/**
+ * Whether the screen is on top of its stack yet unfocused: another tab is shown. Followed through
+ * the navigation events; a screen that loses focus to one pushed over it stays as it is drawn, so
+ * opening a result draws the results no second time.
+ */
+function useInactiveTab(navigation: StackScreenProps<SharedStackParamList, 'Search'>['navigation'], routeKey: string): boolean {
+  const read = useCallback(() => {
+    const stack = navigation.getState?.();
+    const onTop = !stack || stack.routes[stack.index]?.key === routeKey;
+    return !(navigation.isFocused?.() ?? true) && onTop;
+  }, [navigation, routeKey]);
+  const [inactive, setInactive] = useState(read);
   useEffect(() => {
-    const update = () => setFocused(read());
-    const unsubscribe = [navigation.addListener('focus', update), navigation.addListener('blur', update)];
+    const update = () => setInactive(read());
+    // A change of the stack can leave the screen on top while another tab is shown.
+    const unsubscribe = [navigation.addListener('focus', update), navigation.addListener('blur', update), navigation.addListener('state', update)];
     return () => unsubscribe.forEach((remove) => remove());
   }, [navigation, read]);
-  return focused;
+  return inactive;
 }
 
 const TOUCH_SLOP_ROW = { top: 10, bottom: 10, left: 0, right: 0 };
@@ -136,10 +145,7 @@ export function SearchScreenView({ navigation, route }: SearchScreenProps) {
 
   // On top of its stack yet unfocused: another tab is shown. The tab bar leaves the screen drawn
   // underneath, so take it out of the page, or its field and buttons stay in the focus order.
-  const isFocused = useScreenFocus(navigation);
-  const stack = navigation.getState?.();
-  const onTop = !stack || stack.routes[stack.index]?.key === route.key;
-  const inactiveTab = !isFocused && onTop;
+  const inactiveTab = useInactiveTab(navigation, route.key);
 
   const relevantFilters = getRelevantSearchFilters(filterOptions, facets);
   const showBanner = isQXProduct() && userContext.user?.userSubscriptionType === 'GUEST' && userContext.isGuestWarningVisible;

@@ -1,5 +1,6 @@
 // Draws the player's model: the decision tree, or the page with its outline, error view and
 // modals, and the sign-in prompt that guards the header's actions.
+import { useShownOnce } from './useShownOnce';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useIntl } from 'react-intl';
@@ -46,6 +47,9 @@ export const ContentPlayerView = observer(function ContentPlayerView({ model, na
   const intl = useIntl();
   const { state, facts } = model;
   const { contentJson, contentError, loading } = state;
+  const tableShown = useShownOnce(state.isTableModalShown);
+  const referenceShown = useShownOnce(state.modalVisible);
+  const a11yShown = useShownOnce(state.isA11yInfoModalVisible);
   const { isErrorShown } = facts;
 
   const DecisionTreeView = getDecisionTreeView();
@@ -102,21 +106,24 @@ export const ContentPlayerView = observer(function ContentPlayerView({ model, na
         ) : (
           column
         )}
-        <TableReferenceModal isVisible={state.isTableModalShown} onModalClose={model.toggleTableModal} />
-        <ReferenceInfoModal
-          isVisible={state.modalVisible}
-          closeIcon
-          refToShow={facts.refToShow}
-          title={state.referenceTitle}
-          onModalClose={model.closeReferenceModal}
-          showMetadataDescription={state.descriptionMode}
-          messageDescriptionId={state.messageDescriptionId}
-          openReferenceSection={model.openReferenceSection}
-          skillsData={state.skillsData?.filter((entry): entry is LevelOfEvidenceEntry => entry !== null)}
-          levelOfEvidence={facts.levelOfEvidence}
-          onPressOnLevel={model.goToLevelOfEvidence}
-        />
-        {facts.hasA11yInfo ? (
+        {/* The dialogs are drawn once first asked for: the player opens without drawing them hidden. */}
+        {tableShown ? <TableReferenceModal isVisible={state.isTableModalShown} onModalClose={model.toggleTableModal} /> : null}
+        {referenceShown ? (
+          <ReferenceInfoModal
+            isVisible={state.modalVisible}
+            closeIcon
+            refToShow={facts.refToShow}
+            title={state.referenceTitle}
+            onModalClose={model.closeReferenceModal}
+            showMetadataDescription={state.descriptionMode}
+            messageDescriptionId={state.messageDescriptionId}
+            openReferenceSection={model.openReferenceSection}
+            skillsData={state.skillsData?.filter((entry): entry is LevelOfEvidenceEntry => entry !== null)}
+            levelOfEvidence={facts.levelOfEvidence}
+            onPressOnLevel={model.goToLevelOfEvidence}
+          />
+        ) : null}
+        {facts.hasA11yInfo && a11yShown ? (
           <A11yInfoModal
             isVisible={state.isA11yInfoModalVisible}
             onModalClose={model.closeA11yInfo}
