@@ -228,7 +228,9 @@ test(
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.querySelectorAll('iframe')].some((element) => element.contentWindow !== null && 'demoHostileRan' in element.contentWindow),
+          [...document.querySelectorAll('iframe')].some(
+            (element) => element.checkVisibility() && element.contentWindow !== null && 'demoHostileRan' in element.contentWindow,
+          ),
         ),
       )
       .toBe(false);

@@ -2,7 +2,7 @@
 // actions; `usePlayerPageCalls` answers the page's calls. The view draws what it returns.
 import type { SharedStackParamList } from '../../app/navigation/paramLists';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 import { isQXProduct } from '../../app/config/products';
 import { DECISION_TREE } from '../../app/config/contentTypes';
@@ -19,7 +19,7 @@ import type { ContentJson } from '../contentTypes';
 import type { HTMLContentBlockHandle } from '../HTMLContentBlock';
 import type { MultimediaItem } from '../processContent';
 import { canAccessFavorite, canAccessOfflineContent, type HeaderRuleInput } from './contentAccess';
-import { loadContentItem } from './loadContentItem';
+import { loadContentItem, type LoadResult } from './loadContentItem';
 import { usePlayerPageCalls, type PlayerPageCallbacks } from './usePlayerPageCalls';
 import {
   contentTypeOf,
@@ -88,6 +88,8 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
     imageUrls: [] as string[],
     /** A focus is loading the item; a second focus meanwhile does not load it again. */
     focusLoadRunning: false,
+    /** The first load, begun as the screen was put in place, for its first focus to take. */
+    begunLoad: undefined as Promise<LoadResult> | undefined,
   });
   useEffect(() => {
     instance.current.params = params;
@@ -119,10 +121,9 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
   };
   const isCurrentLoad = (number: number) => instance.current.mounted && number === instance.current.loadNumber;
 
-  /** Runs load `number` and merges its answer when it is still the latest; true when merged. */
-  const runLoad = async (number: number): Promise<boolean> => {
+  const startLoad = (): Promise<LoadResult> => {
     const { params: current, userContext: context } = instance.current;
-    const result = await loadContentItem({
+    return loadContentItem({
       params: current,
       formatter: intl,
       allowOffline: canAccessOfflineContent(ruleInput()),
@@ -130,6 +131,11 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
       pushAsset: (items: MultimediaItem[], contentId: string) => skillsListStore.pushAsset(items, contentId),
       postCreditsFromArticle: (savedUser, routeParams) => cmeCreditsStore.postCreditsFromArticle(savedUser, routeParams),
     });
+  };
+
+  /** Runs load `number` (or takes the one begun) and merges its answer when it is still the latest; true when merged. */
+  const runLoad = async (number: number, begun?: Promise<LoadResult>): Promise<boolean> => {
+    const result = await (begun ?? startLoad());
     if (!isCurrentLoad(number)) return false;
     // A new page reports its own images once loaded; the same page is not reloaded and keeps them.
     if (result.state.html !== stateRef.current.html) instance.current.imageUrls = [];
@@ -238,8 +244,10 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
   const onFocus = async () => {
     if (!stateRef.current.contentJson && !instance.current.focusLoadRunning) {
       instance.current.focusLoadRunning = true;
+      const begun = instance.current.begunLoad;
+      instance.current.begunLoad = undefined;
       try {
-        await runLoad(beginLoad());
+        await runLoad(beginLoad(), begun);
       } finally {
         instance.current.focusLoadRunning = false;
       }
@@ -257,6 +265,17 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
     const current = instance.current.params;
     announceForAccessibility(intl, current.item?.itemtitle ?? current.title ?? '');
   };
+  // A screen put in place with the focus asks for its item at once, before the effects of this
+  // commit run: the request goes out sooner. A screen put in place without it waits for its focus.
+  useLayoutEffect(() => {
+    if (!navigation.isFocused() || stateRef.current.contentJson) return;
+    const begun = startLoad();
+    // Its failure reaches the focus that takes it; one never taken is dropped.
+    begun.catch(() => {});
+    instance.current.begunLoad = begun;
+    // At the screen's first commit only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   const lifecycle = useRef({ onFocus, updateContent });
   useEffect(() => {
     lifecycle.current = { onFocus, updateContent };
