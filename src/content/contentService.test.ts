@@ -29,6 +29,7 @@ import {
 vi.mock('../session/savedContent/offlineItems', () => ({
   isItemAvailableOffline: vi.fn(async () => false),
   getSavedContentItemByEid: vi.fn(async () => undefined),
+  savedCopyHint: vi.fn((): boolean | undefined => undefined),
 }));
 
 const DEMO_USER = 'demo-user';
@@ -71,6 +72,7 @@ afterEach(() => {
   resetBuildSettings();
   vi.restoreAllMocks();
   vi.mocked(offlineItems.isItemAvailableOffline).mockResolvedValue(false);
+  vi.mocked(offlineItems.savedCopyHint).mockReturnValue(undefined);
 });
 
 describe('getContent', () => {
@@ -142,6 +144,30 @@ describe('getContent', () => {
     await getContent('1-a', formatter, false, true, true, true, type);
     expect(fetch.requests).toHaveLength(1);
     expect(offlineItems.isItemAvailableOffline).not.toHaveBeenCalled();
+  });
+
+  describe('where the tab knows the user holds no copy', () => {
+    let answerLookup: (saved: boolean) => void;
+    beforeEach(() => {
+      vi.mocked(offlineItems.savedCopyHint).mockReturnValue(false);
+      vi.mocked(offlineItems.isItemAvailableOffline).mockReturnValue(new Promise((resolve) => (answerLookup = resolve)));
+    });
+
+    it('asks the service before the lookup answers, and gives its answer when there is no copy', async () => {
+      const item = getContent('1-a', formatter, true);
+      await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
+      answerLookup(false);
+      await expect(item).resolves.toMatchObject({ eid: 'x' });
+    });
+
+    it("gives the copy that the lookup finds after all (saved in another tab), not the service's answer", async () => {
+      const saved: ContentJson = { eid: '1-a', contentType: 'DRUG_MONOGRAPH', fromOffline: true };
+      vi.mocked(offlineItems.getSavedContentItemByEid).mockResolvedValueOnce(saved);
+      const item = getContent('1-a', formatter, true);
+      await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
+      answerLookup(true);
+      await expect(item).resolves.toBe(saved);
+    });
   });
 
   it('throws the status of a failed answer and the network value of a failed request', async () => {

@@ -1,6 +1,6 @@
 // Client of the content family of the content service: items, static pages, citations, signed
 // media addresses, caption files and raw image data. Holds no state.
-import { getSavedContentItemByEid, isItemAvailableOffline } from '../session/savedContent/offlineItems';
+import { getSavedContentItemByEid, isItemAvailableOffline, savedCopyHint } from '../session/savedContent/offlineItems';
 import { getBuildSettings } from '../platform/buildSettings';
 import { CONTENT_TYPES } from '../app/config/contentTypes';
 import { endpoints } from '../app/config/endpoints';
@@ -96,13 +96,36 @@ export async function getContent(
   contentType?: string,
 ): Promise<ContentJson | undefined> {
   const drugLinkingType = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '');
+  const linkDrugConcepts = drugLinkingType ? getDrugLinkingAccess() : false;
+  if (!allowOffline) return fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: await linkDrugConcepts });
   // Both are read on the device: neither waits for the other.
-  const [linkDrugConcepts, savedOffline] = await Promise.all([
-    drugLinkingType ? getDrugLinkingAccess() : false,
-    allowOffline ? isItemAvailableOffline(eid) : false,
-  ]);
-  if (savedOffline) return getSavedContentItemByEid(eid);
+  const savedOffline = isItemAvailableOffline(eid);
+  if (savedCopyHint(eid) === false) {
+    // Known to hold no copy: the service is asked at once, and the lookup still has the last word
+    // (another tab may have saved the item since). Its failure is met below.
+    savedOffline.catch(() => {});
+    const fetched = fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: await linkDrugConcepts });
+    fetched.catch(() => {});
+    if (!(await savedOffline)) return fetched;
+    return getSavedContentItemByEid(eid);
+  }
+  const [link, saved] = await Promise.all([linkDrugConcepts, savedOffline]);
+  if (saved) return getSavedContentItemByEid(eid);
+  return fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: link });
+}
 
+interface ItemRequest {
+  styles: boolean;
+  meta: boolean;
+  processDt: boolean;
+  linkDrugConcepts: boolean;
+}
+
+function fetchItem(
+  eid: string,
+  formatter: MessageFormatter,
+  { styles, meta, processDt, linkDrugConcepts }: ItemRequest,
+): Promise<ContentJson | undefined> {
   const translations = Object.fromEntries(Object.entries(TRANSLATIONS).map(([key, message]) => [key, formatText(formatter, message)]));
   const query = buildUrlParams({
     ...linkTemplates(),

@@ -111,7 +111,6 @@ describe('object database', () => {
 describe('a shared connection', () => {
   it('serves every operation from one opening, and opens again once it has closed', async () => {
     const shared = sharedObjectDatabase<Tables>(v1);
-    await shared.open();
     const first = await shared.run(async (db) => {
       await db.notes.add({ owner: 'a', key: '1', text: 'x' });
       return db;
@@ -137,7 +136,7 @@ describe('a shared connection', () => {
   it('tries a failed opening again at the next use', async () => {
     const shared = sharedObjectDatabase<Tables>(v1);
     setObjectDatabaseEnvironment(null);
-    await expect(shared.open()).rejects.toMatchObject({ name: 'ObjectDatabaseUnavailableError' });
+    await expect(shared.run((db) => db.notes.count())).rejects.toMatchObject({ name: 'ObjectDatabaseUnavailableError' });
     setObjectDatabaseEnvironment({ indexedDB: new IDBFactory(), IDBKeyRange: FakeKeyRange as typeof IDBKeyRange });
     expect(await shared.run((db) => db.notes.count())).toBe(0);
   });

@@ -5,6 +5,10 @@ import type { EntityTable, IndexableType, Table, Transaction } from 'dexie';
 
 export type { EntityTable, IndexableType, Table, Transaction };
 
+/** The lowest and highest keys of an index: a range of a compound index over one leading value. */
+export const MIN_KEY = Dexie.minKey;
+export const MAX_KEY = Dexie.maxKey;
+
 /**
  * One schema version. `tables` maps a table name to its key and indexes in Dexie's notation
  * ("++id" auto-increment key, "&name" unique, "[a+b]" compound, "*tags" multi-entry);
@@ -98,8 +102,6 @@ export async function deleteObjectDatabase(name: string): Promise<void> {
 
 /** One connection to a database, kept open between operations. */
 export interface SharedObjectDatabase<Tables extends object> {
-  /** Opens the connection ahead of the first operation; rejects when it cannot be opened. */
-  open(): Promise<void>;
   /** Runs the operation on the open connection, opening it first when needed. */
   run<Result>(operation: (db: ObjectDatabase<Tables>) => Promise<Result>): Promise<Result>;
 }
@@ -135,7 +137,6 @@ export function sharedObjectDatabase<Tables extends object>(definition: Database
     return entry.db;
   };
   return {
-    open: () => connection().then(() => undefined),
     async run(operation) {
       let db = await connection();
       if (!db.isOpen()) {

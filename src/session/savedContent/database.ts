@@ -1,6 +1,6 @@
 // The saved-content database: each user's saved copies, their images and the readings of
-// saved copies that await reporting. One connection, opened at the first use (or ahead of it)
-// and kept open: opening costs more than a lookup, and an item's open asks for one.
+// saved copies that await reporting. One connection, opened at the first use and kept open:
+// opening costs more than a lookup, and an item's open asks for one.
 import { sharedObjectDatabase, type DatabaseDefinition, type EntityTable, type ObjectDatabase, type Table } from '../../platform/objectDatabase';
 import type { OfflineUsageEvent, SavedContentItem, SavedImage } from './records';
 
@@ -28,11 +28,6 @@ export type SavedContentTables = {
 export type SavedContentDatabase = ObjectDatabase<SavedContentTables>;
 
 const savedContentDb = sharedObjectDatabase<SavedContentTables>(SAVED_CONTENT_DATABASE);
-
-/** Opens the connection ahead of its first use. */
-export function openSavedContentDb(): Promise<void> {
-  return savedContentDb.open();
-}
 
 export function withSavedContentDb<Result>(operation: (db: SavedContentDatabase) => Promise<Result>): Promise<Result> {
   return savedContentDb.run(operation);

@@ -15,6 +15,7 @@ import {
   listSavedContentItems,
   preloadSavedContentDb,
   saveContentItem,
+  savedCopyHint,
 } from './offlineItems';
 import { withSavedContentDb } from './database';
 import { decompressContent } from './records';
@@ -104,6 +105,18 @@ describe('ahead of the first use', () => {
     // The lookup of an item's saved copy then needs no opening of its own.
     await isItemAvailableOffline('e1');
     expect(open).toHaveBeenCalledTimes(openings);
+  });
+
+  it("notes which items the user holds, follows this tab's saves and deletions, and knows nothing of another user", async () => {
+    await signIn(42);
+    await saveContentItem(record('e1'));
+    await preloadSavedContentDb();
+    expect([savedCopyHint('e1'), savedCopyHint('e2')]).toEqual([true, false]);
+    await saveContentItem(record('e2'));
+    await deleteSavedContentItemByEid('e1');
+    expect([savedCopyHint('e1'), savedCopyHint('e2')]).toEqual([false, true]);
+    await signIn(43);
+    expect(savedCopyHint('e2')).toBeUndefined();
   });
 });
 

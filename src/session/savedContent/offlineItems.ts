@@ -20,11 +20,14 @@ const loadRecords = () => import('./records');
 
 /**
  * Fetches the database code ahead of its first use and, for a signed-in user, opens the
- * database; what fails is tried again on that use.
+ * database and notes which items they hold copies of; what fails is tried again on that use.
  */
 export function preloadSavedContentDb(): Promise<void> {
   return loadDb().then(
-    (db) => (getSignedInUserId() ? db.openSavedContentDb().catch(() => undefined) : undefined),
+    (db) => {
+      const owner = getSignedInUserId();
+      return owner ? db.learnSavedEids(owner).catch(() => undefined) : undefined;
+    },
     () => undefined,
   );
 }
@@ -50,6 +53,16 @@ export async function isItemAvailableOffline(eid: string): Promise<boolean> {
   // With the code there, the database is asked at once, in this turn.
   const found = loadedDb ? loadedDb.findSavedItem(owner, eid) : loadDb().then((db) => db.findSavedItem(owner, eid));
   return (await found) !== undefined;
+}
+
+/**
+ * Whether the signed-in user holds a saved copy, as this tab last knew it, at once: undefined
+ * when it does not know. Another tab may have saved or deleted one since; the lookup above is the
+ * answer that counts.
+ */
+export function savedCopyHint(eid: string): boolean | undefined {
+  const owner = getSignedInUserId();
+  return owner && loadedDb ? loadedDb.savedCopyHint(owner, eid) : undefined;
 }
 
 /**

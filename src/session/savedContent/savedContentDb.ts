@@ -1,8 +1,7 @@
 // Queries of the saved-content database. Saved copies and their images are always read and
 // written for one owner; readings awaiting their report belong to every user of the device.
+import { MAX_KEY, MIN_KEY } from '../../platform/objectDatabase';
 import { withSavedContentDb } from './database';
-
-export { openSavedContentDb } from './database';
 import type { OfflineUsageEvent, SavedContentItem, SavedImage } from './records';
 
 export interface SavedCopy {
@@ -11,6 +10,29 @@ export interface SavedCopy {
 }
 
 export type SavedItemChanges = Partial<Omit<SavedContentItem, 'id' | 'eid' | 'webUserId'>>;
+
+// Which items one owner holds copies of, as this tab last read or wrote them. A hint only: another
+// tab may have changed the database since, so what it says is confirmed by a lookup.
+let known: { webUserId: string; eids: Set<string> } | undefined;
+
+/** Reads into the hint which items the owner holds copies of, from the index alone. */
+export async function learnSavedEids(webUserId: string): Promise<void> {
+  const keys = await withSavedContentDb((db) =>
+    db.savedContentItems.where('[webUserId+eid]').between([webUserId, MIN_KEY], [webUserId, MAX_KEY], true, true).keys(),
+  );
+  known = { webUserId, eids: new Set(keys.map((key) => String((key as unknown[])[1]))) };
+}
+
+/** Whether this tab takes the owner to hold a copy of the item; undefined before it has read the owner's copies. */
+export function savedCopyHint(webUserId: string, eid: string): boolean | undefined {
+  return known?.webUserId === webUserId ? known.eids.has(eid) : undefined;
+}
+
+function noteCopy(webUserId: string, eid: string, held: boolean): void {
+  if (known?.webUserId !== webUserId) return;
+  if (held) known.eids.add(eid);
+  else known.eids.delete(eid);
+}
 
 export function findSavedItem(webUserId: string, eid: string): Promise<SavedContentItem | undefined> {
   return withSavedContentDb((db) => db.savedContentItems.where({ webUserId, eid }).first());
@@ -31,9 +53,9 @@ export function readSavedCopy(webUserId: string, eid: string): Promise<SavedCopy
  * Puts the copy in place of the owner's earlier one, images included, in one transaction.
  * With `onlyIfPresent` nothing is written when the owner holds no copy any more.
  */
-export function replaceSavedCopy({ item, images }: SavedCopy, onlyIfPresent = false): Promise<boolean> {
+export async function replaceSavedCopy({ item, images }: SavedCopy, onlyIfPresent = false): Promise<boolean> {
   const { webUserId, eid } = item;
-  return withSavedContentDb((db) =>
+  const replaced = await withSavedContentDb((db) =>
     db.transaction('rw', db.savedContentItems, db.savedImages, async () => {
       const earlier = await db.savedContentItems.where({ webUserId, eid }).first();
       if (onlyIfPresent && !earlier) return false;
@@ -45,6 +67,8 @@ export function replaceSavedCopy({ item, images }: SavedCopy, onlyIfPresent = fa
       return true;
     }),
   );
+  if (replaced) noteCopy(webUserId, eid, true);
+  return replaced;
 }
 
 /** Changes fields of the owner's copy; false when there is none. */
@@ -60,13 +84,14 @@ export function updateSavedItem(webUserId: string, eid: string, changes: SavedIt
   });
 }
 
-export function deleteSavedCopy(webUserId: string, eid: string): Promise<void> {
-  return withSavedContentDb((db) =>
+export async function deleteSavedCopy(webUserId: string, eid: string): Promise<void> {
+  await withSavedContentDb((db) =>
     db.transaction('rw', db.savedContentItems, db.savedImages, async () => {
       await db.savedContentItems.where({ webUserId, eid }).delete();
       await db.savedImages.where('[webUserId+eid]').equals([webUserId, eid]).delete();
     }),
   );
+  noteCopy(webUserId, eid, false);
 }
 
 /** The owner's copies, the most recently saved first. */
