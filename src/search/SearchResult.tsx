@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useIntl } from 'react-intl';
 import { Pressable, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import {
@@ -123,19 +123,27 @@ export function prefetchA11yInfo(item: SearchItem, store: A11yInfoStore): void {
     });
 }
 
-function useThumbnail(item: SearchItem): Thumbnail {
+/**
+ * The card's thumbnail address, drawn from `shown`; `latest` has it from the moment it is known,
+ * for a press whose handler was made before the card was drawn with it.
+ */
+function useThumbnail(item: SearchItem): { shown: Thumbnail; latest: RefObject<Thumbnail> } {
   const [thumbnail, setThumbnail] = useState<Thumbnail>('');
+  const latest = useRef<Thumbnail>('');
   const multimedia = isMultimedia(item);
   useEffect(() => {
     if (!multimedia) return undefined;
     let mounted = true;
+    const keep = (source: Thumbnail) => {
+      if (!mounted) return;
+      latest.current = source;
+      setThumbnail(source);
+    };
     getSourceForMultimedia(item, false)
-      .then((source) => {
-        if (mounted) setThumbnail(source ?? false);
-      })
+      .then((source) => keep(source ?? false))
       .catch((error: unknown) => {
         getLogService().warn('Thumbnail address could not be worked out', error);
-        if (mounted) setThumbnail(false);
+        keep(false);
       });
     return () => {
       mounted = false;
@@ -143,7 +151,7 @@ function useThumbnail(item: SearchItem): Thumbnail {
     // Computed once for the card's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return thumbnail;
+  return { shown: thumbnail, latest };
 }
 
 const cardLabels = {
@@ -201,7 +209,7 @@ function SearchResultCard({
 }: SearchResultProps) {
   const intl = useIntl();
   const a11yInfoStore = useA11yInfoStore();
-  const thumbnail = useThumbnail(item);
+  const { shown: thumbnail, latest: latestThumbnail } = useThumbnail(item);
   const qx = isQXProduct();
   const type = item.contenttype;
 
@@ -225,7 +233,8 @@ function SearchResultCard({
     } else if (!isMultimedia(item)) {
       navigateHandler(item);
     } else {
-      navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { imageSource: thumbnail, item, searchId });
+      // The press may come before the card is drawn with its thumbnail, its handler made earlier.
+      navigate(SHARED_ROUTES.MULTIMEDIA_CONTENT_PLAYER, { imageSource: latestThumbnail.current, item, searchId });
     }
   };
 
