@@ -25,7 +25,7 @@ import {
   test,
 } from './helpers';
 import { ARTIFACTS, PHONE_VIEWPORT, PRODUCTS } from './support/products';
-import { answerNoTreatyUpdate, enterOfflineSpace } from './treatySteps';
+import { answerNoTreatyUpdate, downloadListedTreaty, enterOfflineSpace } from './treatySteps';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -327,14 +327,7 @@ async function saveItemOffline(page: Page): Promise<void> {
 async function downloadTreaty(page: Page): Promise<void> {
   await answerNoTreatyUpdate(page);
   await enterOfflineSpace(page);
-  await page.getByTestId(`OCDDownloadButton.button.download-${TREATY}`).click();
-  await page.getByTestId('CustomPopUp.Button.Button2').click();
-  await page
-    .getByTestId(`OCDDownloadButton.button.download-${TREATY}`)
-    .filter({ hasText: await french('OCD.TreatiesDownload.Done') })
-    .waitFor({ timeout: 30_000 });
-  const banner = page.getByTestId('BottomDownloadProgress.popupMinimizedContainer');
-  if (await banner.isVisible()) await banner.click();
+  await downloadListedTreaty(page, TREATY);
 }
 
 test.describe(() => {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { french, PAGE_FRAME } from './contentSteps';
 import { assertNoErrors, expect, expectAccessible, openSignedInHome, shown, test } from './helpers';
-import { answerNoTreatyUpdate, enterOfflineSpace } from './treatySteps';
+import { answerNoTreatyUpdate, downloadListedTreaty, enterOfflineSpace } from './treatySteps';
 
 const TREATY = 'demo-dv-cardiologie';
 const RESULTS = 'OCDResultLabel.text.label';
@@ -67,14 +67,7 @@ test(
   async ({ page, context, errors }) => {
     await openSignedInHome(page, context, errors);
     await openTreaty(page);
-    await page.getByTestId(`OCDDownloadButton.button.download-${TREATY}`).click();
-    await page.getByTestId('CustomPopUp.Button.Button2').click();
-    await page
-      .getByTestId(`OCDDownloadButton.button.download-${TREATY}`)
-      .filter({ hasText: await french('OCD.TreatiesDownload.Done') })
-      .waitFor({ timeout: 30_000 });
-    const banner = page.getByTestId('BottomDownloadProgress.popupMinimizedContainer');
-    if (await banner.isVisible()) await banner.click();
+    await downloadListedTreaty(page, TREATY);
 
     // From here on, everything comes from the device.
     const requests: string[] = [];

@@ -2,6 +2,7 @@
 // treaty-downloads test page on the app's origin (no treaty screen offers them), signed in
 // through the app first, with the app-wide pop-up drawn.
 import type { BrowserContext, Page } from '@playwright/test';
+import { french } from './contentSteps';
 import { expect, openSignedInHome, shown } from './helpers';
 
 export const TEST_PAGE = '/__e2e/treaty-downloads/index.html';
@@ -70,4 +71,17 @@ export async function enterOfflineSpace(page: Page): Promise<void> {
   await page.getByTestId('HomePageGrid.Button.Grid.DEEP_DIVE').click();
   await shown(page, 'BrowseItemComponent.View.BrowseItemView').first().waitFor();
   await shown(page, 'BrowseContentScreen.Button.OCDSpaceButton').click();
+}
+
+/**
+ * In the offline space's list, downloads the treaty as a user does (the download button, the
+ * pop-up's confirmation) until its button says it is done, and folds the progress banner away.
+ */
+export async function downloadListedTreaty(page: Page, id = CARDIO): Promise<void> {
+  const button = page.getByTestId(`OCDDownloadButton.button.download-${id}`);
+  await button.click();
+  await page.getByTestId(popUpButton(2)).click();
+  await button.filter({ hasText: await french('OCD.TreatiesDownload.Done') }).waitFor({ timeout: 30_000 });
+  const banner = page.getByTestId('BottomDownloadProgress.popupMinimizedContainer');
+  if (await banner.isVisible()) await banner.click();
 }

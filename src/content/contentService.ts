@@ -97,21 +97,22 @@ export async function getContent(
 ): Promise<ContentJson | undefined> {
   const drugLinkingType = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '');
   const linkDrugConcepts = drugLinkingType ? getDrugLinkingAccess() : false;
-  if (!allowOffline) return fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: await linkDrugConcepts });
+  const ask = (link: boolean) => fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: link });
+  if (!allowOffline) return ask(await linkDrugConcepts);
   // Both are read on the device: neither waits for the other.
   const savedOffline = isItemAvailableOffline(eid);
   if (savedCopyHint(eid) === false) {
     // Known to hold no copy: the service is asked at once, and the lookup still has the last word
     // (another tab may have saved the item since). Its failure is met below.
     savedOffline.catch(() => {});
-    const fetched = fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: await linkDrugConcepts });
+    const fetched = ask(await linkDrugConcepts);
     fetched.catch(() => {});
     if (!(await savedOffline)) return fetched;
     return getSavedContentItemByEid(eid);
   }
   const [link, saved] = await Promise.all([linkDrugConcepts, savedOffline]);
   if (saved) return getSavedContentItemByEid(eid);
-  return fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: link });
+  return ask(link);
 }
 
 interface ItemRequest {

@@ -2,7 +2,7 @@
 // one IndexedDB store keyed by path, so a folder move is one transaction and is never seen half done.
 import type { DBSchema, IDBPObjectStore } from 'idb';
 import { base64ToBytes, bytesToBase64 } from './base64';
-import { openDatabase, runTransaction, sharedConnection, type Issue } from './indexedDb';
+import { openDatabase, runTransaction, sharedIdbConnection, type Issue } from './indexedDb';
 
 export type FileEncoding = 'utf8' | 'base64';
 
@@ -117,7 +117,7 @@ const textDecoder = new TextDecoder();
 
 /** The IndexedDB form; `factory` lets tests use a fresh database. */
 export function createIndexedDbFiles(factory: IDBFactory = globalThis.indexedDB, name = 'qx-files'): FilesFacility {
-  const connection = sharedConnection(() =>
+  const connection = sharedIdbConnection(() =>
     openDatabase<FilesSchema>(factory, name, DB_VERSION, (db) => {
       db.createObjectStore(STORE, { keyPath: 'path' });
     }),

@@ -1,7 +1,7 @@
 import { IDBFactory } from 'fake-indexeddb';
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openDatabase, runTransaction, sharedConnection, type Issue } from './indexedDb';
+import { openDatabase, runTransaction, sharedIdbConnection, type Issue } from './indexedDb';
 
 interface TestSchema extends DBSchema {
   items: { key: string; value: number };
@@ -83,7 +83,7 @@ describe('opening', () => {
         return factory.open(...args);
       },
     } as IDBFactory;
-    const connection = sharedConnection(() => openDatabase<TestSchema>(flaky, 'test', 1, (db) => db.createObjectStore('items')));
+    const connection = sharedIdbConnection(() => openDatabase<TestSchema>(flaky, 'test', 1, (db) => db.createObjectStore('items')));
     await expect(connection()).rejects.toMatchObject({ name: 'InvalidStateError' });
     const db = await connection();
     expect(await connection()).toBe(db);
@@ -91,7 +91,7 @@ describe('opening', () => {
   });
 
   it('gives way to a later version, and the next call opens again rather than use the closed connection', async () => {
-    const connection = sharedConnection(() => open(1));
+    const connection = sharedIdbConnection(() => open(1));
     await (await connection()).put('items', 1, 'a');
     const later = await open(2); // another tab after an update: not blocked by ours
     later.close();

@@ -1,6 +1,7 @@
 // IndexedDB through idb for the modules that keep their data in it (files, secure store): one
 // way of opening a database and one way of running a transaction and learning how it failed.
 import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { sharedConnection } from './sharedConnection';
 
 /**
  * Opens a database of the given factory (idb's openDB only knows the page's own), making its
@@ -31,31 +32,12 @@ export async function openDatabase<Schema extends DBSchema>(
   });
 }
 
-/**
- * One connection shared by every call: opened at the first, and opened again at the next call
- * after a failed open or once the connection has closed.
- */
-export function sharedConnection<Schema extends DBSchema>(open: () => Promise<IDBPDatabase<Schema>>): () => Promise<IDBPDatabase<Schema>> {
-  let current: Promise<IDBPDatabase<Schema>> | undefined;
-  return () => {
-    if (current) return current;
-    const opening: Promise<IDBPDatabase<Schema>> = open().then(
-      (db) => {
-        const forget = () => {
-          if (current === opening) current = undefined;
-        };
-        db.addEventListener('versionchange', forget); // closed by us, for the later version
-        db.addEventListener('close', forget); // closed by the browser
-        return db;
-      },
-      (error: unknown) => {
-        if (current === opening) current = undefined;
-        throw error;
-      },
-    );
-    current = opening;
-    return opening;
-  };
+/** One connection shared by every call (see `sharedConnection`), for a database opened with idb. */
+export function sharedIdbConnection<Schema extends DBSchema>(open: () => Promise<IDBPDatabase<Schema>>): () => Promise<IDBPDatabase<Schema>> {
+  return sharedConnection(open, (db, ended) => {
+    db.addEventListener('versionchange', ended); // closed by us, for the later version
+    db.addEventListener('close', ended); // closed by the browser
+  });
 }
 
 /** Hands over a request nobody waits for; its failure still fails the transaction's promise. */

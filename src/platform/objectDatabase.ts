@@ -2,6 +2,7 @@
 // IndexedDB through Dexie. Features describe their database once and open it per operation.
 import Dexie from 'dexie';
 import type { EntityTable, IndexableType, Table, Transaction } from 'dexie';
+import { sharedConnection } from './sharedConnection';
 
 export type { EntityTable, IndexableType, Table, Transaction };
 
@@ -112,36 +113,31 @@ export interface SharedObjectDatabase<Tables extends object> {
  * deletes the database, the browser ends it) or fails to open is opened again at the next use.
  */
 export function sharedObjectDatabase<Tables extends object>(definition: DatabaseDefinition): SharedObjectDatabase<Tables> {
-  let current: { generation: number; db: Promise<ObjectDatabase<Tables>> } | undefined;
-  const connection = (): Promise<ObjectDatabase<Tables>> => {
-    if (current && current.generation === environmentGeneration) return current.db;
-    // Opened under an environment since replaced (a test's fresh factory): let it go.
-    current?.db.then(
-      (db) => db.close(),
-      () => {},
+  const connect = () =>
+    sharedConnection(
+      () => openObjectDatabase<Tables>(definition),
+      (db, ended) => {
+        db.on('close', ended);
+        // Let the other connection go on, quietly: Dexie's own handler would warn in the console.
+        db.on('versionchange', () => {
+          ended();
+          db.close();
+          return false;
+        });
+      },
     );
-    const entry = { generation: environmentGeneration, db: openObjectDatabase<Tables>(definition) };
-    const forget = () => {
-      if (current === entry) current = undefined;
-    };
-    current = entry;
-    entry.db.then((db) => {
-      db.on('close', forget);
-      // Let the other connection go on, quietly: Dexie's own handler would warn in the console.
-      db.on('versionchange', () => {
-        forget();
-        db.close();
-        return false;
-      });
-    }, forget);
-    return entry.db;
+  // A connection opened under an environment since replaced (a test's fresh factory) is let go.
+  let shared = { generation: environmentGeneration, connection: connect() };
+  const connection = () => {
+    if (shared.generation !== environmentGeneration) shared = { generation: environmentGeneration, connection: connect() };
+    return shared.connection();
   };
   return {
     async run(operation) {
       let db = await connection();
       if (!db.isOpen()) {
         // Closed before its close was heard of.
-        current = undefined;
+        shared = { generation: environmentGeneration, connection: connect() };
         db = await connection();
       }
       return operation(db);

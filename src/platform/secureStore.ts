@@ -5,7 +5,7 @@
 // cannot be used, the credential is kept in memory only and ends with the page.
 // Failures are reported as false and logged without the credential.
 import type { DBSchema, IDBPDatabase } from 'idb';
-import { openDatabase, runTransaction, sharedConnection } from './indexedDb';
+import { openDatabase, runTransaction, sharedIdbConnection } from './indexedDb';
 
 export interface GenericCredential {
   username: string;
@@ -102,7 +102,7 @@ function failureText(error: unknown): string {
 
 export function createIndexedDbSecureStore(options: IndexedDbSecureStoreOptions): SecureCredentialStore {
   const { subtle, getRandomValues, databaseName = SECURE_DB_NAME } = options;
-  const db = sharedConnection(() => openSecureDatabase(options.indexedDB, databaseName));
+  const db = sharedIdbConnection(() => openSecureDatabase(options.indexedDB, databaseName));
   // Operations run one after another, so a write, a read and a removal called in that order
   // take effect in that order, and two first writes cannot each make a key of their own.
   let queue: Promise<unknown> = Promise.resolve();
