@@ -153,9 +153,10 @@ describe('getContent', () => {
       vi.mocked(offlineItems.isItemAvailableOffline).mockReturnValue(new Promise((resolve) => (answerLookup = resolve)));
     });
 
-    it('asks the service before the lookup answers, and gives its answer when there is no copy', async () => {
+    it('asks the service in the same call, before the lookup answers, and gives its answer when there is no copy', async () => {
       const item = getContent('1-a', formatter, true);
-      await vi.waitFor(() => expect(fetch.requests).toHaveLength(1));
+      // In this task: the rest of the screen's draw runs while the request is out.
+      expect(fetch.requests).toHaveLength(1);
       answerLookup(false);
       await expect(item).resolves.toMatchObject({ eid: 'x' });
     });

@@ -98,14 +98,16 @@ export async function getContent(
   const drugLinkingType = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '');
   const linkDrugConcepts = drugLinkingType ? getDrugLinkingAccess() : false;
   const ask = (link: boolean) => fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: link });
-  if (!allowOffline) return ask(await linkDrugConcepts);
+  // Sent in this task when no access check is needed: the rest of the screen's draw runs meanwhile.
+  const asked = () => (typeof linkDrugConcepts === 'boolean' ? ask(linkDrugConcepts) : linkDrugConcepts.then(ask));
+  if (!allowOffline) return asked();
   // Both are read on the device: neither waits for the other.
   const savedOffline = isItemAvailableOffline(eid);
   if (savedCopyHint(eid) === false) {
     // Known to hold no copy: the service is asked at once, and the lookup still has the last word
     // (another tab may have saved the item since). Its failure is met below.
     savedOffline.catch(() => {});
-    const fetched = ask(await linkDrugConcepts);
+    const fetched = asked();
     fetched.catch(() => {});
     if (!(await savedOffline)) return fetched;
     return getSavedContentItemByEid(eid);

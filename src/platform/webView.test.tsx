@@ -104,6 +104,25 @@ describe('WebView (frame)', () => {
     expect(container.querySelector('[role="progressbar"]')).toBeNull();
   });
 
+  it('takes the loading cover off once the page is parsed, while injections still wait for the load end', () => {
+    const onLoadEnd = vi.fn();
+    const { ref, frame, sent, container } = renderView({ onLoadEnd, startInLoadingState: true });
+    const token = tokenOf(frame);
+    post({ qxWebView: 'guess', kind: 'parsed' }, frame.contentWindow);
+    post({ qxWebView: token, kind: 'parsed' }, window);
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+
+    post({ qxWebView: token, kind: 'parsed' }, frame.contentWindow);
+    expect(container.querySelector('[role="progressbar"]')).toBeNull();
+    act(() => ref.current?.injectJavaScript('first();'));
+    expect(sent).not.toHaveBeenCalled();
+    expect(onLoadEnd).not.toHaveBeenCalled();
+
+    post({ qxWebView: token, kind: 'loadEnd' }, frame.contentWindow);
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(sent.mock.calls.map(([data]) => data)).toEqual([{ kind: 'inject', code: 'first();', qxWebView: token }]);
+  });
+
   it('keeps injections made while the frame is not drawn until it is drawn again, in order', () => {
     let resized: () => void = () => {};
     const original = globalThis.ResizeObserver;

@@ -2,7 +2,8 @@
 // whose page gets a small bridge script first. A page given by address must be one of the app's own
 // origin: it is read and shown like a page text, its relative addresses resolved against it. The
 // bridge gives the page
-// `window.ReactNativeWebView.postMessage`, runs injected texts, reports the load end and turns a
+// `window.ReactNativeWebView.postMessage`, runs injected texts, reports the parsed document (the
+// loading cover goes: the page shows as it paints, its images still coming) and the load end, and turns a
 // link activation into a start-load request that the app answers. Every message carries the
 // current load's random token and must come from this view's own frame. The channel belongs to the
 // page the app loaded: when the frame holds another document (the page moved itself elsewhere),
@@ -98,6 +99,7 @@ const CHANNEL = 'qxWebView';
 
 type FrameMessage =
   | { kind: 'message'; data: string }
+  | { kind: 'parsed' }
   | { kind: 'loadEnd' }
   | { kind: 'startLoad'; id: number; url: string; navigationType: 'click' | 'other' }
   | { kind: 'unload' };
@@ -205,6 +207,9 @@ function bridgeScript(tokenExpression: string, reportLoad: boolean): string {
   window.addEventListener('pagehide', function (event) {
     if (!event.persisted) post({ kind: 'unload' });
   }, true);
+  if (${reportLoad ? 'true' : 'false'}) {
+    document.addEventListener('DOMContentLoaded', function () { post({ kind: 'parsed' }); });
+  }
   window.addEventListener('load', function () {
     loaded = true;
     var queue = held;
@@ -264,6 +269,7 @@ function frameMessageOf(data: unknown, token: string): FrameMessage | undefined 
   switch (record.kind) {
     case 'message':
       return typeof record.data === 'string' ? { kind: 'message', data: record.data } : undefined;
+    case 'parsed':
     case 'loadEnd':
     case 'unload':
       return { kind: record.kind };
@@ -325,7 +331,8 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   useLayoutEffect(() => {
     loadRef.current = load;
   }, [load]);
-  const [firstLoadDone, setFirstLoadDone] = useState(false);
+  // The first page is parsed or loaded: the loading cover is gone for good.
+  const [pageShown, setPageShown] = useState(false);
   const foreignRef = useRef(foreignAddress);
   useLayoutEffect(() => {
     foreignRef.current = foreignAddress;
@@ -350,7 +357,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
     const current = propsRef.current;
     if (current.injectedJavaScript) state.held = [current.injectedJavaScript, ...state.held];
     flushHeld();
-    setFirstLoadDone(true);
+    setPageShown(true);
     current.onLoadEnd?.();
   }, [flushHeld]);
 
@@ -404,6 +411,9 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
         case 'message':
           current.onMessage?.({ nativeEvent: { data: message.data } });
           break;
+        case 'parsed':
+          setPageShown(true);
+          break;
         case 'loadEnd':
           loaded();
           break;
@@ -428,7 +438,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
   // whether it comes before or after the bridge's report; any later one is another document.
   const onFrameLoad = useCallback(() => {
     if (foreignRef.current) {
-      setFirstLoadDone(true);
+      setPageShown(true);
       propsRef.current.onLoadEnd?.();
       return;
     }
@@ -463,7 +473,7 @@ const FrameWebView = forwardRef<WebViewHandle, WebViewProps>(function FrameWebVi
           style={frameStyle}
         />
       )}
-      {startInLoadingState && !firstLoadDone && !closed ? (
+      {startInLoadingState && !pageShown && !closed ? (
         <View style={styles.loading} pointerEvents="none">
           {/* Named after the page it waits for: a progress bar needs a name. */}
           <ActivityIndicator size="large" accessibilityLabel={accessibilityLabel} />
