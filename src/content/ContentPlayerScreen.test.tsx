@@ -388,7 +388,7 @@ describe('orientation', () => {
     vi.mocked(contentService.getContent).mockImplementation(async (eid) => record(eid, { contentType: 'DECISION_TREE', content: '{}' }));
     mount({ contentId: '75-demo-tree', contentType: 'DECISION_TREE' }, SIGNED_IN, true);
     await waitFor(() => expect(screen.getByTestId('DTView.Text.Error')).toBeInTheDocument());
-    expect(contentService.getContent).toHaveBeenCalledWith('75-demo-tree', expect.anything(), true, false, true, true, 'DECISION_TREE');
+    expect(contentService.getContent).toHaveBeenCalledWith('75-demo-tree', expect.anything(), true, false, true, true, 'DECISION_TREE', false);
     expect(getLockedOrientation()).toBeNull();
     act(() => navigationRef.goBack());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));

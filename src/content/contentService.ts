@@ -14,6 +14,7 @@ import { buildUrlParams } from '../platform/urlParams';
 import { httpRequest, type HttpRequestOptions } from '../platform/http';
 import { qxApiFetch } from '../session/api/qxApiFetch';
 import { forLog } from '../session/logSafe';
+import type { UserInfo } from '../session/types/user';
 import type { CitationsAnswer, ContentJson, ContentV3Answer, ResolvedImage, StaticContentAnswer, VideoUrlRecord } from './contentTypes';
 
 export type * from './contentTypes';
@@ -76,16 +77,25 @@ function isDrugLinkingEdition(): boolean {
 }
 
 /** Whether the stored user may see drug-concept links; false when no user can be read. */
+/** Whether the user's features include drug-concept links. */
+export function drugLinkingAccessOf(user: Pick<UserInfo, 'entitlementFeatures'> | null | undefined): boolean {
+  const features = user?.entitlementFeatures;
+  return Boolean(features?.drugLinkingNOAMAccess || features?.drugLinkingAUAccess);
+}
+
 export async function getDrugLinkingAccess(): Promise<boolean> {
   try {
-    const features = (await getSavedUserInfo())?.entitlementFeatures;
-    return Boolean(features?.drugLinkingNOAMAccess || features?.drugLinkingAUAccess);
+    return drugLinkingAccessOf(await getSavedUserInfo());
   } catch {
     return false;
   }
 }
 
-/** One v2 item, or the user's saved copy when offline copies are allowed and one exists. */
+/**
+ * One v2 item, or the user's saved copy when offline copies are allowed and one exists.
+ * `drugLinkingAccess`: the caller already holds the user (and so the answer); else the saved user
+ * is read.
+ */
 export async function getContent(
   eid: string,
   formatter: MessageFormatter,
@@ -94,25 +104,26 @@ export async function getContent(
   meta = true,
   processDt = true,
   contentType?: string,
+  drugLinkingAccess?: boolean,
 ): Promise<ContentJson | undefined> {
   const drugLinkingType = isDrugLinkingEdition() && DRUG_LINKING_CONTENT_TYPES.includes(contentType ?? '');
-  const linkDrugConcepts = drugLinkingType ? getDrugLinkingAccess() : false;
+  const linkDrugConcepts = drugLinkingType ? (drugLinkingAccess ?? getDrugLinkingAccess()) : false;
   const ask = (link: boolean) => fetchItem(eid, formatter, { styles, meta, processDt, linkDrugConcepts: link });
   // Sent in this task when no access check is needed: the rest of the screen's draw runs meanwhile.
   const asked = () => (typeof linkDrugConcepts === 'boolean' ? ask(linkDrugConcepts) : linkDrugConcepts.then(ask));
   if (!allowOffline) return asked();
-  // Both are read on the device: neither waits for the other.
-  const savedOffline = isItemAvailableOffline(eid);
   if (savedCopyHint(eid) === false) {
-    // Known to hold no copy: the service is asked at once, and the lookup still has the last word
+    // Known to hold no copy: the service is asked first, and the lookup still has the last word
     // (another tab may have saved the item since). Its failure is met below.
-    savedOffline.catch(() => {});
     const fetched = asked();
     fetched.catch(() => {});
+    const savedOffline = isItemAvailableOffline(eid);
+    savedOffline.catch(() => {});
     if (!(await savedOffline)) return fetched;
     return getSavedContentItemByEid(eid);
   }
-  const [link, saved] = await Promise.all([linkDrugConcepts, savedOffline]);
+  // Both are read on the device: neither waits for the other.
+  const [link, saved] = await Promise.all([linkDrugConcepts, isItemAvailableOffline(eid)]);
   if (saved) return getSavedContentItemByEid(eid);
   return ask(link);
 }

@@ -116,6 +116,16 @@ describe('a shared connection', () => {
       return db;
     });
     expect(await shared.run(async (db) => db)).toBe(first);
+    // On the open connection, an operation starts in the caller's own turn, and its throw rejects.
+    const started = vi.fn(async () => 1);
+    const running = shared.run(started);
+    expect(started).toHaveBeenCalledTimes(1);
+    await expect(running).resolves.toBe(1);
+    await expect(
+      shared.run(() => {
+        throw new Error('bad query');
+      }),
+    ).rejects.toThrow('bad query');
     first.close();
     const second = await shared.run(async (db) => db);
     expect(second).not.toBe(first);

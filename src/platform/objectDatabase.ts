@@ -132,15 +132,29 @@ export function sharedObjectDatabase<Tables extends object>(definition: Database
     if (shared.generation !== environmentGeneration) shared = { generation: environmentGeneration, connection: connect() };
     return shared.connection();
   };
+  // The connection once opened: an operation on it starts in the caller's own task, so its
+  // answer is not held up behind the rest of that task's work.
+  let ready: { generation: number; db: ObjectDatabase<Tables> } | undefined;
+  const opened = async (): Promise<ObjectDatabase<Tables>> => {
+    let db = await connection();
+    if (!db.isOpen()) {
+      // Closed before its close was heard of.
+      shared = { generation: environmentGeneration, connection: connect() };
+      db = await connection();
+    }
+    ready = { generation: environmentGeneration, db };
+    return db;
+  };
   return {
-    async run(operation) {
-      let db = await connection();
-      if (!db.isOpen()) {
-        // Closed before its close was heard of.
-        shared = { generation: environmentGeneration, connection: connect() };
-        db = await connection();
+    run(operation) {
+      if (ready && ready.generation === environmentGeneration && ready.db.isOpen()) {
+        try {
+          return operation(ready.db);
+        } catch (error) {
+          return Promise.reject(error);
+        }
       }
-      return operation(db);
+      return opened().then(operation);
     },
   };
 }

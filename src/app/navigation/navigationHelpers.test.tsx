@@ -19,6 +19,7 @@ import {
   navigateToContent,
   navigateToContentFn,
   navigateToContentPlayer,
+  setContentOpeningListener,
   navigateToDvxTreatyBrowse,
   pop,
   replace,
@@ -239,6 +240,26 @@ describe('on a mounted navigator', () => {
       searchQuery: false,
     });
     expect(drawn).not.toContain('ContentLoader');
+  });
+
+  it('tells the opening listener of each item bound for the player before the player is drawn, and opens it whatever the listener does', () => {
+    const heard: { contentId: unknown; drawnYet: boolean }[] = [];
+    setContentOpeningListener((params) => heard.push({ contentId: params.contentId, drawnYet: drawn.includes('ContentPlayer') }));
+    try {
+      act(() => navigateToContent({ eid: 'EID1', contenttype: 'CLINICAL_OVERVIEW' }));
+      act(() => navigateToContent({ eid: 'CPLD-1' }, {}, true));
+      act(() => navigateToContent({ eid: 'G1', contenttype: 'EXTERNAL_GUIDELINE', ngcsynthesisurl: 'https://g.example.com' }, {}, true));
+      expect(heard).toEqual([{ contentId: 'EID1', drawnYet: false }]);
+
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      setContentOpeningListener(() => {
+        throw new Error('listener failed');
+      });
+      act(() => navigateToContentFn('ID9'));
+      expect(getCurrentScreen()).toMatchObject({ name: 'ContentPlayer', params: { contentId: 'ID9' } });
+    } finally {
+      setContentOpeningListener(undefined);
+    }
   });
 
   it('keeps a V3 item in the loader, which draws it', () => {

@@ -210,7 +210,27 @@ function openInLoader(params: ContentLoaderRouteParams, push: boolean): void {
     navigate(CONTENT_LOADER, params);
   }
   const contentId = loaderContentId(params);
-  if (!contentId || !isV3Content(contentId)) replace(CONTENT_PLAYER, contentPlayerParams(params));
+  if (contentId && isV3Content(contentId)) return;
+  const playerParams = contentPlayerParams(params);
+  try {
+    contentOpening?.(playerParams);
+  } catch (error) {
+    getLogService().warn('openInLoader: the item could not be asked for ahead', error);
+  }
+  replace(CONTENT_PLAYER, playerParams);
+}
+
+/** Hears of an item about to open in the player, with the player's parameters. */
+export type ContentOpeningListener = (params: ContentLoaderRouteParams) => void;
+
+let contentOpening: ContentOpeningListener | undefined;
+
+/**
+ * The one listener told of every item about to open in the player, before the player is drawn:
+ * its request can go out while the screen is drawn. Undefined removes it.
+ */
+export function setContentOpeningListener(listener: ContentOpeningListener | undefined): void {
+  contentOpening = listener;
 }
 
 /** Pushes the content loader for a content id, optionally at a section. */

@@ -7,7 +7,7 @@ import { setBuildIdentityForTest } from '../../platform/buildIdentity';
 import { setFetchForTest } from '../../platform/http';
 import { BLOCKED, NETWORK_ERROR, UNENTITLED } from '../../session/api/errors';
 import type { UserInfo } from '../../session/types/user';
-import { loadContentItem, type LoadContext } from './loadContentItem';
+import { loadContentItem, requestItemAhead, type LoadContext } from './loadContentItem';
 
 const formatter = testIntl();
 const MOBILE_USER: UserInfo = { status: 'LOGGED_IN', usage_path_info: '(INST,ACCESS_TYPE)', entitlementFeatures: { mobileAccess: true } };
@@ -66,6 +66,58 @@ describe('fetching', () => {
     expect(url.searchParams.get('styles')).toBe(styles);
     expect(url.searchParams.get('processDt')).toBe(processDt);
     expect(url.searchParams.get('meta')).toBe('true');
+  });
+
+  it.each([
+    ['the screen user allows them', { drugLinkingNOAMAccess: true }, {}, 'true'],
+    ['the screen user does not allow them', {}, { drugLinkingNOAMAccess: true }, null],
+    ['no screen user: the saved user allows them', undefined, { drugLinkingNOAMAccess: true }, 'true'],
+  ])('drug-concept links on an overview when %s', async (_case, screenFeatures, savedFeatures, expected) => {
+    await setSavedUserInfo({ user_id: 'u1', status: 'LOGGED_IN', entitlementFeatures: savedFeatures });
+    const user = screenFeatures ? { ...MOBILE_USER, entitlementFeatures: screenFeatures } : undefined;
+    const load = loadContentItem(context({ contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' }, { user }));
+    // From the screen's user, the request goes out in this same call.
+    expect(fetch.requests).toHaveLength(screenFeatures ? 1 : 0);
+    await load;
+    expect(new URL(fetch.requests[0]?.url ?? '').searchParams.get('linkDrugConcepts')).toBe(expected);
+  });
+
+  it('takes the answer of the same request sent ahead once; another request, or a later load, asks itself', async () => {
+    const basis = { params: { contentId: 'demo-co', contentType: 'CLINICAL_OVERVIEW' }, formatter, allowOffline: false, user: MOBILE_USER };
+    requestItemAhead(basis);
+    expect(fetch.requests).toHaveLength(1);
+    const first = await loadContentItem(context(basis.params));
+    expect(first.state.html).toContain('Demo text.');
+    expect(fetch.requests).toHaveLength(1);
+    await loadContentItem(context(basis.params));
+    expect(fetch.requests).toHaveLength(2);
+
+    // Sent for another item, or with saved copies allowed where the load allows none: not taken.
+    requestItemAhead({ ...basis, params: { contentId: 'other' } });
+    requestItemAhead({ ...basis, allowOffline: true });
+    await loadContentItem(context(basis.params));
+    expect(paths().filter((path) => path.startsWith('/ui/service/v2/content/demo-co'))).toHaveLength(4);
+    // An answer sent ahead long before the load is not this opening's.
+    const sentAt = Date.now();
+    requestItemAhead(basis);
+    vi.spyOn(Date, 'now').mockReturnValue(sentAt + 11_000);
+    await loadContentItem(context(basis.params));
+    vi.mocked(Date.now).mockRestore();
+    expect(paths().filter((path) => path.startsWith('/ui/service/v2/content/demo-co'))).toHaveLength(6);
+    // A static document is never asked for ahead.
+    requestItemAhead({ ...basis, params: { staticUrlContent: '/demo/help.html' } });
+    expect(fetch.requests).toHaveLength(7);
+  });
+
+  it('hands a failure of the request sent ahead to the load that takes it', async () => {
+    fetch = createFakeFetch(() => {
+      throw new Error('Network request failed');
+    });
+    setFetchForTest(fetch);
+    requestItemAhead({ params: { contentId: 'demo-co' }, formatter, allowOffline: false, user: MOBILE_USER });
+    answering(() => ({ body: OVERVIEW }));
+    const { state } = await loadContentItem(context({ contentId: 'demo-co' }));
+    expect(state.contentError).toBe(NETWORK_ERROR);
   });
 
   it.each([

@@ -8,10 +8,11 @@ import { DRUG_MONOGRAPH } from '../../app/config/contentTypes';
 import { getSavedUserInfo } from '../../app/storage/storage';
 import { getLogService } from '../../app/utils/log';
 import type { UserInfo } from '../../session/types/user';
-import { getCitations, getContent, getStaticContent } from '../contentService';
+import { drugLinkingAccessOf, getCitations, getStaticContent } from '../contentService';
 import type { ContentJson, StaticContentAnswer } from '../contentTypes';
 import { processContent, type ProcessedContent } from '../processContent';
 import { contentAccessError, type ContentError } from './contentAccess';
+import { sendAhead, sendItemRequest, takeAhead, type ItemRequest } from './requestAhead';
 
 const DT_ID_PREFIX = '75-';
 
@@ -37,12 +38,16 @@ export interface LoadResult {
   fetchedCopy?: ContentJson;
 }
 
-export interface LoadContext {
+/** What decides an item's request. */
+export interface LoadBasis {
   params: LoadRouteParams;
   formatter: MessageFormatter;
   /** Whether a saved copy may stand in for the service. */
   allowOffline: boolean;
   user: UserInfo | undefined;
+}
+
+export interface LoadContext extends LoadBasis {
   /** Keeps nursing-skills media for the multimedia screens. */
   pushAsset: (items: NonNullable<ProcessedContent['multimediaItems']>, contentId: string) => void;
   postCreditsFromArticle: (savedUser: UserInfo | null, routeParams: LoadRouteParams) => Promise<unknown>;
@@ -52,6 +57,25 @@ export interface LoadContext {
 export function fetchOptionsFor(contentId: string): { styles: boolean; processDt: boolean } {
   const isTree = contentId.startsWith(DT_ID_PREFIX);
   return { styles: !isTree, processDt: isTree };
+}
+
+function itemRequestOf({ params, formatter, allowOffline, user }: LoadBasis): ItemRequest {
+  const contentId = params.contentId ?? '';
+  return {
+    contentId,
+    contentType: params.contentType,
+    formatter,
+    allowOffline,
+    ...fetchOptionsFor(contentId),
+    // The screen's user decides the drug-concept links: read from it, the request goes out at once.
+    drugLinkingAccess: user ? drugLinkingAccessOf(user) : undefined,
+  };
+}
+
+/** Sends the request of the item the player is about to load, before it is drawn. */
+export function requestItemAhead(basis: LoadBasis): void {
+  if (basis.params.staticUrlContent) return;
+  sendAhead(itemRequestOf(basis));
 }
 
 function postCredits(context: LoadContext): void {
@@ -76,10 +100,10 @@ export async function loadContentItem(context: LoadContext): Promise<LoadResult>
       pendingError = error;
     }
   } else {
-    const contentId = params.contentId ?? '';
-    const { styles, processDt } = fetchOptionsFor(contentId);
+    const request = itemRequestOf(context);
+    const { contentId } = request;
     try {
-      record = await getContent(contentId, formatter, context.allowOffline, styles, true, processDt, params.contentType);
+      record = await (takeAhead(request) ?? sendItemRequest(request));
       if (record && isQXProduct() && (params.contentType ?? '').toUpperCase() === DRUG_MONOGRAPH) {
         const answer = await getCitations(contentId, params.contentType ?? '');
         if (answer) record.citations = answer.citations;

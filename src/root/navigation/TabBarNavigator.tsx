@@ -8,14 +8,13 @@ import { numberFormatter } from '../../cme/numberFormatter';
 import { setCMEIconBadge } from '../../icons/NavigationIcons';
 import { signedOutRoute } from '../../session/session';
 import { useCMECreditsStore, useSettingsConfigStore } from '../../session/stores/StoreProvider';
-import { whenIdle } from '../../platform/idle';
 import type { LocaleCode } from '../../app/locale/locale';
 import { Global } from '../../app/remoteSettings/Global';
 import { BottomNavigationBar, TabBarIcon } from './BottomNavigationBar';
 import { clearAndNavigate } from '../../app/navigation/navigationHelpers';
 import { TAB_ROUTES } from '../../app/navigation/routes';
-import { CMEStack, HomeStack, OfflineContentStack, preloadOtherTabStacks, SearchStack, SettingsStack } from './routeScreens';
-import { preloadContentScreens } from './sharedScreens';
+import { CMEStack, HomeStack, OfflineContentStack, SearchStack, SettingsStack } from './routeScreens';
+import { useContentScreensAhead } from './contentOpening';
 import type { TabParamList } from '../../app/navigation/paramLists';
 
 export const TabBarTestIds = Object.freeze({
@@ -69,7 +68,7 @@ export const TabBarNavigator = observer(function TabBarNavigator({ activeLocale 
   const cmeEnabled = useSettingsConfigStore().isCMEEnabled;
   const potentialCredits = useCMECreditsStore().potentialCMECreditsCount;
   const title = (descriptor: MessageDescriptor) => intl.formatMessage(descriptor);
-  useEffect(() => whenIdle(() => void preloadOtherTabStacks().then(preloadContentScreens)), []);
+  useContentScreensAhead();
   // The browser's back can bring the tabs back after a sign-out: they send it on to where the
   // sign-out went, showing nothing of the signed-out user's on the way.
   const leftTo = signedOutRoute();
