@@ -97,7 +97,10 @@ export function useContentPlayer(params: ContentPlayerRouteParams, navigation: P
   });
 
   const merge = useCallback((patch: Partial<ContentPlayerState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
+    // A patch that changes nothing draws nothing: the page is being loaded in its frame meanwhile.
+    const current = stateRef.current;
+    if ((Object.keys(patch) as (keyof ContentPlayerState)[]).every((key) => Object.is(current[key], patch[key]))) return;
+    stateRef.current = { ...current, ...patch };
     if (instance.current.mounted) setState(stateRef.current);
   }, []);
 
