@@ -85,6 +85,12 @@ describe('page text', () => {
     expect(fake.loads).toHaveLength(1);
   });
 
+  it('shows a body that comes marked as it is, marking it no second time', () => {
+    const body = '<section id="s1" class="header-section-scrollable section">One</section><p class="section">Two</p>';
+    renderHost({ html: body, sectionsMarked: true });
+    expect(fake.html).toContain(`${body}</div>`);
+  });
+
   it('leaves the body out while a content error shows, starting at height 100', () => {
     renderHost({ html: '<p>Body text</p>', skipContent: true });
     expect(fake.html).not.toContain('Body text');

@@ -67,6 +67,8 @@ export interface HTMLContentBlockNavigation {
 
 export interface HTMLContentBlockProps extends ContentPageCallbacks {
   html?: string;
+  /** `html` comes with its sections marked (the player's processed page): it is shown as it is. */
+  sectionsMarked?: boolean;
   contentJson?: HTMLContentBlockContent;
   routes?: readonly HTMLContentBlockRoute[];
   multimediaItems?: readonly MultimediaItem[];
@@ -99,7 +101,7 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
   const intl = useIntl();
   const eventsStore = useEventsStore();
   const { width: windowWidth } = useWindowDimensions();
-  const { html, contentJson, routes, cid, metadata, skipContent, navigation } = props;
+  const { html, sectionsMarked, contentJson, routes, cid, metadata, skipContent, navigation } = props;
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -131,7 +133,10 @@ export const HTMLContentBlock = forwardRef<HTMLContentBlockHandle, HTMLContentBl
 
   // --- page text ---
 
-  const marked = useMemo(() => markContentSections(html, routes ?? []), [html, routes]);
+  const marked = useMemo(
+    () => (sectionsMarked ? { body: html ?? '', failed: false } : markContentSections(html, routes ?? [])),
+    [html, routes, sectionsMarked],
+  );
   useEffect(() => {
     if (marked.failed) propsRef.current.loadErrorHandler?.(LOAD_ERROR_TEXT);
   }, [marked]);

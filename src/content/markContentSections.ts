@@ -1,7 +1,7 @@
 // Marks the body of a content page: the sections that the outline scrolls to, and the blocks at
 // the top level, which the page's styles space as sections.
 import { SECTION_ID_PREFIX } from './pageTexts/htmlHead';
-import { isTag, parseHtmlFragment, serializeHtml, type Document, type Element } from './html';
+import { isTag, parseHtmlFragment, serializeHtml, type AnyNode, type Document, type Element } from './html';
 
 export const SCROLLABLE_SECTION_CLASS = `${SECTION_ID_PREFIX}scrollable`;
 const TOP_LEVEL_MARKED = new Set(['section', 'p', 'div']);
@@ -30,8 +30,8 @@ function markScrollableSections(sections: readonly Element[], routes: readonly M
   }
 }
 
-function markTopLevelBlocks(document: Document): void {
-  for (const node of document.children) {
+function markTopLevelBlocks(topLevel: readonly AnyNode[]): void {
+  for (const node of topLevel) {
     if (!isTag(node) || !TOP_LEVEL_MARKED.has(node.name)) continue;
     const element: Element = node;
     const existing = element.attribs.class?.trim();
@@ -40,9 +40,16 @@ function markTopLevelBlocks(document: Document): void {
 }
 
 /**
+ * Marks a parsed body in place: its top-level nodes, and its sections in document order.
  * Routes and sections are walked together in document order: a route that matches no section
  * leaves every later route unmarked.
  */
+export function markParsedSections(topLevel: readonly AnyNode[], sections: readonly Element[], routes: readonly MarkableRoute[]): void {
+  markScrollableSections(sections, routes);
+  markTopLevelBlocks(topLevel);
+}
+
+/** The body text marked as `markParsedSections` marks it. */
 export function markContentSections(html: string | undefined, routes: readonly MarkableRoute[] = []): MarkedContent {
   if (!html) return { body: '', failed: false };
   let document: Document | undefined;
@@ -53,8 +60,7 @@ export function markContentSections(html: string | undefined, routes: readonly M
       if (element.name === 'section') sections.push(element);
     };
     document = parseHtmlFragment(html, { onElement });
-    markScrollableSections(sections, routes);
-    markTopLevelBlocks(document);
+    markParsedSections(document.children, sections, routes);
     return { body: serializeHtml(document), failed: false };
   } catch {
     if (!document) return { body: '', failed: true };

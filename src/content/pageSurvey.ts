@@ -21,6 +21,8 @@ export interface PageSurvey {
   images: Element[];
   /** Every style element, in document order. */
   styles: Element[];
+  /** Every section element, in document order. */
+  sections: Element[];
   /** Only the top-level blocks in which a reference part was found. */
   blocks: ReadonlyMap<Element, BlockReferenceParts>;
 }
@@ -59,12 +61,13 @@ function noteReferencePart(element: Element, block: Element, blocks: Map<Element
 
 /** The parsed page, its images and style elements, and the reference parts below each top-level block. */
 export function parseSurveyed(html: string): SurveyedPage {
-  const survey = { images: [] as Element[], styles: [] as Element[], blocks: new Map<Element, BlockReferenceParts>() };
+  const survey = { images: [] as Element[], styles: [] as Element[], sections: [] as Element[], blocks: new Map<Element, BlockReferenceParts>() };
   // Elements open in document order, so each belongs to the top-level block opened last.
   let block: Element | undefined;
   const onElement = (element: Element): void => {
     if (element.name === 'img') survey.images.push(element);
     else if (element.name === 'style') survey.styles.push(element);
+    else if (element.name === 'section') survey.sections.push(element);
     if (element.parent && isDocument(element.parent)) block = element;
     else if (block) noteReferencePart(element, block, survey.blocks);
   };

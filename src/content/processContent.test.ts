@@ -7,6 +7,7 @@ import { setBuildIdentityForTest } from '../platform/buildIdentity';
 import { setFetchForTest } from '../platform/http';
 import type { ContentJson, OutlineEntry } from './contentTypes';
 import { byTag, findElement, findElements, getAttribute, parseHtmlFragment } from './html';
+import { markContentSections, SCROLLABLE_SECTION_CLASS } from './markContentSections';
 import { getReferenceSectionHtml } from './pageTexts/sectionRows';
 import {
   AssetType,
@@ -127,7 +128,7 @@ describe('processContent of a clinical overview', () => {
 
   it('gives a page without references no row, no route and no extracted references', async () => {
     const processed = await processContent(record({ content: '<p>x</p>', outline: [{ id: 'a', label: 'A' }] }), english);
-    expect(processed?.html).toBe('<p>x</p>');
+    expect(processed?.html).toBe('<p class="section">x</p>');
     expect(processed?.routes).toHaveLength(1);
     expect(processed?.extractedReferences).toBeUndefined();
     expect(processed?.references).toBe('');
@@ -135,7 +136,7 @@ describe('processContent of a clinical overview', () => {
 
   it("moves an evidence-based nursing monograph's references out without a row", async () => {
     const processed = await processContent(record({ contentType: 'EVIDENCE_BASED_NURSING_MONOGRAPH', content: `<p>x</p>${BIBLIOGRAPHY}` }), english);
-    expect(processed?.html).toBe('<p>x</p>');
+    expect(processed?.html).toBe('<p class="section">x</p>');
     expect(processed?.references).toBe(BIBLIOGRAPHY);
     expect(processed?.routes).toEqual([]);
   });
@@ -188,8 +189,35 @@ describe('processContent taking reference parts out of a block', () => {
     ],
   ])('%s', async (_name, content, body, references) => {
     const processed = await processContent(record({ content }), english);
-    expect(processed?.html).toBe(body + getReferenceSectionHtml('References'));
+    // Marked for the outline as the web view marks a page it is given unmarked.
+    expect(processed?.sectionsMarked).toBe(true);
+    expect(processed?.html).toBe(markContentSections(body + getReferenceSectionHtml('References'), processed?.flattenedRoutes).body);
     expect(processed?.references).toBe(references);
+  });
+
+  it('marks the page in its own parse: outline sections in order, top-level blocks and the reference row; a section taken out does not count', async () => {
+    const content = `<section id="s1"><p>a</p></section>${bibliography('<section id="s2">moved</section>')}<div class="x"><section id="s2"><p>b</p></section></div><p>c</p>`;
+    const outline = [
+      { id: 's1', label: 'One' },
+      { id: 's2', label: 'Two' },
+    ];
+    const processed = await processContent(record({ content, outline }), english);
+    const page = parseHtmlFragment(processed?.html ?? '');
+    const classes = (tag: string) => findElements(page, byTag(tag)).map((element) => [getAttribute(element, 'id'), getAttribute(element, 'class')]);
+    expect(classes('section')).toEqual([
+      ['s1', `${SCROLLABLE_SECTION_CLASS} section`],
+      ['s2', SCROLLABLE_SECTION_CLASS],
+    ]);
+    expect(page.children.filter((node) => 'name' in node).map((node) => getAttribute(node as Parameters<typeof getAttribute>[0], 'class'))).toEqual([
+      `${SCROLLABLE_SECTION_CLASS} section`,
+      'x section',
+      'section',
+      '',
+      '',
+      'section',
+      '',
+      '',
+    ]);
   });
 
   it("takes the page's style from what is left", async () => {

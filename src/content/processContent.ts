@@ -34,6 +34,7 @@ import {
   type Element,
 } from './html';
 import { getReferenceSectionHtml } from './pageTexts/sectionRows';
+import { markParsedSections } from './markContentSections';
 import { parseSurveyed, type BlockReferenceParts, type PageSurvey } from './pageSurvey';
 
 export type { ContentRoute, ContentV3 };
@@ -69,6 +70,8 @@ export interface ProcessedContent {
   contentJson: ContentJson;
   navType?: ContentNavType;
   html?: string;
+  /** `html` has its sections and top-level blocks marked already (see `markContentSections`). */
+  sectionsMarked?: boolean;
   htmlStyles?: string;
   extractedReferences?: ExtractedReference[];
   references?: string;
@@ -154,6 +157,13 @@ export function extractReferences(html: string | null | undefined): ExtractedRef
     });
   }
   return references;
+}
+
+/** The node's ancestor (or itself) at the top of its document. */
+function topLevelOf(node: AnyNode): AnyNode {
+  let current = node;
+  while (current.parent && isTag(current.parent)) current = current.parent;
+  return current;
 }
 
 function topLevelElements(document: Document): Element[] {
@@ -280,13 +290,21 @@ export async function processContent(record: ContentJson | null | undefined, for
 
   rewriteOutline(record, formatter);
   const { body, references, textboxReferences } = splitReferences(document, survey);
-  // One serialization of the kept blocks, not a text per block joined after: a second copy of the body.
-  let html = serializeHtml(body);
   const flattenedRoutes = flattenRoutes(record.outline);
+  // The page as shown: the kept blocks, then the reference row, marked for the outline in this one
+  // parse (the web view would otherwise parse the whole body again to mark it).
+  const shown: AnyNode[] = [...body];
+  const kept = new Set<AnyNode>(body);
+  const sections = survey.sections.filter((section) => kept.has(topLevelOf(section)));
   if (references !== '' && contentType !== CONTENT_TYPES.EVIDENCE_BASED_NURSING_MONOGRAPH) {
-    html += getReferenceSectionHtml(label);
+    const row = parseSurveyed(getReferenceSectionHtml(label));
+    shown.push(...row.document.children);
+    sections.push(...row.survey.sections);
     fixReferenceRoutes(flattenedRoutes, label);
   }
+  markParsedSections(shown, sections, flattenedRoutes);
+  // One serialization of the kept blocks, not a text per block joined after: a second copy of the body.
+  const html = serializeHtml(shown);
   const routes: ContentRoute[] = flattenedRoutes.map((route, index) =>
     route.label === label
       ? { index, id: route.id, level: 0, title: label }
@@ -296,6 +314,7 @@ export async function processContent(record: ContentJson | null | undefined, for
   const processed: ProcessedContent = {
     navType: getNavType(contentType),
     html: applyUrlPrefix(html),
+    sectionsMarked: true,
     // The first style element still in the page once the references are out.
     htmlStyles: styleMarkup(survey.styles.find((style) => isWithin(style, document))),
     extractedReferences: extractReferences(references + textboxReferences),

@@ -73,6 +73,7 @@ export const ContentPlayerView = observer(function ContentPlayerView({ model, na
           <HTMLContentBlock
             ref={model.hostRef}
             html={state.html}
+            sectionsMarked={state.sectionsMarked === true}
             contentJson={contentJson as HTMLContentBlockContent}
             multimediaItems={state.multimediaItems}
             cid={state.cid}

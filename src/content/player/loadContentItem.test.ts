@@ -171,7 +171,7 @@ describe('access decision and credit post', () => {
     });
     setFetchForTest(fetch);
     const withAccess = await loadContentItem(context({ contentId: 'demo-co' }));
-    expect(withAccess.state).toEqual({ contentError: NETWORK_ERROR, loading: false, contentJson: undefined });
+    expect(withAccess.state).toEqual({ contentError: NETWORK_ERROR, sectionsMarked: false, loading: false, contentJson: undefined });
     const without = await loadContentItem(context({ contentId: 'demo-co' }, { user: { status: 'LOGGED_IN' } }));
     expect(without.state.contentError).toBe(UNENTITLED);
   });
@@ -198,6 +198,8 @@ describe('static documents', () => {
     const { state, fetchedCopy } = await loadContentItem(load);
     expect(state).toEqual({
       html: '<p>Demo help page.</p>',
+      // A static page is marked by the web view.
+      sectionsMarked: false,
       loading: false,
       flattenedRoutes: [],
       contentJson: { content: '<p>Demo help page.</p>' },

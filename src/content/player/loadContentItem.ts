@@ -95,7 +95,7 @@ export async function loadContentItem(context: LoadContext): Promise<LoadResult>
   if (params.staticUrlContent) {
     try {
       const page = await getStaticContent(params.staticUrlContent);
-      return { state: { html: page?.content ?? '', loading: false, flattenedRoutes: [], contentJson: page } };
+      return { state: { html: page?.content ?? '', sectionsMarked: false, loading: false, flattenedRoutes: [], contentJson: page } };
     } catch (error) {
       pendingError = error;
     }
@@ -122,7 +122,8 @@ export async function loadContentItem(context: LoadContext): Promise<LoadResult>
 
   const { contentJson: _processedRecord, ...fields } = processed ?? {};
   return {
-    state: { ...fields, contentError, loading: false, contentJson: record },
+    // Set at every load: a page marked before must not stand for one that is not.
+    state: { ...fields, sectionsMarked: processed?.sectionsMarked === true, contentError, loading: false, contentJson: record },
     fetchedCopy,
   };
 }
