@@ -160,6 +160,24 @@ test.describe(() => {
           exactly(tableText(tables, 'fr', id), { trim: true }),
         );
       }
+      // Each word of a tile label stays whole on its line ("Monographies" once broke as "Monographie/s").
+      const brokenWords = await page.evaluate(() =>
+        [...document.querySelectorAll('#root [data-testid^="HomePageGrid.Text.Grid"]')].flatMap((label) => {
+          const text = label.firstChild;
+          if (!(text instanceof Text)) return [];
+          const broken: string[] = [];
+          for (const match of (text.data ?? '').matchAll(/[^\s\u00ad]+/g)) {
+            const range = document.createRange();
+            range.setStart(text, match.index ?? 0);
+            range.setEnd(text, (match.index ?? 0) + match[0].length);
+            // A sliver under 5 px at a line's end is the hyphen a soft hyphen draws, not the word.
+            const lines = new Set([...range.getClientRects()].filter((rect) => rect.width >= 5).map((rect) => Math.round(rect.top)));
+            if (lines.size > 1) broken.push(match[0]);
+          }
+          return broken;
+        }),
+      );
+      expect(brokenWords, 'words of the home tiles broken inside themselves').toEqual([]);
       await saveScreenshot('tables-qxnow-fr-home');
 
       await page.getByTestId(TAB_BUTTONS.search).click();

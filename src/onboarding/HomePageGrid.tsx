@@ -164,7 +164,9 @@ export default HomePageGrid;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginVertical: 2 },
-  tile: { flex: 1, margin: 6, borderRadius: 13, paddingTop: 20, paddingHorizontal: TILE_PADDING_X, paddingBottom: 8, alignItems: 'center' },
+  // No side padding of the tile's own: the label may use its whole width, so a long word such as
+  // "Monographies" fits whole instead of breaking inside itself. The icon keeps its side space.
+  tile: { flex: 1, margin: 6, borderRadius: 13, paddingTop: 20, paddingBottom: 8, alignItems: 'center' },
   card: { backgroundColor: ThemeColors.BACKGROUND_GRAY },
   placeholder: { opacity: 0 },
   label: {
