@@ -128,7 +128,7 @@ export async function getContent(
   return ask(link);
 }
 
-interface ItemRequest {
+interface FetchOptions {
   styles: boolean;
   meta: boolean;
   processDt: boolean;
@@ -138,7 +138,7 @@ interface ItemRequest {
 function fetchItem(
   eid: string,
   formatter: MessageFormatter,
-  { styles, meta, processDt, linkDrugConcepts }: ItemRequest,
+  { styles, meta, processDt, linkDrugConcepts }: FetchOptions,
 ): Promise<ContentJson | undefined> {
   const translations = Object.fromEntries(Object.entries(TRANSLATIONS).map(([key, message]) => [key, formatText(formatter, message)]));
   const query = buildUrlParams({
